@@ -1,0 +1,9 @@
+export type ConnectivityReport = 'none' | 'connected';
+
+/** Connectivity changes and a reachability probe (stands in for the host-name lookup). */
+export interface Connectivity {
+  /** The first report states the current connection; the caller skips it. Returns the unsubscribe function. */
+  subscribe(listener: (report: ConnectivityReport) => void): () => void;
+  /** True when the configured probe address answers. */
+  probe(): Promise<boolean>;
+}

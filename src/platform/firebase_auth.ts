@@ -1,0 +1,18 @@
+export interface AuthUser {
+  uid: string;
+  displayName: string | null;
+  email: string | null;
+  photoURL: string | null;
+}
+
+/** Firebase Authentication: the signed-in user and the Google-credential sign-in. */
+export interface FirebaseAuth {
+  /** Resolves once the persisted session (if any) has been restored. */
+  ready(): Promise<void>;
+  currentUser(): AuthUser | null;
+  signInWithGoogleCredential(tokens: { idToken: string | null; accessToken: string | null }): Promise<AuthUser>;
+  signOut(): Promise<void>;
+  deleteUser(): Promise<void>;
+  /** The current user's ID token, or null when nobody is signed in. */
+  getIdToken(): Promise<string | null>;
+}

@@ -1,0 +1,9 @@
+/** The push-notification calls the app makes (OneSignal). */
+export interface PushService {
+  setLogLevel(level: number): void;
+  setAlertLevel(level: number): void;
+  initialize(appId: string): void;
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  addPermissionObserver(observer: (granted: boolean) => void): void;
+  addClickListener(listener: (event: unknown) => void): void;
+}
