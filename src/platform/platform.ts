@@ -1,0 +1,29 @@
+import type { Connectivity } from './connectivity';
+import type { FirebaseAuth } from './firebase_auth';
+import type { GoogleSignIn } from './google_sign_in';
+import type { Preferences } from './preferences';
+import type { PushService } from './push_service';
+import type { ShareService } from './share';
+import type { UrlLauncher } from './url_launcher';
+
+/** What the phone gives the app. The web build installs its implementations at start; tests install fakes. */
+export interface Platform {
+  preferences: Preferences;
+  googleSignIn: GoogleSignIn;
+  auth: FirebaseAuth;
+  push: PushService;
+  connectivity: Connectivity;
+  urlLauncher: UrlLauncher;
+  share: ShareService;
+}
+
+let current: Platform | null = null;
+
+export function setPlatform(implementation: Platform): void {
+  current = implementation;
+}
+
+export function platform(): Platform {
+  if (current === null) throw new Error('The platform has not been set up');
+  return current;
+}
