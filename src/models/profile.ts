@@ -1,0 +1,102 @@
+import { ShapeError, readOptInt, readOptText, readText, type JsonObject } from './json_read';
+
+/** The text form of a loosely typed service value; an absent key reads as "null". */
+function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** Parses a text holding a decimal integer; anything else (such as "null") fails. */
+export function parseDecimalInt(text: string, what: string): number {
+  if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new ShapeError(`${what} is not a decimal integer: ${text}`);
+  return Number.parseInt(text, 10);
+}
+
+export interface ProfileFields {
+  name: string;
+  googleId: string;
+  avatar: string;
+  cityId: string;
+  provinceId: string;
+  email: string;
+  classNumber: number | null;
+  xp: number;
+  rank: number;
+  idKelas: string;
+  jurusan: string;
+  school: string;
+  kode: string;
+}
+
+/** The signed-in pupil: Google account, school account and metric-service record joined. */
+export class Profile implements ProfileFields {
+  readonly name: string;
+  readonly googleId: string;
+  readonly avatar: string;
+  readonly cityId: string;
+  readonly provinceId: string;
+  readonly email: string;
+  readonly classNumber: number | null;
+  readonly xp: number;
+  readonly rank: number;
+  readonly idKelas: string;
+  readonly jurusan: string;
+  readonly school: string;
+  readonly kode: string;
+
+  constructor(fields: ProfileFields) {
+    this.name = fields.name;
+    this.googleId = fields.googleId;
+    this.avatar = fields.avatar;
+    this.cityId = fields.cityId;
+    this.provinceId = fields.provinceId;
+    this.email = fields.email;
+    this.classNumber = fields.classNumber;
+    this.xp = fields.xp;
+    this.rank = fields.rank;
+    this.idKelas = fields.idKelas;
+    this.jurusan = fields.jurusan;
+    this.school = fields.school;
+    this.kode = fields.kode;
+  }
+
+  /** Reads a completed metric-service user record. The province is read from "provinceId". */
+  static fromMap(map: JsonObject): Profile {
+    return new Profile({
+      kode: readText(map, 'kode'),
+      name: readText(map, 'name'),
+      googleId: readText(map, 'googleId'),
+      email: readText(map, 'email'),
+      school: readText(map, 'school'),
+      jurusan: textForm(map['jurusan']),
+      idKelas: textForm(map['id_kelas']),
+      cityId: textForm(map['city_id']),
+      provinceId: textForm(map['provinceId']),
+      avatar: readOptText(map, 'avatar') ?? '',
+      classNumber: readOptInt(map, 'class'),
+      xp: readOptInt(map, 'xp') ?? 0,
+      rank: readOptInt(map, 'rank') ?? 0,
+    });
+  }
+
+  /** The stored form under "dataTavro". Fails when the city or province is not a decimal integer. */
+  toJson(): JsonObject {
+    return {
+      name: this.name,
+      kode: this.kode,
+      jurusan: this.jurusan,
+      id_kelas: this.idKelas,
+      googleId: this.googleId,
+      avatar: this.avatar,
+      city_id: parseDecimalInt(this.cityId, 'city_id'),
+      province_id: parseDecimalInt(this.provinceId, 'province_id'),
+      email: this.email,
+      class: this.classNumber ?? 1,
+      xp: this.xp,
+      rank: this.rank,
+      school: this.school,
+    };
+  }
+}
