@@ -1,0 +1,129 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface E2eEnv {
+  appUrl: string;
+  servicesUrl: string;
+  authEmulatorUrl: string;
+  projectId: string;
+}
+
+export type FaultMode = 'slow' | 'error' | 'not-json' | 'wrong-shape' | 'offline';
+
+export interface ServicesControl {
+  reset(): Promise<void>;
+  fault(match: string, mode: FaultMode, delayMs?: number): Promise<void>;
+  clearFaults(): Promise<void>;
+  state(): Promise<Record<string, unknown>>;
+  setSeasonEnd(iso: string): Promise<void>;
+}
+
+export interface AuthEmulatorControl {
+  clear(): Promise<void>;
+  /** Creates (or signs in) a Google user in the Auth emulator without the app's chooser. */
+  signInUser(email: string, name: string): Promise<{ uid: string; idToken: string }>;
+}
+
+function readEnv(): E2eEnv {
+  const value = (name: string) => {
+    const v = process.env[name];
+    if (!v) throw new Error(`${name} is not set: run the browser tests through playwright.config.ts`);
+    return v;
+  };
+  return {
+    appUrl: value('E2E_APP_URL'),
+    servicesUrl: value('E2E_SERVICES_URL'),
+    authEmulatorUrl: value('E2E_AUTH_EMULATOR_URL'),
+    projectId: value('E2E_PROJECT_ID'),
+  };
+}
+
+async function call(url: string, init: RequestInit = {}): Promise<Response> {
+  const response = await fetch(url, init);
+  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${url} answered ${response.status}: ${await response.text()}`);
+  return response;
+}
+
+function servicesControl(env: E2eEnv): ServicesControl {
+  const control = `${env.servicesUrl}/__control`;
+  const post = (path: string, body?: unknown) =>
+    call(`${control}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  return {
+    reset: async () => void (await post('/reset')),
+    fault: async (match, mode, delayMs) => void (await post('/faults', { match, mode, delayMs })),
+    clearFaults: async () => void (await call(`${control}/faults`, { method: 'DELETE' })),
+    state: async () => (await (await call(`${control}/state`)).json()) as Record<string, unknown>,
+    setSeasonEnd: async (iso) => void (await post('/season', { end: iso })),
+  };
+}
+
+function base64Url(value: unknown): string {
+  return Buffer.from(JSON.stringify(value)).toString('base64url');
+}
+
+/** An unsigned Google ID token, which the Auth emulator accepts. */
+export function unsignedGoogleIdToken(email: string, name: string): string {
+  const now = Math.floor(Date.now() / 1000);
+  const claims = {
+    iss: 'https://accounts.google.com',
+    aud: 'tavro-e2e',
+    sub: `google-${Buffer.from(email).toString('hex').slice(0, 20)}`,
+    email,
+    email_verified: true,
+    name,
+    iat: now,
+    exp: now + 3600,
+  };
+  return `${base64Url({ alg: 'none', typ: 'JWT' })}.${base64Url(claims)}.`;
+}
+
+function authEmulatorControl(env: E2eEnv): AuthEmulatorControl {
+  return {
+    clear: async () =>
+      void (await call(`${env.authEmulatorUrl}/emulator/v1/projects/${env.projectId}/accounts`, { method: 'DELETE' })),
+    signInUser: async (email, name) => {
+      const response = await call(
+        `${env.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=demo-api-key`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            postBody: `id_token=${unsignedGoogleIdToken(email, name)}&providerId=google.com`,
+            requestUri: 'http://localhost',
+            returnSecureToken: true,
+            returnIdpCredential: true,
+          }),
+        },
+      );
+      const body = (await response.json()) as { localId: string; idToken: string };
+      return { uid: body.localId, idToken: body.idToken };
+    },
+  };
+}
+
+const screenshotDir = join(dirname(fileURLToPath(import.meta.url)), 'screenshots');
+
+/** Saves a screenshot under e2e/screenshots/ (named by project) to look at. */
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const size = page.viewportSize();
+  const path = join(screenshotDir, `${name}-${size ? `${size.width}x${size.height}` : 'page'}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+export const test = base.extend<{ env: E2eEnv; services: ServicesControl; authEmulator: AuthEmulatorControl }>({
+  env: async ({}, use) => use(readEnv()),
+  services: async ({ env }, use) => {
+    const control = servicesControl(env);
+    await control.reset();
+    await use(control);
+    await control.clearFaults();
+  },
+  authEmulator: async ({ env }, use) => use(authEmulatorControl(env)),
+  baseURL: async ({}, use) => use(readEnv().appUrl),
+});
+
+export { expect };
