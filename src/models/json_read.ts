@@ -81,3 +81,49 @@ export function readOptFlag(map: JsonObject, key: string): boolean | null {
   if (typeof value !== 'boolean') throw new ShapeError(`${key} is not a flag`);
   return value;
 }
+
+const isoDateTime =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/**
+ * Parses an ISO 8601 date-time: without an offset it is local time, with "Z" or an offset it is that instant.
+ * Fractions beyond milliseconds (microseconds) are accepted and cut. Gives null for anything else.
+ */
+export function parseIsoDateTime(text: string): Date | null {
+  const match = isoDateTime.exec(text);
+  if (match === null) return null;
+  const [year, month, day, hour = 0, minute = 0, second = 0] = match.slice(1, 7).map((part) => (part === undefined ? undefined : Number(part)));
+  const millis = match[7] === undefined ? 0 : Number(match[7].slice(0, 3).padEnd(3, '0'));
+  const zone = match[8];
+  if (year === undefined || month === undefined || day === undefined) return null;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) return null;
+  const date = new Date(0);
+  if (zone === undefined) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millis);
+    return date;
+  }
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, millis);
+  return new Date(date.getTime() - zoneOffsetMinutes(zone) * 60_000);
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+function zoneOffsetMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return zone.startsWith('-') ? -minutes : minutes;
+}
+
+/** A "date-time" field: a text in ISO 8601 form. */
+export function readDateTime(map: JsonObject, key: string): Date {
+  const value = map[key];
+  const parsed = typeof value === 'string' ? parseIsoDateTime(value) : null;
+  if (parsed === null) throw new ShapeError(`${key} is not an ISO 8601 date-time`);
+  return parsed;
+}
