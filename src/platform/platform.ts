@@ -5,6 +5,7 @@ import type { Preferences } from './preferences';
 import type { PushService } from './push_service';
 import type { ShareService } from './share';
 import type { UrlLauncher } from './url_launcher';
+import type { VideoPlayerFactory } from './video_player';
 
 /** What the phone gives the app. The web build installs its implementations at start; tests install fakes. */
 export interface Platform {
@@ -15,6 +16,8 @@ export interface Platform {
   connectivity: Connectivity;
   urlLauncher: UrlLauncher;
   share: ShareService;
+  /** Embedded video players; the implementation's code loads when the first player is made. */
+  video: VideoPlayerFactory;
 }
 
 let current: Platform | null = null;
