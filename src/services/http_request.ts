@@ -33,6 +33,8 @@ export interface HttpRequest {
   url: string;
   /** Sent as a JSON object with the JSON content type. */
   json?: unknown;
+  /** A body already written as JSON text, sent as it is with the JSON content type (for number forms that matter). */
+  jsonText?: string;
   headers?: Record<string, string>;
   /** Texts masked wherever the request is logged (access codes, tokens). */
   secrets?: readonly string[];
@@ -58,6 +60,9 @@ export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
   if (request.json !== undefined) {
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(request.json);
+  } else if (request.jsonText !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = request.jsonText;
   }
   let response: Response;
   try {
