@@ -1,7 +1,7 @@
 // Account operations: school-account login, the metric-service user record, Google sign-in and the season.
 import { config } from '../config';
 import { Profile, parseDecimalInt } from '../models/profile';
-import { asObject, readInt, readText, type JsonObject } from '../models/json_read';
+import { asObject, readDateTime, readInt, readText, type JsonObject } from '../models/json_read';
 import { platform } from '../platform/platform';
 import type { AuthUser } from '../platform/firebase_auth';
 import { debugLog } from './debug_log';
@@ -136,22 +136,12 @@ export async function signOut(): Promise<void> {
   }
 }
 
-const isoDateTime = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
-/** Parses ISO 8601; a date or date-time without offset is local time. */
-export function parseIsoDateTime(text: string): Date {
-  if (!isoDateTime.test(text)) throw new Error(`not an ISO 8601 date-time: ${text}`);
-  const moment = new Date(text.length === 10 ? `${text}T00:00:00` : text);
-  if (Number.isNaN(moment.getTime())) throw new Error(`not an ISO 8601 date-time: ${text}`);
-  return moment;
-}
-
 /** The end of the current season; on any failure the current moment, so the season counts as ended. */
 export async function getDateTime(): Promise<Date> {
   try {
     const { body } = await sendRequest({ url: config.metricServiceUrl + '/api/season/current' });
     debugLog('getDateTime:', body);
-    return parseIsoDateTime(readText(asObject(body, 'season'), 'endAt'));
+    return readDateTime(asObject(body, 'season'), 'endAt');
   } catch (error) {
     debugLog(`getDateTime failed: ${String(error)}`);
     return new Date();

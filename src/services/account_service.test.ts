@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../config';
+import { Profile } from '../models/profile';
+import { createFakePlatform, fakeUser, type FakePlatform } from '../platform/fake_platform';
+import { setPlatform } from '../platform/platform';
+import { checkUser, createUser, getDateTime, loginTavroAccount, signInWithGoogle, signOut, updateUser } from './account_service';
+
+interface Reply {
+  status?: number;
+  body?: unknown;
+  /** Sends the body as JSON text under another content type. */
+  contentType?: string;
+}
+
+interface Sent {
+  method: string;
+  url: string;
+  body: string | undefined;
+}
+
+let replies: Record<string, Reply | 'offline'>;
+let sent: Sent[];
+let debugLines: string[];
+let fake: FakePlatform;
+
+function stubFetch(): void {
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    const method = init.method ?? 'GET';
+    sent.push({ method, url, body: init.body as string | undefined });
+    const reply = replies[`${method} ${url}`] ?? { status: 404, body: { message: 'not found' } };
+    if (reply === 'offline') throw new TypeError('Failed to fetch');
+    const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+    return new Response(text, { status: reply.status ?? 200, headers: { 'content-type': reply.contentType ?? 'application/json' } });
+  });
+}
+
+const account = config.accountServiceUrl;
+const metric = config.metricServiceUrl;
+const schoolAccount = { kelas: 8, jurusan: 'UMUM', id_jurusan: 4, id_kelas: 27, id_wilayah: 3171, nama_sekolah: 'SMP Negeri 1' };
+const loginUrl = `GET ${account}/api/user/4090618?kode_sekolah=86041`;
+const userRecord = { name: 'Siti Rahma', googleId: 'uid-siti', email: 'siti.rahma@gmail.com', avatar: '', provinceId: 31 };
+const deviceCopy = JSON.stringify({ name: 'Siti Rahma', kode: '4090618', school: '86041' });
+
+function registered(): void {
+  fake.preferences.values.set('dataTavro', deviceCopy);
+  replies[loginUrl] = { body: schoolAccount };
+  replies[`GET ${metric}/api/user/uid-siti`] = { body: userRecord };
+  replies[`GET ${metric}/api/user/uid-siti/rank`] = { body: { rank: 3, xp: 250 } };
+}
+
+beforeEach(() => {
+  replies = {};
+  sent = [];
+  debugLines = [];
+  fake = createFakePlatform({ user: fakeUser });
+  setPlatform(fake);
+  stubFetch();
+  vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => {
+    debugLines.push(parts.map(String).join(' '));
+  });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('loginTavroAccount', () => {
+  it('yields the school-account record', async () => {
+    replies[loginUrl] = { body: schoolAccount };
+    expect(await loginTavroAccount('86041', '4090618')).toEqual(schoolAccount);
+  });
+
+  it.each<[string, Reply | 'offline']>([
+    ['a refusal message', { body: { message: 'Login gagal' } }],
+    ['"gagal" inside a school name', { body: { ...schoolAccount, nama_sekolah: 'SD Pagagalan' } }],
+    ['an empty body', { body: undefined }],
+    ['a server error', { status: 500, body: schoolAccount }],
+    ['no connection', 'offline'],
+    ['a list body', { body: [schoolAccount] }],
+  ])('yields nothing for %s', async (_case, reply) => {
+    replies[loginUrl] = reply;
+    expect(await loginTavroAccount('86041', '4090618')).toBeNull();
+  });
+
+  it('keeps an access code with "/" and "?" inside its segment and out of the log', async () => {
+    await loginTavroAccount('86 041', 'ab/c?d');
+    expect(sent[0].url).toBe(`${account}/api/user/ab%2Fc%3Fd?kode_sekolah=86%20041`);
+    expect(debugLines.join('\n')).not.toMatch(/ab\/c\?d|ab%2Fc%3Fd/);
+  });
+});
+
+describe('checkUser', () => {
+  it('rebuilds the profile from the services, codes from the device copy', async () => {
+    registered();
+    const profile = await checkUser('uid-siti');
+    expect(profile).toMatchObject({
+      name: 'Siti Rahma',
+      classNumber: 8,
+      jurusan: '4',
+      idKelas: '27',
+      cityId: '3171',
+      provinceId: '31',
+      xp: 250,
+      rank: 3,
+      school: '86041',
+      kode: '4090618',
+    });
+    expect(sent.map((r) => r.url)).toEqual([`${account}/api/user/4090618?kode_sekolah=86041`, `${metric}/api/user/uid-siti`, `${metric}/api/user/uid-siti/rank`]);
+  });
+
+  it('asks nothing without a device copy', async () => {
+    expect(await checkUser('uid-siti')).toBeNull();
+    expect(sent).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['refused codes', () => (replies[loginUrl] = { body: 'Login gagal' })],
+    ['no user record (404)', () => delete replies[`GET ${metric}/api/user/uid-siti`]],
+    ['a user read answering 201', () => (replies[`GET ${metric}/api/user/uid-siti`] = { status: 201, body: userRecord })],
+    ['a record without provinceId', () => (replies[`GET ${metric}/api/user/uid-siti`] = { body: { ...userRecord, provinceId: undefined } })],
+    ['a record without email', () => (replies[`GET ${metric}/api/user/uid-siti`] = { body: { ...userRecord, email: undefined } })],
+    ['JSON sent as text', () => (replies[`GET ${metric}/api/user/uid-siti`] = { body: userRecord, contentType: 'text/plain' })],
+    ['an empty rank body', () => (replies[`GET ${metric}/api/user/uid-siti/rank`] = { body: undefined })],
+    ['a fractional xp', () => (replies[`GET ${metric}/api/user/uid-siti/rank`] = { body: { rank: 3, xp: 2.5 } })],
+    ['a class level outside the record type', () => (replies[loginUrl] = { body: { ...schoolAccount, kelas: '8' } })],
+    ['a broken device copy', () => fake.preferences.values.set('dataTavro', '{"kode":')],
+    ['the rank read offline', () => (replies[`GET ${metric}/api/user/uid-siti/rank`] = 'offline')],
+  ])('yields nothing for %s', async (_case, breakIt) => {
+    registered();
+    breakIt();
+    expect(await checkUser('uid-siti')).toBeNull();
+  });
+
+  it('never logs the access code', async () => {
+    registered();
+    await checkUser('uid-siti');
+    expect(debugLines.join('\n')).not.toContain('4090618');
+  });
+});
+
+describe('createUser', () => {
+  const profile = Profile.fromMap({ ...userRecord, kode: '4090618', school: '86041', class: 8, city_id: '3171', provinceId: '31' });
+
+  it('posts the record with its keys in order', async () => {
+    replies[`POST ${metric}/api/user`] = { status: 201, body: { ok: true } };
+    await createUser(profile);
+    expect(sent[0].body).toBe(
+      '{"googleId":"uid-siti","email":"siti.rahma@gmail.com","name":"Siti Rahma","avatar":"","class":8,"school":"86041","province_id":31,"city_id":3171}',
+    );
+  });
+
+  it.each<[string, Profile]>([
+    ['no class number', Profile.fromMap({ ...userRecord, kode: 'k', school: 's', city_id: '1', provinceId: '31' })],
+    ['a city that is not an integer', Profile.fromMap({ ...userRecord, kode: 'k', school: 's', class: 8, provinceId: '31' })],
+  ])('sends nothing for %s, quietly', async (_case, p) => {
+    await expect(createUser(p)).resolves.toBeUndefined();
+    expect(sent).toEqual([]);
+  });
+
+  it('swallows a failing request', async () => {
+    replies[`POST ${metric}/api/user`] = { status: 500 };
+    await expect(createUser(profile)).resolves.toBeUndefined();
+  });
+});
+
+describe('updateUser', () => {
+  it('puts the fields at the signed-in user', async () => {
+    replies[`PUT ${metric}/api/user/uid-siti`] = { body: { ok: true } };
+    await updateUser({ googleId: 'uid-siti', name: 'Siti R' });
+    expect(sent[0]).toMatchObject({ method: 'PUT', body: '{"googleId":"uid-siti","name":"Siti R"}' });
+  });
+
+  it('lets a failure reach the caller', async () => {
+    replies[`PUT ${metric}/api/user/uid-siti`] = { status: 500 };
+    await expect(updateUser({ name: 'x' })).rejects.toThrow();
+  });
+
+  it('fails with nobody signed in', async () => {
+    fake.auth.signInAs(null);
+    await expect(updateUser({ name: 'x' })).rejects.toThrow();
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('signInWithGoogle', () => {
+  it('signs in to Firebase with the chosen account', async () => {
+    fake.auth.credentialUser = fakeUser;
+    expect(await signInWithGoogle()).toEqual({ user: fakeUser });
+  });
+
+  it('yields nothing when the chooser is closed', async () => {
+    fake.googleSignIn.nextTokens = null;
+    expect(await signInWithGoogle()).toBeNull();
+    expect(fake.log.names()).not.toContain('auth.signInWithGoogleCredential');
+  });
+
+  it('yields nothing when Firebase refuses', async () => {
+    fake.auth.signInError = new Error('auth/network-request-failed');
+    expect(await signInWithGoogle()).toBeNull();
+  });
+});
+
+describe('signOut', () => {
+  it('removes the device copy and leaves Google and Firebase in order', async () => {
+    fake.preferences.values.set('dataTavro', deviceCopy);
+    await signOut();
+    expect(fake.preferences.values.has('dataTavro')).toBe(false);
+    expect(fake.log.names()).toEqual(['google.disconnect', 'google.signOut', 'auth.signOut']);
+  });
+
+  it('removes the device copy with nobody signed in', async () => {
+    fake.auth.signInAs(null);
+    fake.preferences.values.set('dataTavro', deviceCopy);
+    await signOut();
+    expect(fake.preferences.values.has('dataTavro')).toBe(false);
+    expect(fake.log.names()).toEqual([]);
+  });
+});
+
+describe('getDateTime', () => {
+  const seasonUrl = `GET ${metric}/api/season/current`;
+
+  it('reads the end of the season', async () => {
+    replies[seasonUrl] = { body: { endAt: '2027-01-31T23:59:59' } };
+    expect(await getDateTime()).toEqual(new Date(2027, 0, 31, 23, 59, 59));
+  });
+
+  it.each<[string, Reply | 'offline']>([
+    ['no endAt', { body: { name: 'Season 4' } }],
+    ['an unparsable endAt', { body: { endAt: 'next month' } }],
+    ['a server error', { status: 503 }],
+    ['no connection', 'offline'],
+  ])('yields the current moment for %s', async (_case, reply) => {
+    replies[seasonUrl] = reply;
+    const before = Date.now();
+    const moment = (await getDateTime()).getTime();
+    expect(moment).toBeGreaterThanOrEqual(before);
+    expect(moment).toBeLessThanOrEqual(Date.now());
+  });
+});
