@@ -1,0 +1,62 @@
+import {
+  asObject,
+  readDateTime,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  type JsonObject,
+} from './json_read';
+
+/** One FAQ entry of the content service. */
+export class FAQ {
+  constructor(
+    readonly id: number,
+    readonly documentId: string,
+    readonly question: string,
+    readonly answer: string,
+    readonly order: number,
+    readonly createdAt: Date,
+    readonly updatedAt: Date,
+    readonly publishedAt: Date,
+  ) {}
+
+  static fromMap(value: unknown): FAQ {
+    const map = asObject(value, 'FAQ');
+    return new FAQ(
+      readInt(map, 'id'),
+      readText(map, 'documentId'),
+      readText(map, 'question'),
+      readText(map, 'answer'),
+      readInt(map, 'order'),
+      readDateTime(map, 'createdAt'),
+      readDateTime(map, 'updatedAt'),
+      readDateTime(map, 'publishedAt'),
+    );
+  }
+
+  toString(): string {
+    return (
+      `FAQ{id: ${this.id}, documentId: ${this.documentId}, question: ${this.question}, answer: ${this.answer}, ` +
+      `order: ${this.order}, createdAt: ${this.createdAt.toISOString()}, updatedAt: ${this.updatedAt.toISOString()}, ` +
+      `publishedAt: ${this.publishedAt.toISOString()}}`
+    );
+  }
+}
+
+/** The FAQ answer: its entries, and its "meta" object kept as it came. */
+export class FAQResponse {
+  constructor(
+    readonly data: readonly FAQ[],
+    readonly meta: JsonObject,
+  ) {}
+
+  static fromMap(value: unknown): FAQResponse {
+    const map = asObject(value, 'FAQ response');
+    return new FAQResponse(readList(map, 'data').map(FAQ.fromMap), readObject(map, 'meta'));
+  }
+
+  toString(): string {
+    return `FAQResponse{data: [${this.data.join(', ')}], meta: ${JSON.stringify(this.meta)}}`;
+  }
+}

@@ -1,0 +1,39 @@
+/** What a report is about: a practice quiz behind a book code, a PTS/PAS exam, or a watched video. */
+export type ScanType = 'UJN' | 'BNK' | 'VID';
+
+/**
+ * The point record sent to the metric service and kept in the store, keys in the order they are sent.
+ * When posted, "scan_xp" is the score in percent (UJN, BNK) or 100 (VID); after the answer, the points added.
+ * A type alias (not an interface) so that it fits the store's map of text to any value.
+ */
+export type PointRecord = {
+  user_id: string;
+  scan_id: string;
+  subject: string;
+  scan_type: ScanType;
+  scan_xp: number;
+};
+
+/** The share of correct answers in percent, as a real: 1 of 3 is 33.33333333333333. A set without questions scores 0. */
+export function scorePercent(correct: number, questions: number): number {
+  return questions === 0 ? 0 : (correct / questions) * 100;
+}
+
+/** A number as a JSON real: always with a fraction or an exponent, so 70 is written 70.0. */
+function realJson(value: number): string {
+  const text = JSON.stringify(value);
+  return /[.eE]/.test(text) ? text : `${text}.0`;
+}
+
+/**
+ * The body text of a posted record. Scores (UJN, BNK) are reals and keep their fraction even when whole,
+ * which `JSON.stringify` would drop; the video's 100 is an integer.
+ */
+export function pointRecordJson(record: PointRecord): string {
+  if (!Number.isFinite(record.scan_xp)) throw new RangeError(`scan_xp ${record.scan_xp} is not a number`);
+  const xp = record.scan_type === 'VID' ? JSON.stringify(record.scan_xp) : realJson(record.scan_xp);
+  const texts = (['user_id', 'scan_id', 'subject', 'scan_type'] as const).map(
+    (key) => `${JSON.stringify(key)}:${JSON.stringify(record[key])}`,
+  );
+  return `{${texts.join(',')},"scan_xp":${xp}}`;
+}
