@@ -15,12 +15,19 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime(text)?.getTime()).toBe(expected.getTime());
   });
 
-  it.each(['', 'yesterday', '2026-13-01', '2025-02-29', '2026-04-31', '2026-12-20T24:00', '2026-12-20T10:61', '2026-12-20Z', '20261220'])(
-    'refuses %j',
-    (text) => {
-      expect(parseIsoDateTime(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2026-13-01',
+    '2025-02-29',
+    '2026-04-31',
+    '2026-12-20T24:00',
+    '2026-12-20T10:61',
+    '2026-12-20Z',
+    '20261220',
+  ])('refuses %j', (text) => {
+    expect(parseIsoDateTime(text)).toBeNull();
+  });
 });
 
 describe('readDateTime', () => {
