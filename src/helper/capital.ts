@@ -5,7 +5,9 @@ function toTitleCase(text: string): string {
   if (text === '') return text;
   const titled = text
     .split(' ')
-    .map((word) => (word === '' || /^[0-9]/.test(word) ? word : word[0].toUpperCase() + word.slice(1).toLowerCase()))
+    .map((word) =>
+      word === '' || /^[0-9]/.test(word) ? word : word[0].toUpperCase() + word.slice(1).toLowerCase(),
+    )
     .join(' ');
   return titled.replace(/^[A-Z]\. /, '');
 }

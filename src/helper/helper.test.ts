@@ -36,9 +36,19 @@ describe('subject colour and icon', () => {
     expect(Helper.localAsset(name)).toBe(asset);
   });
 
-  it.each(['Agama', 'Al-Quran Hadis', 'Bahasa Arab', 'Akidah Akhlak', "Qur'an", 'BTQ', 'PAI', 'Fikih', 'Qurdis', 'SKI'])(
-    'religious keyword in %s gives exactly the marker colour',
-    (name) => expect(Helper.localColor(name)).toBe(religionColor),
+  it.each([
+    'Agama',
+    'Al-Quran Hadis',
+    'Bahasa Arab',
+    'Akidah Akhlak',
+    "Qur'an",
+    'BTQ',
+    'PAI',
+    'Fikih',
+    'Qurdis',
+    'SKI',
+  ])('religious keyword in %s gives exactly the marker colour', (name) =>
+    expect(Helper.localColor(name)).toBe(religionColor),
   );
 });
 
@@ -50,7 +60,8 @@ describe('lightenColor', () => {
     [0xff5c5c92, 0.15, 0xff7474a2],
   ])('%s by %s', (color, amount, expected) => expect(Helper.lightenColor(color, amount)).toBe(expected));
 
-  it('defaults to 0.15', () => expect(Helper.lightenColor(0xff5c5c92)).toBe(Helper.lightenColor(0xff5c5c92, 0.15)));
+  it('defaults to 0.15', () =>
+    expect(Helper.lightenColor(0xff5c5c92)).toBe(Helper.lightenColor(0xff5c5c92, 0.15)));
 });
 
 describe('text utilities', () => {
@@ -60,7 +71,9 @@ describe('text utilities', () => {
     ['ilmuPengetahuanAlam', 'ilmu Pengetahuan Alam'],
     ['Bahasa Indonesia', 'Bahasa  Indonesia'],
     ['123', '123'],
-  ])('addSpaceAfterCapitalized(%j) = %j', (text, expected) => expect(Helper.addSpaceAfterCapitalized(text)).toBe(expected));
+  ])('addSpaceAfterCapitalized(%j) = %j', (text, expected) =>
+    expect(Helper.addSpaceAfterCapitalized(text)).toBe(expected),
+  );
 
   it.each([
     ['<p>2 &lt; 3</p>', '2  3'],
@@ -73,7 +86,9 @@ describe('text utilities', () => {
     ['<IMG SRC="DATA:IMAGE/JPEG;BASE64,abc">', 'abc'],
     ['<img src="https://example.com/a.png">', noBase64Image],
     ['no picture at all', noBase64Image],
-  ])('extractBase64FromImgTag(%j)', (html, expected) => expect(Helper.extractBase64FromImgTag(html)).toBe(expected));
+  ])('extractBase64FromImgTag(%j)', (html, expected) =>
+    expect(Helper.extractBase64FromImgTag(html)).toBe(expected),
+  );
 
   it.each([
     ['Baca بِسْمِ lalu اللَّهِ ya', true, 'بِسْمِ اللَّهِ'],
