@@ -1,0 +1,85 @@
+import type { Auth, User } from 'firebase/auth';
+import type { AuthUser, FirebaseAuth } from './firebase_auth';
+
+export interface FirebaseSettings {
+  options: { apiKey: string; authDomain: string; projectId: string; appId: string };
+  /** host:port of the Auth emulator, or '' for the real service. */
+  emulatorHost: string;
+}
+
+type AuthModule = typeof import('firebase/auth');
+
+interface Session {
+  auth: Auth;
+  sdk: AuthModule;
+}
+
+function toAuthUser(user: User): AuthUser {
+  return { uid: user.uid, displayName: user.displayName, email: user.email, photoURL: user.photoURL };
+}
+
+/**
+ * Firebase Authentication with the JS SDK. The SDK is loaded on first use so that it stays out of the
+ * first screen's bundle; `currentUser()` answers null until `ready()` has restored the saved session.
+ */
+export class FirebaseAuthentication implements FirebaseAuth {
+  private session: Promise<Session> | null = null;
+  private user: AuthUser | null = null;
+
+  constructor(private readonly settings: FirebaseSettings) {}
+
+  private open(): Promise<Session> {
+    this.session ??= this.connect();
+    return this.session;
+  }
+
+  private async connect(): Promise<Session> {
+    const [{ initializeApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
+    const app = initializeApp(this.settings.options, `tavro-${this.settings.options.projectId}-${this.settings.emulatorHost}`);
+    // Local persistence keeps the pupil signed in across reloads; no popup resolver is needed for credential sign-in.
+    const auth = sdk.initializeAuth(app, { persistence: sdk.browserLocalPersistence });
+    if (this.settings.emulatorHost !== '') {
+      sdk.connectAuthEmulator(auth, `http://${this.settings.emulatorHost}`, { disableWarnings: true });
+    }
+    sdk.onAuthStateChanged(auth, (user) => {
+      this.user = user === null ? null : toAuthUser(user);
+    });
+    return { auth, sdk };
+  }
+
+  async ready(): Promise<void> {
+    const { auth } = await this.open();
+    await auth.authStateReady();
+    this.user = auth.currentUser === null ? null : toAuthUser(auth.currentUser);
+  }
+
+  currentUser(): AuthUser | null {
+    return this.user;
+  }
+
+  async signInWithGoogleCredential(tokens: { idToken: string | null; accessToken: string | null }): Promise<AuthUser> {
+    const { auth, sdk } = await this.open();
+    const credential = sdk.GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
+    const { user } = await sdk.signInWithCredential(auth, credential);
+    this.user = toAuthUser(user);
+    return this.user;
+  }
+
+  async signOut(): Promise<void> {
+    const { auth, sdk } = await this.open();
+    await sdk.signOut(auth);
+    this.user = null;
+  }
+
+  async deleteUser(): Promise<void> {
+    const { auth, sdk } = await this.open();
+    if (auth.currentUser === null) throw new Error('No signed-in user to delete');
+    await sdk.deleteUser(auth.currentUser);
+    this.user = null;
+  }
+
+  async getIdToken(): Promise<string | null> {
+    const { auth } = await this.open();
+    return auth.currentUser === null ? null : auth.currentUser.getIdToken();
+  }
+}
