@@ -1,0 +1,60 @@
+import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { argbToCss, colors } from '../styles/colors';
+import { MessageBarController, type ShownMessageBar } from './message_bar_controller';
+import { useListenable } from './use_listenable';
+import styles from './message_bar.module.css';
+
+const MessageBarContext = createContext<MessageBarController | null>(null);
+
+interface MessageAreaProps {
+  children: ReactNode;
+  /** Hand in a controller to show bars from outside the area; one is made otherwise. */
+  controller?: MessageBarController;
+  /** Space kept free below the bar, e.g. for a bottom bar drawn over the area (logical pixels). */
+  bottomInset?: number;
+}
+
+/** A screen's message area: bars shown through `useMessageBar` below it appear at its bottom. */
+export function MessageArea({ children, controller, bottomInset = 0 }: MessageAreaProps) {
+  const [bars] = useState(() => controller ?? new MessageBarController());
+  useListenable(bars);
+  useEffect(() => () => bars.hide(), [bars]);
+  const current = bars.current;
+  return (
+    <MessageBarContext.Provider value={bars}>
+      <div className={styles.area}>
+        {children}
+        <div className={styles.slot} style={{ bottom: bottomInset }}>
+          {current && <MessageBar key={current.id} bar={current} />}
+        </div>
+      </div>
+    </MessageBarContext.Provider>
+  );
+}
+
+function MessageBar({ bar }: { bar: ShownMessageBar }) {
+  const { content, backgroundColor, textColor, floating = false, margin = 16, elevation = 6, onVisible } = bar.options;
+  useEffect(() => {
+    onVisible?.();
+    // Once per bar: the bar's id is its key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const style: CSSProperties = {
+    background: argbToCss(backgroundColor ?? colors.messageBar),
+    color: argbToCss(textColor ?? colors.white),
+    margin: floating ? margin : 0,
+    boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.28)` : 'none',
+  };
+  return (
+    <div className={floating ? `${styles.bar} ${styles.floating}` : styles.bar} style={style} role="status">
+      <div className={styles.content}>{content}</div>
+    </div>
+  );
+}
+
+/** The nearest message area's bar: `show` replaces the bar shown, `hide` removes it at once. */
+export function useMessageBar(): MessageBarController {
+  const bars = useContext(MessageBarContext);
+  if (!bars) throw new Error('useMessageBar needs a <MessageArea> above it');
+  return bars;
+}

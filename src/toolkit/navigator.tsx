@@ -1,0 +1,116 @@
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BrowserHistoryLink } from './browser_history_link';
+import { bottomEntryId, NavigatorController, type PopHandler, type RouteEntry } from './navigator_controller';
+import { transitionMs } from './route';
+import { setSystemBackTarget } from './system_back';
+import { useListenable } from './use_listenable';
+import styles from './navigator.module.css';
+
+const NavigatorContext = createContext<NavigatorController | null>(null);
+const EntryContext = createContext<number>(bottomEntryId);
+
+interface NavigatorProps {
+  /** The bottom page; changing it replaces only the bottom page, pages above stay. */
+  bottom: ReactNode;
+  /** Hand in a controller to drive the stack from outside React; one is made otherwise. */
+  controller?: NavigatorController;
+  /** The root navigator links to the browser history and the system back button (default true). */
+  root?: boolean;
+}
+
+/** The page stack: the bottom page with the pushed routes above it, all kept mounted. */
+export function Navigator({ bottom, controller, root = true }: NavigatorProps) {
+  const [navigator] = useState(() => controller ?? new NavigatorController());
+  useListenable(navigator);
+
+  useEffect(() => {
+    if (!root) return undefined;
+    const detach = new BrowserHistoryLink(navigator).attach();
+    const unsetBack = setSystemBackTarget(navigator);
+    return () => {
+      detach();
+      unsetBack();
+    };
+  }, [navigator, root]);
+
+  const entries = navigator.entries;
+  const topId = navigator.topEntryId;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.navigator}>
+        <div className={styles.layer} inert={topId !== bottomEntryId} aria-hidden={topId !== bottomEntryId}>
+          {bottom}
+        </div>
+        {entries.map((entry) => (
+          <RouteLayer key={entry.id} entry={entry} covered={entry.id !== topId} navigator={navigator} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  entry: RouteEntry;
+  covered: boolean;
+  navigator: NavigatorController;
+}
+
+const RouteLayer = memo(function RouteLayer({ entry, covered, navigator }: RouteLayerProps) {
+  const { route, phase } = entry;
+  // Built once, so the page keeps its element (and its state) while the stack changes around it.
+  const page = useMemo(() => route.build(), [route]);
+  const className = [styles.layer, styles[route.kind], styles[phase]].join(' ');
+  return (
+    <EntryContext.Provider value={entry.id}>
+      <div
+        className={className}
+        style={{ animationDuration: `${transitionMs[route.kind]}ms` }}
+        inert={covered}
+        aria-hidden={covered}
+        data-route={route.name}
+      >
+        {route.kind === 'dialog' ? (
+          <>
+            <div
+              className={styles.barrier}
+              aria-hidden="true"
+              onClick={route.barrierDismissible ? () => void navigator.maybePop() : undefined}
+            />
+            <div className={styles.dialogBox} role="dialog" aria-modal="true">
+              {page}
+            </div>
+          </>
+        ) : (
+          page
+        )}
+      </div>
+    </EntryContext.Provider>
+  );
+});
+
+/** The navigator of the calling page. */
+export function useNavigator(): NavigatorController {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs a <Navigator> above it');
+  return navigator;
+}
+
+/**
+ * Sets the calling page's back handler: returning false refuses the pop (the handler may navigate
+ * on its own instead). Only back presses ask it; `pop` in code always pops.
+ */
+export function usePopScope(handler: PopHandler): void {
+  const navigator = useNavigator();
+  const entryId = useContext(EntryContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => navigator.addPopHandler(entryId, () => latest.current()), [navigator, entryId]);
+}
+
+/** Whether the calling page is the top of the stack (redraws when that changes). */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useListenable(useNavigator());
+  return navigator.isCurrent(useContext(EntryContext));
+}
