@@ -127,3 +127,12 @@ export function readDateTime(map: JsonObject, key: string): Date {
   if (parsed === null) throw new ShapeError(`${key} is not an ISO 8601 date-time`);
   return parsed;
 }
+
+/** The plain text form of a loosely typed value: a number becomes its digits, absent or null the text "null"; objects and lists fail. */
+export function readTextForm(map: JsonObject, key: string): string {
+  const value = map[key];
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  throw new ShapeError(`${key} has no text form`);
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { ShapeError } from './json_read';
+import { Mapel } from './mapel';
+import { Belajar, Video, VideoBelajar } from './video';
+
+const watch = 'https://www.youtube.com/watch?v=';
+
+describe('Video.fromMap', () => {
+  it.each([
+    [
+      'ytid wins and link_video only switches to the watch link of ytid',
+      {
+        ytid: 'abc',
+        ytidDmp: 'zzz',
+        link_video: 'https://elsewhere.example/v',
+        linkDmp: 'https://x',
+        nama_kelas: 'SMP Kelas 8',
+      },
+      { ytid: 'abc', linkDmp: `${watch}abc`, namaKelas: 'SMP Kelas 8' },
+    ],
+    [
+      'without ytid and link_video the Dmp keys are used',
+      {
+        ytidDmp: 'dmp1',
+        linkDmp: `${watch}dmp1`,
+        nama_kelas: 'SD Kelas 3',
+        nama_bab: 'Bab 2',
+        nama_mapel: 'IPA',
+      },
+      { ytid: 'dmp1', linkDmp: `${watch}dmp1`, namaBab: 'Bab 2', namaMapel: 'IPA' },
+    ],
+    [
+      'every optional key absent',
+      { nama_kelas: 'SD Kelas 1' },
+      { ytid: null, namaBab: null, linkDmp: null, namaMapel: null },
+    ],
+    [
+      'null ytid falls back to ytidDmp',
+      { ytid: null, ytidDmp: 'd', link_video: null, nama_kelas: 'x' },
+      { ytid: 'd', linkDmp: null },
+    ],
+  ])('%s', (_, json, expected) => expect(Video.fromMap(json)).toMatchObject(expected));
+
+  it.each([
+    ['nama_kelas missing', { ytid: 'abc' }],
+    ['nama_kelas a number', { nama_kelas: 8 }],
+    ['ytid a number', { ytid: 5, nama_kelas: 'x' }],
+    ['not an object', [1]],
+  ])('fails when %s', (_, json) => expect(() => Video.fromMap(json)).toThrow(ShapeError));
+});
+
+describe('VideoBelajar, Belajar and Mapel', () => {
+  it('reads a material; its summary may be empty', () => {
+    expect(VideoBelajar.fromMap({ judul_materi: 'Pecahan', link_youtube: `${watch}p`, materi: '' })).toEqual(
+      new VideoBelajar('', 'Pecahan', `${watch}p`),
+    );
+    expect(VideoBelajar.fromMap({ materi: 'https://x/a.pdf' })).toEqual(
+      new VideoBelajar('https://x/a.pdf', null, null),
+    );
+  });
+
+  it.each([[{}], [{ materi: null }], [{ materi: 3 }], [{ materi: 'a', judul_materi: 4 }]])(
+    'a material fails on %j',
+    (json) => expect(() => VideoBelajar.fromMap(json)).toThrow(ShapeError),
+  );
+
+  it.each([
+    [{ id: 7, mapel: 'Matematika' }, new Belajar('7', 'Matematika')],
+    [{ id: '12' }, new Belajar('12', 'null')],
+  ])('learning subject %j', (json, expected) => expect(Belajar.fromMap(json)).toEqual(expected));
+
+  it.each([
+    [{ id_mapel: 31, nama: 'PTS Ganjil', origin: 'smp' }, new Mapel('31', 'PTS Ganjil', 'smp')],
+    [{ nama: 'PAS' }, new Mapel('null', 'PAS', 'null')],
+  ])('PTS/PAS entry %j', (json, expected) => expect(Mapel.fromMap(json)).toEqual(expected));
+
+  it.each([[{ id: { x: 1 } }], ['7']])('a learning subject fails on %j', (json) =>
+    expect(() => Belajar.fromMap(json)).toThrow(ShapeError),
+  );
+});
