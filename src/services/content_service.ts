@@ -1,6 +1,5 @@
 // Published content: FAQ entries, the event banner, the home slider, the e-books of a class and the leaderboard.
 import { config } from '../config';
-import { classNumberOf } from '../helper/class_levels';
 import { EventResponse } from '../models/event_response';
 import { FAQResponse } from '../models/faq';
 import { Het } from '../models/het';
@@ -10,12 +9,21 @@ import { UserRank } from '../models/user_rank';
 import { debugLog } from './debug_log';
 import { encodedPath, sendRequest } from './http_request';
 
-const romanNumerals = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI', 'XII'];
-
-/** The Roman numeral the book list service uses for a class level text, or null for a text that is none. */
-export function romanNumeralOf(kelas: string): string | null {
-  return romanNumerals[classNumberOf(kelas) - 1] ?? null;
-}
+// The book list service names a class by its Roman numeral; the level text must match exactly.
+const romanNumeralOfLevel = new Map([
+  ['SD Kelas 1', 'I'],
+  ['SD Kelas 2', 'II'],
+  ['SD Kelas 3', 'III'],
+  ['SD Kelas 4', 'IV'],
+  ['SD Kelas 5', 'V'],
+  ['SD Kelas 6', 'VI'],
+  ['SMP Kelas 7', 'VII'],
+  ['SMP Kelas 8', 'VIII'],
+  ['SMP Kelas 9', 'IX'],
+  ['SMA Kelas 10', 'X'],
+  ['SMA Kelas 11', 'XI'],
+  ['SMA Kelas 12', 'XII'],
+]);
 
 export async function getFaq(): Promise<FAQResponse | null> {
   try {
@@ -67,8 +75,8 @@ export function bookListOf(body: unknown): Het[] {
 
 /** The e-books of a class level; an empty list when the service answers with a success other than 200. */
 export async function fetchApi(kelas: string): Promise<Het[] | null> {
-  const numeral = romanNumeralOf(kelas);
-  if (numeral === null) {
+  const numeral = romanNumeralOfLevel.get(kelas);
+  if (numeral === undefined) {
     debugLog(`fetchApi: "${kelas}" is not a class level`);
     return null;
   }

@@ -1,0 +1,370 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../config';
+import { checkBanner, fetchApi, getFaq, getSlider, getUserRank } from './content_service';
+import { stubFetch, type StubReply } from './fetch_stub.test_helper';
+import { absent, changed } from './json_change.test_helper';
+
+const stamp = '2026-11-02T08:15:30.123Z';
+const pagination = { page: 1, pageSize: 25, pageCount: 1, total: 1 };
+
+const faqBody = {
+  data: [
+    {
+      id: 3,
+      documentId: 'f3',
+      question: 'Apa itu PTS?',
+      answer: '<p>Penilaian Tengah Semester</p>',
+      order: 1,
+      createdAt: stamp,
+      updatedAt: stamp,
+      publishedAt: stamp,
+    },
+  ],
+  meta: { pagination },
+};
+
+const bannerFormat = (name: string) => ({
+  name,
+  hash: `h_${name}`,
+  ext: '.png',
+  mime: 'image/png',
+  width: 640,
+  height: 360,
+  size: 48.25,
+  url: `/uploads/${name}.png`,
+});
+const bannerEntry = {
+  id: 1,
+  documentId: 'b1',
+  title: 'Lomba Cerdas Cermat',
+  start_at: stamp,
+  end_at: stamp,
+  description: null,
+  createdAt: stamp,
+  updatedAt: stamp,
+  publishedAt: stamp,
+  link: 'https://example.org/lomba',
+  is_external: true,
+  dismissable: true,
+  media: {
+    id: 9,
+    documentId: 'm9',
+    name: 'lomba.png',
+    width: 1280,
+    height: 720,
+    url: '/uploads/lomba.png',
+    formats: {
+      thumbnail: bannerFormat('thumbnail'),
+      small: bannerFormat('small'),
+      large: bannerFormat('large'),
+      medium: bannerFormat('medium'),
+    },
+  },
+};
+const bannerBody = { data: [bannerEntry], meta: { pagination } };
+
+const sliderFormat = (name: string) => ({ ...bannerFormat(name), path: null, sizeInBytes: 48250 });
+const sliderEntry = {
+  id: 4,
+  documentId: 's4',
+  title: 'Promo Buku',
+  start_at: stamp,
+  end_at: stamp,
+  city_id: 3171,
+  link: 'https://example.org/promo',
+  is_external: false,
+  createdAt: stamp,
+  updatedAt: stamp,
+  publishedAt: stamp,
+  media: {
+    id: 5,
+    documentId: 'm5',
+    name: 'promo.png',
+    alternativeText: null,
+    caption: null,
+    width: 1280,
+    height: 640,
+    formats: {
+      thumbnail: sliderFormat('thumbnail'),
+      medium: sliderFormat('medium'),
+      large: sliderFormat('large'),
+      small: sliderFormat('small'),
+    },
+    hash: 'promo',
+    ext: '.png',
+    mime: 'image/png',
+    size: 120.5,
+    url: '/uploads/promo.png',
+    previewUrl: null,
+    provider: 'local',
+    provider_metadata: null,
+    createdAt: stamp,
+    updatedAt: stamp,
+    publishedAt: stamp,
+  },
+};
+const sliderBody = { data: [sliderEntry], meta: { pagination } };
+
+const faqUrl = `GET ${config.contentServiceUrl}/api/faqs?sort[0]=order`;
+const bannerUrl = `GET ${config.bannerServiceUrl}/api/banner-tavros?populate=*`;
+const sliderUrl = (cityText: string) =>
+  `GET ${config.contentServiceUrl}/api/education-sliders?filters[$or][0][city_id][$eq]=${cityText}&filters[$or][1][city_id][$null]=true&populate=*`;
+const hetUrl = (numeral: string) => `GET ${config.bookListServiceUrl}/api/het?kelas=${numeral}`;
+const rankUrl = (query: string) => `GET ${config.metricServiceUrl}/api/user/rank${query}`;
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** Failures every operation turns into its nothing value. */
+const failedReplies: Array<[string, StubReply | 'offline']> = [
+  ['an error status', { status: 500, body: { error: 'boom' } }],
+  ['no connection', 'offline'],
+  ['JSON under a text content type', { body: {}, contentType: 'text/plain' }],
+  ['a list instead of an object', { body: [] }],
+];
+
+describe('getFaq', () => {
+  it('reads the entries in order', async () => {
+    stubFetch({ [faqUrl]: { body: faqBody } });
+    const faq = await getFaq();
+    expect(faq?.data.map((entry) => [entry.id, entry.question, entry.order])).toEqual([
+      [3, 'Apa itu PTS?', 1],
+    ]);
+    expect(faq?.data[0]?.publishedAt.toISOString()).toBe(stamp);
+    expect(faq?.meta).toEqual({ pagination });
+  });
+
+  it('gives an empty list, not nothing, for an empty "data"', async () => {
+    stubFetch({ [faqUrl]: { body: { data: [], meta: {} } } });
+    expect((await getFaq())?.data).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a missing "meta"', changed(faqBody, ['meta'], absent)],
+    ['a text "order"', changed(faqBody, ['data', 0, 'order'], '1')],
+    ['a null "answer"', changed(faqBody, ['data', 0, 'answer'], null)],
+    ['an unparsable date', changed(faqBody, ['data', 0, 'updatedAt'], 'kemarin')],
+  ])('yields nothing for %s', async (_, body) => {
+    stubFetch({ [faqUrl]: { body } });
+    expect(await getFaq()).toBeNull();
+  });
+
+  it.each(failedReplies)('yields nothing for %s', async (_, reply) => {
+    stubFetch({ [faqUrl]: reply });
+    expect(await getFaq()).toBeNull();
+  });
+});
+
+describe('checkBanner', () => {
+  it('yields every entry in order with the large picture', async () => {
+    const second = { ...bannerEntry, title: 'Kedua', link: null, dismissable: false };
+    stubFetch({ [bannerUrl]: { body: { ...bannerBody, data: [bannerEntry, second] } } });
+    const banners = await checkBanner();
+    expect(
+      banners?.data.map((entry) => [entry.title, entry.link, entry.isExternal, entry.dismissable]),
+    ).toEqual([
+      ['Lomba Cerdas Cermat', 'https://example.org/lomba', true, true],
+      ['Kedua', null, true, false],
+    ]);
+    expect(banners?.data[0]?.media.large.url).toBe('/uploads/large.png');
+  });
+
+  it.each<[string, unknown]>([
+    ['a null "link"', changed(bannerBody, ['data', 0, 'link'], null)],
+    ['a text "description"', changed(bannerBody, ['data', 0, 'description'], 'Ayo ikut')],
+    ['a size with a fraction', changed(bannerBody, ['data', 0, 'media', 'formats', 'small', 'size'], 12.5)],
+    ['a whole-number size', changed(bannerBody, ['data', 0, 'media', 'formats', 'large', 'size'], 12)],
+  ])('accepts %s', async (_, body) => {
+    stubFetch({ [bannerUrl]: { body } });
+    expect(await checkBanner()).not.toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty "data"', { ...bannerBody, data: [] }],
+    ['a null "dismissable"', changed(bannerBody, ['data', 0, 'dismissable'], null)],
+    ['a missing "is_external"', changed(bannerBody, ['data', 0, 'is_external'], absent)],
+    ['a missing medium format', changed(bannerBody, ['data', 0, 'media', 'formats', 'medium'], absent)],
+    ['a text size', changed(bannerBody, ['data', 0, 'media', 'formats', 'thumbnail', 'size'], '12')],
+    ['a real picture width', changed(bannerBody, ['data', 0, 'media', 'width'], 1280.5)],
+    ['a text page count', changed(bannerBody, ['meta', 'pagination', 'pageCount'], '1')],
+    ['a missing "meta"', changed(bannerBody, ['meta'], absent)],
+    ['an unparsable end date', changed(bannerBody, ['data', 0, 'end_at'], '31/12/2026')],
+  ])('yields nothing for %s', async (_, body) => {
+    stubFetch({ [bannerUrl]: { body } });
+    expect(await checkBanner()).toBeNull();
+  });
+
+  it.each(failedReplies)('yields nothing for %s', async (_, reply) => {
+    stubFetch({ [bannerUrl]: reply });
+    expect(await checkBanner()).toBeNull();
+  });
+});
+
+describe('getSlider', () => {
+  it.each([
+    ['3171', '3171'],
+    ['null', 'null'],
+    ['31&71#x', '31%2671%23x'],
+  ])('asks for the items of city %j and of no city', async (cityId, inQuery) => {
+    const sent = stubFetch({ [sliderUrl(inQuery)]: { body: sliderBody } });
+    const sliders = await getSlider(cityId);
+    expect(sent.map((request) => `${request.method} ${request.url}`)).toEqual([sliderUrl(inQuery)]);
+    expect(sliders?.data.map((item) => [item.title, item.link, item.isExternal, item.media.url])).toEqual([
+      ['Promo Buku', 'https://example.org/promo', false, '/uploads/promo.png'],
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a missing "is_external"', changed(sliderBody, ['data', 0, 'is_external'], absent)],
+    ['a null "is_external"', changed(sliderBody, ['data', 0, 'is_external'], null)],
+  ])('leaves isExternal absent for %s', async (_, body) => {
+    stubFetch({ [sliderUrl('1')]: { body } });
+    expect((await getSlider('1'))?.data[0]?.isExternal).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty "data"', { ...sliderBody, data: [] }],
+    ['a text "city_id"', changed(sliderBody, ['data', 0, 'city_id'], 'Jakarta')],
+    ['a missing "city_id"', changed(sliderBody, ['data', 0, 'city_id'], absent)],
+    ['a whole-number format size', changed(sliderBody, ['data', 0, 'media', 'formats', 'small', 'size'], 12)],
+    ['a whole-number picture size', changed(sliderBody, ['data', 0, 'media', 'size'], 120)],
+    [
+      'a text format path',
+      changed(sliderBody, ['data', 0, 'media', 'formats', 'large', 'path'], 'uploads/large.png'),
+    ],
+    ['a text caption', changed(sliderBody, ['data', 0, 'media', 'caption'], 'Promo')],
+  ])('accepts %s', async (_, body) => {
+    stubFetch({ [sliderUrl('1')]: { body } });
+    expect(await getSlider('1')).not.toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a missing "link"', changed(sliderBody, ['data', 0, 'link'], absent)],
+    ['a text "is_external"', changed(sliderBody, ['data', 0, 'is_external'], 'false')],
+    [
+      'a real "sizeInBytes"',
+      changed(sliderBody, ['data', 0, 'media', 'formats', 'medium', 'sizeInBytes'], 48.5),
+    ],
+    ['a missing "provider"', changed(sliderBody, ['data', 0, 'media', 'provider'], absent)],
+    ['a numeric caption', changed(sliderBody, ['data', 0, 'media', 'caption'], 7)],
+    ['a missing thumbnail', changed(sliderBody, ['data', 0, 'media', 'formats', 'thumbnail'], absent)],
+    ['a missing pagination total', changed(sliderBody, ['meta', 'pagination', 'total'], absent)],
+  ])('yields nothing for %s', async (_, body) => {
+    stubFetch({ [sliderUrl('1')]: { body } });
+    expect(await getSlider('1')).toBeNull();
+  });
+
+  it.each(failedReplies)('yields nothing for %s', async (_, reply) => {
+    stubFetch({ [sliderUrl('1')]: reply });
+    expect(await getSlider('1')).toBeNull();
+  });
+});
+
+describe('fetchApi', () => {
+  const book = (judul: string, cover = `https://cdn.test/${judul}.jpg`) => ({
+    judul,
+    cover,
+    pdf: `https://cdn.test/${judul}.pdf`,
+  });
+
+  it.each([
+    ['SD Kelas 1', 'I'],
+    ['SD Kelas 4', 'IV'],
+    ['SD Kelas 6', 'VI'],
+    ['SMP Kelas 8', 'VIII'],
+    ['SMP Kelas 9', 'IX'],
+    ['SMA Kelas 10', 'X'],
+    ['SMA Kelas 12', 'XII'],
+  ])('asks for %s as class %s', async (kelas, numeral) => {
+    const sent = stubFetch({ [hetUrl(numeral)]: { body: [book('Matematika')] } });
+    expect((await fetchApi(kelas))?.map((het) => het.judul)).toEqual(['Matematika']);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each(['Kelas 9', 'smp kelas 9', 'SMP Kelas 13', ''])(
+    'yields nothing for the label %j without a request',
+    async (kelas) => {
+      const sent = stubFetch({});
+      expect(await fetchApi(kelas)).toBeNull();
+      expect(sent).toEqual([]);
+    },
+  );
+
+  it('keeps the first of two books with the same cover and sorts by title code unit by code unit', async () => {
+    stubFetch({
+      [hetUrl('IX')]: {
+        body: [
+          book('ipa'),
+          book('IPA'),
+          book('Informatika'),
+          book('Bahasa Indonesia'),
+          { ...book('Bahasa Inggris'), cover: 'https://cdn.test/IPA.jpg' },
+        ],
+      },
+    });
+    expect((await fetchApi('SMP Kelas 9'))?.map((het) => het.judul)).toEqual([
+      'Bahasa Indonesia',
+      'IPA',
+      'Informatika',
+      'ipa',
+    ]);
+  });
+
+  it.each([201, 204, 299])('gives an empty list for status %i', async (status) => {
+    stubFetch({ [hetUrl('IX')]: { status, body: [book('IPA')] } });
+    expect(await fetchApi('SMP Kelas 9')).toEqual([]);
+  });
+
+  it.each<[string, StubReply | 'offline']>([
+    ['status 404', { status: 404, body: [] }],
+    ['a book without "pdf"', { body: [book('IPA'), changed(book('IPS'), ['pdf'], absent)] }],
+    ['a numeric title', { body: [{ ...book('IPA'), judul: 9 }] }],
+    ['an object instead of a list', { body: { data: [book('IPA')] } }],
+    ['no connection', 'offline'],
+  ])('yields nothing for %s', async (_, reply) => {
+    stubFetch({ [hetUrl('IX')]: reply });
+    expect(await fetchApi('SMP Kelas 9')).toBeNull();
+  });
+});
+
+describe('getUserRank', () => {
+  const row = { id: 'uid-1', name: 'Siti', xp: 120, avatar: 'https://cdn.test/siti.png', rank: 1 };
+
+  it.each(['', '?subject=BAHASA_INDONESIA', '?subject=MATEMATIKA'])(
+    'reads the rows of %j in answer order',
+    async (query) => {
+      stubFetch({ [rankUrl(query)]: { body: [row, { ...row, id: 'uid-2', rank: 2 }] } });
+      expect((await getUserRank(query)).map((rank) => [rank.id, rank.rank])).toEqual([
+        ['uid-1', 1],
+        ['uid-2', 2],
+      ]);
+    },
+  );
+
+  it.each([
+    ['missing', { id: 'uid-3', name: 'Budi', xp: 7 }],
+    ['null', { id: 'uid-3', name: 'Budi', xp: 7, avatar: null, rank: null }],
+  ])('gives the placeholder picture and rank 0 for a %s avatar and rank', async (_, entry) => {
+    stubFetch({ [rankUrl('')]: { body: [entry] } });
+    const [rank] = await getUserRank('');
+    expect([rank?.avatar, rank?.rank]).toEqual([config.placeholderAvatarUrl, 0]);
+    expect(rank?.toJson()).toEqual({ id: 'uid-3', name: 'Budi', xp: 7, rank: 0 });
+  });
+
+  it.each<[string, StubReply | 'offline']>([
+    ['a numeric "id"', { body: [row, { ...row, id: 2 }] }],
+    ['a real "xp"', { body: [{ ...row, xp: 1.5 }] }],
+    ['a missing "name"', { body: [changed(row, ['name'], absent)] }],
+    ['an object instead of a list', { body: { data: [row] } }],
+    ['an error status', { status: 503, body: [] }],
+    ['no connection', 'offline'],
+  ])('gives an empty list for %s', async (_, reply) => {
+    stubFetch({ [rankUrl('')]: reply });
+    expect(await getUserRank('')).toEqual([]);
+  });
+});
