@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../config';
+import type { PointRecord } from '../models/point_record';
+import { createFakePlatform, fakeUser, type FakePlatform } from '../platform/fake_platform';
+import { setPlatform } from '../platform/platform';
+import { stubFetch, type StubReply } from './fetch_stub.test_helper';
+import { hitMetric } from './metric_service';
+
+const metricUrl = `POST ${config.metricServiceUrl}/api/metric`;
+const record: PointRecord = {
+  user_id: fakeUser.uid,
+  scan_id: 'Ujian Bab 1',
+  subject: 'Matematika',
+  scan_type: 'BNK',
+  scan_xp: 75,
+};
+
+let fake: FakePlatform;
+let debugLines: string[];
+
+beforeEach(() => {
+  fake = createFakePlatform({ user: fakeUser });
+  setPlatform(fake);
+  debugLines = [];
+  vi.spyOn(console, 'debug').mockImplementation(
+    (...parts: unknown[]) => void debugLines.push(parts.join(' ')),
+  );
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('hitMetric', () => {
+  it('posts the record as JSON text with its fraction, signed with the ID token that is never logged', async () => {
+    const answer = { status: 'success', data: { pointsAdded: 12 } };
+    const sent = stubFetch({ [metricUrl]: { body: answer } });
+    expect(await hitMetric(record)).toEqual(answer);
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        url: `${config.metricServiceUrl}/api/metric`,
+        headers: {
+          Authorization: `Bearer fake-id-token-${fakeUser.uid}`,
+          'Content-Type': 'application/json',
+        },
+        body: `{"user_id":"${fakeUser.uid}","scan_id":"Ujian Bab 1","subject":"Matematika","scan_type":"BNK","scan_xp":75.0}`,
+      },
+    ]);
+    expect(debugLines.join('\n')).not.toContain('fake-id-token');
+  });
+
+  it('passes on an answer whose status is not "success"', async () => {
+    const answer = { status: 'duplicate', data: { pointsAdded: 0 } };
+    stubFetch({ [metricUrl]: { body: answer } });
+    expect(await hitMetric(record)).toEqual(answer);
+  });
+
+  it.each<[string, StubReply | 'offline']>([
+    ['an error status', { status: 401, body: { status: 'error' } }],
+    ['no connection', 'offline'],
+    ['a list', { body: [] }],
+    ['a text', { body: 'ok', contentType: 'text/plain' }],
+  ])('gives an empty map and logs "metric error" for %s', async (_, reply) => {
+    stubFetch({ [metricUrl]: reply });
+    expect(await hitMetric(record)).toEqual({});
+    expect(debugLines.some((line) => line.startsWith('metric error'))).toBe(true);
+  });
+
+  it('sends nothing without a signed-in account', async () => {
+    fake.auth.signInAs(null);
+    const sent = stubFetch({ [metricUrl]: { body: {} } });
+    expect(await hitMetric(record)).toEqual({});
+    expect(sent).toEqual([]);
+  });
+});
