@@ -1,4 +1,6 @@
 import { checkUser, createUser, getDateTime, loginTavroAccount, signInWithGoogle, signOut, updateUser } from './services/account_service';
+import { checkBanner, fetchApi, getFaq, getSlider, getUserRank } from './services/content_service';
+import { hitMetric } from './services/metric_service';
 
 // The one services client. Each operation lives in the module of its service (src/services/);
 // this class only gathers them under the names the screens call.
@@ -10,4 +12,10 @@ export class ApiService {
   static signInWithGoogle = signInWithGoogle;
   static signOut = signOut;
   static getDateTime = getDateTime;
+  static getFaq = getFaq;
+  static checkBanner = checkBanner;
+  static getSlider = getSlider;
+  static fetchApi = fetchApi;
+  static getUserRank = getUserRank;
+  static hitMetric = hitMetric;
 }
