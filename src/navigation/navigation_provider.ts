@@ -4,6 +4,9 @@ import { profileStoreKey } from '../services/account_service';
 import type { Profile } from '../models/profile';
 import { platform } from '../platform/platform';
 import { ChangeNotifier } from '../toolkit/change_notifier';
+import type { Het } from '../models/het';
+import type { SliderData } from '../models/slider_response';
+import { loadBuku, loadHetList, loadSliders, rememberBuku } from './content_lists';
 
 /** The twelve class levels; class number n stands for entry n − 1. */
 export const classLevels: readonly string[] = [
@@ -83,5 +86,26 @@ export class NavigationProvider extends ChangeNotifier {
     this.tabIndex = i;
     this.tabController?.animateTo(i);
     this.notifyListeners();
+  }
+
+  // Content lists of the home and books tabs.
+  sliders: readonly SliderData[] = [];
+  buku: Het | null = null;
+  hetList: readonly Het[] = [];
+
+  getSlider(cityId: string): Promise<void> {
+    return loadSliders(this, cityId);
+  }
+
+  getHet(): Promise<void> {
+    return loadBuku(this);
+  }
+
+  getBuku(level: string, notify: boolean): Promise<void> {
+    return loadHetList(this, level, notify);
+  }
+
+  saveBuku(book: Het): Promise<void> {
+    return rememberBuku(this, book);
   }
 }
