@@ -1,0 +1,88 @@
+import { useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { argbToCss } from '../styles/colors';
+import { useDelayedTap } from './use_delayed_tap';
+import styles from './ripple.module.css';
+
+interface RippleProps {
+  children: ReactNode;
+  onTap?: () => void;
+  /** Act this many ms after the tap (70, 150 or 300 in the app) so the ripple shows first. */
+  delayMs?: number;
+  borderRadius?: number | string;
+  /** ARGB colour of the ripple; faint black when left out. */
+  color?: number;
+  disabled?: boolean;
+  /** Accessible name when the content has no text. */
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+interface Wave {
+  id: number;
+  x: number;
+  y: number;
+  size: number;
+}
+
+/** Keeps the few newest waves; older ones have faded by then. */
+const maxWaves = 3;
+
+let nextWaveId = 0;
+
+/** A tappable surface with a touch ripple, reachable as a button by keyboard and screen readers. */
+export function Ripple({
+  children,
+  onTap,
+  delayMs = 0,
+  borderRadius,
+  color = 0x1f000000,
+  disabled = false,
+  label,
+  className,
+  style,
+}: RippleProps) {
+  const [waves, setWaves] = useState<readonly Wave[]>([]);
+  const tap = useDelayedTap(onTap, delayMs);
+  const inactive = disabled || !onTap;
+
+  const spread = (event: PointerEvent<HTMLDivElement>) => {
+    if (inactive) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    const x = event.clientX - box.left;
+    const y = event.clientY - box.top;
+    // A circle from the touch point that reaches the farthest corner.
+    const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+    setWaves((old) => [...old.slice(1 - maxWaves), { id: nextWaveId++, x: x - radius, y: y - radius, size: radius * 2 }]);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    if (!inactive) tap();
+  };
+
+  return (
+    <div
+      role="button"
+      tabIndex={inactive ? -1 : 0}
+      aria-disabled={inactive || undefined}
+      aria-label={label}
+      className={className ? `${styles.ripple} ${className}` : styles.ripple}
+      style={{ borderRadius, ...style }}
+      onPointerDown={spread}
+      onClick={inactive ? undefined : tap}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+      {waves.map((wave) => (
+        <span
+          key={wave.id}
+          className={styles.wave}
+          style={{ left: wave.x, top: wave.y, width: wave.size, height: wave.size, background: argbToCss(color) }}
+          onAnimationEnd={() => setWaves((old) => old.filter((w) => w.id !== wave.id))}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { screenMetricsFor } from './screen_metrics';
+import { useRootTextScale } from './use_screen_metrics';
+
+function resizeTo(width: number, height = 800): void {
+  Object.assign(window, { innerWidth: width, innerHeight: height });
+  window.dispatchEvent(new Event('resize'));
+}
+
+function Root() {
+  const { width, isWideScreen } = useRootTextScale();
+  return <p>{`${width} ${isWideScreen ? 'wide' : 'narrow'}`}</p>;
+}
+
+afterEach(() => {
+  document.documentElement.removeAttribute('style');
+});
+
+describe('screen metrics', () => {
+  it.each([
+    [390, false, 0.9],
+    [600, false, 0.9],
+    [601, true, 1.0],
+    [800, true, 1.0],
+  ])('a width of %i is wide: %s, text scale %f', (width, wide, scale) => {
+    expect(screenMetricsFor(width, 844)).toEqual({ width, height: 844, isWideScreen: wide, textScale: scale });
+  });
+
+  it('follows resizes and sets the text scale on the document root', () => {
+    resizeTo(600);
+    render(<Root />);
+    expect(screen.getByText('600 narrow')).toBeTruthy();
+    const root = document.documentElement;
+    expect(root.style.getPropertyValue('--text-scale')).toBe('0.9');
+    expect(root.style.fontSize).toBe('14.4px');
+    act(() => resizeTo(601));
+    expect(screen.getByText('601 wide')).toBeTruthy();
+    expect(root.style.getPropertyValue('--text-scale')).toBe('1');
+    expect(root.style.fontSize).toBe('16px');
+  });
+});
