@@ -1,6 +1,8 @@
 import { checkUser, createUser, getDateTime, loginTavroAccount, signInWithGoogle, signOut, updateUser } from './services/account_service';
 import { checkBanner, fetchApi, getFaq, getSlider, getUserRank } from './services/content_service';
 import { hitMetric } from './services/metric_service';
+import { getBelajarDetail, getListBelajar, getThumnial, isVertical } from './services/learning_media_service';
+import { detailPtsPas, getMapel, getMapelList, getUjian } from './services/question_bank_service';
 
 // The one services client. Each operation lives in the module of its service (src/services/);
 // this class only gathers them under the names the screens call.
@@ -18,4 +20,12 @@ export class ApiService {
   static fetchApi = fetchApi;
   static getUserRank = getUserRank;
   static hitMetric = hitMetric;
+  static getMapelList = getMapelList;
+  static getMapel = getMapel;
+  static detailPtsPas = detailPtsPas;
+  static getUjian = getUjian;
+  static getThumnial = getThumnial;
+  static isVertical = isVertical;
+  static getListBelajar = getListBelajar;
+  static getBelajarDetail = getBelajarDetail;
 }

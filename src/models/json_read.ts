@@ -129,10 +129,13 @@ export function readDateTime(map: JsonObject, key: string): Date {
 }
 
 /** The plain text form of a loosely typed value: a number becomes its digits, absent or null the text "null"; objects and lists fail. */
-export function readTextForm(map: JsonObject, key: string): string {
-  const value = map[key];
+export function textFormOf(value: unknown, what = 'value'): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  throw new ShapeError(`${key} has no text form`);
+  throw new ShapeError(`${what} has no text form`);
+}
+
+export function readTextForm(map: JsonObject, key: string): string {
+  return textFormOf(map[key], key);
 }

@@ -1,0 +1,179 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../config';
+import { ShapeError } from '../models/json_read';
+import { Mapel } from '../models/mapel';
+import { HttpFailure } from './http_request';
+import { stubFetch, type StubReply } from './fetch_stub';
+import { detailPtsPas, getMapel, getMapelList, getUjian, ptsPasAddress } from './question_bank_service';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const bank = config.questionBankServiceUrl;
+const printed = config.bookCodePrintedUrl;
+const question = {
+  soal: '<p>Ibu kota?</p>',
+  pilA: 'Jakarta',
+  pilB: 'Bandung',
+  pilC: null,
+  pilD: 'Medan',
+  pilE: 'Solo',
+  jawaban: 'pilA',
+};
+const questionSet = { data: { soal: [question, question, question] } };
+
+describe('getMapelList', () => {
+  const url = `${bank}/api/mapel/lists?level=SMP&kelas=7&agent=tavro`;
+
+  it('gives every element of the answer as text', async () => {
+    stubFetch({ [url]: { body: ['Matematika', 'PendidikanAgamaIslam', 12] } });
+    expect(await getMapelList('SMP', 7)).toEqual(['Matematika', 'PendidikanAgamaIslam', '12']);
+  });
+
+  it.each([
+    ['a server error', { status: 500 }, HttpFailure],
+    ['an object', { body: { data: [] } }, ShapeError],
+    ['a nested list', { body: [['x']] }, ShapeError],
+  ] as const)('%s reaches the caller', async (_, reply, error) => {
+    stubFetch({ [url]: reply });
+    await expect(getMapelList('SMP', 7)).rejects.toThrow(error);
+  });
+});
+
+describe('getMapel', () => {
+  it.each([
+    ['SMP Kelas 7', 'smp'],
+    ['sd', 'sd'],
+    ['SD Kelas 2', 'sd'],
+    ['SMA', 'sma'],
+    ['', 'sma'],
+  ])('level source %j asks for level %s', async (levelSource, level) => {
+    const stub = stubFetch({});
+    await expect(getMapel(levelSource, 7, 'Bahasa Indonesia', 'pts')).rejects.toThrow(HttpFailure);
+    expect(stub.urls).toEqual([
+      `${bank}/api/mapel/?level=${level}&kelas=7&mapel=Bahasa%20Indonesia&type=pts`,
+    ]);
+  });
+
+  it('keeps the first entry of each title', async () => {
+    stubFetch({
+      [`${bank}/api/mapel/?level=smp&kelas=7&mapel=IPA&type=pas`]: {
+        body: {
+          data: [
+            { id_mapel: 1, nama: 'PAS Ganjil', origin: 'smp' },
+            { id_mapel: 2, nama: 'PAS Genap', origin: 'smp7' },
+            { id_mapel: 3, nama: 'PAS Ganjil', origin: 'x' },
+          ],
+        },
+      },
+    });
+    expect(await getMapel('SMP', 7, 'IPA', 'pas')).toEqual([
+      new Mapel('1', 'PAS Ganjil', 'smp'),
+      new Mapel('2', 'PAS Genap', 'smp7'),
+    ]);
+  });
+
+  it.each([
+    ['no data', {}],
+    ['an entry that is not an object', { data: ['x'] }],
+    ['a list', []],
+  ])('%s reaches the caller', async (_, body) => {
+    stubFetch({ [`${bank}/api/mapel/?level=smp&kelas=7&mapel=IPA&type=pas`]: { body } });
+    await expect(getMapel('SMP', 7, 'IPA', 'pas')).rejects.toThrow(ShapeError);
+  });
+});
+
+describe('detailPtsPas', () => {
+  const entry = new Mapel('31/2', 'PTS Ganjil', 'smp');
+  const address = `${bank}/api/mapel/31%2F2?level=smp&noscan=true`;
+
+  it('builds the entry address with its segment encoded', () => expect(ptsPasAddress(entry)).toBe(address));
+
+  it('reads the set with the titles it is given', async () => {
+    stubFetch({ [address]: { body: questionSet } });
+    const quiz = await detailPtsPas(ptsPasAddress(entry), '7', 'PTS Ganjil', 'IPA');
+    expect(quiz).toMatchObject({ namaKelas: '7', namaBab: 'PTS Ganjil', namaMapel: 'IPA' });
+    expect(quiz?.soal).toHaveLength(3);
+  });
+
+  it.each<[string, StubReply]>([
+    ['an error status', { status: 404 }],
+    ['no network', 'offline'],
+    ['a JSON text sent as plain text', { body: JSON.stringify(questionSet), contentType: 'text/plain' }],
+    ['a question that is not an object', { body: { data: { soal: [question, 5] } } }],
+    ['a question without text', { body: { data: { soal: [{ pilA: 'x' }] } } }],
+  ])('gives nothing on %s', async (_, reply) => {
+    stubFetch({ [address]: reply });
+    expect(await detailPtsPas(address, '7', 'PTS Ganjil', 'IPA')).toBeNull();
+  });
+});
+
+describe('getUjian', () => {
+  const info = { namaKelas: 'SMP Kelas 7', idUjian: 512, namaBab: 'Bab 3 Pecahan', namaMapel: 'Matematika' };
+  const ujn = `${printed}/api/ujn.php?UJN=abc&k=7`;
+  const set = `${bank}/api/mapel/512?level=smp`;
+
+  it('resolves the printed link, then loads the set at the level of the class', async () => {
+    const stub = stubFetch({ [ujn]: { body: info }, [set]: { body: questionSet } });
+    const quiz = await getUjian(`${printed}/?UJN=abc&k=7`);
+    expect(stub.urls).toEqual([ujn, set]);
+    expect(quiz).toMatchObject({ namaKelas: '7', namaBab: 'Bab 3 Pecahan', namaMapel: 'Matematika' });
+    expect(quiz?.soal[0].options.map((option) => option.isCorrect)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    ['SMA Kelas 11', 'sma'],
+    ['SD Kelas 4', 'sd'],
+    ['Kelas 7', 'sd'],
+  ])('class %j asks for level %s', async (namaKelas, level) => {
+    const stub = stubFetch({ [ujn]: { body: { ...info, namaKelas } } });
+    expect(await getUjian(`${printed}/?UJN=abc&k=7`)).toBeNull();
+    expect(stub.urls[1]).toBe(`${bank}/api/mapel/512?level=${level}`);
+  });
+
+  it('accepts the printed address written in capitals', async () => {
+    const stub = stubFetch({});
+    await getUjian(`${printed.toUpperCase()}/?UJN=abc&k=7`);
+    expect(stub.urls).toEqual([ujn]);
+  });
+
+  it.each([
+    ['another site', 'https://elsewhere.example/?UJN=1'],
+    ['another path on the site', `${printed}/../bank/api/mapel/1?UJN=1`],
+    ['a path before the query', `${printed}/index.php?UJN=1`],
+    ['too short', 'UJN'],
+  ])('sends nothing for %s', async (_, link) => {
+    const stub = stubFetch({});
+    expect(await getUjian(link)).toBeNull();
+    expect(stub.urls).toEqual([]);
+  });
+
+  it.each<[string, Record<string, StubReply>]>([
+    ['the book-code site fails', { [ujn]: { status: 500 } }],
+    ['the site answers a list', { [ujn]: { body: [info] } }],
+    [
+      'the class is missing',
+      { [ujn]: { body: { ...info, namaKelas: undefined } }, [set]: { body: questionSet } },
+    ],
+    [
+      'the exam id is missing',
+      {
+        [ujn]: { body: { ...info, idUjian: null } },
+        [`${bank}/api/mapel/null?level=smp`]: { body: questionSet },
+      },
+    ],
+    ['the title is not a text', { [ujn]: { body: { ...info, namaBab: 3 } }, [set]: { body: questionSet } }],
+    ['the question bank fails', { [ujn]: { body: info }, [set]: 'offline' }],
+    ['the set has no questions list', { [ujn]: { body: info }, [set]: { body: { data: {} } } }],
+  ])('gives nothing when %s', async (_, replies) => {
+    stubFetch(replies);
+    expect(await getUjian(`${printed}/?UJN=abc&k=7`)).toBeNull();
+  });
+});

@@ -1,0 +1,118 @@
+// Subject lists, PTS/PAS entries and question sets from the question-bank service, and the question sets
+// behind the links printed in the books.
+import { config } from '../config';
+import {
+  ShapeError,
+  asList,
+  asObject,
+  readList,
+  readText,
+  readTextForm,
+  textFormOf,
+} from '../models/json_read';
+import { Mapel } from '../models/mapel';
+import { Quiz } from '../models/quiz';
+import { debugLog } from './debug_log';
+import { encodedPath, queryString, sendRequest } from './http_request';
+
+/** Subject names of a class. A failure reaches the caller. */
+export async function getMapelList(level: string, kelas: number): Promise<string[]> {
+  const { body } = await sendRequest({
+    url: config.questionBankServiceUrl + '/api/mapel/lists' + queryString({ level, kelas, agent: 'tavro' }),
+  });
+  return asList(body, 'subject list').map((name, i) => textFormOf(name, `subject ${i}`));
+}
+
+function ptsPasLevel(levelSource: string): string {
+  if (levelSource.toUpperCase().includes('SD')) return 'sd';
+  return levelSource.includes('SMP') ? 'smp' : 'sma';
+}
+
+/** The PTS or PAS entries of a subject; the first entry of each title wins. A failure reaches the caller. */
+export async function getMapel(
+  levelSource: string,
+  kelas: number,
+  mapel: string,
+  type: 'pts' | 'pas',
+): Promise<Mapel[]> {
+  const { body } = await sendRequest({
+    url:
+      config.questionBankServiceUrl +
+      '/api/mapel/' +
+      queryString({ level: ptsPasLevel(levelSource), kelas, mapel, type }),
+  });
+  const entries: Mapel[] = [];
+  for (const entry of readList(asObject(body, 'PTS/PAS answer'), 'data')) {
+    const nama = readTextForm(asObject(entry, 'PTS/PAS entry'), 'nama');
+    if (!entries.some((taken) => taken.nama === nama)) entries.push(Mapel.fromMap(entry));
+  }
+  return entries;
+}
+
+/** Address of the question set of a PTS/PAS entry. */
+export function ptsPasAddress(entry: Mapel): string {
+  return (
+    config.questionBankServiceUrl +
+    encodedPath`/api/mapel/${entry.idMapel}?level=${entry.origin}` +
+    '&noscan=true'
+  );
+}
+
+/** The question set of a PTS/PAS entry, or null on any failure. */
+export async function detailPtsPas(
+  address: string,
+  kelas: string,
+  namaBab: string,
+  namaMapel: string,
+): Promise<Quiz | null> {
+  try {
+    const { body } = await sendRequest({ url: address });
+    return Quiz.fromMap({ namaKelas: kelas, namaBab, namaMapel }, body);
+  } catch (error) {
+    debugLog(`detailPtsPas failed: ${String(error)}`);
+    return null;
+  }
+}
+
+/**
+ * The book-code site's address for a printed link: the printed address and its slash are cut (their length,
+ * whatever the configured address) and the rest, which must be the link's query, follows "/api/ujn.php".
+ */
+function ujnAddressOf(link: string): string {
+  const printed = config.bookCodePrintedUrl;
+  const cut = printed.length + 1;
+  const rest = link.slice(cut);
+  // The rest comes from a scanned code: it may only carry a query, never another path on the site.
+  if (
+    link.slice(0, cut).toLowerCase() !== `${printed}/`.toLowerCase() ||
+    (rest !== '' && !rest.startsWith('?'))
+  ) {
+    throw new ShapeError('not a printed question-set link');
+  }
+  return `${printed}/api/ujn.php${rest}`;
+}
+
+function examLevel(namaKelas: string): string {
+  if (namaKelas.includes('SMA')) return 'sma';
+  return namaKelas.includes('SMP') ? 'smp' : 'sd';
+}
+
+/** The question set behind a scanned book link, or null on any failure. */
+export async function getUjian(link: string): Promise<Quiz | null> {
+  try {
+    const first = await sendRequest({ url: ujnAddressOf(link) });
+    const info = asObject(first.body, 'book-code answer');
+    const level = examLevel(readText(info, 'namaKelas'));
+    if (info['idUjian'] === undefined || info['idUjian'] === null) throw new ShapeError('idUjian is missing');
+    const second = await sendRequest({
+      url:
+        config.questionBankServiceUrl +
+        encodedPath`/api/mapel/${readTextForm(info, 'idUjian')}` +
+        queryString({ level }),
+    });
+    return Quiz.fromMap(info, second.body);
+  } catch (error) {
+    debugLog(`getUjian failed: ${String(error)}`);
+    return null;
+  }
+}
