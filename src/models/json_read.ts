@@ -92,11 +92,14 @@ const isoDateTime =
 export function parseIsoDateTime(text: string): Date | null {
   const match = isoDateTime.exec(text);
   if (match === null) return null;
-  const [year, month, day, hour = 0, minute = 0, second = 0] = match.slice(1, 7).map((part) => (part === undefined ? undefined : Number(part)));
+  const [year, month, day, hour = 0, minute = 0, second = 0] = match
+    .slice(1, 7)
+    .map((part) => (part === undefined ? undefined : Number(part)));
   const millis = match[7] === undefined ? 0 : Number(match[7].slice(0, 3).padEnd(3, '0'));
   const zone = match[8];
   if (year === undefined || month === undefined || day === undefined) return null;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) return null;
+  const dateFits = month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+  if (!dateFits || hour > 23 || minute > 59 || second > 59) return null;
   const date = new Date(0);
   if (zone === undefined) {
     date.setFullYear(year, month - 1, day);
