@@ -1,0 +1,126 @@
+import { debugLog } from '../services/debug_log';
+import { FullScreenController } from './full_screen_controller';
+import type { PlayerState, Unsubscribe, VideoPlayer, VideoPlayerOptions } from './video_player';
+
+/** Media events and the player state each one means, as the YouTube player would report it. */
+const stateOfEvent: Record<string, PlayerState> = {
+  playing: 'playing',
+  pause: 'paused',
+  waiting: 'buffering',
+  ended: 'ended',
+};
+
+/**
+ * A player on HTML5 `<video>` for clips named by video id (the emulator's sample clips). It reports the same
+ * states as the YouTube player: unstarted, cued when a clip is ready without autoplay, buffering, playing,
+ * paused and ended. The clips carry no caption tracks, so the caption options have nothing to show here.
+ */
+export class Html5VideoPlayer implements VideoPlayer {
+  private readonly video: HTMLVideoElement;
+  private readonly fullScreen: FullScreenController;
+  private readonly stateListeners = new Set<(state: PlayerState) => void>();
+  private current: PlayerState = 'unstarted';
+  private pendingStart = 0;
+
+  constructor(
+    host: HTMLElement,
+    private readonly options: VideoPlayerOptions,
+    private readonly clipBaseUrl: string,
+  ) {
+    const video = document.createElement('video');
+    video.controls = options.controls;
+    video.muted = options.mute;
+    video.loop = options.loop;
+    video.playsInline = options.playsInline;
+    video.preload = 'auto';
+    video.style.cssText = 'width:100%;height:100%;background:#000;display:block';
+    if (!options.fullScreenButton) video.setAttribute('controlsList', 'nofullscreen');
+    if (!options.keyboardControls) video.tabIndex = -1;
+    for (const event of Object.keys(stateOfEvent)) video.addEventListener(event, this.onMediaEvent);
+    video.addEventListener('loadedmetadata', this.onMetadata);
+    video.addEventListener('canplay', this.onCanPlay);
+    host.append(video);
+    this.video = video;
+    this.fullScreen = new FullScreenController(host);
+  }
+
+  private readonly onMediaEvent = (event: Event) => {
+    // A clip that ends also fires "pause"; the end is what counts.
+    if (event.type === 'pause' && this.video.ended) return;
+    this.setState(stateOfEvent[event.type]);
+  };
+
+  private readonly onMetadata = () => {
+    if (this.pendingStart > 0) this.video.currentTime = this.pendingStart;
+    this.pendingStart = 0;
+  };
+
+  private readonly onCanPlay = () => {
+    if (this.current === 'unstarted' && !this.options.autoplay) this.setState('cued');
+  };
+
+  private setState(state: PlayerState): void {
+    if (state === this.current) return;
+    this.current = state;
+    for (const listener of [...this.stateListeners]) listener(state);
+  }
+
+  state(): PlayerState {
+    return this.current;
+  }
+
+  onStateChange(listener: (state: PlayerState) => void): Unsubscribe {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+
+  onFullScreenChange(listener: (fullScreen: boolean) => void): Unsubscribe {
+    return this.fullScreen.onChange(listener);
+  }
+
+  getDuration(): number {
+    return Number.isFinite(this.video.duration) ? this.video.duration : 0;
+  }
+
+  getCurrentTime(): number {
+    return this.video.currentTime;
+  }
+
+  load(videoId: string, startSeconds = 0): void {
+    this.setState('unstarted');
+    this.pendingStart = Math.max(0, startSeconds);
+    this.video.src = `${this.clipBaseUrl}/${encodeURIComponent(videoId)}.mp4`;
+    this.video.load();
+    if (this.options.autoplay) this.play();
+  }
+
+  play(): void {
+    const started = this.video.play() as Promise<void> | undefined;
+    // Browsers refuse to start sound without a tap; the pupil then starts it with the controls.
+    started?.catch((error: unknown) => debugLog('The video did not start by itself', error));
+  }
+
+  pause(): void {
+    this.video.pause();
+  }
+
+  enterFullScreen(): Promise<void> {
+    return this.fullScreen.enter();
+  }
+
+  exitFullScreen(): Promise<void> {
+    return this.fullScreen.exit();
+  }
+
+  destroy(): void {
+    this.stateListeners.clear();
+    this.fullScreen.dispose();
+    for (const event of Object.keys(stateOfEvent)) this.video.removeEventListener(event, this.onMediaEvent);
+    this.video.removeEventListener('loadedmetadata', this.onMetadata);
+    this.video.removeEventListener('canplay', this.onCanPlay);
+    this.video.pause();
+    this.video.removeAttribute('src');
+    this.video.load();
+    this.video.remove();
+  }
+}
