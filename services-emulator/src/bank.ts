@@ -1,0 +1,94 @@
+// The question bank: subject lists, PTS/PAS entries, book codes of the question-set kind, and their question sets.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import * as v from 'valibot';
+
+const int = v.pipe(v.number(), v.integer());
+const setName = v.pipe(v.string(), v.regex(/^[A-Za-z0-9_-]+$/));
+
+const mapelLists = v.record(v.string(), v.record(v.string(), v.array(v.string())));
+
+const entry = v.object({
+  id_mapel: int,
+  nama: v.string(),
+  origin: v.string(),
+  level: v.string(),
+  kelas: int,
+  mapel: v.string(),
+  type: v.picklist(['pts', 'pas']),
+  set: setName,
+});
+
+const ujnCode = v.object({
+  query: v.string(),
+  namaKelas: v.string(),
+  idUjian: int,
+  namaBab: v.string(),
+  namaMapel: v.string(),
+  set: setName,
+});
+
+const question = v.looseObject({
+  soal: v.string(),
+  pilA: v.nullish(v.string()),
+  pilB: v.nullish(v.string()),
+  pilC: v.nullish(v.string()),
+  pilD: v.nullish(v.string()),
+  pilE: v.nullish(v.string()),
+  jawaban: v.string(),
+});
+
+const questionSet = v.object({ soal: v.array(question) });
+
+export type BankEntry = v.InferOutput<typeof entry>;
+export type UjnCode = v.InferOutput<typeof ujnCode>;
+export type Question = v.InferOutput<typeof question>;
+
+export interface Bank {
+  mapelLists: v.InferOutput<typeof mapelLists>;
+  entries: BankEntry[];
+  ujnCodes: UjnCode[];
+  /** Question sets by their set name. */
+  sets: Map<string, Question[]>;
+}
+
+function readJson<S extends v.GenericSchema>(path: string, schema: S): v.InferOutput<S> {
+  const result = v.safeParse(schema, JSON.parse(readFileSync(path, 'utf8')));
+  if (!result.success) {
+    const issue = result.issues[0];
+    throw new Error(`${path}: ${v.getDotPath(issue) ?? '(root)'}: ${issue.message}`);
+  }
+  return result.output;
+}
+
+/** An absent bank directory gives an empty bank, so the other roles still run while it is being written. */
+export function loadBank(dir: string): Bank {
+  const file = (name: string) => join(dir, name);
+  if (!existsSync(file('mapel_lists.json'))) return { mapelLists: {}, entries: [], ujnCodes: [], sets: new Map() };
+  const bank: Bank = {
+    mapelLists: readJson(file('mapel_lists.json'), mapelLists),
+    entries: readJson(file('entries.json'), v.array(entry)),
+    ujnCodes: readJson(file('book_codes_ujn.json'), v.array(ujnCode)),
+    sets: new Map(),
+  };
+  const names = new Set([...bank.entries.map((e) => e.set), ...bank.ujnCodes.map((c) => c.set)]);
+  for (const name of names) {
+    bank.sets.set(name, readJson(join(dir, 'sets', `${name}.json`), questionSet).soal);
+  }
+  return bank;
+}
+
+/** Level of a question-set request for a book code, derived from its class name as the app derives it. */
+export function levelOfClassName(namaKelas: string): string {
+  if (namaKelas.includes('SMA')) return 'sma';
+  if (namaKelas.includes('SMP')) return 'smp';
+  return 'sd';
+}
+
+/** The set behind an exam id at a level: PTS/PAS entries are keyed by id and origin, book codes by id and class level. */
+export function findSet(bank: Bank, id: number, level: string): Question[] | undefined {
+  const fromEntry = bank.entries.find((e) => e.id_mapel === id && e.origin === level);
+  const fromCode = bank.ujnCodes.find((c) => c.idUjian === id && levelOfClassName(c.namaKelas) === level);
+  const name = fromEntry?.set ?? fromCode?.set;
+  return name === undefined ? undefined : bank.sets.get(name);
+}

@@ -1,0 +1,32 @@
+// Media files and the sample clips that stand in for YouTube videos.
+import { Hono } from 'hono';
+import { join } from 'node:path';
+import type { EmulatorContext } from '../context.ts';
+import { fileUnder, sendFile } from '../send_file.ts';
+import { isVerticalDescription } from '../vertical.ts';
+
+export function mediaRoutes(ctx: EmulatorContext): Hono {
+  const app = new Hono();
+  app.get('/*', async (c) => {
+    const encoded = new URL(c.req.url).pathname.replace(/^\/media\//, '');
+    let relative: string;
+    try {
+      relative = decodeURIComponent(encoded);
+    } catch {
+      return sendFile(null, c.req.raw);
+    }
+    return sendFile(await fileUnder(ctx.mediaDir, relative), c.req.raw);
+  });
+  return app;
+}
+
+export function clipRoutes(ctx: EmulatorContext): Hono {
+  const app = new Hono();
+  app.get('/:file{[A-Za-z0-9_-]{11}\\.mp4}', async (c) => {
+    const video = ctx.seed.videos.find((entry) => `${entry.ytid}.mp4` === c.req.param('file'));
+    if (video === undefined) return c.json({ message: 'Video tidak ditemukan' }, 404);
+    const clip = isVerticalDescription(video.description) ? 'vertical.mp4' : 'horizontal.mp4';
+    return sendFile(await fileUnder(join(ctx.mediaDir, 'clips'), clip), c.req.raw);
+  });
+  return app;
+}

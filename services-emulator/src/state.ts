@@ -1,0 +1,91 @@
+// What the app changes: user records, metric reports and the season end; optionally kept in a data file.
+import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import * as v from 'valibot';
+import { subjectKeys } from './seed.ts';
+
+const int = v.pipe(v.number(), v.integer());
+
+const userRecord = v.object({
+  googleId: v.string(),
+  email: v.string(),
+  name: v.string(),
+  avatar: v.string(),
+  class: int,
+  school: v.string(),
+  provinceId: int,
+  cityId: int,
+  createdAt: v.string(),
+  updatedAt: v.string(),
+});
+
+const metricRecord = v.object({
+  id: int,
+  user_id: v.string(),
+  scan_id: v.string(),
+  subject: v.string(),
+  subject_key: v.picklist(subjectKeys),
+  scan_type: v.picklist(['UJN', 'BNK', 'VID']),
+  scan_xp: v.number(),
+  points_added: int,
+  createdAt: v.string(),
+});
+
+const stateSchema = v.object({
+  users: v.record(v.string(), userRecord),
+  metrics: v.array(metricRecord),
+  seasonStart: v.string(),
+  seasonEnd: v.string(),
+});
+
+export type UserRecord = v.InferOutput<typeof userRecord>;
+export type MetricRecord = v.InferOutput<typeof metricRecord>;
+export type EmulatorState = v.InferOutput<typeof stateSchema>;
+
+const fiveWeeksMs = 35 * 24 * 60 * 60 * 1000;
+
+export function freshState(now: Date, seasonEnd: string | undefined): EmulatorState {
+  return {
+    users: {},
+    metrics: [],
+    seasonStart: now.toISOString(),
+    seasonEnd: seasonEnd ?? new Date(now.getTime() + fiveWeeksMs).toISOString(),
+  };
+}
+
+export class StateStore {
+  state: EmulatorState;
+  private readonly dataFile: string | undefined;
+  private readonly initial: () => EmulatorState;
+
+  constructor(initial: () => EmulatorState, dataFile: string | undefined) {
+    this.initial = initial;
+    this.dataFile = dataFile;
+    this.state = dataFile !== undefined && existsSync(dataFile) ? readStateFile(dataFile) : initial();
+  }
+
+  /** Applies a change and writes the data file, if any, before the answer goes out. */
+  change<T>(apply: (state: EmulatorState) => T): T {
+    const result = apply(this.state);
+    this.save();
+    return result;
+  }
+
+  reset(): void {
+    this.state = this.initial();
+    this.save();
+  }
+
+  private save(): void {
+    if (this.dataFile === undefined) return;
+    // Write beside and rename, so a crash mid-write never leaves a half file behind.
+    const temporary = `${this.dataFile}.tmp`;
+    writeFileSync(temporary, JSON.stringify(this.state, null, 2));
+    renameSync(temporary, this.dataFile);
+  }
+}
+
+function readStateFile(path: string): EmulatorState {
+  const result = v.safeParse(stateSchema, JSON.parse(readFileSync(path, 'utf8')));
+  if (!result.success) throw new Error(`${path} is not an emulator data file: ${result.issues[0].message}`);
+  return result.output;
+}
