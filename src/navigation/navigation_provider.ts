@@ -7,6 +7,11 @@ import { ChangeNotifier } from '../toolkit/change_notifier';
 import type { Het } from '../models/het';
 import type { SliderData } from '../models/slider_response';
 import { loadBuku, loadHetList, loadSliders, rememberBuku } from './content_lists';
+import type { RecentSoal } from '../models/recent_soal';
+import type { RecentUjian } from '../models/recent_ujian';
+import type { RecentVideo } from '../models/recent_video';
+import * as recent from './recent_activity';
+import type { RecentRecord } from './recent_activity';
 
 /** The twelve class levels; class number n stands for entry n − 1. */
 export const classLevels: readonly string[] = [
@@ -107,5 +112,62 @@ export class NavigationProvider extends ChangeNotifier {
 
   saveBuku(book: Het): Promise<void> {
     return rememberBuku(this, book);
+  }
+
+  // Recent activity of the pupil.
+  recentAll: readonly RecentRecord[] = [];
+  recentVideo: readonly RecentVideo[] = [];
+  recentSoal: readonly RecentSoal[] = [];
+  recentUjian: readonly RecentUjian[] = [];
+  private resumedVideo: RecentVideo | null = null;
+
+  /** The recent video the pupil picked to resume. */
+  get selectingRecentVideo(): RecentVideo | null {
+    return this.resumedVideo;
+  }
+
+  set selectingRecentVideo(video: RecentVideo | null) {
+    this.resumedVideo = video;
+    this.notifyListeners();
+  }
+
+  addRecentSoal(soal: RecentSoal): void {
+    recent.addRecentSoal(this, soal);
+  }
+
+  addRecentUjian(ujian: RecentUjian): void {
+    recent.addRecentUjian(this, ujian);
+  }
+
+  addRecentVideo(video: RecentVideo): void {
+    recent.addRecentVideo(this, video);
+  }
+
+  updateRecentVideo(video: RecentVideo): void {
+    recent.updateRecentVideo(this, video);
+  }
+
+  saveRecentSoal(): Promise<void> {
+    return recent.saveRecentSoal(this);
+  }
+
+  saveRecentUjian(): Promise<void> {
+    return recent.saveRecentUjian(this);
+  }
+
+  saveRecentVideo(): Promise<void> {
+    return recent.saveRecentVideo(this);
+  }
+
+  getRecentSoal(): Promise<void> {
+    return recent.getRecentSoal(this);
+  }
+
+  getRecentUjian(): Promise<void> {
+    return recent.getRecentUjian(this);
+  }
+
+  getRecentVideo(): Promise<void> {
+    return recent.getRecentVideo(this);
   }
 }
