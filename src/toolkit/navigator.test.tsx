@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmDialog, showConfirmDialog, showDialog } from './dialogs';
-import { Navigator, usePopScope } from './navigator';
+import { Navigator, useIsCurrentRoute, usePopScope } from './navigator';
 import { NavigatorController } from './navigator_controller';
 import { CustomRoute, StandardRoute } from './route';
 import { handleSystemBack } from './system_back';
@@ -151,6 +151,24 @@ describe('back presses', () => {
     expect(visibleTexts()).toEqual(['home again']);
   });
 
+  it('lets a back handler ask through a dialog that back presses can close', async () => {
+    const { nav } = setup();
+    const askToLeave = () =>
+      showConfirmDialog(nav, { title: 'Yakin akan keluar ?', message: '', confirmText: 'Ya', cancelText: 'Tidak' });
+    act(() => void nav.push(CustomRoute(() => <Page label="exam" onBack={askToLeave} />)));
+    let firstPress!: Promise<boolean>;
+    act(() => {
+      firstPress = nav.maybePop();
+    });
+    await waitFor(() => expect(screen.getByRole('dialog')).toBeTruthy());
+    await act(() => nav.maybePop());
+    await act(() => firstPress);
+    expect(visibleTexts()).toEqual(['exam']);
+    act(() => void nav.maybePop());
+    await userEvent.click(await screen.findByRole('button', { name: 'Ya' }));
+    await waitFor(() => expect(nav.depth).toBe(0));
+  });
+
   it('answers false when only the bottom page is left', async () => {
     const { nav } = setup();
     await expect(nav.maybePop()).resolves.toBe(false);
@@ -183,6 +201,16 @@ describe('back presses', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: button }));
     await expect(answer).resolves.toBe(expected);
+  });
+
+  it('tells a page whether it is on top', () => {
+    function Probe() {
+      return <p>{useIsCurrentRoute() ? 'on top' : 'covered'}</p>;
+    }
+    const { nav } = setup(<Probe />);
+    expect(screen.getByText('on top')).toBeTruthy();
+    act(() => void nav.push(CustomRoute(() => <p>scanner result</p>)));
+    expect(screen.getByText('covered')).toBeTruthy();
   });
 
   it('reaches the root navigator through the system back button', async () => {

@@ -24,7 +24,7 @@ export class NavigatorController extends ChangeNotifier {
   private nextId = bottomEntryId + 1;
   private readonly resolvers = new Map<number, (result: unknown) => void>();
   private readonly popHandlers = new Map<number, Set<PopHandler>>();
-  private pendingBack: Promise<boolean> | null = null;
+  private pendingBack: { entryId: number; answer: Promise<boolean> } | null = null;
 
   /** Every entry to draw, bottom first, including those on their way out. */
   get entries(): readonly RouteEntry[] {
@@ -105,10 +105,18 @@ export class NavigatorController extends ChangeNotifier {
    * press was handled (popped or refused by a handler), false when there was nothing to pop.
    */
   maybePop(): Promise<boolean> {
-    this.pendingBack ??= this.runBack().finally(() => {
-      this.pendingBack = null;
-    });
-    return this.pendingBack;
+    // A second press while the same page is still deciding gets the same answer; a page opened by the
+    // deciding handler (a confirm dialog, say) is asked on its own.
+    const entryId = this.topEntryId;
+    if (this.pendingBack?.entryId === entryId) return this.pendingBack.answer;
+    const pending = {
+      entryId,
+      answer: this.runBack().finally(() => {
+        if (this.pendingBack === pending) this.pendingBack = null;
+      }),
+    };
+    this.pendingBack = pending;
+    return pending.answer;
   }
 
   /** Registers a back handler for the page with `entryId`; returns the unregistration. */
