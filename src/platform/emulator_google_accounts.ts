@@ -18,7 +18,9 @@ function isAccount(value: unknown): value is GoogleAccount {
 export function addedGoogleAccounts(): GoogleAccount[] {
   try {
     const parsed: unknown = JSON.parse(localStorage.getItem(storageKey) ?? '[]');
-    return Array.isArray(parsed) ? parsed.filter(isAccount).map(({ name, email }) => ({ name, email, picture: null })) : [];
+    return Array.isArray(parsed)
+      ? parsed.filter(isAccount).map(({ name, email }) => ({ name, email, picture: null }))
+      : [];
   } catch {
     return [];
   }
@@ -40,7 +42,10 @@ function sameEmail(a: GoogleAccount, b: GoogleAccount): boolean {
 }
 
 export function accountInitials(name: string): string {
-  const words = name.trim().split(/\s+/).filter((word) => word !== '');
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
   return words
     .slice(0, 2)
     .map((word) => word[0].toUpperCase())

@@ -51,7 +51,10 @@ describe('EmulatorGoogleSignIn', () => {
     expect(screen.getByRole('alert').textContent).toContain('email');
     await user.type(screen.getByLabelText('Email'), 'sekolah.id');
     await user.click(screen.getByRole('button', { name: 'Lanjutkan' }));
-    expect(readGoogleIdTokenClaims((await pending)?.idToken ?? '')).toMatchObject({ name: 'Dewi Anggraini', email: 'dewi@sekolah.id' });
+    expect(readGoogleIdTokenClaims((await pending)?.idToken ?? '')).toMatchObject({
+      name: 'Dewi Anggraini',
+      email: 'dewi@sekolah.id',
+    });
 
     const next = signIn.signIn();
     await user.click(await screen.findByRole('button', { name: 'dewi@sekolah.id' }));

@@ -27,7 +27,9 @@ export class EmulatorGoogleSignIn implements GoogleSignIn {
         rememberGoogleAccount(account);
         close({ idToken: createUnsignedGoogleIdToken(account, this.audience), accessToken: null });
       };
-      root.render(<GoogleAccountChooser accounts={chooserAccounts()} onPick={pick} onCancel={() => close(null)} />);
+      root.render(
+        <GoogleAccountChooser accounts={chooserAccounts()} onPick={pick} onCancel={() => close(null)} />,
+      );
     });
   }
 

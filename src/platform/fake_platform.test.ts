@@ -15,7 +15,10 @@ describe('fake platform', () => {
 
   it('signs in the account named by an emulator ID token and logs the sign-out order', async () => {
     const fake = createFakePlatform();
-    const idToken = createUnsignedGoogleIdToken({ name: 'Budi', email: 'budi@gmail.com', picture: null }, 'aud');
+    const idToken = createUnsignedGoogleIdToken(
+      { name: 'Budi', email: 'budi@gmail.com', picture: null },
+      'aud',
+    );
     const user = await fake.auth.signInWithGoogleCredential({ idToken, accessToken: null });
     expect(user).toMatchObject({ displayName: 'Budi', email: 'budi@gmail.com' });
     expect(fake.auth.currentUser()).toBe(user);
@@ -24,18 +27,29 @@ describe('fake platform', () => {
     await fake.googleSignIn.disconnect();
     await fake.googleSignIn.signOut();
     await fake.auth.signOut();
-    expect(fake.log.names()).toEqual(['auth.signInWithGoogleCredential', 'google.disconnect', 'google.signOut', 'auth.signOut']);
+    expect(fake.log.names()).toEqual([
+      'auth.signInWithGoogleCredential',
+      'google.disconnect',
+      'google.signOut',
+      'auth.signOut',
+    ]);
     expect(fake.auth.currentUser()).toBeNull();
     expect(await fake.auth.getIdToken()).toBeNull();
   });
 
   it('refuses a credential it cannot read, and fails once on request', async () => {
     const fake = createFakePlatform();
-    await expect(fake.auth.signInWithGoogleCredential({ idToken: 'garbage', accessToken: null })).rejects.toThrow();
+    await expect(
+      fake.auth.signInWithGoogleCredential({ idToken: 'garbage', accessToken: null }),
+    ).rejects.toThrow();
     fake.auth.signInError = new Error('network');
     fake.auth.credentialUser = { uid: 'u1', displayName: null, email: null, photoURL: null };
-    await expect(fake.auth.signInWithGoogleCredential({ idToken: null, accessToken: 'x' })).rejects.toThrow('network');
-    await expect(fake.auth.signInWithGoogleCredential({ idToken: null, accessToken: 'x' })).resolves.toMatchObject({ uid: 'u1' });
+    await expect(fake.auth.signInWithGoogleCredential({ idToken: null, accessToken: 'x' })).rejects.toThrow(
+      'network',
+    );
+    await expect(
+      fake.auth.signInWithGoogleCredential({ idToken: null, accessToken: 'x' }),
+    ).resolves.toMatchObject({ uid: 'u1' });
   });
 
   it('reports the current connection first, then each emitted change, until unsubscribed', () => {

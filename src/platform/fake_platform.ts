@@ -36,7 +36,10 @@ export interface FakePlatform extends Platform {
   log: FakeCallLog;
 }
 
-export const fakeGoogleTokens: GoogleTokens = { idToken: 'fake-google-id-token', accessToken: 'fake-google-access-token' };
+export const fakeGoogleTokens: GoogleTokens = {
+  idToken: 'fake-google-id-token',
+  accessToken: 'fake-google-access-token',
+};
 
 export const fakeUser: AuthUser = {
   uid: 'uid-siti',
@@ -52,7 +55,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   connectivity.probeResult = options.probeResult ?? true;
   return {
     preferences: new FakePreferences(options.preferences),
-    googleSignIn: new FakeGoogleSignIn(log, options.googleTokens === undefined ? fakeGoogleTokens : options.googleTokens),
+    googleSignIn: new FakeGoogleSignIn(
+      log,
+      options.googleTokens === undefined ? fakeGoogleTokens : options.googleTokens,
+    ),
     auth: new FakeAuth(log, options.user ?? null),
     push: new FakePushService(log),
     connectivity,

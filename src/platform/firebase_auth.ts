@@ -10,7 +10,10 @@ export interface FirebaseAuth {
   /** Resolves once the persisted session (if any) has been restored. */
   ready(): Promise<void>;
   currentUser(): AuthUser | null;
-  signInWithGoogleCredential(tokens: { idToken: string | null; accessToken: string | null }): Promise<AuthUser>;
+  signInWithGoogleCredential(tokens: {
+    idToken: string | null;
+    accessToken: string | null;
+  }): Promise<AuthUser>;
   signOut(): Promise<void>;
   deleteUser(): Promise<void>;
   /** The current user's ID token, or null when nobody is signed in. */

@@ -38,13 +38,22 @@ class MemoryStorage implements Storage {
 }
 globalThis.localStorage ??= new MemoryStorage();
 
-const options = { apiKey: 'demo-api-key', authDomain: 'demo-tavro.firebaseapp.com', projectId: '', appId: '1:0:web:0' };
+const options = {
+  apiKey: 'demo-api-key',
+  authDomain: 'demo-tavro.firebaseapp.com',
+  projectId: '',
+  appId: '1:0:web:0',
+};
 let emulator: StartedProcess | null = null;
 let emulatorHost = '';
 
 beforeAll(async () => {
   const processes = (await import(/* @vite-ignore */ processesModule)) as Processes;
-  const ports = { auth: await processes.freePort(), hub: await processes.freePort(), logging: await processes.freePort() };
+  const ports = {
+    auth: await processes.freePort(),
+    hub: await processes.freePort(),
+    logging: await processes.freePort(),
+  };
   emulator = await processes.startAuthEmulator(ports);
   emulatorHost = `127.0.0.1:${ports.auth}`;
   options.projectId = processes.firebaseProjectId;
@@ -54,7 +63,11 @@ afterAll(() => emulator?.stop());
 
 describe('FirebaseAuthentication against the Auth emulator', () => {
   it('signs in with an emulator Google ID token, as the same user for the same account, until it is deleted', async () => {
-    const account = { name: 'Siti Rahma', email: 'Siti.Rahma@gmail.com', picture: 'https://example.com/siti.png' };
+    const account = {
+      name: 'Siti Rahma',
+      email: 'Siti.Rahma@gmail.com',
+      picture: 'https://example.com/siti.png',
+    };
     const idToken = createUnsignedGoogleIdToken(account, 'tavro-web');
 
     const auth = new FirebaseAuthentication({ options, emulatorHost });
@@ -62,7 +75,11 @@ describe('FirebaseAuthentication against the Auth emulator', () => {
     expect(auth.currentUser()).toBeNull();
 
     const user = await auth.signInWithGoogleCredential({ idToken, accessToken: null });
-    expect(user).toMatchObject({ displayName: 'Siti Rahma', email: 'siti.rahma@gmail.com', photoURL: account.picture });
+    expect(user).toMatchObject({
+      displayName: 'Siti Rahma',
+      email: 'siti.rahma@gmail.com',
+      photoURL: account.picture,
+    });
     expect(auth.currentUser()).toEqual(user);
     const firebaseToken = await auth.getIdToken();
     expect(firebaseToken?.split('.')).toHaveLength(3);
@@ -71,7 +88,10 @@ describe('FirebaseAuthentication against the Auth emulator', () => {
     await auth.signOut();
     expect(auth.currentUser()).toBeNull();
     expect(await auth.getIdToken()).toBeNull();
-    const again = await auth.signInWithGoogleCredential({ idToken: createUnsignedGoogleIdToken(account, 'tavro-web'), accessToken: null });
+    const again = await auth.signInWithGoogleCredential({
+      idToken: createUnsignedGoogleIdToken(account, 'tavro-web'),
+      accessToken: null,
+    });
     expect(again.uid).toBe(user.uid);
 
     await auth.deleteUser();

@@ -35,7 +35,10 @@ export class FirebaseAuthentication implements FirebaseAuth {
 
   private async connect(): Promise<Session> {
     const [{ initializeApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
-    const app = initializeApp(this.settings.options, `tavro-${this.settings.options.projectId}-${this.settings.emulatorHost}`);
+    const app = initializeApp(
+      this.settings.options,
+      `tavro-${this.settings.options.projectId}-${this.settings.emulatorHost}`,
+    );
     // Local persistence keeps the pupil signed in across reloads; no popup resolver is needed for credential sign-in.
     const auth = sdk.initializeAuth(app, { persistence: sdk.browserLocalPersistence });
     if (this.settings.emulatorHost !== '') {
@@ -57,7 +60,10 @@ export class FirebaseAuthentication implements FirebaseAuth {
     return this.user;
   }
 
-  async signInWithGoogleCredential(tokens: { idToken: string | null; accessToken: string | null }): Promise<AuthUser> {
+  async signInWithGoogleCredential(tokens: {
+    idToken: string | null;
+    accessToken: string | null;
+  }): Promise<AuthUser> {
     const { auth, sdk } = await this.open();
     const credential = sdk.GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
     const { user } = await sdk.signInWithCredential(auth, credential);

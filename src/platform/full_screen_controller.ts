@@ -44,7 +44,8 @@ export class FullScreenController {
     } catch (error) {
       debugLog('Full screen refused, covering the window instead', error);
       this.savedStyle = this.host.getAttribute('style');
-      this.host.style.cssText += ';position:fixed;inset:0;width:100%;height:100%;z-index:2147483000;background:#000';
+      this.host.style.cssText +=
+        ';position:fixed;inset:0;width:100%;height:100%;z-index:2147483000;background:#000';
       this.overlaid = true;
     }
     await (screen.orientation as OrientationWithLock | undefined)?.lock?.('landscape').catch(() => undefined);
@@ -57,7 +58,9 @@ export class FullScreenController {
       if (this.savedStyle === null) this.host.removeAttribute('style');
       else this.host.setAttribute('style', this.savedStyle);
     } else if (this.isActive()) {
-      await document.exitFullscreen().catch((error: unknown) => debugLog('Leaving full screen failed', error));
+      await document
+        .exitFullscreen()
+        .catch((error: unknown) => debugLog('Leaving full screen failed', error));
     }
     screen.orientation?.unlock?.();
     this.report();

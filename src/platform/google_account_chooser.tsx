@@ -36,7 +36,12 @@ export function GoogleAccountChooser({ accounts, onPick, onCancel }: Props) {
           <ul className={styles.accounts}>
             {accounts.map((account) => (
               <li key={account.email}>
-                <button type="button" className={styles.account} aria-label={account.email} onClick={() => onPick(account)}>
+                <button
+                  type="button"
+                  className={styles.account}
+                  aria-label={account.email}
+                  onClick={() => onPick(account)}
+                >
                   <span className={styles.avatar} aria-hidden="true">
                     {accountInitials(account.name)}
                   </span>
@@ -89,7 +94,12 @@ function NewAccountForm({ onAdd, onBack }: { onAdd(account: GoogleAccount): void
       </label>
       <label className={styles.field}>
         Email
-        <input type="email" value={email} onChange={(event) => setEmail(event.target.value)} autoComplete="email" />
+        <input
+          type="email"
+          value={email}
+          onChange={(event) => setEmail(event.target.value)}
+          autoComplete="email"
+        />
       </label>
       {error !== null && (
         <p className={styles.error} role="alert">

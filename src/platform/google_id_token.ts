@@ -49,7 +49,11 @@ function base64UrlDecode(part: string): string {
   return new TextDecoder().decode(Uint8Array.from(binary, (char) => char.charCodeAt(0)));
 }
 
-export function createUnsignedGoogleIdToken(account: GoogleAccount, audience: string, nowSeconds = Math.floor(Date.now() / 1000)): string {
+export function createUnsignedGoogleIdToken(
+  account: GoogleAccount,
+  audience: string,
+  nowSeconds = Math.floor(Date.now() / 1000),
+): string {
   const claims: GoogleIdTokenClaims = {
     iss: 'https://accounts.google.com',
     aud: audience,

@@ -13,7 +13,11 @@ afterEach(() => vi.restoreAllMocks());
 function makePlayer(options: Partial<VideoPlayerOptions> = {}) {
   const host = document.createElement('div');
   document.body.append(host);
-  const player = new Html5VideoPlayer(host, { ...defaultVideoPlayerOptions, ...options }, 'http://127.0.0.1:8787/clips');
+  const player = new Html5VideoPlayer(
+    host,
+    { ...defaultVideoPlayerOptions, ...options },
+    'http://127.0.0.1:8787/clips',
+  );
   const video = host.querySelector('video')!;
   const states: PlayerState[] = [];
   player.onStateChange((state) => states.push(state));
@@ -53,7 +57,9 @@ describe('Html5VideoPlayer', () => {
   });
 
   it('starts playing on load with autoplay, and survives a refused start', async () => {
-    vi.mocked(HTMLMediaElement.prototype.play).mockRejectedValue(new DOMException('no gesture', 'NotAllowedError'));
+    vi.mocked(HTMLMediaElement.prototype.play).mockRejectedValue(
+      new DOMException('no gesture', 'NotAllowedError'),
+    );
     const { player, states, fire } = makePlayer({ autoplay: true });
     player.load('abc');
     await Promise.resolve();

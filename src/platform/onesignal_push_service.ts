@@ -83,10 +83,18 @@ export class OneSignalPushService implements PushService {
   }
 
   addPermissionObserver(observer: (granted: boolean) => void): void {
-    void this.withSdk('permission observer', (sdk) => sdk.Notifications.addEventListener('permissionChange', observer), undefined);
+    void this.withSdk(
+      'permission observer',
+      (sdk) => sdk.Notifications.addEventListener('permissionChange', observer),
+      undefined,
+    );
   }
 
   addClickListener(listener: (event: unknown) => void): void {
-    void this.withSdk('click listener', (sdk) => sdk.Notifications.addEventListener('click', listener), undefined);
+    void this.withSdk(
+      'click listener',
+      (sdk) => sdk.Notifications.addEventListener('click', listener),
+      undefined,
+    );
   }
 }

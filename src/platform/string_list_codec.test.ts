@@ -6,7 +6,10 @@ describe('string list codec', () => {
     expect(decodeStringList(encodeStringList(values))).toEqual(values);
   });
 
-  it.each([null, '', 'not json', '{"a":1}', '"text"', '[1,2]', '["a",null]', '[["a"]]'])('reads %j as null', (stored) => {
-    expect(decodeStringList(stored)).toBeNull();
-  });
+  it.each([null, '', 'not json', '{"a":1}', '"text"', '[1,2]', '["a",null]', '[["a"]]'])(
+    'reads %j as null',
+    (stored) => {
+      expect(decodeStringList(stored)).toBeNull();
+    },
+  );
 });

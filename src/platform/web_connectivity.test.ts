@@ -17,12 +17,18 @@ describe('WebConnectivity', () => {
 
   it.each([
     { name: 'an answer', expected: true, answer: () => Promise.resolve(new Response(null, { status: 204 })) },
-    { name: 'a network failure', expected: false, answer: () => Promise.reject(new TypeError('Failed to fetch')) },
+    {
+      name: 'a network failure',
+      expected: false,
+      answer: () => Promise.reject(new TypeError('Failed to fetch')),
+    },
     {
       name: 'no answer within the time-out',
       expected: false,
       answer: (_input: RequestInfo | URL, init?: RequestInit) =>
-        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        ),
     },
   ])('probe with $name → $expected', async ({ answer, expected }) => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(answer);

@@ -20,7 +20,11 @@ export class WebConnectivity implements Connectivity {
   async probe(): Promise<boolean> {
     try {
       // no-cors: an opaque answer from another origin still proves the host is reachable.
-      await fetch(this.probeUrl, { cache: 'no-store', mode: 'no-cors', signal: AbortSignal.timeout(this.probeTimeoutMs) });
+      await fetch(this.probeUrl, {
+        cache: 'no-store',
+        mode: 'no-cors',
+        signal: AbortSignal.timeout(this.probeTimeoutMs),
+      });
       return true;
     } catch {
       return false;

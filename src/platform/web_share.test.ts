@@ -36,7 +36,11 @@ describe('WebShare', () => {
 
   it.each([
     { name: 'the browser cannot share files', canShare: false, share: async () => undefined },
-    { name: 'sharing fails', canShare: true, share: () => Promise.reject(new DOMException('no', 'NotAllowedError')) },
+    {
+      name: 'sharing fails',
+      canShare: true,
+      share: () => Promise.reject(new DOMException('no', 'NotAllowedError')),
+    },
   ])('downloads the bytes under the file name when $name', async ({ canShare, share }) => {
     stubShare(canShare, share);
     const downloads = watchDownloads();

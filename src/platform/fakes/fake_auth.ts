@@ -28,7 +28,10 @@ export class FakeAuth implements FirebaseAuth {
     return this.user;
   }
 
-  async signInWithGoogleCredential(tokens: { idToken: string | null; accessToken: string | null }): Promise<AuthUser> {
+  async signInWithGoogleCredential(tokens: {
+    idToken: string | null;
+    accessToken: string | null;
+  }): Promise<AuthUser> {
     this.log.record('auth.signInWithGoogleCredential', tokens);
     const error = this.signInError;
     this.signInError = null;
@@ -58,5 +61,10 @@ export class FakeAuth implements FirebaseAuth {
 function userFromIdToken(idToken: string | null): AuthUser | null {
   const claims = idToken === null ? null : readGoogleIdTokenClaims(idToken);
   if (claims === null) return null;
-  return { uid: `uid-${claims.sub}`, displayName: claims.name, email: claims.email, photoURL: claims.picture ?? null };
+  return {
+    uid: `uid-${claims.sub}`,
+    displayName: claims.name,
+    email: claims.email,
+    photoURL: claims.picture ?? null,
+  };
 }

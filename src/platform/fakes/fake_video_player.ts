@@ -1,4 +1,10 @@
-import type { PlayerState, Unsubscribe, VideoPlayer, VideoPlayerFactory, VideoPlayerOptions } from '../video_player';
+import type {
+  PlayerState,
+  Unsubscribe,
+  VideoPlayer,
+  VideoPlayerFactory,
+  VideoPlayerOptions,
+} from '../video_player';
 
 /** A player driven by the test: `emitState` reports a state, `duration` and `currentTime` are set directly. */
 export class FakeVideoPlayer implements VideoPlayer {
