@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss, colors } from '../styles/colors';
 import { MessageBarController, type ShownMessageBar } from './message_bar_controller';
 import { useListenable } from './use_listenable';
@@ -34,11 +34,13 @@ export function MessageArea({ children, controller, bottomInset = 0 }: MessageAr
 
 function MessageBar({ bar }: { bar: ShownMessageBar }) {
   const { content, backgroundColor, textColor, floating = false, margin = 16, elevation = 6, onVisible } = bar.options;
+  // Once per bar (its id is its key), also when development mode runs effects twice.
+  const told = useRef(false);
   useEffect(() => {
+    if (told.current) return;
+    told.current = true;
     onVisible?.();
-    // Once per bar: the bar's id is its key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [onVisible]);
   const style: CSSProperties = {
     background: argbToCss(backgroundColor ?? colors.messageBar),
     color: argbToCss(textColor ?? colors.white),
