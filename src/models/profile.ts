@@ -1,7 +1,7 @@
 import { ShapeError, readOptInt, readOptText, readText, type JsonObject } from './json_read';
 
 /** The text form of a loosely typed service value; an absent key reads as "null". */
-function textForm(value: unknown): string {
+export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);

@@ -1,0 +1,11 @@
+/** Error text of the name field, or null when valid. */
+export function nameError(name: string): string | null {
+  if (name === '') return 'Please enter some text';
+  if (name.length < 6) return 'Minimal 6 karakter';
+  return null;
+}
+
+/** Error text of the school-code and access-code fields, or null when valid. */
+export function codeError(code: string): string | null {
+  return code.length < 5 ? 'Kode terlalu pendek' : null;
+}
