@@ -6,6 +6,12 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** Like `setting`, but an empty value is kept: it switches the feature off. */
+function settingOrEmpty(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value === undefined ? fallback : value;
+}
+
 const emulator = setting('VITE_SERVICES_EMULATOR', 'http://127.0.0.1:8787');
 
 export const config = {
@@ -34,10 +40,12 @@ export const config = {
     appId: setting('VITE_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
   },
   // Set to the emulator's host:port to use the Firebase Authentication emulator; empty for real Firebase.
-  authEmulatorHost: setting('VITE_AUTH_EMULATOR_HOST', '127.0.0.1:9099'),
+  authEmulatorHost: settingOrEmpty('VITE_AUTH_EMULATOR_HOST', '127.0.0.1:9099'),
   // "emulator" uses the app's local account chooser; "web" uses Google's own sign-in. Production builds ignore "emulator".
   googleSignIn: setting('VITE_GOOGLE_SIGN_IN', 'emulator'),
   googleClientId: setting('VITE_GOOGLE_CLIENT_ID', ''),
+  // "html5" plays the emulator's sample clips from videoClipBaseUrl; "youtube" embeds the YouTube player.
+  videoPlayer: setting('VITE_VIDEO_PLAYER', 'html5'),
 } as const;
 
 export type AppConfig = typeof config;

@@ -1,0 +1,28 @@
+import { config } from '../config';
+import { CapacitorPreferenceStore } from './capacitor_preferences';
+import { FirebaseAuthentication } from './firebase_authentication';
+import { chooseGoogleSignIn } from './google_sign_in_choice';
+import { LoggedPushService } from './logged_push_service';
+import { OneSignalPushService } from './onesignal_push_service';
+import type { Platform } from './platform';
+import { createVideoPlayerFactory } from './video_player_factory';
+import { WebConnectivity } from './web_connectivity';
+import { WebShare } from './web_share';
+import { WebUrlLauncher } from './web_url_launcher';
+
+/** The platform of the web app (and of the Capacitor shells, whose plugins take over where they exist). */
+export function createWebPlatform(): Platform {
+  return {
+    preferences: new CapacitorPreferenceStore(),
+    googleSignIn: chooseGoogleSignIn(),
+    auth: new FirebaseAuthentication({ options: config.firebase, emulatorHost: config.authEmulatorHost }),
+    push: config.oneSignalAppId === '' ? new LoggedPushService() : new OneSignalPushService(),
+    connectivity: new WebConnectivity(config.connectivityProbeUrl),
+    urlLauncher: new WebUrlLauncher(),
+    share: new WebShare(),
+    video: createVideoPlayerFactory(
+      config.videoPlayer === 'youtube' ? 'youtube' : 'html5',
+      config.videoClipBaseUrl,
+    ),
+  };
+}
