@@ -17,7 +17,7 @@ const slideBackdrop =
   sparkle(84, 320, 12, accent.gold) +
   sparkle(440, 190, 9, brand.secondary);
 
-const scanSlide =
+export const scanSlide =
   slideBackdrop +
   // An open book with a printed code.
   `<path d="M200 300c-30-20-80-26-130-18V150c50-8 100-2 130 18z" fill="#fff" stroke="${brand.primary}" stroke-width="5" stroke-linejoin="round"/>` +
@@ -31,7 +31,7 @@ const scanSlide =
   `<path d="M322 172v-14h14M408 172v-14h-14M322 270v14h14M408 270v14h-14" stroke="${accent.green}" stroke-width="5" fill="none" stroke-linecap="round"/>` +
   `<rect x="320" y="218" width="90" height="5" rx="2.5" fill="${accent.red}"/><rect x="350" y="117" width="30" height="5" rx="2.5" fill="#fff" opacity="0.4"/></g>`;
 
-const questionSlide =
+export const questionSlide =
   slideBackdrop +
   `<rect x="120" y="60" width="220" height="290" rx="16" fill="#fff" stroke="${brand.primary}" stroke-width="5"/>` +
   `<rect x="190" y="44" width="80" height="32" rx="10" fill="${brand.dark}"/>` +
@@ -65,7 +65,7 @@ const podiumStep = (x: number, top: number, width: number, fill: string, place: 
   `<rect x="${x}" y="${top}" width="${width}" height="14" rx="6" fill="#fff" opacity="0.35"/>` +
   label(x + width / 2, top + 70, String(place), { size: 52, weight: 900, fill: '#fff', anchor: 'middle' });
 
-const rankingSlide =
+export const rankingSlide =
   slideBackdrop +
   podiumStep(80, 240, 110, brand.secondary, 2) +
   podiumStep(190, 190, 110, brand.primary, 1) +
@@ -85,7 +85,7 @@ const bookSpine = (x: number, y: number, w: number, h: number, fill: string, tit
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="4" fill="${fill}"/><rect x="${x}" y="${y + 10}" width="${w}" height="6" fill="#fff" opacity="0.5"/>` +
   label(x + w / 2, y + h / 2 + 8, title, { size: 16, weight: 900, fill: '#fff', anchor: 'middle' });
 
-const ebookSlide =
+export const ebookSlide =
   slideBackdrop +
   // A stack of school books.
   bookSpine(60, 300, 170, 40, '#3F6FB5', 'BSE') +
@@ -100,7 +100,7 @@ const ebookSlide =
   `<path d="M312 284v14M305 292l7 7 7-7" stroke="#fff" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
   label(340, 300, 'PDF', { size: 14, weight: 900, fill: '#fff', anchor: 'middle' });
 
-const champion =
+export const champion =
   `<circle cx="150" cy="150" r="120" fill="#fff" opacity="0.12"/>` +
   `<path d="M96 70h108v50c0 44-24 74-54 74s-54-30-54-74z" fill="${accent.gold}"/>` +
   `<path d="M96 70h108v50c0 44-24 74-54 74z" fill="${accent.goldLight}" opacity="0.45"/>` +

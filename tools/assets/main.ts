@@ -7,18 +7,31 @@ import { fileURLToPath } from 'node:url';
 import { appBackdrops } from './app_backdrops.ts';
 import { appIllustrations } from './app_illustrations.ts';
 import { appMarks } from './app_marks.ts';
+import { bookCovers } from './book_covers.ts';
+import { overBudget } from './budgets.ts';
+import { clipSpecs, renderClip } from './clips.ts';
+import { ebooks, summaries } from './document_texts.ts';
+import { documentPdf } from './documents.ts';
 import type { Picture } from './picture.ts';
+import { promotionPictures } from './promotions.ts';
+import { pupilAvatars } from './pupil_avatars.ts';
 import { pwaIcons, webManifest } from './pwa_icons.ts';
+import { questionPictures } from './question_pictures.ts';
 import { PictureRenderer } from './render.ts';
 import { subjectIconPictures } from './subject_icons.ts';
+import { videoThumbnails } from './video_thumbnails.ts';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const publicRoot = join(repoRoot, 'public');
+const mediaRoot = join(repoRoot, 'services-emulator/media');
+
+const written = new Map<string, number>();
 
 function writeOutput(root: string, file: string, bytes: Buffer | string): void {
   const path = join(root, file);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, bytes);
+  written.set(file, Buffer.byteLength(bytes));
 }
 
 async function renderAll(
@@ -44,7 +57,24 @@ try {
     ...subjectIconPictures,
     ...pwaIcons,
   ]);
+  await renderAll(renderer, mediaRoot, [
+    ...videoThumbnails,
+    ...bookCovers,
+    ...promotionPictures,
+    ...pupilAvatars,
+    ...questionPictures,
+  ]);
 } finally {
   await renderer.close();
 }
 writeOutput(publicRoot, 'manifest.webmanifest', `${JSON.stringify(webManifest, null, 2)}\n`);
+for (const document of [...ebooks, ...summaries])
+  writeOutput(mediaRoot, document.file, await documentPdf(document));
+for (const clip of clipSpecs) writeOutput(mediaRoot, clip.file, renderClip(clip));
+
+const faults = overBudget(written);
+if (faults.length > 0) {
+  console.error(`Over the size budget:\n${faults.join('\n')}`);
+  process.exitCode = 1;
+}
+console.log(`Wrote ${written.size} files.`);
