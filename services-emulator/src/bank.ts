@@ -85,10 +85,13 @@ export function levelOfClassName(namaKelas: string): string {
   return 'sd';
 }
 
-/** The set behind an exam id at a level: PTS/PAS entries are keyed by id and origin, book codes by id and class level. */
-export function findSet(bank: Bank, id: number, level: string): Question[] | undefined {
-  const fromEntry = bank.entries.find((e) => e.id_mapel === id && e.origin === level);
-  const fromCode = bank.ujnCodes.find((c) => c.idUjian === id && levelOfClassName(c.namaKelas) === level);
-  const name = fromEntry?.set ?? fromCode?.set;
+/**
+ * The set behind an exam id at a level. PTS/PAS cards ask with noscan=true, scanned book codes without it; that
+ * tells the two apart when an entry and a book code share an id.
+ */
+export function findSet(bank: Bank, id: number, level: string, scanned: boolean): Question[] | undefined {
+  const fromEntry = bank.entries.find((e) => e.id_mapel === id && e.origin === level)?.set;
+  const fromCode = bank.ujnCodes.find((c) => c.idUjian === id && levelOfClassName(c.namaKelas) === level)?.set;
+  const name = scanned ? (fromCode ?? fromEntry) : (fromEntry ?? fromCode);
   return name === undefined ? undefined : bank.sets.get(name);
 }

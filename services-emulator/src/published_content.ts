@@ -1,6 +1,6 @@
 // The published-content form of the content and banner services: entries with media, formats and pagination.
 import { createHash } from 'node:crypto';
-import { statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { Picture } from './seed.ts';
 
@@ -60,21 +60,36 @@ export interface PublishedFormat {
 }
 
 /** `url`s are relative to the content service's base address, which the app puts before them. */
+interface PictureFacts {
+  bytes: number;
+  width: number;
+  height: number;
+}
+
+/** Size and, for PNG files, the real dimensions; the seed's dimensions stand in while the file is missing. */
+function pictureFacts(picture: Picture, uploadsDir: string): PictureFacts {
+  let data: Buffer;
+  try {
+    data = readFileSync(join(uploadsDir, picture.file));
+  } catch {
+    return { bytes: Math.round(picture.width * picture.height * 0.4), width: picture.width, height: picture.height };
+  }
+  const isPng = data.length >= 24 && data.toString('latin1', 12, 16) === 'IHDR';
+  return isPng
+    ? { bytes: data.length, width: data.readUInt32BE(16), height: data.readUInt32BE(20) }
+    : { bytes: data.length, width: picture.width, height: picture.height };
+}
+
 export function publishedMedia(picture: Picture, id: number, uploadsDir: string, stamp: string): PublishedMedia {
+  const { bytes, width: fullWidth, height: fullHeight } = pictureFacts(picture, uploadsDir);
   const ext = extname(picture.file).toLowerCase();
   const mime = mimeOf[ext] ?? 'application/octet-stream';
   const stem = picture.file.slice(0, picture.file.length - ext.length);
   const hash = `${stem.replace(/-/g, '_')}_${digest(picture.file).slice(0, 10)}`;
-  let bytes: number;
-  try {
-    bytes = statSync(join(uploadsDir, picture.file)).size;
-  } catch {
-    bytes = Math.round(picture.width * picture.height * 0.4);
-  }
   const format = (name: FormatName): PublishedFormat => {
-    const width = Math.min(formatWidths[name], picture.width);
-    const height = Math.round((picture.height * width) / picture.width);
-    const sizeInBytes = Math.max(1, Math.round((bytes * width * height) / (picture.width * picture.height)));
+    const width = Math.min(formatWidths[name], fullWidth);
+    const height = Math.round((fullHeight * width) / fullWidth);
+    const sizeInBytes = Math.max(1, Math.round((bytes * width * height) / (fullWidth * fullHeight)));
     return {
       name: `${name}_${picture.file}`,
       hash: `${name}_${hash}`,
@@ -94,8 +109,8 @@ export function publishedMedia(picture: Picture, id: number, uploadsDir: string,
     name: picture.file,
     alternativeText: picture.alternativeText,
     caption: null,
-    width: picture.width,
-    height: picture.height,
+    width: fullWidth,
+    height: fullHeight,
     formats: { thumbnail: format('thumbnail'), small: format('small'), medium: format('medium'), large: format('large') },
     hash,
     ext,

@@ -32,7 +32,7 @@ export function bankRoutes(ctx: EmulatorContext): Hono {
   app.get('/api/mapel/:id{[0-9]+}', (c) => {
     const level = c.req.query('level');
     if (level === undefined) return c.json({ message: 'level wajib diisi' }, 400);
-    const soal = findSet(ctx.bank, Number(c.req.param('id')), level.toLowerCase());
+    const soal = findSet(ctx.bank, Number(c.req.param('id')), level.toLowerCase(), c.req.query('noscan') !== 'true');
     if (soal === undefined) return c.json({ message: 'Soal tidak ditemukan' }, 404);
     return jsonWithOrigin(c, ctx, { data: { soal } });
   });
