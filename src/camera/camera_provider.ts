@@ -1,0 +1,40 @@
+import type { QrScannerController } from '../platform/qr_scanner';
+import { ChangeNotifier } from '../toolkit/change_notifier';
+
+/**
+ * The QR scanner's shared state: its controller and whether a code was accepted, so that the pages opened
+ * by a scan can release the scanner when they are left.
+ */
+export class CameraProvider extends ChangeNotifier {
+  /** True from the moment a code was accepted until the page opened for it is left. */
+  scanned = false;
+  controller: QrScannerController | null = null;
+  /** Whether the torch is meant to be on. */
+  flash = false;
+
+  set setCon(controller: QrScannerController | null) {
+    this.controller = controller;
+    this.notifyListeners();
+  }
+
+  /** Does not notify: the pages set it on their way out, and the scanner must not wake before they are gone. */
+  set scaning(value: boolean) {
+    this.scanned = value;
+  }
+
+  setflash(): void {
+    this.flash = !this.flash;
+    void this.controller?.setTorch(this.flash);
+    this.notifyListeners();
+  }
+
+  pause(): void {
+    this.controller?.pause();
+  }
+
+  resume(): void {
+    if (this.controller === null) return;
+    this.controller.resume();
+    this.notifyListeners();
+  }
+}
