@@ -19,9 +19,9 @@ export interface SeedSet {
   soal: SeedQuestion[];
 }
 
-/** Question text without markup becomes one paragraph; text that already has markup stays as written. */
+/** Question text that does not open with a paragraph or a list is wrapped in one, so the paper finds its text. */
 export function paragraph(text: string): string {
-  return text.trimStart().startsWith('<') ? text : `<p>${text}</p>`;
+  return /^<(p|ol)[\s>]/.test(text) ? text : `<p>${text}</p>`;
 }
 
 /** Options in their printed order A, B, C, ... (null keeps a slot empty); `correct` is the index of the right one. */
