@@ -16,6 +16,7 @@ interface Sent {
   method: string;
   url: string;
   body: string | undefined;
+  authorization: string | null;
 }
 
 let replies: Record<string, Reply | 'offline'>;
@@ -26,7 +27,7 @@ let fake: FakePlatform;
 function stubFetch(): void {
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
     const method = init.method ?? 'GET';
-    sent.push({ method, url, body: init.body as string | undefined });
+    sent.push({ method, url, body: init.body as string | undefined, authorization: new Headers(init.headers).get('Authorization') });
     const reply = replies[`${method} ${url}`] ?? { status: 404, body: { message: 'not found' } };
     if (reply === 'offline') throw new TypeError('Failed to fetch');
     const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
@@ -145,6 +146,7 @@ describe('createUser', () => {
   it('posts the record with its keys in order', async () => {
     replies[`POST ${metric}/api/user`] = { status: 201, body: { ok: true } };
     await createUser(profile);
+    expect(sent[0].authorization).toBe('Bearer fake-id-token-uid-siti');
     expect(sent[0].body).toBe(
       '{"googleId":"uid-siti","email":"siti.rahma@gmail.com","name":"Siti Rahma","avatar":"","class":8,"school":"86041","province_id":31,"city_id":3171}',
     );
@@ -158,6 +160,12 @@ describe('createUser', () => {
     expect(sent).toEqual([]);
   });
 
+  it('sends nothing with nobody signed in', async () => {
+    fake.auth.signInAs(null);
+    await expect(createUser(profile)).resolves.toBeUndefined();
+    expect(sent).toEqual([]);
+  });
+
   it('swallows a failing request', async () => {
     replies[`POST ${metric}/api/user`] = { status: 500 };
     await expect(createUser(profile)).resolves.toBeUndefined();
@@ -168,7 +176,7 @@ describe('updateUser', () => {
   it('puts the fields at the signed-in user', async () => {
     replies[`PUT ${metric}/api/user/uid-siti`] = { body: { ok: true } };
     await updateUser({ googleId: 'uid-siti', name: 'Siti R' });
-    expect(sent[0]).toMatchObject({ method: 'PUT', body: '{"googleId":"uid-siti","name":"Siti R"}' });
+    expect(sent[0]).toMatchObject({ method: 'PUT', body: '{"googleId":"uid-siti","name":"Siti R"}', authorization: 'Bearer fake-id-token-uid-siti' });
   });
 
   it('lets a failure reach the caller', async () => {

@@ -74,10 +74,18 @@ export async function checkUser(uid: string): Promise<Profile | null> {
   }
 }
 
+/** The signed-in pupil's ID token, so the metric service can check who writes a user record. */
+async function signedWriteHeaders(): Promise<{ headers: Record<string, string>; secrets: string[] }> {
+  const token = await platform().auth.getIdToken();
+  if (token === null) throw new Error('nobody is signed in');
+  return { headers: { Authorization: `Bearer ${token}` }, secrets: [token] };
+}
+
 export async function createUser(p: Profile): Promise<void> {
   try {
     if (p.classNumber === null) throw new Error('the class number is missing');
     const { body } = await sendRequest({
+      ...(await signedWriteHeaders()),
       method: 'POST',
       url: config.metricServiceUrl + '/api/user',
       json: {
@@ -101,7 +109,12 @@ export async function createUser(p: Profile): Promise<void> {
 export async function updateUser(fields: JsonObject): Promise<void> {
   const user = platform().auth.currentUser();
   if (user === null) throw new Error('updateUser: nobody is signed in');
-  const { body } = await sendRequest({ method: 'PUT', url: config.metricServiceUrl + encodedPath`/api/user/${user.uid}`, json: fields });
+  const { body } = await sendRequest({
+    ...(await signedWriteHeaders()),
+    method: 'PUT',
+    url: config.metricServiceUrl + encodedPath`/api/user/${user.uid}`,
+    json: fields,
+  });
   debugLog('updateUser:', body);
 }
 

@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { expect, shot, test } from './fixtures';
+
+/** Picks a new account in the app's local Google account chooser. */
+async function pickNewGoogleAccount(page: Page, name: string, email: string): Promise<void> {
+  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
+  const chooser = page.getByRole('dialog');
+  await chooser.getByRole('button', { name: 'Tambah akun lain' }).click();
+  await chooser.getByLabel('Nama').fill(name);
+  await chooser.getByLabel('Email').fill(email);
+  await chooser.getByRole('button', { name: 'Lanjutkan' }).click();
+}
+
+async function fillCodes(page: Page, school: string, kode: string): Promise<void> {
+  await page.getByLabel('Kode Sekolah').fill(school);
+  await page.getByLabel('Kode Akses').fill(kode);
+}
+
+const mainHome = (page: Page) => page.getByRole('button', { name: 'Beranda' });
+
+test.beforeEach(async ({ authEmulator }) => {
+  await authEmulator.clear();
+});
+
+test('a new pupil signs in, registers and comes back to the main home after a reload', async ({ page, services }) => {
+  const debugLines: string[] = [];
+  page.on('console', (message) => debugLines.push(message.text()));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Media belajar ekslusif' })).toBeVisible();
+  await shot(page, 'startup-onboarding');
+
+  await pickNewGoogleAccount(page, 'Rina Kartika', 'rina.kartika@example.com');
+  await expect(page.getByRole('heading', { name: 'Daftar' })).toBeVisible();
+  await expect(page.getByLabel('Nama Kamu')).toHaveValue('Rina Kartika');
+  await expect(page.getByLabel('Email')).toHaveValue('rina.kartika@example.com');
+  const submit = page.getByRole('button', { name: 'Submit' });
+  await expect(submit).toBeDisabled();
+  await fillCodes(page, '52118', '7A/2026');
+  await shot(page, 'sign-in-filled');
+  await expect(submit).toBeEnabled();
+  await submit.click();
+
+  await expect(mainHome(page)).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await shot(page, 'main-home');
+  const users = JSON.stringify((await services.state())['users']);
+  expect(users).toContain('rina.kartika@example.com');
+
+  await page.reload();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(mainHome(page)).toBeVisible();
+  await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+  expect(debugLines.join('\n')).not.toMatch(/7A\/2026|7A%2F2026/);
+});
+
+test('wrong codes keep the page and its values, and a double tap submits once', async ({ page }) => {
+  let logins = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/account/api/user/')) logins += 1;
+  });
+  await page.goto('/');
+  await pickNewGoogleAccount(page, 'Bayu Pratama', 'bayu.pratama@example.com');
+  await fillCodes(page, '86041', '0000000');
+  const submit = page.getByRole('button', { name: 'Submit' });
+  await submit.dblclick();
+  const refused = page.getByText('Kode Sekolah atau Kode Akses salah');
+  await expect(refused).toBeVisible();
+  await shot(page, 'sign-in-refused');
+  expect(logins).toBe(1);
+  await expect(page.getByLabel('Kode Sekolah')).toHaveValue('86041');
+  await expect(page.getByLabel('Kode Akses')).toHaveValue('0000000');
+  await expect(refused).toBeHidden({ timeout: 6000 });
+});
+
+test('the form rules hold back "Submit"', async ({ page }) => {
+  await page.goto('/');
+  await pickNewGoogleAccount(page, 'Budi', 'budi@example.com');
+  const submit = page.getByRole('button', { name: 'Submit' });
+  await expect(page.getByText('Minimal 6 karakter')).toBeVisible();
+  await fillCodes(page, '8604', '4090618');
+  await expect(page.getByText('Kode terlalu pendek')).toBeVisible();
+  await page.getByLabel('Nama Kamu').fill('Budi Santoso');
+  await page.getByLabel('Kode Sekolah').fill('86041');
+  await expect(submit).toBeEnabled();
+  await page.getByLabel('Nama Kamu').fill('');
+  await expect(page.getByText('Please enter some text')).toBeVisible();
+  await expect(submit).toBeDisabled();
+});
