@@ -3,5 +3,6 @@ import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Node-environment test files (emulator, contract tests) have no localStorage.
+  globalThis.localStorage?.clear();
 });
