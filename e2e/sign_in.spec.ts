@@ -36,8 +36,8 @@ test('a new pupil signs in, registers and comes back to the main home after a re
   const submit = page.getByRole('button', { name: 'Submit' });
   await expect(submit).toBeDisabled();
   await fillCodes(page, '52118', '7A/2026');
-  await shot(page, 'sign-in-filled');
   await expect(submit).toBeEnabled();
+  await shot(page, 'sign-in-filled');
   await submit.click();
 
   await expect(mainHome(page)).toBeVisible();

@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { expect, shot, test } from './fixtures';
+
+async function registerNewPupil(page: Page, name: string, email: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
+  const chooser = page.getByRole('dialog');
+  await chooser.getByRole('button', { name: 'Tambah akun lain' }).click();
+  await chooser.getByLabel('Nama').fill(name);
+  await chooser.getByLabel('Email').fill(email);
+  await chooser.getByRole('button', { name: 'Lanjutkan' }).click();
+  await page.getByLabel('Kode Sekolah').fill('86041');
+  await page.getByLabel('Kode Akses').fill('4090618');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('button', { name: 'Beranda' })).toBeVisible();
+}
+
+test.beforeEach(async ({ authEmulator }) => {
+  await authEmulator.clear();
+});
+
+test('with the services unreachable at start, the splash stays until the requests fail, then onboarding', async ({ page, env, services }) => {
+  await services.clearFaults();
+  await registerNewPupil(page, 'Dewi Lestari', 'dewi.lestari@example.com');
+  // The services drop every request after a while, as a dead connection does.
+  await page.route(`${env.servicesUrl}/**`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.abort('internetdisconnected');
+  });
+  await page.reload();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await shot(page, 'startup-splash');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+});
+
+test('flight mode on the onboarding screen shows the red bar, back online the green one for 3 s', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await page.waitForTimeout(200);
+  await context.setOffline(true);
+  const offline = page.getByText('Tidak ada Koneksi');
+  await expect(offline).toBeVisible();
+  await shot(page, 'connectivity-offline');
+  await context.setOffline(false);
+  const online = page.getByText('Koneksi tersambung');
+  await expect(online).toBeVisible();
+  await expect(offline).toHaveCount(0);
+  await page.waitForTimeout(2500);
+  await expect(online).toBeVisible();
+  await expect(online).toBeHidden({ timeout: 2000 });
+});
+
+test('wide screens get the larger sizes @wide', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await shot(page, 'startup-onboarding');
+  await registerNewPupil(page, 'Agus Wijaya', 'agus.wijaya@example.com');
+  const scan = await page.getByTestId('scan-button').last().boundingBox();
+  expect(scan?.width).toBeCloseTo(80, 0);
+  expect((scan?.y ?? 0) + (scan?.height ?? 0)).toBeCloseTo(1280 - 28, 0);
+  await shot(page, 'main-home');
+});
