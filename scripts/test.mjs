@@ -9,6 +9,7 @@ ensureChromium();
 const steps = [
   ['type check', ['node_modules/typescript/bin/tsc', '-b']],
   ['lint', ['node_modules/eslint/bin/eslint.js', '.']],
+  ['bundle budget', ['scripts/bundle_budget.mjs']],
   ['unit, component and emulator tests', ['node_modules/vitest/vitest.mjs', 'run']],
   ['browser tests', ['node_modules/@playwright/test/cli.js', 'test']],
 ];
