@@ -71,6 +71,7 @@ h2 { color: #474599; border-bottom: 2px solid #474599; padding-bottom: 4px; brea
 .qrs { display: flex; gap: 8px; margin-top: 6px; }
 figure { margin: 0; text-align: center; font-size: 10px; }
 .qr { width: 32mm; height: 32mm; display: block; }
+.qrs:has(figure + figure) .qr { width: 24mm; height: 24mm; }
 @page { size: A4; margin: 12mm; }
 @media print { body { padding: 0; } .intro { display: none; } section { break-before: auto; } }
 `;
