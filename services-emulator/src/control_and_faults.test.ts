@@ -121,5 +121,8 @@ describe('control', () => {
     const dataFile = join(mkdtempSync(join(tmpdir(), 'emulator-data-')), 'state.json');
     await testEmulator({ dataFile }).app.request('/metric/api/user', register);
     expect((await testEmulator({ dataFile }).app.request('/metric/api/user/u1')).status).toBe(200);
+    const restarted = testEmulator({ dataFile, seasonEnd: '2027-02-01T00:00:00Z' });
+    expect(restarted.context.store.state.seasonEnd).toBe('2027-02-01T00:00:00.000Z');
+    expect(Object.keys(restarted.context.store.state.users)).toEqual(['u1']);
   });
 });

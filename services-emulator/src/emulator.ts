@@ -56,6 +56,12 @@ export function createEmulator(options: EmulatorOptions): Emulator {
     origin: options.publicOrigin.replace(/\/+$/, ''),
     mediaDir: options.mediaDir ?? `${emulatorDir}media`,
   };
+  // A configured season end wins over the one kept in a data file.
+  if (seasonEnd !== undefined && context.store.state.seasonEnd !== seasonEnd) {
+    context.store.change((state) => {
+      state.seasonEnd = seasonEnd;
+    });
+  }
   const faults = new FaultSwitch();
   // Not strict: "/kode/?id=..." (the printed form) and "/api/mapel/?..." name the same routes as without the slash.
   const app = new Hono({ strict: false });
