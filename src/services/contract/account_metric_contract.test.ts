@@ -1,0 +1,174 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { Profile } from '../../models/profile';
+import type { AuthUser } from '../../platform/firebase_auth';
+import { withEmulatorServices } from './contract_setup';
+
+const services = withEmulatorServices();
+
+// A seeded school account of SD Kelas 4 in Kota Surabaya.
+const school = '86077';
+const kode = 'SDAH-4A-019';
+const deviceCopy = { dataTavro: JSON.stringify({ school, kode }) };
+
+function pupil(uid: string, name: string): AuthUser {
+  return { uid, displayName: name, email: `${uid}@gmail.com`, photoURL: null };
+}
+
+async function register(user: AuthUser): Promise<void> {
+  services.signIn(user, deviceCopy);
+  await services.ApiService.createUser(
+    new Profile({
+      name: user.displayName ?? '',
+      googleId: user.uid,
+      avatar: '',
+      cityId: '3578',
+      provinceId: '35',
+      email: user.email ?? '',
+      classNumber: 4,
+      xp: 0,
+      rank: 0,
+      idKelas: '24',
+      jurusan: '1',
+      school,
+      kode,
+    }),
+  );
+}
+
+async function lookUp(user: AuthUser): Promise<Profile | null> {
+  services.signIn(user, deviceCopy);
+  return services.ApiService.checkUser(user.uid);
+}
+
+describe('school-account login', () => {
+  // Access codes with a slash or letters must reach the service as one path segment.
+  it.each([
+    ['86041', '4090618', 1, 21],
+    ['86077', 'SDAH-4A-019', 4, 24],
+    ['52118', '7A/2026', 7, 27],
+    ['51710', 'XII/IPA/2', 12, 32],
+  ])('signs in school %s with access code %s', async (schoolCode, accessCode, kelas, idKelas) => {
+    const account = await services.ApiService.loginTavroAccount(schoolCode, accessCode);
+    expect(account).toMatchObject({ kelas, id_kelas: idKelas });
+    expect(account).toHaveProperty('id_jurusan');
+    expect(account).toHaveProperty('id_wilayah');
+  });
+
+  it.each([
+    ['a wrong access code', '86077', 'SDAH-4A-018'],
+    ['a wrong school code', '86041', 'SDAH-4A-019'],
+    ['swapped codes', 'SDAH-4A-019', '86077'],
+    ['an access code cut at its slash', '52118', '7A'],
+  ])('refuses %s', async (_what, schoolCode, accessCode) => {
+    expect(await services.ApiService.loginTavroAccount(schoolCode, accessCode)).toBeNull();
+  });
+});
+
+describe('pupil record', () => {
+  it('is found after it is created, joined with the school account and the rank', async () => {
+    const user = pupil('contract-uid-ayu', 'Ayu Lestari');
+    await register(user);
+    const profile = await lookUp(user);
+    expect(profile).toMatchObject({
+      name: 'Ayu Lestari',
+      googleId: user.uid,
+      email: user.email,
+      school,
+      kode,
+      classNumber: 4,
+      idKelas: '24',
+      jurusan: '1',
+      cityId: '3578',
+      provinceId: '35',
+      xp: 0,
+      // Not ranked until the first points.
+      rank: 0,
+    });
+  });
+
+  it('shows the changes of an update', async () => {
+    const user = pupil('contract-uid-bayu', 'Bayu');
+    await register(user);
+    await services.ApiService.updateUser({ googleId: user.uid, name: 'Bayu Saputra', class: 5, school });
+    expect(await lookUp(user)).toMatchObject({ name: 'Bayu Saputra', classNumber: 4 });
+  });
+
+  it('is nothing for an unknown user or without the device copy', async () => {
+    expect(await lookUp(pupil('contract-uid-nobody', 'Nobody'))).toBeNull();
+    const user = pupil('contract-uid-citra', 'Citra');
+    await register(user);
+    services.signIn(user);
+    expect(await services.ApiService.checkUser(user.uid)).toBeNull();
+  });
+
+  it('refuses an update with nobody signed in', async () => {
+    services.signIn(null);
+    await expect(services.ApiService.updateUser({ name: 'Siapa' })).rejects.toThrow();
+  });
+});
+
+describe('season', () => {
+  it('ends in the future', async () => {
+    const end = await services.ApiService.getDateTime();
+    expect(end.getTime()).toBeGreaterThan(Date.now() + 24 * 60 * 60 * 1000);
+  });
+});
+
+describe('points', () => {
+  it('grants the score of a quiz, which then counts in the pupil record and the leaderboards', async () => {
+    const user = pupil('contract-uid-dewi', 'Dewi Anggraini');
+    await register(user);
+    const answer = await services.ApiService.hitMetric({
+      user_id: user.uid,
+      scan_id: 'id=UJN-SD4-MATEMATIKA-BAB1',
+      subject: 'Matematika',
+      scan_type: 'UJN',
+      scan_xp: 80,
+    });
+    expect(answer).toMatchObject({ status: 'success', data: { pointsAdded: 80, xp: 80 } });
+    const overall = await services.ApiService.getUserRank('');
+    const row = overall.find((r) => r.id === user.uid);
+    expect(await lookUp(user)).toMatchObject({ xp: 80, rank: row?.rank });
+    expect(row?.rank).toBeGreaterThan(0);
+
+    const maths = await services.ApiService.getUserRank('?subject=MATEMATIKA');
+    const english = await services.ApiService.getUserRank('?subject=BAHASA_INGGRIS');
+    expect(row?.xp).toBe(80);
+    expect(maths.find((row) => row.id === user.uid)?.xp).toBe(80);
+    expect(english.find((row) => row.id === user.uid)?.xp ?? 0).toBe(0);
+  });
+
+  it('grants nothing to a report about another pupil', async () => {
+    const user = pupil('contract-uid-eka', 'Eka');
+    await register(user);
+    services.signIn(pupil('contract-uid-intruder', 'Intruder'));
+    const answer = await services.ApiService.hitMetric({
+      user_id: user.uid,
+      scan_id: 'id=VID-SD4-MTK-BAB2',
+      subject: 'Matematika',
+      scan_type: 'VID',
+      scan_xp: 100,
+    });
+    expect(answer).toEqual({});
+    expect((await lookUp(user))?.xp).toBe(0);
+  });
+});
+
+describe('leaderboard', () => {
+  it.each(['', '?subject=BAHASA_INDONESIA', '?subject=BAHASA_INGGRIS', '?subject=MATEMATIKA'])(
+    'lists ranked pupils for "%s", best first',
+    async (query) => {
+      const rows = await services.ApiService.getUserRank(query);
+      expect(rows.length).toBeGreaterThan(3);
+      for (const row of rows) {
+        expect(row.id).not.toBe('');
+        expect(row.name).not.toBe('');
+        expect(row.avatar).toMatch(/^https?:\/\//);
+      }
+      const points = rows.map((row) => row.xp);
+      expect(points).toEqual([...points].sort((a, b) => b - a));
+      expect(rows[0].rank).toBe(1);
+    },
+  );
+});

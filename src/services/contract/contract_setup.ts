@@ -1,0 +1,99 @@
+// Points the app's services client at a freshly started emulator. The configuration is read when its module
+// loads, so the environment is set first and the app's modules are loaded anew afterwards.
+import { afterAll, beforeAll, vi } from 'vitest';
+import type { AuthUser } from '../../platform/firebase_auth';
+import { startEmulator, type RunningEmulator } from './emulator_server';
+
+type AppModules = {
+  ApiService: (typeof import('../../ApiServices'))['ApiService'];
+  config: (typeof import('../../config'))['config'];
+  questionBank: typeof import('../question_bank_service');
+  learningMedia: typeof import('../learning_media_service');
+  platformModule: typeof import('../../platform/platform');
+  fakePlatformModule: typeof import('../../platform/fake_platform');
+};
+
+// Role addresses set in the shell would win over the emulator's; empty ones fall back to it.
+const roleSettings = [
+  'VITE_CONTENT_SERVICE_URL',
+  'VITE_BANNER_SERVICE_URL',
+  'VITE_QUESTION_BANK_SERVICE_URL',
+  'VITE_METRIC_SERVICE_URL',
+  'VITE_ACCOUNT_SERVICE_URL',
+  'VITE_BOOK_CODE_PRINTED_URL',
+  'VITE_BOOK_CODE_API_URL',
+  'VITE_BOOK_LIST_SERVICE_URL',
+  'VITE_VIDEO_PROXY_SERVICE_URL',
+  'VITE_YOUTUBE_WATCH_PREFIX',
+];
+
+function base64Url(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/** An ID token in the Firebase form the Auth emulator hands out: unsigned, naming the user in "user_id" and "sub". */
+export function unsignedFirebaseIdToken(user: AuthUser, projectId: string): string {
+  const now = Math.floor(Date.now() / 1000);
+  const claims = {
+    iss: `https://securetoken.google.com/${projectId}`,
+    aud: projectId,
+    auth_time: now,
+    user_id: user.uid,
+    sub: user.uid,
+    iat: now,
+    exp: now + 3600,
+    email: user.email,
+    firebase: { identities: {}, sign_in_provider: 'google.com' },
+  };
+  return `${base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }))}.${base64Url(JSON.stringify(claims))}.`;
+}
+
+export interface ContractContext extends AppModules {
+  emulator: RunningEmulator;
+  /**
+   * Installs fake ports with `user` signed in (ID tokens in the Firebase form) and `preferences` stored.
+   * Every call replaces the previous platform.
+   */
+  signIn(user: AuthUser | null, preferences?: Record<string, string>): void;
+}
+
+/** Starts an emulator for the calling test file and loads the app's modules against it. */
+export function withEmulatorServices(): ContractContext {
+  const context = {} as ContractContext;
+  beforeAll(async () => {
+    // Every operation writes to the debug log; here it would only bury the test report.
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const emulator = await startEmulator();
+    vi.stubEnv('VITE_SERVICES_EMULATOR', emulator.url);
+    for (const name of roleSettings) vi.stubEnv(name, '');
+    vi.resetModules();
+    const modules: AppModules = {
+      ApiService: (await import('../../ApiServices')).ApiService,
+      config: (await import('../../config')).config,
+      questionBank: await import('../question_bank_service'),
+      learningMedia: await import('../learning_media_service'),
+      platformModule: await import('../../platform/platform'),
+      fakePlatformModule: await import('../../platform/fake_platform'),
+    };
+    Object.assign(context, modules, {
+      emulator,
+      signIn(user: AuthUser | null, preferences: Record<string, string> = {}) {
+        const fake = modules.fakePlatformModule.createFakePlatform({ user, preferences });
+        const projectId = modules.config.firebase.projectId;
+        vi.spyOn(fake.auth, 'getIdToken').mockImplementation(async () => {
+          const current = fake.auth.currentUser();
+          return current === null ? null : unsignedFirebaseIdToken(current, projectId);
+        });
+        modules.platformModule.setPlatform(fake);
+      },
+    });
+    context.signIn(null);
+  });
+  afterAll(async () => {
+    vi.unstubAllEnvs();
+    await context.emulator?.close();
+  });
+  return context;
+}
