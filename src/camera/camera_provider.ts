@@ -38,3 +38,12 @@ export class CameraProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/**
+ * What a page opened by a scan does when it is left: wakes the camera when asked, and clears `scanned` so
+ * that the scanner reads again.
+ */
+export function leaveScannedPage(camera: CameraProvider, resumeCamera: boolean): void {
+  if (resumeCamera) camera.resume();
+  camera.scaning = false;
+}

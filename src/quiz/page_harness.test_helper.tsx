@@ -1,0 +1,49 @@
+// Renders pages as the app shows them: on the page stack, with the shared holders and the fake platform.
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { CameraProvider } from '../camera/camera_provider';
+import { MapelProvider } from '../navigation/mapel_provider';
+import { NavigationProvider } from '../navigation/navigation_provider';
+import { createFakePlatform, type FakePlatformOptions } from '../platform/fake_platform';
+import { setPlatform } from '../platform/platform';
+import { Navigator } from '../toolkit/navigator';
+import { NavigatorController } from '../toolkit/navigator_controller';
+import { ProviderRegistry } from '../toolkit/provider_registry';
+import { Providers } from '../toolkit/providers';
+import type { Route } from '../toolkit/route';
+
+export interface PageHarness {
+  navigator: NavigatorController;
+  store: NavigationProvider;
+  camera: CameraProvider;
+  open(route: Route): Promise<void>;
+}
+
+export function renderPageStack(options: FakePlatformOptions = {}): PageHarness {
+  const fake = createFakePlatform(options);
+  setPlatform(fake);
+  const registry = new ProviderRegistry([NavigationProvider, CameraProvider, MapelProvider]);
+  const navigator = new NavigatorController();
+  render(
+    <Providers registry={registry}>
+      <Navigator bottom={<p>Beranda bawah</p>} controller={navigator} root={false} />
+    </Providers>,
+  );
+  return {
+    navigator,
+    store: registry.get(NavigationProvider),
+    camera: registry.get(CameraProvider),
+    open: async (route) => {
+      act(() => void navigator.push(route));
+      await settle();
+    },
+  };
+}
+
+/** Lets pending requests, renders and page transitions finish under fake timers. */
+export async function settle(ms = 400): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
