@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { subjectKeyOf } from './points.ts';
-import './test_node_environment.ts';
 
 describe('subjectKeyOf', () => {
   it.each([

@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createEmulator, type EmulatorOptions } from './emulator.ts';
-import './test_node_environment.ts';
 
 export const testOrigin = 'http://emulator.test';
 
