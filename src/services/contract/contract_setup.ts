@@ -59,12 +59,28 @@ export interface ContractContext extends AppModules {
   signIn(user: AuthUser | null, preferences?: Record<string, string>): void;
 }
 
+interface JsdomModule {
+  JSDOM: new () => { window: { DOMParser: typeof DOMParser } };
+}
+const jsdomModule = 'jsdom';
+
+/**
+ * These tests run in Node, which starts the emulator's process; the question records read their HTML with the
+ * browser's DOMParser, which Node lacks, so jsdom's stands in.
+ */
+async function provideDomParser(): Promise<void> {
+  if ('DOMParser' in globalThis) return;
+  const { JSDOM } = (await import(/* @vite-ignore */ jsdomModule)) as JsdomModule;
+  globalThis.DOMParser = new JSDOM().window.DOMParser;
+}
+
 /** Starts an emulator for the calling test file and loads the app's modules against it. */
 export function withEmulatorServices(): ContractContext {
   const context = {} as ContractContext;
   beforeAll(async () => {
     // Every operation writes to the debug log; here it would only bury the test report.
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await provideDomParser();
     const emulator = await startEmulator();
     vi.stubEnv('VITE_SERVICES_EMULATOR', emulator.url);
     for (const name of roleSettings) vi.stubEnv(name, '');
