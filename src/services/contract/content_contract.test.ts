@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { withEmulatorServices } from './contract_setup';
+import { expectServedAs } from './served_file';
+
+const services = withEmulatorServices();
+
+const levels = [
+  'SD Kelas 1',
+  'SD Kelas 2',
+  'SD Kelas 3',
+  'SD Kelas 4',
+  'SD Kelas 5',
+  'SD Kelas 6',
+  'SMP Kelas 7',
+  'SMP Kelas 8',
+  'SMP Kelas 9',
+  'SMA Kelas 10',
+  'SMA Kelas 11',
+  'SMA Kelas 12',
+];
+
+describe('FAQ', () => {
+  it('lists answered questions in their order', async () => {
+    const faq = await services.ApiService.getFaq();
+    expect(faq?.data.length).toBeGreaterThan(0);
+    for (const entry of faq?.data ?? []) {
+      expect(entry.question.trim()).not.toBe('');
+      expect(entry.answer.trim()).not.toBe('');
+    }
+    const order = faq?.data.map((entry) => entry.order) ?? [];
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
+});
+
+describe('event banner', () => {
+  it('gives a banner whose picture the content service serves', async () => {
+    const { ApiService, config } = services;
+    const banners = await ApiService.checkBanner();
+    expect(banners?.data.length).toBeGreaterThan(0);
+    const [banner] = banners?.data ?? [];
+    expect(banner.title).not.toBe('');
+    expect(banner.link ?? '').toMatch(/^$|^https?:\/\//);
+    await expectServedAs(config.contentServiceUrl + banner.media.large.url, /^image\//);
+  });
+});
+
+describe('home slider', () => {
+  it('shows the items of the pupil city beside those for every city', async () => {
+    const { ApiService, config } = services;
+    const surabaya = await ApiService.getSlider('3578');
+    const elsewhere = await ApiService.getSlider('9471');
+    expect(elsewhere?.data.length).toBeGreaterThan(0);
+    expect(surabaya?.data.length).toBeGreaterThan(elsewhere?.data.length ?? 0);
+    const titles = surabaya?.data.map((item) => item.title) ?? [];
+    for (const item of elsewhere?.data ?? []) expect(titles).toContain(item.title);
+    for (const item of surabaya?.data ?? []) {
+      expect(item.link).toMatch(/^https?:\/\//);
+      await expectServedAs(config.contentServiceUrl + item.media.url, /^image\//);
+    }
+  });
+});
+
+describe('e-books', () => {
+  it.each(levels)('lists the books of %s, titles sorted, covers once', async (level) => {
+    const books = await services.ApiService.fetchApi(level);
+    expect(books?.length).toBeGreaterThan(0);
+    const titles = books?.map((book) => book.judul) ?? [];
+    expect(titles).toEqual([...titles].sort());
+    expect(new Set(books?.map((book) => book.cover)).size).toBe(books?.length);
+    for (const book of books ?? []) {
+      expect(book.cover).toMatch(/^https?:\/\//);
+      expect(book.pdf).toMatch(/^https?:\/\//);
+    }
+  });
+
+  it('serves the cover and the PDF of a book', async () => {
+    const [book] = (await services.ApiService.fetchApi('SMP Kelas 7')) ?? [];
+    await expectServedAs(book.cover, /^image\//);
+    await expectServedAs(book.pdf, /^application\/pdf/);
+  });
+
+  it('gives nothing for a class outside the twelve', async () => {
+    expect(await services.ApiService.fetchApi('SMA Kelas 13')).toBeNull();
+  });
+});
