@@ -94,11 +94,13 @@ describe('pupil record', () => {
     expect(await lookUp(user)).toMatchObject({ name: 'Bayu Saputra', classNumber: 4 });
   });
 
-  it('is nothing for an unknown user or without the device copy', async () => {
+  it('is nothing for an unknown user, without the device copy, or with codes that no longer sign in', async () => {
     expect(await lookUp(pupil('contract-uid-nobody', 'Nobody'))).toBeNull();
     const user = pupil('contract-uid-citra', 'Citra');
     await register(user);
     services.signIn(user);
+    expect(await services.ApiService.checkUser(user.uid)).toBeNull();
+    services.signIn(user, { dataTavro: JSON.stringify({ school, kode: 'SDAH-4A-000' }) });
     expect(await services.ApiService.checkUser(user.uid)).toBeNull();
   });
 
@@ -137,6 +139,33 @@ describe('points', () => {
     expect(row?.xp).toBe(80);
     expect(maths.find((row) => row.id === user.uid)?.xp).toBe(80);
     expect(english.find((row) => row.id === user.uid)?.xp ?? 0).toBe(0);
+  });
+
+  it('grants whole scores of sets, once for a video, and only the improvement of a repeated set', async () => {
+    const user = pupil('contract-uid-fajar', 'Fajar');
+    await register(user);
+    const reports = [
+      ['BNK', '1023', 'BahasaIndonesia', 70, 70],
+      ['BNK', '1023', 'BahasaIndonesia', 62.5, 0],
+      ['UJN', 'id=UJN-SD4-MATEMATIKA-BAB2', 'Matematika', 100 / 3, 33],
+      ['UJN', 'id=UJN-SD4-MATEMATIKA-BAB2', 'Matematika', 90, 57],
+      ['VID', 'id=VID-SD4-IPAS-BAB3', 'IPAS', 100, 100],
+      ['VID', 'id=VID-SD4-IPAS-BAB3', 'IPAS', 100, 0],
+    ] as const;
+    let xp = 0;
+    for (const [scanType, scanId, subject, score, pointsAdded] of reports) {
+      xp += pointsAdded;
+      const answer = await services.ApiService.hitMetric({
+        user_id: user.uid,
+        scan_id: scanId,
+        subject,
+        scan_type: scanType,
+        scan_xp: score,
+      });
+      expect(answer, `${scanType} ${scanId} ${score}`).toMatchObject({ status: 'success', data: { pointsAdded, xp } });
+    }
+    const indonesian = await services.ApiService.getUserRank('?subject=BAHASA_INDONESIA');
+    expect(indonesian.find((row) => row.id === user.uid)?.xp).toBe(70);
   });
 
   it('grants nothing to a report about another pupil', async () => {
