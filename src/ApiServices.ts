@@ -1,3 +1,6 @@
+import { openQuizPage, openVideoPage } from './camera/scan_pages';
+import { debugLog } from './services/debug_log';
+import type { NavigatorController } from './toolkit/navigator_controller';
 import { checkUser, createUser, getDateTime, loginTavroAccount, signInWithGoogle, signOut, updateUser } from './services/account_service';
 import { checkBanner, fetchApi, getFaq, getSlider, getUserRank } from './services/content_service';
 import { hitMetric } from './services/metric_service';
@@ -28,4 +31,15 @@ export class ApiService {
   static isVertical = isVertical;
   static getListBelajar = getListBelajar;
   static getBelajarDetail = getBelajarDetail;
+
+  /** Opens the video page of a scanned code (no request is sent). */
+  pushToVideo(code: string, navigator: NavigatorController): void {
+    openVideoPage(code, navigator);
+  }
+
+  /** Opens the practice quiz of a scanned code (no request is sent). */
+  pushToCbt(code: string, navigator: NavigatorController): void {
+    debugLog(`pushToCbt: ${code}`);
+    openQuizPage(code, navigator);
+  }
 }

@@ -1,4 +1,5 @@
 import type { QrScannerController } from '../platform/qr_scanner';
+import { scanTargetOf, type ScanTarget } from '../services/scan_dispatch';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 
 /**
@@ -36,6 +37,26 @@ export class CameraProvider extends ChangeNotifier {
     if (this.controller === null) return;
     this.controller.resume();
     this.notifyListeners();
+  }
+
+  /** The scanner page opens with no code pending and hands over its camera, which starts. */
+  attach(controller: QrScannerController): void {
+    this.scaning = false;
+    this.setCon = controller;
+    controller.resume();
+  }
+
+  /**
+   * Takes a code read by the camera: the page it opens, after which the camera pauses and further codes are
+   * ignored until that page is left; null when a code is pending already or the text is not a book code.
+   */
+  accept(text: string): ScanTarget | null {
+    if (this.scanned) return null;
+    const target = scanTargetOf(text);
+    if (target === null) return null;
+    this.pause();
+    this.scaning = true;
+    return target;
   }
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { scannerRoute } from '../camera/scanner_route';
 import { platform } from '../platform/platform';
 import { setUpPushNotifications } from '../push_notifications';
 import { argbToCss, colors, withOpacity } from '../styles/colors';
@@ -7,6 +8,7 @@ import { MessageArea, useMessageBar } from '../toolkit/message_bar';
 import { MessageBarController } from '../toolkit/message_bar_controller';
 import { useProvider } from '../toolkit/providers';
 import { Ripple } from '../toolkit/ripple';
+import { rootNavigator } from '../toolkit/system_back';
 import { useListenable } from '../toolkit/use_listenable';
 import { useScreenMetrics } from '../toolkit/use_screen_metrics';
 import { AppIcon, type IconName } from '../widgets/app_icons';
@@ -121,8 +123,13 @@ function ScanButton({ width, isWideScreen }: { width: number; isWideScreen: bool
         boxShadow: `0 2px 6px ${argbToCss(withOpacity(theme.primary, 0.25))}`,
       }}
     >
-      {/* The QR scanner page is wired here when it lands; until then the button only shows. */}
-      <Ripple label="Scan QR" borderRadius="50%" delayMs={150} style={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
+      <Ripple
+        label="Scan QR"
+        borderRadius="50%"
+        delayMs={150}
+        onTap={() => void rootNavigator()?.push(scannerRoute())}
+        style={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}
+      >
         <AppIcon name="qrScanner" size={iconSize} color={scanIconColor} />
       </Ripple>
     </div>

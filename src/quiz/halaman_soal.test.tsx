@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CameraProvider } from '../camera/camera_provider';
 import { config } from '../config';
 import { FakeQrScannerOpener } from '../platform/fakes/fake_qr_scanner';
 import { fakeUser } from '../platform/fake_platform';
@@ -56,6 +57,14 @@ async function answerAll(count: number, correct: number) {
     choose(i < correct ? 'A' : 'B');
     if (i < count - 1) await next();
   }
+}
+
+/** A scanner whose code opened the quiz: camera paused, code pending. */
+function attachFakeScanner(camera: CameraProvider) {
+  const opener = new FakeQrScannerOpener();
+  camera.setCon = opener.open(document.createElement('video'), { onCode: () => {}, onPermission: () => {}, onTorchAvailability: () => {} });
+  camera.scaning = true;
+  return opener.last;
 }
 
 beforeEach(() => {
@@ -167,13 +176,7 @@ describe('HalamanSoal failures and leaving', () => {
   ])('shows the error-report page for %s; its back control closes the quiz and frees the scanner', async (_, replies) => {
     stubFetch(replies);
     const { navigator, camera } = await openQuiz();
-    const scanner = new FakeQrScannerOpener().open(document.createElement('video'), {
-      onCode: () => {},
-      onPermission: () => {},
-      onTorchAvailability: () => {},
-    });
-    camera.setCon = scanner;
-    camera.scaning = true;
+    const scanner = attachFakeScanner(camera);
     expect(screen.getByText('Laporan Qr Error')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     await settle();
@@ -188,29 +191,25 @@ describe('HalamanSoal failures and leaving', () => {
   ])('%s closes the page and clears the scan', async (_, leave, resumes) => {
     serve(2);
     const { navigator, camera } = await openQuiz();
-    const opener = new FakeQrScannerOpener();
-    camera.setCon = opener.open(document.createElement('video'), { onCode: () => {}, onPermission: () => {}, onTorchAvailability: () => {} });
-    camera.scaning = true;
+    const scanner = attachFakeScanner(camera);
     leave();
     await settle();
     expect(navigator.depth).toBe(0);
     expect(camera.scanned).toBe(false);
-    expect(opener.last.resumeCalls).toBe(resumes ? 1 : 0);
+    expect(scanner.resumeCalls).toBe(resumes ? 1 : 0);
   });
 
   it('the system back resumes the scanner and closes the page; the timer stops with it', async () => {
     serve(2);
     const { navigator, camera } = await openQuiz();
-    const opener = new FakeQrScannerOpener();
-    camera.setCon = opener.open(document.createElement('video'), { onCode: () => {}, onPermission: () => {}, onTorchAvailability: () => {} });
-    camera.scaning = true;
+    const scanner = attachFakeScanner(camera);
     await act(async () => {
       await navigator.maybePop();
     });
     await settle();
     expect(navigator.depth).toBe(0);
     expect(camera.scanned).toBe(false);
-    expect(opener.last.resumeCalls).toBe(1);
+    expect(scanner.resumeCalls).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
   });
 });
