@@ -8,7 +8,6 @@ type AppModules = {
   ApiService: (typeof import('../../ApiServices'))['ApiService'];
   config: (typeof import('../../config'))['config'];
   questionBank: typeof import('../question_bank_service');
-  learningMedia: typeof import('../learning_media_service');
   platformModule: typeof import('../../platform/platform');
   fakePlatformModule: typeof import('../../platform/fake_platform');
 };
@@ -34,7 +33,7 @@ function base64Url(text: string): string {
 }
 
 /** An ID token in the Firebase form the Auth emulator hands out: unsigned, naming the user in "user_id" and "sub". */
-export function unsignedFirebaseIdToken(user: AuthUser, projectId: string): string {
+function unsignedFirebaseIdToken(user: AuthUser, projectId: string): string {
   const now = Math.floor(Date.now() / 1000);
   const claims = {
     iss: `https://securetoken.google.com/${projectId}`,
@@ -89,7 +88,6 @@ export function withEmulatorServices(): ContractContext {
       ApiService: (await import('../../ApiServices')).ApiService,
       config: (await import('../../config')).config,
       questionBank: await import('../question_bank_service'),
-      learningMedia: await import('../learning_media_service'),
       platformModule: await import('../../platform/platform'),
       fakePlatformModule: await import('../../platform/fake_platform'),
     };
