@@ -104,7 +104,8 @@ export function withEmulatorServices(): ContractContext {
       },
     });
     context.signIn(null);
-  });
+    // Starting the emulator's process takes about a second, more while the whole suite runs.
+  }, 30_000);
   afterAll(async () => {
     vi.unstubAllEnvs();
     await context.emulator?.close();
