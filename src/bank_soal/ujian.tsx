@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from 'react';
+import { ApiService } from '../ApiServices';
+import { CameraProvider, leaveScannedPage } from '../camera/camera_provider';
+import { Helper } from '../helper/helper';
+import { localIsoDateTime } from '../helper/local_date_time';
+import { HalamanLaporan } from '../migrate/Halaman_Mapel/halaman_laporan';
+import type { Quiz } from '../models/quiz';
+import { RecentUjian } from '../models/recent_ujian';
+import { MapelProvider } from '../navigation/mapel_provider';
+import { NavigationProvider } from '../navigation/navigation_provider';
+import { Result } from '../quiz/result';
+import { debugLog } from '../services/debug_log';
+import { reportAttempt } from '../services/report_attempt';
+import { useNavigator, usePopScope } from '../toolkit/navigator';
+import { useProvider } from '../toolkit/providers';
+import { CustomRoute } from '../toolkit/route';
+import { Scaffold } from '../toolkit/scaffold';
+import { ExamBody } from './exam_body';
+
+export interface UjianProps {
+  /** Title of the set: shown as the page title and reported as the attempt's "scan_id". */
+  scanId: string;
+  /** Subject text, reported with its spaces put back. */
+  mapel: string;
+  color: number;
+  /** Address of the set on the question-bank service. */
+  link: string;
+}
+
+/** The exam as it is recorded among the recent exams; the entry cards find it again by its title. */
+export function recentUjianOf(quiz: Quiz, link: string, correct: number): RecentUjian {
+  return new RecentUjian({
+    namaBab: quiz.namaBab,
+    namaMapel: quiz.namaMapel,
+    correctAnswer: correct,
+    link,
+    dateTime: localIsoDateTime(),
+    totalQuestion: quiz.soal.length,
+    namaKelas: quiz.namaKelas,
+  });
+}
+
+/** A PTS or PAS set of a subject, one question at a time, timed, then recorded, reported and scored. */
+export function Ujian({ scanId, mapel, color, link }: UjianProps) {
+  const store = useProvider(NavigationProvider);
+  const mapelProvider = useProvider(MapelProvider);
+  const camera = useProvider(CameraProvider);
+  const navigator = useNavigator();
+  const [quiz, setQuiz] = useState<Quiz | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const seconds = useRef(0);
+  // The class and subject of the moment the page opened name the set.
+  const [names] = useState(() => ({ kelas: String(mapelProvider.kelasNumber), mapel: mapelProvider.selectingMapel }));
+
+  useEffect(() => {
+    let active = true;
+    void ApiService.detailPtsPas(link, names.kelas, scanId, names.mapel).then((loaded) => {
+      if (!active) return;
+      setQuiz(loaded);
+      setIsLoading(false);
+    });
+    return () => {
+      active = false;
+    };
+  }, [link, names, scanId]);
+
+  useEffect(() => {
+    const timer = setInterval(() => (seconds.current += 1), 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  // An exam page never wakes the scanner's camera; it only lets the scanner read again.
+  const close = () => {
+    leaveScannedPage(camera, false);
+    navigator.pop();
+  };
+  usePopScope(() => {
+    close();
+    return false;
+  });
+
+  if (!isLoading && (quiz === null || quiz.soal.length === 0)) {
+    return <HalamanLaporan onBack={() => leaveScannedPage(camera, false)} />;
+  }
+
+  const finish = async (loaded: Quiz, correct: number) => {
+    const total = loaded.soal.length;
+    store.addRecentUjian(recentUjianOf(loaded, link, correct));
+    try {
+      await reportAttempt(store, {
+        kind: 'BNK',
+        scanId,
+        subject: Helper.addSpaceAfterCapitalized(mapel),
+        correct,
+        questions: total,
+      });
+    } catch (error) {
+      debugLog(`reporting the exam failed: ${String(error)}`);
+    }
+    const result = {
+      correct,
+      wrong: total - correct,
+      minutes: Math.floor(seconds.current / 60),
+      color,
+      namaBab: loaded.namaBab,
+      score: (correct / total) * 100,
+      quiz: loaded,
+      recent: recentUjianOf(loaded, link, correct),
+    };
+    void navigator.pushReplacement(CustomRoute(() => <Result {...result} />, 'result'));
+  };
+
+  return (
+    <Scaffold background={color} scrollBody={false}>
+      <ExamBody quiz={quiz} color={color} onTopBack={close} onFirstBack={close} onFinish={finish} />
+    </Scaffold>
+  );
+}
