@@ -41,7 +41,9 @@ export function DraggableSheet({ sizes, onMove, controllerRef, children }: Dragg
   const placed = useRef(false);
   const initialOffset = (sizes.initial - sizes.min) * availableHeight;
 
-  const reset = useCallback(() => scroller.current?.scrollTo({ top: initialOffset }), [initialOffset]);
+  const reset = useCallback(() => {
+    if (scroller.current !== null) scroller.current.scrollTop = initialOffset;
+  }, [initialOffset]);
 
   useImperativeHandle(
     controllerRef,
