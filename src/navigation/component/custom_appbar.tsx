@@ -1,8 +1,11 @@
 import { useState } from 'react';
 import { platform } from '../../platform/platform';
+import { ProfileScreen } from '../../profile/profile_screen';
 import { argbToCss } from '../../styles/colors';
 import { useTheme } from '../../styles/theme_scope';
+import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
+import { CustomRoute } from '../../toolkit/route';
 import { useListenable } from '../../toolkit/use_listenable';
 import { AppIcon } from '../../widgets/app_icons';
 import { NavigationProvider } from '../navigation_provider';
@@ -16,6 +19,7 @@ const placeholderPhoto = 'asset/hai.png';
 export function CustomAppbar() {
   const store = useListenable(useProvider(NavigationProvider));
   const theme = useTheme();
+  const navigator = useNavigator();
   return (
     <header className={styles.appbar}>
       <button type="button" className={styles.classField} disabled aria-haspopup="listbox" aria-label="Kelas" style={{ color: argbToCss(darkGrey) }}>
@@ -23,9 +27,15 @@ export function CustomAppbar() {
         <AppIcon name="arrowDropDown" size={24} color={theme.primary} />
       </button>
       <span className={styles.spacer} />
-      <div className={styles.photo} style={{ background: argbToCss(amber) }}>
+      <button
+        type="button"
+        className={styles.photo}
+        aria-label="Profil"
+        style={{ background: argbToCss(amber), border: 'none', padding: 0, cursor: 'pointer' }}
+        onClick={() => void navigator.push(CustomRoute(() => <ProfileScreen />, 'profile'))}
+      >
         <PupilPhoto />
-      </div>
+      </button>
     </header>
   );
 }
