@@ -1,22 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
-
-/** Picks a new account in the app's local Google account chooser. */
-async function pickNewGoogleAccount(page: Page, name: string, email: string): Promise<void> {
-  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
-  const chooser = page.getByRole('dialog');
-  await chooser.getByRole('button', { name: 'Tambah akun lain' }).click();
-  await chooser.getByLabel('Nama').fill(name);
-  await chooser.getByLabel('Email').fill(email);
-  await chooser.getByRole('button', { name: 'Lanjutkan' }).click();
-}
-
-async function fillCodes(page: Page, school: string, kode: string): Promise<void> {
-  await page.getByLabel('Kode Sekolah').fill(school);
-  await page.getByLabel('Kode Akses').fill(kode);
-}
-
-const mainHome = (page: Page) => page.getByRole('button', { name: 'Beranda' });
+import { fillCodes, mainHome, pickNewGoogleAccount } from './pupil';
 
 test.beforeEach(async ({ authEmulator }) => {
   await authEmulator.clear();

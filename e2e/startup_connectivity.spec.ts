@@ -1,19 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
-
-async function registerNewPupil(page: Page, name: string, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
-  const chooser = page.getByRole('dialog');
-  await chooser.getByRole('button', { name: 'Tambah akun lain' }).click();
-  await chooser.getByLabel('Nama').fill(name);
-  await chooser.getByLabel('Email').fill(email);
-  await chooser.getByRole('button', { name: 'Lanjutkan' }).click();
-  await page.getByLabel('Kode Sekolah').fill('86041');
-  await page.getByLabel('Kode Akses').fill('4090618');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('button', { name: 'Beranda' })).toBeVisible();
-}
+import { registerNewPupil } from './pupil';
 
 test.beforeEach(async ({ authEmulator }) => {
   await authEmulator.clear();
