@@ -1,20 +1,18 @@
-import type { ReactNode } from 'react';
+import { HalamanBanner } from './banner/banner';
 import { Navigation } from './navigation/navigation';
 import styles from './main_home.module.css';
 
-interface MainHomeProps {
-  /** The event banner overlay (HalamanBanner), laid over the navigation; it covers it only while it shows a banner. */
-  bannerLayer?: ReactNode;
-}
-
 /** The main home: the navigation with the event banner layer above it. */
-export function MainHome({ bannerLayer = null }: MainHomeProps) {
+export function MainHome() {
   return (
     <div className={styles.mainHome}>
       <div className={styles.layer}>
         <Navigation />
       </div>
-      <div className={`${styles.layer} ${styles.upper}`}>{bannerLayer}</div>
+      {/* The event banner overlay covers the navigation only while it waits or shows a banner. */}
+      <div className={`${styles.layer} ${styles.upper}`}>
+        <HalamanBanner />
+      </div>
     </div>
   );
 }

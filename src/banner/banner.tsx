@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { ApiService } from '../ApiServices';
+import { config } from '../config';
+import type { EventData } from '../models/event_response';
+import { MapelProvider } from '../navigation/mapel_provider';
+import { NavigationProvider } from '../navigation/navigation_provider';
+import { platform } from '../platform/platform';
+import { debugLog } from '../services/debug_log';
+import { useProvider } from '../toolkit/providers';
+import { useScreenMetrics } from '../toolkit/use_screen_metrics';
+import { AppIcon } from '../widgets/app_icons';
+import { CircularProgress } from '../widgets/circular_progress';
+import { BannerPicture } from './banner_picture';
+import styles from './banner.module.css';
+
+/** Dismissing a banner keeps it away until the app starts again. */
+export const bannerSession = { dismissed: false };
+
+function started(load: Promise<unknown>, name: string): void {
+  load.catch((error: unknown) => debugLog(`${name} failed: ${String(error)}`));
+}
+
+/**
+ * The data start-up of the main screen (none of the loads awaited), then the current event banner:
+ * the first one offered, or null with none or on any failure.
+ */
+export async function startMainScreen(store: NavigationProvider, mapel: MapelProvider): Promise<EventData | null> {
+  debugLog('main screen start-up');
+  try {
+    const profile = store.profile;
+    if (profile === null) throw new Error('no profile');
+    started(mapel.getMapel(store.kelas), 'getMapel');
+    started(mapel.getBelajar(profile.jurusan, profile.idKelas), 'getBelajar');
+    started(store.getHet(), 'getHet');
+    started(store.getBuku('', false), 'getBuku');
+    started(store.getSlider(profile.cityId), 'getSlider');
+    started(store.getRecentVideo(), 'getRecentVideo');
+    started(store.getRecentSoal(), 'getRecentSoal');
+    started(store.getRecentUjian(), 'getRecentUjian');
+    const response = await ApiService.checkBanner();
+    return response?.data[0] ?? null;
+  } catch (error) {
+    debugLog(`main screen start-up ended early: ${String(error)}`);
+    return null;
+  }
+}
+
+async function openEventLink(event: EventData): Promise<void> {
+  if (event.link === null) return;
+  // Links that stay in the app open with the system's handler until the app has its own web page.
+  const mode = event.isExternal ? 'externalApplication' : 'platformDefault';
+  const opened = await platform().urlLauncher.launchUrl(event.link, mode);
+  if (!opened) console.error(`Could not launch ${event.link}`);
+}
+
+type Shown = { phase: 'running' } | { phase: 'banner'; event: EventData } | { phase: 'gone' };
+
+/** The overlay of the main home: a waiting layer during the start-up, then the event banner, if any. */
+export function HalamanBanner() {
+  const store = useProvider(NavigationProvider);
+  const mapel = useProvider(MapelProvider);
+  const { width } = useScreenMetrics();
+  const [shown, setShown] = useState<Shown>(() => (bannerSession.dismissed ? { phase: 'gone' } : { phase: 'running' }));
+
+  useEffect(() => {
+    if (bannerSession.dismissed) return undefined;
+    let active = true;
+    void startMainScreen(store, mapel).then((event) => {
+      if (active) setShown(event === null ? { phase: 'gone' } : { phase: 'banner', event });
+    });
+    return () => {
+      active = false;
+    };
+  }, [store, mapel]);
+
+  if (shown.phase === 'gone') return null;
+  if (shown.phase === 'running') {
+    return (
+      <div className={styles.layer} data-testid="banner-waiting">
+        <CircularProgress color={0xffffffff} />
+      </div>
+    );
+  }
+  const { event } = shown;
+  const close = () => {
+    if (!event.dismissable) return;
+    bannerSession.dismissed = true;
+    setShown({ phase: 'gone' });
+  };
+  return (
+    <div className={styles.layer} data-testid="event-banner">
+      <div className={styles.box} style={{ width: width * 0.8 }}>
+        <BannerPicture
+          url={config.contentServiceUrl + event.media.large.url}
+          title={event.title}
+          onTap={() => void openEventLink(event)}
+          // A picture that cannot be shown leaves nothing to tap: the banner steps aside.
+          onFailed={() => setShown({ phase: 'gone' })}
+          closeButton={
+            <button type="button" className={styles.close} aria-label="Tutup banner" onClick={close}>
+              <AppIcon name="close" size={24} />
+            </button>
+          }
+        />
+      </div>
+    </div>
+  );
+}
