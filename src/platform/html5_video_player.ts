@@ -1,5 +1,6 @@
 import { debugLog } from '../services/debug_log';
 import { FullScreenController } from './full_screen_controller';
+import { PlayerStateChannel } from './player_state_channel';
 import type { PlayerState, Unsubscribe, VideoPlayer, VideoPlayerOptions } from './video_player';
 
 /** Media events and the player state each one means, as the YouTube player would report it. */
@@ -18,8 +19,7 @@ const stateOfEvent: Record<string, PlayerState> = {
 export class Html5VideoPlayer implements VideoPlayer {
   private readonly video: HTMLVideoElement;
   private readonly fullScreen: FullScreenController;
-  private readonly stateListeners = new Set<(state: PlayerState) => void>();
-  private current: PlayerState = 'unstarted';
+  private readonly states = new PlayerStateChannel();
   private pendingStart = 0;
 
   constructor(
@@ -56,22 +56,19 @@ export class Html5VideoPlayer implements VideoPlayer {
   };
 
   private readonly onCanPlay = () => {
-    if (this.current === 'unstarted' && !this.options.autoplay) this.setState('cued');
+    if (this.states.current === 'unstarted' && !this.options.autoplay) this.setState('cued');
   };
 
   private setState(state: PlayerState): void {
-    if (state === this.current) return;
-    this.current = state;
-    for (const listener of [...this.stateListeners]) listener(state);
+    this.states.set(state);
   }
 
   state(): PlayerState {
-    return this.current;
+    return this.states.current;
   }
 
   onStateChange(listener: (state: PlayerState) => void): Unsubscribe {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
+    return this.states.subscribe(listener);
   }
 
   onFullScreenChange(listener: (fullScreen: boolean) => void): Unsubscribe {
@@ -113,7 +110,7 @@ export class Html5VideoPlayer implements VideoPlayer {
   }
 
   destroy(): void {
-    this.stateListeners.clear();
+    this.states.close();
     this.fullScreen.dispose();
     for (const event of Object.keys(stateOfEvent)) this.video.removeEventListener(event, this.onMediaEvent);
     this.video.removeEventListener('loadedmetadata', this.onMetadata);

@@ -1,5 +1,6 @@
 import { loadScript } from './load_script';
 import { FullScreenController } from './full_screen_controller';
+import { PlayerStateChannel } from './player_state_channel';
 import type { PlayerState, Unsubscribe, VideoPlayer, VideoPlayerOptions } from './video_player';
 
 const iframeApiScript = 'https://www.youtube.com/iframe_api';
@@ -88,9 +89,7 @@ export function youTubePlayerVars(
 
 /** The YouTube IFrame Player, its API script loaded from YouTube when the first player is made. */
 export class YouTubeVideoPlayer implements VideoPlayer {
-  private readonly stateListeners = new Set<(state: PlayerState) => void>();
-  private current: PlayerState = 'unstarted';
-  private destroyed = false;
+  private readonly states = new PlayerStateChannel();
 
   private constructor(
     private readonly player: YouTubePlayer,
@@ -121,18 +120,15 @@ export class YouTubeVideoPlayer implements VideoPlayer {
   }
 
   private setState(state: PlayerState): void {
-    if (this.destroyed || state === this.current) return;
-    this.current = state;
-    for (const listener of [...this.stateListeners]) listener(state);
+    this.states.set(state);
   }
 
   state(): PlayerState {
-    return this.current;
+    return this.states.current;
   }
 
   onStateChange(listener: (state: PlayerState) => void): Unsubscribe {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
+    return this.states.subscribe(listener);
   }
 
   onFullScreenChange(listener: (fullScreen: boolean) => void): Unsubscribe {
@@ -170,8 +166,7 @@ export class YouTubeVideoPlayer implements VideoPlayer {
   }
 
   destroy(): void {
-    this.destroyed = true;
-    this.stateListeners.clear();
+    this.states.close();
     this.fullScreen.dispose();
     this.player.destroy();
   }
