@@ -69,13 +69,15 @@ describe('QRViewExample dispatch', () => {
 
   it('reads again once the opened page is left', async () => {
     const harness = await openScanner();
-    await read(harness, videoCode);
+    // The stubbed services know no set: the quiz shows its error report, whose back control leaves it.
+    await read(harness, quizCode);
+    await vi.waitFor(() => screen.getByRole('button', { name: 'Kembali' }));
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     await settle();
     expect(pageNames(harness)).toEqual(['scanner']);
     expect(harness.scanner.running).toBe(true);
-    await read(harness, quizCode);
-    expect(pageNames(harness)).toEqual(['scanner', 'quiz']);
+    await read(harness, videoCode);
+    expect(pageNames(harness)).toEqual(['scanner', 'video']);
   });
 });
 
