@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { argbToCss, withOpacity } from '../../styles/colors';
+import { Ripple } from '../../toolkit/ripple';
+import { sp } from '../../toolkit/screen_metrics';
+import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
+import styles from './recent_item_frame.module.css';
+
+const pointsYellow = 0xfff9a825;
+const titleColor = 0xff424242;
+const detailColor = 0xff757575;
+
+interface RecentItemFrameProps {
+  /** Compact on the home tab (inset, with space below), full on the activity page (fills its card). */
+  full: boolean;
+  /** The badge at the left, as high as the card. */
+  badge: (size: number) => ReactNode;
+  /** Shown before the title in the full form only. */
+  pointsLabel: string;
+  title: string;
+  detail: ReactNode;
+  /** ARGB subject colour of the "Mulai" button. */
+  color: number;
+  /** Reopens the activity, 150 ms after the tap. */
+  onStart?: () => void;
+}
+
+/** The layout the three recent-activity cards share: badge, title and detail, and the "Mulai" button. */
+export function RecentItemFrame({ full, badge, pointsLabel, title, detail, color, onStart }: RecentItemFrameProps) {
+  const { width, isWideScreen } = useScreenMetrics();
+  const height = width * (isWideScreen ? 0.07 : 0.13);
+  return (
+    <div className={full ? styles.frame : `${styles.frame} ${styles.compact}`} style={{ height }} data-testid="recent-item">
+      {badge(height)}
+      <div className={styles.middle}>
+        <div className={styles.title} style={{ color: argbToCss(titleColor), fontSize: sp(14) }}>
+          {full && <span style={{ color: argbToCss(pointsYellow) }}>{pointsLabel}</span>}
+          {title}
+        </div>
+        <div className={styles.detail} style={{ color: argbToCss(detailColor), fontSize: sp(12) }}>
+          {detail}
+        </div>
+      </div>
+      <Ripple
+        onTap={onStart}
+        delayMs={150}
+        borderRadius={20}
+        color={0x40ffffff}
+        className={styles.start}
+        style={{ background: argbToCss(withOpacity(color, 0.9)), fontSize: sp(12) }}
+      >
+        Mulai
+      </Ripple>
+    </div>
+  );
+}
+
+/** The second line: a small icon in the subject colour, then the text. */
+export function RecentDetail({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <>
+      {icon}
+      <span className={styles.detailText}>{text}</span>
+    </>
+  );
+}

@@ -1,0 +1,28 @@
+import { StringCasingExtension } from '../../helper/capital';
+import { Helper } from '../../helper/helper';
+import type { RecentSoal } from '../../models/recent_soal';
+import { HalamanSoal } from '../../quiz/halaman_soal';
+import { useNavigator } from '../../toolkit/navigator';
+import { StandardRoute } from '../../toolkit/route';
+import { RingBadge } from './recent_badge';
+import { RecentIcon } from './recent_icons';
+import { RecentDetail, RecentItemFrame } from './recent_item_frame';
+import { attemptPointsLabel } from './recent_texts';
+
+/** A practised question set; "Mulai" opens the set again. */
+export function RecentSoalItem({ soal, full }: { soal: RecentSoal; full: boolean }) {
+  const navigator = useNavigator();
+  const mapel = soal.namaMapel ?? '';
+  const color = Helper.localColor(mapel);
+  return (
+    <RecentItemFrame
+      full={full}
+      badge={(size) => <RingBadge color={color} size={size} icon="assignment" />}
+      pointsLabel={attemptPointsLabel(soal.correctAnswer, soal.totalQuestion)}
+      title={soal.namaBab ?? ''}
+      detail={<RecentDetail icon={<RecentIcon name="menuBook" size={14} color={color} />} text={` ${StringCasingExtension.toTitleCase(mapel)}`} />}
+      color={color}
+      onStart={() => void navigator.push(StandardRoute(() => <HalamanSoal link={soal.link} color={color} />, 'quiz'))}
+    />
+  );
+}

@@ -1,0 +1,23 @@
+// Texts of the recent-activity cards.
+
+/** Watching this long earns a video's points. */
+export const videoPointsSeconds = 120;
+
+/**
+ * Whole percent of correct answers, rounded down; a set without questions counts as 0. Multiplying first keeps
+ * it exact: 29 of 100 gives 29, where 29 / 100 × 100 lies a hair below and would round down to 28.
+ */
+export function scorePercent(correctAnswer: number, totalQuestion: number): number {
+  if (totalQuestion <= 0) return 0;
+  return Math.floor((correctAnswer * 100) / totalQuestion);
+}
+
+/** "(77 Points) " for 7 of 9 correct; the trailing blank separates it from the title. */
+export function attemptPointsLabel(correctAnswer: number, totalQuestion: number): string {
+  return `(${scorePercent(correctAnswer, totalQuestion)} Points) `;
+}
+
+/** The two texts differ in their trailing blank, as they always have. */
+export function videoPointsLabel(recentDurationSeconds: number): string {
+  return recentDurationSeconds < videoPointsSeconds ? '(0 Points)' : '(100 Points) ';
+}

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { config } from '../../config';
+import type { SliderData } from '../../models/slider_response';
+import { platform } from '../../platform/platform';
+import { debugLog } from '../../services/debug_log';
+import { useIsCurrentRoute } from '../../toolkit/navigator';
+import { useProvider } from '../../toolkit/providers';
+import { Ripple } from '../../toolkit/ripple';
+import { useListenable } from '../../toolkit/use_listenable';
+import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
+import { NavigationProvider } from '../navigation_provider';
+import styles from './home_carousel.module.css';
+
+const advanceMs = 5000;
+// Embla's scroll duration is a physics value, not ms; 20 comes closest to the 300 ms of a page change.
+const scrollDuration = 20;
+
+/** The slider of published promotions: paged and advancing by itself on phones, a scrolling row on wide screens. */
+export function Craousel() {
+  const store = useListenable(useProvider(NavigationProvider));
+  const { isWideScreen } = useScreenMetrics();
+  return isWideScreen ? <SlideRow sliders={store.sliders} /> : <SlidePager sliders={store.sliders} />;
+}
+
+function SlidePager({ sliders }: { sliders: readonly SliderData[] }) {
+  // A finger on the pager stops the advance; lifting it starts the 5 s period again.
+  const [autoplay] = useState(() => Autoplay({ delay: advanceMs, stopOnInteraction: false, stopOnFocusIn: false }));
+  const [viewportRef, embla] = useEmblaCarousel({ align: 'center', containScroll: false, duration: scrollDuration }, [autoplay]);
+  const isCurrent = useIsCurrentRoute();
+
+  // No advance while another page lies over the home screen.
+  useEffect(() => {
+    if (!embla) return;
+    if (isCurrent) autoplay.play();
+    else autoplay.stop();
+  }, [embla, autoplay, isCurrent]);
+
+  return (
+    <div className={styles.viewport} ref={viewportRef} data-testid="home-slider" aria-roledescription="carousel">
+      <div className={styles.track}>
+        {sliders.map((slide, index) => (
+          <div key={index} className={styles.page} aria-roledescription="slide">
+            <Slide slide={slide} className={styles.pageSlide} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function SlideRow({ sliders }: { sliders: readonly SliderData[] }) {
+  return (
+    <div className={styles.row} data-testid="home-slider">
+      {sliders.map((slide, index) => (
+        <Slide key={index} slide={slide} className={styles.rowSlide} />
+      ))}
+    </div>
+  );
+}
+
+function Slide({ slide, className }: { slide: SliderData; className: string }) {
+  return (
+    <Ripple onTap={() => openSlide(slide)} delayMs={150} borderRadius={12} label={slide.title} className={className}>
+      <img src={`${config.contentServiceUrl}${slide.media.url}`} alt="" className={styles.picture} draggable={false} />
+    </Ripple>
+  );
+}
+
+/** External entries (and those that do not say) go to the system's URL handler. */
+function openSlide(slide: SliderData): void {
+  platform()
+    .urlLauncher.launchUrl(slide.link, 'platformDefault')
+    .then((opened) => {
+      if (!opened) debugLog(`slider link not opened: ${slide.link}`);
+    })
+    .catch((error: unknown) => debugLog(`slider link failed: ${String(error)}`));
+}
