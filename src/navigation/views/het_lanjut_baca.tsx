@@ -1,0 +1,45 @@
+import type { Het } from '../../models/het';
+import { argbToCss } from '../../styles/colors';
+import { useTheme } from '../../styles/theme_scope';
+import { Ripple } from '../../toolkit/ripple';
+import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
+import { AppIcon } from '../../widgets/app_icons';
+import { openBookPdf } from './het_open_pdf';
+import styles from './het_lanjut_baca.module.css';
+
+interface HetLanjutBacaProps {
+  book: Het;
+  /** How far the list is pulled down past its top, in logical pixels; the header stretches by as much. */
+  overscroll: number;
+}
+
+/** The "Lanjut Baca" header: the last book opened, offered again. */
+export function HetLanjutBaca({ book, overscroll }: HetLanjutBacaProps) {
+  const theme = useTheme();
+  const { height } = useScreenMetrics();
+  const headerHeight = height * 0.15;
+  const stretch = Math.max(0, overscroll);
+  return (
+    <div className={styles.header} style={{ height: headerHeight }} data-testid="het-lanjut-baca">
+      <div className={styles.stretch} style={{ height: headerHeight + stretch, top: -stretch }}>
+        <Ripple
+          className={styles.card}
+          style={{ background: argbToCss(theme.primary), color: argbToCss(theme.onPrimary) }}
+          borderRadius={14}
+          delayMs={150}
+          label={`Lanjut Baca ${book.judul}`}
+          onTap={() => void openBookPdf(book.pdf, 'platformDefault')}
+        >
+          <div className={styles.texts}>
+            <span className={styles.heading}>
+              Lanjut Baca
+              <AppIcon name="menuBook" size={18} />
+            </span>
+            <span className={styles.judul}>{book.judul}</span>
+          </div>
+          <img className={styles.cover} src={book.cover} alt="" style={{ height: height * 0.115, width: height * 0.1 }} />
+        </Ripple>
+      </div>
+    </div>
+  );
+}
