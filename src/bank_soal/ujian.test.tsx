@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CameraProvider } from '../camera/camera_provider';
+import { config } from '../config';
+import { MapelProvider } from '../navigation/mapel_provider';
+import { FakeQrScannerOpener } from '../platform/fakes/fake_qr_scanner';
+import { fakeUser } from '../platform/fake_platform';
+import { renderPageStack, settle } from '../quiz/page_harness.test_helper';
+import { stubFetch, type StubReply } from '../services/fetch_stub.test_helper';
+import { StandardRoute } from '../toolkit/route';
+import { holderOf } from './holder_probe.test_helper';
+import { Ujian } from './ujian';
+
+const link = `${config.questionBankServiceUrl}/api/mapel/7001?level=smp&noscan=true`;
+const setUrl = `GET ${link}`;
+const metricUrl = `POST ${config.metricServiceUrl}/api/metric`;
+const title = 'PTS Ganjil';
+
+function questions(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    soal: `<p>Soal nomor ${i + 1}</p>`,
+    pilA: `benar ${i + 1}`,
+    pilB: `salah ${i + 1}`,
+    pilC: 'c',
+    pilD: null,
+    pilE: null,
+    jawaban: 'pilA',
+  }));
+}
+
+function serve(count: number, metric: StubReply | 'offline' = { body: { status: 'success', data: { pointsAdded: 75 } } }) {
+  return stubFetch({ [setUrl]: { body: { data: { soal: questions(count) } } }, [metricUrl]: metric });
+}
+
+/** Opens the exam of a PTS entry of "IlmuPengetahuanAlam" for a pupil of class 7. */
+async function openExam() {
+  const harness = renderPageStack({ user: fakeUser });
+  const mapelProvider = await holderOf(harness, MapelProvider);
+  mapelProvider.kelasNumber = 7;
+  mapelProvider.selectingMapel = 'IlmuPengetahuanAlam';
+  await harness.open(
+    StandardRoute(() => <Ujian scanId={title} mapel="IlmuPengetahuanAlam" color={0xff0e0d2d} link={link} />, 'ujian'),
+  );
+  return harness;
+}
+
+const nextButton = () => screen.getByRole('button', { name: /^(Selanjutnya|Lihat Hasil|Mengirim)$/ });
+const currentPage = () => screen.getByRole('region', { hidden: false });
+const choose = (letter: string) => fireEvent.click(within(currentPage()).getByRole('button', { name: `Pilihan ${letter}` }));
+
+/** Answers every question, the first `correct` right, and finishes. */
+async function takeExam(count: number, correct: number) {
+  for (let i = 0; i < count; i++) {
+    choose(i < correct ? 'A' : 'B');
+    fireEvent.click(nextButton());
+    await settle(0);
+  }
+  await settle();
+}
+
+function attachFakeScanner(camera: CameraProvider) {
+  const opener = new FakeQrScannerOpener();
+  camera.setCon = opener.open(document.createElement('video'), { onCode: () => {}, onPermission: () => {}, onTorchAvailability: () => {} });
+  camera.scaning = true;
+  return opener.last;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('Ujian', () => {
+  it('shows the entry title and, at the finish, records, reports and scores the exam', async () => {
+    const sent = serve(20);
+    const { store } = await openExam();
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.getByTestId('question-counter').textContent).toBe('Pertanyaan  1/20');
+    await takeExam(20, 15);
+
+    const result = screen.getByTestId('result-page');
+    expect(within(result).getByText('Benar').previousSibling?.textContent).toBe('15');
+    expect(within(result).getByText('Salah').previousSibling?.textContent).toBe('5');
+    expect(within(result).getByText('75 Points')).toBeTruthy();
+    expect(within(result).getByText(/menyelesaikan 1 Ujian/)).toBeTruthy();
+    expect(within(result).getByRole('heading').textContent).toBe('Ilmu Pengetahuan Alam');
+
+    expect(store.recentUjian.map((r) => [r.namaBab, r.namaMapel, r.correctAnswer, r.totalQuestion, r.link, r.namaKelas])).toEqual([
+      [title, 'IlmuPengetahuanAlam', 15, 20, link, '7'],
+    ]);
+    const posted = sent.filter((request) => request.method === 'POST').map((request) => request.body);
+    expect(posted).toEqual([
+      `{"user_id":"${fakeUser.uid}","scan_id":"${title}","subject":"Ilmu Pengetahuan Alam","scan_type":"BNK","scan_xp":75.0}`,
+    ]);
+    expect(store.recentPoint).toMatchObject({ scan_type: 'BNK', scan_xp: 75 });
+  });
+
+  it('keeps the better of two attempts at the same entry', async () => {
+    serve(4);
+    const harness = await openExam();
+    await takeExam(4, 3);
+    act(() => harness.navigator.popToBottom());
+    await harness.open(StandardRoute(() => <Ujian scanId={title} mapel="IPA" color={0xff0e0d2d} link={link} />));
+    await takeExam(4, 1);
+    const { store } = harness;
+    expect(store.recentUjian.map((r) => r.correctAnswer)).toEqual([3]);
+  });
+
+  it('opens the result page even when the metric service is unreachable', async () => {
+    serve(1, 'offline');
+    await openExam();
+    await takeExam(1, 1);
+    expect(within(screen.getByTestId('result-page')).getByText('100 Points')).toBeTruthy();
+  });
+
+  it.each<[string, StubReply | 'offline']>([
+    ['a failed load', { status: 500 }],
+    ['a set without questions', { body: { data: { soal: [] } } }],
+  ])('shows the error-report page for %s', async (_, reply) => {
+    stubFetch({ [setUrl]: reply });
+    await openExam();
+    expect(screen.getByTestId('halaman-laporan')).toBeTruthy();
+  });
+
+  it.each([
+    ['"Kembali" on question 1', () => fireEvent.click(screen.getByRole('button', { name: 'Kembali' }))],
+    ['the top back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Tutup ujian' }))],
+  ])('%s closes the page and clears the scan without waking the camera', async (_, leave) => {
+    serve(2);
+    const { navigator, camera } = await openExam();
+    const scanner = attachFakeScanner(camera);
+    leave();
+    await settle();
+    expect(navigator.depth).toBe(0);
+    expect(camera.scanned).toBe(false);
+    expect(scanner.resumeCalls).toBe(0);
+  });
+
+  it('the system back closes the page, clears the scan and stops the timer', async () => {
+    serve(2);
+    const { navigator, camera } = await openExam();
+    const scanner = attachFakeScanner(camera);
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    await settle();
+    expect(navigator.depth).toBe(0);
+    expect(camera.scanned).toBe(false);
+    expect(scanner.resumeCalls).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
