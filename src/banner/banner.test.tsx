@@ -127,6 +127,23 @@ describe('HalamanBanner banner', () => {
     expect(second.checkBanner).not.toHaveBeenCalled();
   });
 
+  it('leaves every main home at once when dismissed in one', async () => {
+    vi.spyOn(ApiService, 'checkBanner').mockResolvedValue(new EventResponse([event()]));
+    const registry = new ProviderRegistry([NavigationProvider, MapelProvider]);
+    registry.put(NavigationProvider, store);
+    registry.put(MapelProvider, mapel);
+    render(
+      <Providers registry={registry}>
+        <HalamanBanner />
+        <HalamanBanner />
+      </Providers>,
+    );
+    await settled();
+    expect(screen.getAllByTestId('event-banner')).toHaveLength(2);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Tutup banner' })[0]);
+    expect(screen.queryAllByTestId('event-banner')).toHaveLength(0);
+  });
+
   it.each([
     ['an external link', { link: 'https://example.org/lomba', isExternal: true }, [{ url: 'https://example.org/lomba', mode: 'externalApplication' }]],
     ['an in-app link', { link: 'https://example.org/halaman', isExternal: false }, [{ url: 'https://example.org/halaman', mode: 'platformDefault' }]],

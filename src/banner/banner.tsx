@@ -6,15 +6,26 @@ import { MapelProvider } from '../navigation/mapel_provider';
 import { NavigationProvider } from '../navigation/navigation_provider';
 import { platform } from '../platform/platform';
 import { debugLog } from '../services/debug_log';
+import { ChangeNotifier } from '../toolkit/change_notifier';
 import { useProvider } from '../toolkit/providers';
+import { useListenable } from '../toolkit/use_listenable';
 import { useScreenMetrics } from '../toolkit/use_screen_metrics';
 import { AppIcon } from '../widgets/app_icons';
 import { CircularProgress } from '../widgets/circular_progress';
 import { BannerPicture } from './banner_picture';
 import styles from './banner.module.css';
 
-/** Dismissing a banner keeps it away until the app starts again. */
-export const bannerSession = { dismissed: false };
+/** Dismissing a banner keeps it away, from every main home, until the app starts again. */
+class BannerSession extends ChangeNotifier {
+  dismissed = false;
+
+  dismiss(): void {
+    this.dismissed = true;
+    this.notifyListeners();
+  }
+}
+
+export const bannerSession = new BannerSession();
 
 function started(load: Promise<unknown>, name: string): void {
   load.catch((error: unknown) => debugLog(`${name} failed: ${String(error)}`));
@@ -60,7 +71,8 @@ export function HalamanBanner() {
   const store = useProvider(NavigationProvider);
   const mapel = useProvider(MapelProvider);
   const { width } = useScreenMetrics();
-  const [shown, setShown] = useState<Shown>(() => (bannerSession.dismissed ? { phase: 'gone' } : { phase: 'running' }));
+  const session = useListenable(bannerSession);
+  const [shown, setShown] = useState<Shown>({ phase: 'running' });
 
   useEffect(() => {
     if (bannerSession.dismissed) return undefined;
@@ -73,7 +85,7 @@ export function HalamanBanner() {
     };
   }, [store, mapel]);
 
-  if (shown.phase === 'gone') return null;
+  if (session.dismissed || shown.phase === 'gone') return null;
   if (shown.phase === 'running') {
     return (
       <div className={styles.layer} data-testid="banner-waiting">
@@ -83,9 +95,7 @@ export function HalamanBanner() {
   }
   const { event } = shown;
   const close = () => {
-    if (!event.dismissable) return;
-    bannerSession.dismissed = true;
-    setShown({ phase: 'gone' });
+    if (event.dismissable) session.dismiss();
   };
   return (
     <div className={styles.layer} data-testid="event-banner">
