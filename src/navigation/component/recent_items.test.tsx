@@ -63,6 +63,17 @@ describe('"Mulai"', () => {
     expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['quiz']);
   });
 
+  it('retakes an exam 150 ms after the tap', async () => {
+    vi.useFakeTimers();
+    const { navigator } = showWithStore(<RecentItem record={ujian('PTS 1', at)} full />);
+    fireEvent.click(screen.getByRole('button', { name: 'Mulai' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(150);
+    });
+    expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['ujian']);
+    expect(screen.getByText('PTS 1')).toBeTruthy();
+  });
+
   it('marks a video as the one to resume before its page opens', async () => {
     vi.useFakeTimers();
     const record = video('Gaya', at);

@@ -1,11 +1,15 @@
+import { Ujian } from '../../bank_soal/ujian';
 import { Helper } from '../../helper/helper';
 import type { RecentUjian } from '../../models/recent_ujian';
+import { useNavigator } from '../../toolkit/navigator';
+import { StandardRoute } from '../../toolkit/route';
 import { ScoreRingBadge, SubjectTile } from './recent_badge';
 import { RecentItemFrame } from './recent_item_frame';
 import { attemptPointsLabel } from './recent_texts';
 
-/** A taken exam: its score ring on the home tab, the subject's picture on the activity page. */
+/** A taken exam: its score ring on the home tab, the subject's picture on the activity page; "Mulai" retakes it. */
 export function RecenUjianItem({ ujian, full }: { ujian: RecentUjian; full: boolean }) {
+  const navigator = useNavigator();
   const mapel = Helper.addSpaceAfterCapitalized(ujian.namaMapel ?? '');
   const color = Helper.localColor(ujian.namaMapel ?? '');
   const badgeColor = Helper.localColor(mapel);
@@ -23,6 +27,11 @@ export function RecenUjianItem({ ujian, full }: { ujian: RecentUjian; full: bool
       title={ujian.namaBab ?? ''}
       detail={`Kelas ${ujian.namaKelas} ${mapel}`}
       color={color}
+      onStart={() =>
+        void navigator.push(
+          StandardRoute(() => <Ujian scanId={ujian.namaBab ?? ''} mapel={mapel} color={color} link={ujian.link} />, 'ujian'),
+        )
+      }
     />
   );
 }

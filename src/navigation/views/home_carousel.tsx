@@ -2,12 +2,15 @@ import { useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { config } from '../../config';
+import { HalamanWebview } from '../../halaman_webview';
 import type { SliderData } from '../../models/slider_response';
 import { platform } from '../../platform/platform';
 import { debugLog } from '../../services/debug_log';
-import { useIsCurrentRoute } from '../../toolkit/navigator';
+import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
+import type { NavigatorController } from '../../toolkit/navigator_controller';
 import { useProvider } from '../../toolkit/providers';
 import { Ripple } from '../../toolkit/ripple';
+import { CustomRoute } from '../../toolkit/route';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { NavigationProvider } from '../navigation_provider';
@@ -61,15 +64,20 @@ function SlideRow({ sliders }: { sliders: readonly SliderData[] }) {
 }
 
 function Slide({ slide, className }: { slide: SliderData; className: string }) {
+  const navigator = useNavigator();
   return (
-    <Ripple onTap={() => openSlide(slide)} delayMs={150} borderRadius={12} label={slide.title} className={className}>
+    <Ripple onTap={() => openSlide(slide, navigator)} delayMs={150} borderRadius={12} label={slide.title} className={className}>
       <img src={`${config.contentServiceUrl}${slide.media.url}`} alt="" className={styles.picture} draggable={false} />
     </Ripple>
   );
 }
 
-/** External entries (and those that do not say) go to the system's URL handler. */
-function openSlide(slide: SliderData): void {
+/** External entries (and those that do not say) go to the system's URL handler, the others to the in-app web page. */
+function openSlide(slide: SliderData, navigator: NavigatorController): void {
+  if (slide.isExternal === false) {
+    void navigator.push(CustomRoute(() => <HalamanWebview url={slide.link} title={slide.title} />, 'webview'));
+    return;
+  }
   platform()
     .urlLauncher.launchUrl(slide.link, 'platformDefault')
     .then((opened) => {
