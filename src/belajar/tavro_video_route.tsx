@@ -1,0 +1,18 @@
+import { lazy, Suspense } from 'react';
+import { StandardRoute, type Route } from '../toolkit/route';
+import { VideoFrame } from '../youtube_video/video_frame';
+
+// The page and its player load when a material's video is first opened.
+const TavroVideo = lazy(() => import('./tavro_video'));
+
+/** The plain player page for a material's watch link, with the platform's standard transition. */
+export function tavroVideoRoute(link: string, title: string, color: number): Route {
+  return StandardRoute(
+    () => (
+      <Suspense fallback={<VideoFrame color={color} title={title} loading />}>
+        <TavroVideo link={link} title={title} color={color} />
+      </Suspense>
+    ),
+    'tavro-video',
+  );
+}
