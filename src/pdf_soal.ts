@@ -10,7 +10,12 @@ import { fetchFont, loadFontBytes, PaperFonts, type FontLoader } from './pdf/pap
  * then every question with its pieces and options, the right option marked "Benar" and a wrong choice "Salah".
  * Loads the fonts and builds the whole document on every call; fails when the set cannot be printed.
  */
-export async function printAll(quiz: Quiz, name: string, school: string, loadFont: FontLoader = fetchFont): Promise<Uint8Array> {
+export async function printAll(
+  quiz: Quiz,
+  name: string,
+  school: string,
+  loadFont: FontLoader = fetchFont,
+): Promise<Uint8Array> {
   const content = paperContent(quiz, name, school);
   const bytes = await loadFontBytes(loadFont);
   const doc = new PaperDocument(bytes, content.title);

@@ -24,7 +24,8 @@ export function splitByFont(text: string, chain: readonly CoverageFont[]): FontR
   for (const character of text) {
     const codePoint = character.codePointAt(0) ?? 0;
     let font: CoverageFont;
-    if (current !== null && clinging.test(character) && current.hasGlyphForCodePoint(codePoint)) font = current;
+    if (current !== null && clinging.test(character) && current.hasGlyphForCodePoint(codePoint))
+      font = current;
     else font = chain.find((candidate) => candidate.hasGlyphForCodePoint(codePoint)) ?? chain[0];
     if (font === current) runs[runs.length - 1].text += character;
     else runs.push({ text: character, font: font.name });

@@ -31,7 +31,8 @@ interface Placeable {
   draw(x: number, top: number): void;
 }
 
-const linesHeight = (lines: readonly TextLine[]): number => lines.reduce((sum, line) => sum + lineHeight(line), 0);
+const linesHeight = (lines: readonly TextLine[]): number =>
+  lines.reduce((sum, line) => sum + lineHeight(line), 0);
 
 /** Builds the blocks of the paper: the header, then one block per question. */
 export class PaperBlocks {
@@ -61,12 +62,19 @@ export class PaperBlocks {
     const left = contentLeft + header.padding;
     const width = contentWidth - 2 * header.padding;
     const score = layoutText(this.fonts, String(content.score), style('bold', 30, content.scoreColor), width);
-    const diameter = Math.max(textWidth(score), linesHeight(score)) + 2 * (header.circlePadding + header.circleBorder);
+    const diameter =
+      Math.max(textWidth(score), linesHeight(score)) + 2 * (header.circlePadding + header.circleBorder);
     const columnWidth = width - diameter - header.columnGap;
     const column: { lines: TextLine[]; spaceAfter: number }[] = [
       { lines: layoutText(this.fonts, content.title, style('boldItalic', 15), columnWidth), spaceAfter: 5 },
-      { lines: layoutText(this.fonts, `Nama: ${content.name}`, style('regular', 10), columnWidth), spaceAfter: 1.25 },
-      { lines: layoutText(this.fonts, `Sekolah: ${content.school}`, style('regular', 10), columnWidth), spaceAfter: 0 },
+      {
+        lines: layoutText(this.fonts, `Nama: ${content.name}`, style('regular', 10), columnWidth),
+        spaceAfter: 1.25,
+      },
+      {
+        lines: layoutText(this.fonts, `Sekolah: ${content.school}`, style('regular', 10), columnWidth),
+        spaceAfter: 0,
+      },
     ];
     const columnHeight = column.reduce((sum, entry) => sum + linesHeight(entry.lines) + entry.spaceAfter, 0);
     const rowHeight = Math.max(columnHeight, diameter);
@@ -81,10 +89,26 @@ export class PaperBlocks {
         }
         const centerX = left + width - diameter / 2;
         const centerY = top + rowHeight / 2;
-        this.doc.strokeCircle(centerX, centerY, (diameter - header.circleBorder) / 2, header.circleBorder, content.scoreColor);
+        this.doc.strokeCircle(
+          centerX,
+          centerY,
+          (diameter - header.circleBorder) / 2,
+          header.circleBorder,
+          content.scoreColor,
+        );
         const scoreLine = score[0];
-        this.doc.drawLine(scoreLine, centerX - scoreLine.width / 2, centerY - lineHeight(scoreLine) / 2 + scoreLine.ascent);
-        this.doc.horizontalLine(left, top + rowHeight + dividerHeight / 2, width, dividerHeight, dividerColor);
+        this.doc.drawLine(
+          scoreLine,
+          centerX - scoreLine.width / 2,
+          centerY - lineHeight(scoreLine) / 2 + scoreLine.ascent,
+        );
+        this.doc.horizontalLine(
+          left,
+          top + rowHeight + dividerHeight / 2,
+          width,
+          dividerHeight,
+          dividerColor,
+        );
       },
     };
     return { items: [row], spaceAbove: header.padding, spaceBelow: header.paddingBottom };
@@ -110,7 +134,11 @@ export class PaperBlocks {
         return [{ height: picture.height, draw: (top) => picture.draw(questionLeft, top) }];
       }
       case 'arabic':
-        return [blankItem(arabicBox.spaceAround), this.arabicBox(piece.text), blankItem(arabicBox.spaceAround)];
+        return [
+          blankItem(arabicBox.spaceAround),
+          this.arabicBox(piece.text),
+          blankItem(arabicBox.spaceAround),
+        ];
       case 'text':
         return this.lineItems(layoutText(this.fonts, piece.text, bodyText, questionWidth), questionLeft);
     }
@@ -138,7 +166,8 @@ export class PaperBlocks {
     return {
       width: boxWidth,
       height: size.height,
-      draw: (x, top) => this.doc.drawImage(image, x + (boxWidth - size.width) / 2, top, size.width, size.height),
+      draw: (x, top) =>
+        this.doc.drawImage(image, x + (boxWidth - size.width) / 2, top, size.width, size.height),
     };
   }
 
@@ -161,10 +190,16 @@ export class PaperBlocks {
   /** Label, content and mark side by side, each centred on the row's height. */
   private optionRow(row: OptionRow): FlowItem {
     const label = layoutText(this.fonts, row.label, optionText, questionWidth);
-    const mark = row.mark === null ? [] : layoutText(this.fonts, row.mark.text, style('regular', 11, row.mark.color), questionWidth);
+    const mark =
+      row.mark === null
+        ? []
+        : layoutText(this.fonts, row.mark.text, style('regular', 11, row.mark.color), questionWidth);
     const labelWidth = textWidth(label);
     const contentLeft = questionLeft + labelWidth + option.spaceBeforeContent;
-    const content = this.optionContent(row.content, questionWidth - labelWidth - option.spaceBeforeContent - textWidth(mark));
+    const content = this.optionContent(
+      row.content,
+      questionWidth - labelWidth - option.spaceBeforeContent - textWidth(mark),
+    );
     const height = Math.max(linesHeight(label), content.height, linesHeight(mark));
     return {
       height,

@@ -11,9 +11,7 @@ export const paperRed = 0xffff0000;
 
 /** A piece of a question as the paper draws it. */
 export type QuestionPiece =
-  | { kind: 'picture'; base64: string }
-  | { kind: 'arabic'; text: string }
-  | { kind: 'text'; text: string };
+  { kind: 'picture'; base64: string } | { kind: 'arabic'; text: string } | { kind: 'text'; text: string };
 
 export type OptionContent = { kind: 'picture'; base64: string } | { kind: 'text'; text: string };
 
@@ -76,7 +74,8 @@ export function questionPiece(part: string): QuestionPiece {
 function optionContent(text: string): OptionContent {
   if (!text.includes('data:image')) return { kind: 'text', text: Helper.decodeHtml(text) };
   const base64 = Helper.extractBase64FromImgTag(text);
-  if (base64 === noBase64Image) throw new PaperError('An option holds "data:image" but no readable image tag');
+  if (base64 === noBase64Image)
+    throw new PaperError('An option holds "data:image" but no readable image tag');
   return { kind: 'picture', base64 };
 }
 

@@ -47,7 +47,8 @@ export class PaperDocument {
       this.doc.on('end', () => resolve());
       this.doc.on('error', reject);
     });
-    for (const name of Object.keys(paperFontFiles) as PaperFontName[]) this.doc.registerFont(name, fonts[name]);
+    for (const name of Object.keys(paperFontFiles) as PaperFontName[])
+      this.doc.registerFont(name, fonts[name]);
   }
 
   addPage(): void {
@@ -78,15 +79,34 @@ export class PaperDocument {
   }
 
   strokeRect(x: number, y: number, width: number, height: number, lineWidth: number, color: number): void {
-    this.doc.save().lineWidth(lineWidth).strokeColor(pdfColor(color)).rect(x, y, width, height).stroke().restore();
+    this.doc
+      .save()
+      .lineWidth(lineWidth)
+      .strokeColor(pdfColor(color))
+      .rect(x, y, width, height)
+      .stroke()
+      .restore();
   }
 
   strokeCircle(centerX: number, centerY: number, radius: number, lineWidth: number, color: number): void {
-    this.doc.save().lineWidth(lineWidth).strokeColor(pdfColor(color)).circle(centerX, centerY, radius).stroke().restore();
+    this.doc
+      .save()
+      .lineWidth(lineWidth)
+      .strokeColor(pdfColor(color))
+      .circle(centerX, centerY, radius)
+      .stroke()
+      .restore();
   }
 
   horizontalLine(x: number, y: number, width: number, lineWidth: number, color: number): void {
-    this.doc.save().lineWidth(lineWidth).strokeColor(pdfColor(color)).moveTo(x, y).lineTo(x + width, y).stroke().restore();
+    this.doc
+      .save()
+      .lineWidth(lineWidth)
+      .strokeColor(pdfColor(color))
+      .moveTo(x, y)
+      .lineTo(x + width, y)
+      .stroke()
+      .restore();
   }
 
   async bytes(): Promise<Uint8Array> {

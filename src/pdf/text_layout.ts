@@ -30,7 +30,8 @@ export interface TextLine {
 export const lineHeight = (line: TextLine): number => line.ascent + line.descent;
 
 /** Scripts whose runs the shaper lays out right to left by itself. */
-const rightToLeftScript = /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
+const rightToLeftScript =
+  /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /**
@@ -76,7 +77,9 @@ class LineSetter {
       current = word;
     }
     texts.push(current);
-    return texts.flatMap((text) => this.splitTooWide(text.trimEnd(), maxWidth)).map((text) => this.line(text));
+    return texts
+      .flatMap((text) => this.splitTooWide(text.trimEnd(), maxWidth))
+      .map((text) => this.line(text));
   }
 
   /** A single word wider than the line is cut between its characters. */
@@ -95,7 +98,10 @@ class LineSetter {
   }
 
   private measure(text: string): number {
-    return splitByFont(text, this.chain).reduce((sum, run) => sum + this.fonts.widthOf(run.text, run.font, this.style.size), 0);
+    return splitByFont(text, this.chain).reduce(
+      (sum, run) => sum + this.fonts.widthOf(run.text, run.font, this.style.size),
+      0,
+    );
   }
 
   private line(text: string): TextLine {
@@ -108,7 +114,10 @@ class LineSetter {
       for (const run of fontRuns) {
         // The shaper reverses runs of right-to-left letters itself; a right-to-left run of neutral
         // characters only (such as ".") it would draw in typing order.
-        const drawn = directional.rtl && !rightToLeftScript.test(run.text) ? Array.from(run.text).reverse().join('') : run.text;
+        const drawn =
+          directional.rtl && !rightToLeftScript.test(run.text)
+            ? Array.from(run.text).reverse().join('')
+            : run.text;
         const width = this.fonts.widthOf(drawn, run.font, size);
         runs.push({ text: drawn, font: run.font, x, width });
         x += width;
