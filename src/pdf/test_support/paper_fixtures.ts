@@ -35,14 +35,15 @@ export function answer(quiz: Quiz, rightAnswer: (index: number) => boolean): Qui
 /** The text of each page of a PDF, as a reader extracts it. */
 export async function pageTexts(bytes: Uint8Array): Promise<string[]> {
   // pdf.js expects this newer promise helper, which Node 20 lacks.
-  Promise.withResolvers ??= function withResolvers<T>() {
+  const promise = Promise as PromiseConstructor & { withResolvers?: unknown };
+  promise.withResolvers ??= function withResolvers<T>() {
     let resolve!: (value: T | PromiseLike<T>) => void;
     let reject!: (reason?: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
+    const settled = new Promise<T>((res, rej) => {
       resolve = res;
       reject = rej;
     });
-    return { promise, resolve, reject };
+    return { promise: settled, resolve, reject };
   };
   const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const loading = getDocument({ data: bytes.slice() });
