@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { expect, shot, test, type E2eEnv } from './fixtures';
+import { demoSchool, registerNewPupil } from './pupil';
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Profil' }).click();
+  await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
+}
+
+/** Users held by the Auth emulator. */
+async function firebaseUserCount(env: E2eEnv): Promise<number> {
+  const response = await fetch(`${env.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/projects/${env.projectId}/accounts:query`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+    body: '{}',
+  });
+  if (!response.ok) throw new Error(`accounts:query answered ${response.status}`);
+  return Number(((await response.json()) as { recordsCount?: string }).recordsCount ?? 0);
+}
+
+const profileCard = (page: Page) => page.getByRole('region', { name: 'Profil kamu' });
+
+test.beforeEach(async ({ authEmulator, services }) => {
+  await authEmulator.clear();
+  // No event banner over the main home: these tests are about the account pages.
+  await services.fault('/banner', 'error');
+});
+
+test('the profile page shows the pupil, and editing the name reaches the services', async ({ page, services }) => {
+  await registerNewPupil(page, 'Rina Kartika', 'rina.kartika@example.com');
+  await openProfile(page);
+  await expect(profileCard(page).getByText('Rina Kartika')).toBeVisible();
+  await expect(profileCard(page).getByText(demoSchool.school)).toBeVisible();
+  await expect(profileCard(page).getByText(/^#/)).toBeVisible();
+  await expect(profileCard(page).getByText(/ Points$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: /Hapus Akun/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
+  await shot(page, 'profile-page');
+
+  await page.getByRole('button', { name: 'Edit Profil' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Profil' })).toBeVisible();
+  const save = page.getByRole('button', { name: 'Simpan perubahan' });
+  await expect(save).toBeDisabled();
+  await expect(page.getByLabel('Email')).toHaveValue('rina.kartika@example.com');
+  await expect(page.getByLabel('Kode Akses')).toHaveValue(demoSchool.kode);
+  await page.getByLabel('Nama Kamu').fill('Rina ');
+  await expect(page.getByText('Minimal 6 karakter')).toBeVisible();
+  await expect(save).toBeDisabled();
+  await shot(page, 'edit-profile-short-name');
+  await page.getByLabel('Nama Kamu').fill('Rina Kartika Sari');
+  await expect(save).toBeEnabled();
+  await shot(page, 'edit-profile');
+  await save.click();
+
+  await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
+  await expect(profileCard(page).getByText('Rina Kartika Sari')).toBeVisible();
+  expect(JSON.stringify((await services.state())['users'])).toContain('Rina Kartika Sari');
+});
+
+test('wrong codes on the edit page keep it open with a red bar', async ({ page }) => {
+  await registerNewPupil(page, 'Bayu Pratama', 'bayu.pratama@example.com');
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Edit Profil' }).click();
+  await page.getByLabel('Kode Akses').fill('0000000');
+  await page.getByRole('button', { name: 'Simpan perubahan' }).click();
+  await expect(page.getByText('Kode Sekolah atau Kode Akses salah')).toBeVisible();
+  await shot(page, 'edit-profile-refused');
+  await expect(page.getByRole('heading', { name: 'Edit Profil' })).toBeVisible();
+  await expect(page.getByLabel('Kode Akses')).toHaveValue('0000000');
+});
+
+test('signing out opens onboarding, and the same Google account must enter its codes again', async ({ page }) => {
+  await registerNewPupil(page, 'Dewi Anggraini', 'dewi.anggraini@example.com');
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByRole('button', { name: 'Masuk Dengan Google' })).toBeVisible();
+  await shot(page, 'profile-signed-out');
+
+  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'dewi.anggraini@example.com' }).click();
+  await expect(page.getByRole('heading', { name: 'Daftar' })).toBeVisible();
+  await expect(page.getByLabel('Kode Sekolah')).toHaveValue('');
+
+  await page.reload();
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+});
+
+test('deleting the account asks first and then removes the Firebase user', async ({ page, env }) => {
+  await registerNewPupil(page, 'Putu Ayu Lestari', 'putu.ayu@example.com');
+  expect(await firebaseUserCount(env)).toBe(1);
+  await openProfile(page);
+  await page.getByRole('button', { name: /Hapus Akun/ }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Konfirmasi Hapus Akun')).toBeVisible();
+  await shot(page, 'profile-delete-dialog');
+  await dialog.getByRole('button', { name: 'Batal' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByRole('button', { name: /Hapus Akun/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Hapus' }).click();
+  await expect(page.getByRole('button', { name: 'Masuk Dengan Google' })).toBeVisible();
+  expect(await firebaseUserCount(env)).toBe(0);
+});
