@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RecentSoal } from '../models/recent_soal';
 import { profileStoreKey } from '../services/account_service';
 import { openRoutes, pupilProfile, showProfilePages } from './profile_test_fixtures';
 
@@ -33,6 +34,23 @@ describe('profile card', () => {
     });
     expect(card().getByText('#3')).toBeTruthy();
     expect(card().getByText('310 Points')).toBeTruthy();
+  });
+
+  it('shows the recent-activity card once there is activity', async () => {
+    const { store } = await showProfilePages();
+    expect(screen.queryByText('Aktivitas Terakhir')).toBeNull();
+    const practised = new RecentSoal({
+      namaBab: 'Bilangan Bulat',
+      namaMapel: 'MATEMATIKA',
+      link: 'https://kode.test/?id=UJN-1',
+      namaKelas: 'SMP Kelas 8',
+      totalQuestion: 9,
+      correctAnswer: 7,
+      dateTime: '2026-12-20T08:00:00.000',
+    });
+    act(() => store.addRecentSoal(practised));
+    expect(screen.getByText('Aktivitas Terakhir')).toBeTruthy();
+    expect(screen.getByText('Bilangan Bulat')).toBeTruthy();
   });
 
   it('shows empty texts, the placeholder photo and no edit icon without a profile', async () => {

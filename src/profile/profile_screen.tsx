@@ -1,5 +1,6 @@
 import { OnboardingScreen } from '../onboarding_screen';
 import { LoginScreenProvider } from '../login_provider';
+import { HistoryCard } from '../navigation/component/recent_history_card';
 import { NavigationProvider } from '../navigation/navigation_provider';
 import { platform } from '../platform/platform';
 import { argbToCss } from '../styles/colors';
@@ -48,6 +49,9 @@ export function ProfileScreen() {
     <Scaffold topBar={<PageBar title="Profil" />}>
       <div className={styles.list} data-testid="profile-screen">
         <ProfileCard signedIn={signedIn} />
+        <div className={styles.history}>
+          <HistoryCard />
+        </div>
         {signedIn && (
           <Ripple className={styles.deleteCard} borderRadius={12} onTap={() => void deleteAccount()} style={{ color: argbToCss(lightRed) }}>
             <ProfileIcon name="delete" size={22} color={lightRed} />
