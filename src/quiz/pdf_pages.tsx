@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+import { debugLog } from '../services/debug_log';
+import { useScreenMetrics } from '../toolkit/use_screen_metrics';
+import type { OpenedPdf } from './pdf_renderer';
+import styles from './pdf_pages.module.css';
+
+// CSS pixels per PDF point at a page's natural size.
+const pixelsPerPoint = 96 / 72;
+
+interface PdfPagesProps {
+  pdf: OpenedPdf;
+  /** 'screen' fits every page to the screen's width; 'natural' keeps a page's own size when it is narrower. */
+  fit: 'screen' | 'natural';
+}
+
+/** The pages of a document one below the other. */
+export function PdfPages({ pdf, fit }: PdfPagesProps) {
+  const { width: screenWidth } = useScreenMetrics();
+  return (
+    <div className={styles.pages} data-testid="pdf-pages">
+      {pdf.pageSizes.map((size, index) => {
+        const width = fit === 'screen' ? screenWidth : Math.min(screenWidth, size.width * pixelsPerPoint);
+        return <PdfPage key={index} pdf={pdf} index={index} width={width} height={(width * size.height) / size.width} />;
+      })}
+    </div>
+  );
+}
+
+function PdfPage({ pdf, index, width, height }: { pdf: OpenedPdf; index: number; width: number; height: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    if (canvas.current === null) return;
+    pdf.renderPage(index, canvas.current, width).catch((error: unknown) => debugLog(`PDF page ${index + 1}: ${String(error)}`));
+  }, [pdf, index, width]);
+  return <canvas ref={canvas} className={styles.page} style={{ width, height }} aria-label={`Halaman ${index + 1}`} />;
+}
