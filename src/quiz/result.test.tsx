@@ -53,7 +53,6 @@ describe('Result', () => {
     expect(within(page).getByText('66 Points')).toBeTruthy();
     expect(['Benar', 'Salah', 'Waktu'].map((label) => within(page).getByText(label).previousSibling?.textContent)).toEqual(['2', '1', '2m']);
     expect(within(page).getByAltText('Foto profil').getAttribute('src')).toBe('asset/hai.png');
-    expect(within(page).getByRole('button', { name: /Lihat laporan/ })).toHaveProperty('disabled', true);
   });
 
   it('shows the pupil\'s avatar when there is one', async () => {

@@ -13,6 +13,7 @@ import { StandardRoute } from '../toolkit/route';
 import { sp } from '../toolkit/screen_metrics';
 import { useListenable } from '../toolkit/use_listenable';
 import { useScreenMetrics } from '../toolkit/use_screen_metrics';
+import { halamanPdfSoalRoute, ujianPdfRoute } from './pdf_page';
 import styles from './result.module.css';
 
 const lightText = 0xfff9f9f9;
@@ -88,6 +89,11 @@ export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, r
     goHome();
     return false;
   });
+  // The practice paper replaces this page; the exam paper opens over it.
+  const openReport = () => {
+    if (recent.kind === 'soal') void navigator.pushReplacement(halamanPdfSoalRoute(quiz, recent));
+    else void navigator.push(ujianPdfRoute(quiz));
+  };
 
   const avatar = store.profile?.avatar ?? '';
   return (
@@ -134,8 +140,7 @@ export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, r
           >
             Ke beranda
           </button>
-          {/* The question paper as PDF opens from here once its pages are part of the app. */}
-          <button type="button" className={styles.report} style={{ color: argbToCss(color) }} disabled>
+          <button type="button" className={styles.report} style={{ color: argbToCss(color) }} onClick={openReport}>
             <ReportIcon />
             Lihat laporan
           </button>
