@@ -22,7 +22,10 @@ export class CacheStorageStore implements FileStore {
   async read(key: string) {
     const response = await (await caches.open(this.name)).match(key);
     if (response === undefined) return null;
-    return { bytes: new Uint8Array(await response.arrayBuffer()), storedAt: Number(response.headers.get(storedAtHeader)) };
+    return {
+      bytes: new Uint8Array(await response.arrayBuffer()),
+      storedAt: Number(response.headers.get(storedAtHeader)),
+    };
   }
 
   async write(key: string, bytes: Uint8Array, storedAt: number) {
@@ -38,7 +41,10 @@ export class CacheStorageStore implements FileStore {
     const cache = await caches.open(this.name);
     const requests = await cache.keys();
     const responses = await Promise.all(requests.map((request) => cache.match(request)));
-    return requests.map((request, i) => ({ key: request.url, storedAt: Number(responses[i]?.headers.get(storedAtHeader)) }));
+    return requests.map((request, i) => ({
+      key: request.url,
+      storedAt: Number(responses[i]?.headers.get(storedAtHeader)),
+    }));
   }
 }
 
@@ -122,7 +128,9 @@ export class PdfFileCache {
 
   private async trim(): Promise<void> {
     const entries = await this.store.entries();
-    const surplus = entries.sort((a, b) => a.storedAt - b.storedAt).slice(0, Math.max(0, entries.length - maxCachedFiles));
+    const surplus = entries
+      .sort((a, b) => a.storedAt - b.storedAt)
+      .slice(0, Math.max(0, entries.length - maxCachedFiles));
     await Promise.all(surplus.map((entry) => this.store.remove(entry.key)));
   }
 }

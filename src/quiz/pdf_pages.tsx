@@ -20,17 +20,44 @@ export function PdfPages({ pdf, fit }: PdfPagesProps) {
     <div className={styles.pages} data-testid="pdf-pages">
       {pdf.pageSizes.map((size, index) => {
         const width = fit === 'screen' ? screenWidth : Math.min(screenWidth, size.width * pixelsPerPoint);
-        return <PdfPage key={index} pdf={pdf} index={index} width={width} height={(width * size.height) / size.width} />;
+        return (
+          <PdfPage
+            key={index}
+            pdf={pdf}
+            index={index}
+            width={width}
+            height={(width * size.height) / size.width}
+          />
+        );
       })}
     </div>
   );
 }
 
-function PdfPage({ pdf, index, width, height }: { pdf: OpenedPdf; index: number; width: number; height: number }) {
+function PdfPage({
+  pdf,
+  index,
+  width,
+  height,
+}: {
+  pdf: OpenedPdf;
+  index: number;
+  width: number;
+  height: number;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     if (canvas.current === null) return;
-    pdf.renderPage(index, canvas.current, width).catch((error: unknown) => debugLog(`PDF page ${index + 1}: ${String(error)}`));
+    pdf
+      .renderPage(index, canvas.current, width)
+      .catch((error: unknown) => debugLog(`PDF page ${index + 1}: ${String(error)}`));
   }, [pdf, index, width]);
-  return <canvas ref={canvas} className={styles.page} style={{ width, height }} aria-label={`Halaman ${index + 1}`} />;
+  return (
+    <canvas
+      ref={canvas}
+      className={styles.page}
+      style={{ width, height }}
+      aria-label={`Halaman ${index + 1}`}
+    />
+  );
 }

@@ -17,7 +17,8 @@ export function progressText(fraction: number | null): string {
   return `${Math.round((fraction ?? 0) * 100).toFixed(1)} %`;
 }
 
-type ViewerState = { kind: 'downloading'; fraction: number | null } | { kind: 'failed' } | { kind: 'ready'; pdf: OpenedPdf };
+type ViewerState =
+  { kind: 'downloading'; fraction: number | null } | { kind: 'failed' } | { kind: 'ready'; pdf: OpenedPdf };
 
 interface PDFViewerCachedFromUrlProps {
   title: string;
@@ -29,7 +30,12 @@ interface PDFViewerCachedFromUrlProps {
 }
 
 /** A material's summary PDF, downloaded once and kept on the device, with a share button. */
-export function PDFViewerCachedFromUrl({ title, url, color, cache = pdfFileCache() }: PDFViewerCachedFromUrlProps) {
+export function PDFViewerCachedFromUrl({
+  title,
+  url,
+  color,
+  cache = pdfFileCache(),
+}: PDFViewerCachedFromUrlProps) {
   const navigator = useNavigator();
   const [state, setState] = useState<ViewerState>({ kind: 'downloading', fraction: null });
   // The file's key in the cache; "" until the file is ready.
@@ -75,7 +81,12 @@ export function PDFViewerCachedFromUrl({ title, url, color, cache = pdfFileCache
     <Scaffold
       background={colors.white}
       topBar={
-        <PdfTitleBar title={`Rangkuman ${title}`} color={color} onBack={() => void navigator.maybePop()} onShare={() => void share()} />
+        <PdfTitleBar
+          title={`Rangkuman ${title}`}
+          color={color}
+          onBack={() => void navigator.maybePop()}
+          onShare={() => void share()}
+        />
       }
     >
       {state.kind === 'ready' ? (
