@@ -18,6 +18,12 @@ async function firebaseUserCount(env: E2eEnv): Promise<number> {
   return Number(((await response.json()) as { recordsCount?: string }).recordsCount ?? 0);
 }
 
+/** Screenshots wait for the 300 ms page transition to end. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(350);
+  await shot(page, name);
+}
+
 const profileCard = (page: Page) => page.getByRole('region', { name: 'Profil kamu' });
 
 test.beforeEach(async ({ authEmulator, services }) => {
@@ -35,7 +41,7 @@ test('the profile page shows the pupil, and editing the name reaches the service
   await expect(profileCard(page).getByText(/ Points$/)).toBeVisible();
   await expect(page.getByRole('button', { name: /Hapus Akun/ })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
-  await shot(page, 'profile-page');
+  await settledShot(page, 'profile-page');
 
   await page.getByRole('button', { name: 'Edit Profil' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Profil' })).toBeVisible();
@@ -46,10 +52,10 @@ test('the profile page shows the pupil, and editing the name reaches the service
   await page.getByLabel('Nama Kamu').fill('Rina ');
   await expect(page.getByText('Minimal 6 karakter')).toBeVisible();
   await expect(save).toBeDisabled();
-  await shot(page, 'edit-profile-short-name');
+  await settledShot(page, 'edit-profile-short-name');
   await page.getByLabel('Nama Kamu').fill('Rina Kartika Sari');
   await expect(save).toBeEnabled();
-  await shot(page, 'edit-profile');
+  await settledShot(page, 'edit-profile');
   await save.click();
 
   await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
@@ -64,7 +70,7 @@ test('wrong codes on the edit page keep it open with a red bar', async ({ page }
   await page.getByLabel('Kode Akses').fill('0000000');
   await page.getByRole('button', { name: 'Simpan perubahan' }).click();
   await expect(page.getByText('Kode Sekolah atau Kode Akses salah')).toBeVisible();
-  await shot(page, 'edit-profile-refused');
+  await settledShot(page, 'edit-profile-refused');
   await expect(page.getByRole('heading', { name: 'Edit Profil' })).toBeVisible();
   await expect(page.getByLabel('Kode Akses')).toHaveValue('0000000');
 });
@@ -74,7 +80,7 @@ test('signing out opens onboarding, and the same Google account must enter its c
   await openProfile(page);
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByRole('button', { name: 'Masuk Dengan Google' })).toBeVisible();
-  await shot(page, 'profile-signed-out');
+  await settledShot(page, 'profile-signed-out');
 
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'dewi.anggraini@example.com' }).click();
@@ -92,7 +98,7 @@ test('deleting the account asks first and then removes the Firebase user', async
   await page.getByRole('button', { name: /Hapus Akun/ }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Konfirmasi Hapus Akun')).toBeVisible();
-  await shot(page, 'profile-delete-dialog');
+  await settledShot(page, 'profile-delete-dialog');
   await dialog.getByRole('button', { name: 'Batal' }).click();
   await expect(dialog).toHaveCount(0);
 
