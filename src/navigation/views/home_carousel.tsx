@@ -17,6 +17,7 @@ import { NavigationProvider } from '../navigation_provider';
 import styles from './home_carousel.module.css';
 
 const advanceMs = 5000;
+const sliderLabel = 'Promo';
 // Embla's scroll duration is a physics value, not ms; 20 comes closest to the 300 ms of a page change.
 const scrollDuration = 20;
 
@@ -33,15 +34,16 @@ function SlidePager({ sliders }: { sliders: readonly SliderData[] }) {
   const [viewportRef, embla] = useEmblaCarousel({ align: 'center', containScroll: false, duration: scrollDuration }, [autoplay]);
   const isCurrent = useIsCurrentRoute();
 
-  // No advance while another page lies over the home screen.
+  // No advance while another page lies over the home screen. With one page or none the plugin stays idle
+  // (and must not be started: it has no period then).
   useEffect(() => {
     if (!embla) return;
-    if (isCurrent) autoplay.play();
-    else autoplay.stop();
-  }, [embla, autoplay, isCurrent]);
+    if (!isCurrent) autoplay.stop();
+    else if (embla.scrollSnapList().length > 1) autoplay.play();
+  }, [embla, autoplay, isCurrent, sliders]);
 
   return (
-    <div className={styles.viewport} ref={viewportRef} data-testid="home-slider" aria-roledescription="carousel">
+    <div className={styles.viewport} ref={viewportRef} role="region" aria-label={sliderLabel} aria-roledescription="carousel">
       <div className={styles.track}>
         {sliders.map((slide, index) => (
           <div key={index} className={styles.page} aria-roledescription="slide">
@@ -55,7 +57,7 @@ function SlidePager({ sliders }: { sliders: readonly SliderData[] }) {
 
 function SlideRow({ sliders }: { sliders: readonly SliderData[] }) {
   return (
-    <div className={styles.row} data-testid="home-slider">
+    <div className={styles.row} role="region" aria-label={sliderLabel}>
       {sliders.map((slide, index) => (
         <Slide key={index} slide={slide} className={styles.rowSlide} />
       ))}
