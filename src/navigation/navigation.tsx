@@ -14,6 +14,7 @@ import { useScreenMetrics } from '../toolkit/use_screen_metrics';
 import { AppIcon, type IconName } from '../widgets/app_icons';
 import { NavigationProvider, type TabController } from './navigation_provider';
 import { PointsNotice, pointsOf } from './points_notice';
+import { Home } from './views/home';
 import styles from './navigation.module.css';
 
 const scanButtonColor = 0xffccccef;
@@ -35,7 +36,7 @@ function EmptyTabPage() {
 }
 
 const tabSlots: readonly TabSlot[] = [
-  { label: 'Beranda', icon: 'homeOutline', selectedIcon: 'home', page: () => <EmptyTabPage /> },
+  { label: 'Beranda', icon: 'homeOutline', selectedIcon: 'home', page: () => <Home /> },
   { label: 'Belajar', icon: 'schoolOutline', selectedIcon: 'school', page: () => <EmptyTabPage /> },
   // The empty middle slot under the scan button; its page is never shown.
   { label: '', icon: null, selectedIcon: null, page: () => null },
