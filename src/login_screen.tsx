@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { ApiService } from './ApiServices';
 import { codeError, nameError } from './login_form_rules';
 import { LoginScreenProvider } from './login_provider';
@@ -10,6 +10,7 @@ import { debugLog } from './services/debug_log';
 import { ThemeScope } from './styles/theme_scope';
 import { MessageArea, useMessageBar } from './toolkit/message_bar';
 import { useNavigator } from './toolkit/navigator';
+import { FormField } from './widgets/form_field';
 import { useProvider } from './toolkit/providers';
 import { CustomRoute } from './toolkit/route';
 import { useListenable } from './toolkit/use_listenable';
@@ -103,7 +104,7 @@ function LoginForm() {
       </header>
       <form className={styles.content} style={{ paddingInline: isWideScreen ? 32 : 16 }} noValidate onSubmit={(event) => event.preventDefault()}>
         <h2 className={styles.heading}>{'Sebelum lanjut, masukkan\ndata diri kamu dulu, ya!'}</h2>
-        <Field
+        <FormField
           label="Nama Kamu"
           hint="Cont. Budi Santoso"
           value={name}
@@ -116,8 +117,8 @@ function LoginForm() {
             login.setName(text);
           }}
         />
-        <Field label="Email" hint="Cont. DIZ Ovuzed 1 Ivurez" value={email} readOnly error={null} />
-        <Field
+        <FormField label="Email" hint="Cont. DIZ Ovuzed 1 Ivurez" value={email} readOnly error={null} />
+        <FormField
           label="Kode Sekolah"
           hint="86041"
           value={school}
@@ -131,7 +132,7 @@ function LoginForm() {
             setValidated(true);
           }}
         />
-        <Field
+        <FormField
           label="Kode Akses"
           hint="4090618"
           value={kode}
@@ -149,47 +150,5 @@ function LoginForm() {
         </div>
       </form>
     </div>
-  );
-}
-
-interface FieldProps {
-  label: string;
-  hint: string;
-  value: string;
-  error: string | null;
-  readOnly?: boolean;
-  enterKeyHint?: 'next' | 'done';
-  /** The field the keyboard's "next" moves to; "done" closes the keyboard. */
-  next?: RefObject<HTMLInputElement | null>;
-  inputRef?: RefObject<HTMLInputElement | null>;
-  onChange?: (text: string) => void;
-}
-
-function Field({ label, hint, value, error, readOnly = false, enterKeyHint, next, inputRef, onChange }: FieldProps) {
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    if (next?.current) next.current.focus();
-    else event.currentTarget.blur();
-  };
-  return (
-    <label className={styles.field}>
-      <span className={styles.label}>
-        {label}
-        <span className={styles.required}> *</span>
-      </span>
-      <input
-        ref={inputRef}
-        className={error === null ? styles.input : `${styles.input} ${styles.invalid}`}
-        placeholder={hint}
-        value={value}
-        readOnly={readOnly}
-        aria-invalid={error !== null}
-        enterKeyHint={enterKeyHint}
-        onKeyDown={onKeyDown}
-        onChange={onChange ? (event) => onChange(event.target.value) : undefined}
-      />
-      {error !== null && <span className={styles.error}>{error}</span>}
-    </label>
   );
 }

@@ -13,7 +13,7 @@ import { Scaffold } from '../toolkit/scaffold';
 import { useListenable } from '../toolkit/use_listenable';
 import { ButtonLoading } from '../widgets/loading_buttons';
 import { PageBar } from './page_bar';
-import { ProfileField } from './profile_field';
+import { FormField } from '../widgets/form_field';
 import { saveProfile } from './profile_form';
 import styles from './edit_profile.module.css';
 
@@ -61,7 +61,7 @@ function EditProfileForm() {
 
   return (
     <form className={styles.content} noValidate onSubmit={(event) => event.preventDefault()} data-testid="edit-profile">
-      <ProfileField
+      <FormField
         label="Nama Kamu"
         hint="Cont. Budi Santoso"
         value={name}
@@ -72,8 +72,8 @@ function EditProfileForm() {
           login.setName(text);
         }}
       />
-      <ProfileField label="Email" hint="Cont. DIZ Ovuzed 1 Ivurez" value={email} readOnly error={null} />
-      <ProfileField
+      <FormField label="Email" hint="Cont. DIZ Ovuzed 1 Ivurez" value={email} readOnly error={null} />
+      <FormField
         label="Kode Sekolah"
         value={school}
         error={null}
@@ -83,7 +83,7 @@ function EditProfileForm() {
           login.setSchool(text);
         }}
       />
-      <ProfileField
+      <FormField
         label="Kode Akses"
         value={kode}
         error={null}
