@@ -18,7 +18,7 @@ import { EditProfile } from './edit_profile';
 import { PageBar } from './page_bar';
 import { fillFormFromProfile } from './profile_form';
 import { ProfileIcon } from './profile_icons';
-import { ProfilePhoto } from './profile_photo';
+import { PupilPhoto } from '../widgets/pupil_photo';
 import styles from './profile_screen.module.css';
 
 const darkGrey = 0xff424242;
@@ -81,7 +81,7 @@ function ProfileCard({ signedIn }: { signedIn: boolean }) {
   return (
     <section className={styles.card} aria-label="Profil kamu">
       <div className={styles.identity}>
-        <ProfilePhoto url={profile?.avatar ?? ''} />
+        <PupilPhoto url={profile?.avatar ?? null} />
         <div className={styles.names}>
           <span className={styles.name} style={{ color: argbToCss(darkGrey) }}>
             {profile?.name ?? ''}
