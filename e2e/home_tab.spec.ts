@@ -82,6 +82,20 @@ test('the home tab shows rank, points and season, and its slider advances every 
   }
   expect(seen).toEqual([1, 2, 3, 4].map((n) => (first + n) % 4));
 
+  // A finger on the slider holds it; lifting it starts the 5 seconds again. It presses the margin beside the
+  // picture, so that letting go is not a tap on the slide.
+  const box = await slides(page).nth(first).boundingBox();
+  if (box === null) throw new Error('the slide is not laid out');
+  await page.mouse.move(box.x - 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(7000);
+  expect(await currentSlide(page)).toBe(first);
+  await page.mouse.up();
+  await page.clock.runFor(4500);
+  expect(await currentSlide(page)).toBe(first);
+  await page.clock.runFor(1500);
+  expect(await currentSlide(page)).toBe((first + 1) % 4);
+
   // Tapping the header card switches to the ranking tab.
   await header.click();
   await page.clock.runFor(500);

@@ -1,3 +1,4 @@
+import { BankSoal } from '../../bank_soal/bank_soal';
 import { platform } from '../../platform/platform';
 import { debugLog } from '../../services/debug_log';
 import { useProvider } from '../../toolkit/providers';
@@ -36,6 +37,7 @@ export function Home() {
         {gap}
         <Craousel />
         {gap}
+        <BankSoal />
         {gap}
         <HistoryCard />
         <div className={styles.bottomSpace} />
