@@ -41,7 +41,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const preview = await processes.startProcess(
       'app',
       process.execPath,
-      [join(processes.root, 'node_modules/vite/bin/vite.js'), 'preview', '--outDir', outDir, '--port', String(ports.app), '--strictPort', '--host', '127.0.0.1'],
+      [join(processes.root, 'node_modules/vite/bin/vite.js'), 'preview', '--outDir', outDir, '--port', String(ports.app), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
       { ready: /Local:/ },
     );
     started.push(preview);
