@@ -88,7 +88,7 @@ function LoginForm() {
       await store.setProfile(profile);
       await ApiService.createUser(profile);
       await store.getProfile();
-      // Start-up read no season without a signed-in user; without this the days left stay 0 until a restart.
+      // The start-up reads skip the season while nobody is signed in; without this the days left stay 0 until a restart.
       await store.getDateTime();
       void navigator.pushReplacement(CustomRoute(() => <MainHome />, 'main-home'));
     } catch (error) {
