@@ -1,0 +1,115 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { closeEventBanner } from './banner_steps';
+import { FakeCamera, launchWithCamera, printedLink } from './fake_camera';
+import { expect, shot, test } from './fixtures';
+import { registerNewPupil } from './pupil';
+
+interface SeededQuestion {
+  jawaban: string;
+}
+
+const answerKeys = (set: string): string[] =>
+  (
+    JSON.parse(readFileSync(fileURLToPath(new URL(`../services-emulator/seed/bank/sets/${set}.json`, import.meta.url)), 'utf8')) as {
+      soal: SeededQuestion[];
+    }
+  ).soal.map((question) => question.jawaban.replace('pil', ''));
+
+const currentQuestion = (page: Page) => page.locator('section[aria-hidden="false"]');
+const counter = (page: Page) => page.getByTestId('question-counter');
+
+/** The camera reads the code at once, so the scanner may already be covered by the page it opened. */
+async function scan(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Scan QR' }).click();
+}
+
+// Each test starts its own browser with the fake camera, signs a pupil up and answers a whole set.
+test.describe.configure({ timeout: 120_000 });
+
+test.beforeEach(async ({ authEmulator }) => {
+  await authEmulator.clear();
+});
+
+test('a scanned question set is answered, scored, reported and remembered', async ({ env, services }) => {
+  const keys = answerKeys('matematika-7-bab1');
+  const camera = new FakeCamera();
+  await camera.show(printedLink(env, 'id=UJN-SMP7-MATEMATIKA-BAB1'));
+  const { browser, context } = await launchWithCamera(camera, env);
+  try {
+    const page = await context.newPage();
+    await registerNewPupil(page, 'Sari Wulandari', 'sari.wulandari@example.com');
+    // A start of the app with the pupil signed in reads the season, which the points notice needs.
+    await page.reload();
+    await closeEventBanner(page);
+    await scan(page);
+
+    await expect(counter(page)).toHaveText('Pertanyaan  1/10');
+    await expect(page.getByRole('heading', { name: 'Bab 1 Bilangan Bulat' })).toBeVisible();
+    await shot(page, 'scan-quiz-first');
+    const next = page.getByRole('button', { name: /^(Selanjutnya|Lihat Hasil)$/ });
+    for (const [i, key] of keys.entries()) {
+      await expect(counter(page)).toHaveText(`Pertanyaan  ${i + 1}/10`);
+      await expect(next).toBeDisabled();
+      // The first seven right, the last three wrong.
+      const letter = i < 7 ? key : key === 'A' ? 'B' : 'A';
+      await currentQuestion(page).getByRole('button', { name: `Pilihan ${letter}` }).click();
+      if (i === 9) {
+        await expect(next).toHaveText('Lihat Hasil');
+        await shot(page, 'scan-quiz-last');
+      }
+      await next.click();
+    }
+
+    const result = page.getByTestId('result-page');
+    await expect(result).toBeVisible();
+    await expect(result.getByText('70 Points')).toBeVisible();
+    await expect(result.getByText('Benar').locator('xpath=preceding-sibling::*[1]')).toHaveText('7');
+    await expect(result.getByText('Salah').locator('xpath=preceding-sibling::*[1]')).toHaveText('3');
+    await expect(result.getByText('Waktu').locator('xpath=preceding-sibling::*[1]')).toHaveText(/^[01]m$/);
+    await expect(result.getByText(/menyelesaikan 1 Qr Soal/)).toBeVisible();
+    await page.waitForTimeout(400); // the page slides in
+    await shot(page, 'scan-result');
+
+    const state = await services.state();
+    expect(JSON.stringify(state['metrics'] ?? state)).toContain('"scan_type":"UJN"');
+
+    await result.getByRole('button', { name: 'Ke beranda' }).click();
+    // The emulator grants a first attempt its whole score in points.
+    await expect(page.getByRole('status')).toHaveText(/Kamu mendapat\s*70 Points/);
+    await page.waitForTimeout(400);
+    await shot(page, 'scan-home-points');
+
+    const stored = await page.evaluate(() => Object.entries(localStorage).find(([key]) => key.endsWith('recentSoal'))?.[1] ?? null);
+    const recent = (JSON.parse(stored ?? '[]') as string[]).map((text) => JSON.parse(text) as Record<string, unknown>);
+    expect(recent).toMatchObject([{ namaBab: 'Bab 1 Bilangan Bulat', namaMapel: 'Matematika', correctAnswer: 7, namaKelas: '7' }]);
+    expect(recent[0]?.['link']).toBe(printedLink(env, 'id=UJN-SMP7-MATEMATIKA-BAB1'));
+  } finally {
+    await browser.close();
+  }
+});
+
+test('question HTML renders its text and pictures and runs nothing', async ({ env }) => {
+  const camera = new FakeCamera();
+  await camera.show(printedLink(env, 'id=UJN-SMP7-UJI-KEAMANAN'));
+  const { browser, context } = await launchWithCamera(camera, env);
+  try {
+    const page = await context.newPage();
+    await registerNewPupil(page, 'Agus Salim', 'agus.salim@example.com');
+    await closeEventBanner(page);
+    await scan(page);
+    const question = currentQuestion(page);
+    await expect(question.getByText('Bagian sel yang mengatur seluruh kegiatan sel adalah')).toBeVisible();
+    const picture = question.getByAltText('sel tumbuhan');
+    await expect(picture).toBeVisible();
+    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    expect(await question.locator('script, [onerror]').count()).toBe(0);
+    await question.getByText('tautan').click();
+    await shot(page, 'quiz-sanitised');
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    await expect(counter(page)).toHaveText(/^Pertanyaan {2}1\//);
+  } finally {
+    await browser.close();
+  }
+});
