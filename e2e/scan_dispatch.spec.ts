@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { closeEventBanner } from './banner_steps';
+import { FakeCamera, launchWithCamera, printedLink } from './fake_camera';
+import { expect, shot, test } from './fixtures';
+import { registerNewPupil } from './pupil';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const scanner = (page: Page) => page.getByTestId('qr-scanner');
+
+// Each test starts its own browser with the fake camera.
+test.describe.configure({ timeout: 90_000 });
+
+test.beforeEach(async ({ authEmulator }) => {
+  await authEmulator.clear();
+});
+
+test('a code without a marker is ignored; a video code opens the video page', async ({ env }) => {
+  const camera = new FakeCamera();
+  await camera.show('https://www.example.id/buku/ujn-smp7');
+  const { browser, context } = await launchWithCamera(camera, env);
+  try {
+    const page = await context.newPage();
+    await registerNewPupil(page, 'Putri Ayu', 'putri.ayu@example.com');
+    await closeEventBanner(page);
+    await page.getByRole('button', { name: 'Scan QR' }).click();
+    await expect(scanner(page).getByRole('heading', { name: 'Scan Qr' })).toBeVisible();
+    await expect(scanner(page).getByText('Scan QR di buku belajar Kelmo dan dapatkan 100 points!')).toBeVisible();
+    // Long enough for many reads of the unknown code.
+    await page.waitForTimeout(2000);
+    await expect(route(page, 'quiz')).toHaveCount(0);
+    await expect(route(page, 'video')).toHaveCount(0);
+    await shot(page, 'scan-scanner');
+
+    // The camera file is read again when the camera starts again: leave the scanner and come back.
+    await camera.show(printedLink(env, 'id=VID-SMP7-MTK-BAB1'));
+    await scanner(page).getByRole('button', { name: 'Kembali' }).click();
+    await expect(scanner(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Scan QR' }).click();
+    await expect(route(page, 'video')).toHaveCount(1);
+    await expect(route(page, 'quiz')).toHaveCount(0);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a code read again and again opens one page, and the scanner reads again once it is left', async ({ env }) => {
+  const camera = new FakeCamera();
+  await camera.show(printedLink(env, 'id=UJN-SMP7-MATEMATIKA-BAB2'));
+  const { browser, context } = await launchWithCamera(camera, env);
+  try {
+    const page = await context.newPage();
+    await registerNewPupil(page, 'Dimas Saputra', 'dimas.saputra@example.com');
+    await closeEventBanner(page);
+    await page.getByRole('button', { name: 'Scan QR' }).click();
+    await expect(page.getByTestId('question-counter')).toHaveText(/^Pertanyaan {2}1\//);
+    await page.waitForTimeout(1500);
+    await expect(route(page, 'quiz')).toHaveCount(1);
+
+    await camera.show(printedLink(env, 'id=VID-SMP7-IPA-BAB3'));
+    await page.getByRole('button', { name: 'Kembali', exact: true }).click();
+    await expect(route(page, 'video')).toHaveCount(1);
+    await expect(route(page, 'quiz')).toHaveCount(0);
+  } finally {
+    await browser.close();
+  }
+});
