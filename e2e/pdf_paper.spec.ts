@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { closeEventBanner } from './banner_steps';
+import { FakeCamera, launchWithCamera, printedLink } from './fake_camera';
 import { expect, shot, test } from './fixtures';
 import { registerNewPupil } from './pupil';
 
@@ -70,4 +71,44 @@ test('the answered exam opens as a printable paper that can be shared', async ({
 
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByTestId('result-page')).toBeVisible();
+});
+
+test('a scanned practice set opens as a paper with its Arabic verses, and leaving it records the set again', async ({
+  env,
+}) => {
+  const camera = new FakeCamera();
+  await camera.show(printedLink(env, 'id=UJN-SMP7-PAI-BAB1'));
+  const { browser, context } = await launchWithCamera(camera, env);
+  try {
+    const page = await context.newPage();
+    await registerNewPupil(page, 'Ahmad Fauzi', 'ahmad.fauzi@example.com', smp7);
+    await closeEventBanner(page);
+    await page.getByRole('button', { name: 'Scan QR' }).click();
+    const counter = page.getByTestId('question-counter');
+    for (let index = 0; index < 10; index++) {
+      await expect(counter).toHaveText(`Pertanyaan  ${index + 1}/10`);
+      await page.locator('section[aria-hidden="false"]').getByRole('button', { name: 'Pilihan A' }).click();
+      await page.getByRole('button', { name: index === 9 ? 'Lihat Hasil' : 'Selanjutnya' }).click();
+    }
+    await page
+      .getByTestId('result-page')
+      .getByRole('button', { name: /Lihat laporan/ })
+      .click();
+    await expect(page.getByTestId('result-page')).toBeHidden();
+    await expect(page.getByLabel('Halaman 1')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await shot(page, 'pdf-practice-paper');
+
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await expect(page.getByLabel('Halaman 1')).toBeHidden();
+    const stored = await page.evaluate(
+      () => Object.entries(localStorage).find(([key]) => key.endsWith('recentSoal'))?.[1] ?? '[]',
+    );
+    const records = (JSON.parse(stored) as string[]).map(
+      (text) => JSON.parse(text) as { namaBab: string; dateTime: string },
+    );
+    expect(records.map((record) => record.namaBab)).toEqual(["Bab 1 Al-Qur'an dan Ilmu Tajwid"]);
+  } finally {
+    await browser.close();
+  }
 });
