@@ -23,7 +23,7 @@ vi.mock('./pdf_renderer', () => ({
       { width: 595, height: 842 },
       { width: 595, height: 842 },
     ],
-    renderPage: vi.fn(async () => undefined),
+    renderPage: vi.fn(() => ({ done: Promise.resolve(), cancel: vi.fn() })),
     close: vi.fn(),
   })),
 }));

@@ -47,10 +47,10 @@ function PdfPage({
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
-    if (canvas.current === null) return;
-    pdf
-      .renderPage(index, canvas.current, width)
-      .catch((error: unknown) => debugLog(`PDF page ${index + 1}: ${String(error)}`));
+    if (canvas.current === null) return undefined;
+    const drawing = pdf.renderPage(index, canvas.current, width);
+    drawing.done.catch((error: unknown) => debugLog(`PDF page ${index + 1}: ${String(error)}`));
+    return () => drawing.cancel();
   }, [pdf, index, width]);
   return (
     <canvas

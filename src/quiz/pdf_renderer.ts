@@ -1,5 +1,5 @@
 // pdf.js, loaded only when a PDF page opens.
-import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, RenderingCancelledException, type RenderTask } from 'pdfjs-dist';
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerSrc;
@@ -10,11 +10,18 @@ export interface PdfPageSize {
   height: number;
 }
 
+/** A drawing under way; a canvas takes one drawing at a time, so an outdated one is cancelled first. */
+export interface PageDrawing {
+  /** Settles when the page is drawn; a cancelled drawing settles without drawing. */
+  readonly done: Promise<void>;
+  cancel(): void;
+}
+
 /** An opened document whose pages can be drawn onto canvases. */
 export interface OpenedPdf {
   readonly pageSizes: readonly PdfPageSize[];
   /** Draws page `index` (from 0) sharp for a canvas shown `cssWidth` pixels wide. */
-  renderPage(index: number, canvas: HTMLCanvasElement, cssWidth: number): Promise<void>;
+  renderPage(index: number, canvas: HTMLCanvasElement, cssWidth: number): PageDrawing;
   close(): void;
 }
 
@@ -29,13 +36,28 @@ export async function openPdf(bytes: Uint8Array): Promise<OpenedPdf> {
   }
   return {
     pageSizes,
-    async renderPage(index, canvas, cssWidth) {
-      const page = await document.getPage(index + 1);
-      const scale = (cssWidth / page.getViewport({ scale: 1 }).width) * (window.devicePixelRatio || 1);
-      const viewport = page.getViewport({ scale });
-      canvas.width = Math.floor(viewport.width);
-      canvas.height = Math.floor(viewport.height);
-      await page.render({ canvas, viewport }).promise;
+    renderPage(index, canvas, cssWidth) {
+      let cancelled = false;
+      let task: RenderTask | null = null;
+      const draw = async () => {
+        const page = await document.getPage(index + 1);
+        if (cancelled) return;
+        const scale = (cssWidth / page.getViewport({ scale: 1 }).width) * (window.devicePixelRatio || 1);
+        const viewport = page.getViewport({ scale });
+        canvas.width = Math.floor(viewport.width);
+        canvas.height = Math.floor(viewport.height);
+        task = page.render({ canvas, viewport });
+        await task.promise.catch((error: unknown) => {
+          if (!(error instanceof RenderingCancelledException)) throw error;
+        });
+      };
+      return {
+        done: draw(),
+        cancel() {
+          cancelled = true;
+          task?.cancel();
+        },
+      };
     },
     close() {
       void loading.destroy();

@@ -10,7 +10,7 @@ import { PDFViewerCachedFromUrl, progressText } from './pdf_viewer_cached';
 vi.mock('./pdf_renderer', () => ({
   openPdf: vi.fn(async () => ({
     pageSizes: [{ width: 595, height: 842 }],
-    renderPage: vi.fn(async () => undefined),
+    renderPage: vi.fn(() => ({ done: Promise.resolve(), cancel: vi.fn() })),
     close: vi.fn(),
   })),
 }));
