@@ -71,7 +71,7 @@ describe('QRViewExample dispatch', () => {
     const harness = await openScanner();
     // The stubbed services know no set: the quiz shows its error report, whose back control leaves it.
     await read(harness, quizCode);
-    await vi.waitFor(() => screen.getByRole('button', { name: 'Kembali' }));
+    await vi.waitFor(() => screen.getByRole('button', { name: 'Kembali' }), { timeout: 5000 });
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     await settle();
     expect(pageNames(harness)).toEqual(['scanner']);

@@ -8,6 +8,7 @@ import { halamanVideoRoute } from '../youtube_video/video_route';
 /** Theme colour of the pages opened from the scanner. */
 export const scannerPageColor = 0xff302f72;
 
+// Reached lazily: the quiz page loads its set through ApiService, which opens it from here.
 const HalamanSoal = lazy(async () => ({ default: (await import('../quiz/halaman_soal')).HalamanSoal }));
 
 function Loading({ children }: { children: ReactNode }) {
