@@ -31,6 +31,8 @@ test.beforeEach(async ({ authEmulator }) => {
 
 test('a pupil takes a PTS exam of a subject, sees the result and is granted the points', async ({ page, services }) => {
   await registerNewPupil(page, 'Dewi Lestari', 'dewi.lestari@example.com', smp7);
+  // A start with the pupil signed in reads the season, which the points notice needs.
+  await page.reload();
   await closeEventBanner(page);
 
   await page.getByRole('button', { name: 'Lainnya' }).click();
@@ -76,6 +78,9 @@ test('a pupil takes a PTS exam of a subject, sees the result and is granted the 
 
   await result.getByRole('button', { name: 'Ke beranda' }).click();
   await expect(page.getByRole('button', { name: 'Beranda' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByText('Kamu mendapat')).toBeVisible();
+  await expect(page.getByRole('status').getByText('80 Points')).toBeVisible();
+  await shotSettled(page, 'exam-home-points');
 
   // The entry card finds the attempt again by its title.
   await page.getByRole('button', { name: 'Lainnya' }).click();
