@@ -15,7 +15,7 @@ import { useNavigator, usePopScope } from '../toolkit/navigator';
 import { useProvider } from '../toolkit/providers';
 import { CustomRoute } from '../toolkit/route';
 import { Scaffold } from '../toolkit/scaffold';
-import { ExamBody } from './exam_body';
+import { SoalPages } from './soal_pages';
 
 export interface UjianProps {
   /** Title of the set: shown as the page title and reported as the attempt's "scan_id". */
@@ -112,7 +112,15 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
 
   return (
     <Scaffold background={color} scrollBody={false}>
-      <ExamBody quiz={quiz} color={color} onTopBack={close} onFirstBack={close} onFinish={finish} />
+      <SoalPages
+        quiz={quiz}
+        color={color}
+        optionLoadingColor={Helper.lightenColor(color, 0.5)}
+        topBackLabel="Tutup ujian"
+        onTopBack={close}
+        onFirstBack={close}
+        onFinish={finish}
+      />
     </Scaffold>
   );
 }

@@ -9,7 +9,7 @@ import { sp } from '../toolkit/screen_metrics';
 import { useScreenMetrics } from '../toolkit/use_screen_metrics';
 import { AppIcon } from '../widgets/app_icons';
 import { CircularProgress } from '../widgets/circular_progress';
-// The exam has the practice quiz's layout, so it takes the quiz page's styles.
+// The exam and the practice quiz share one layout, kept with the quiz page.
 import styles from '../quiz/halaman_soal.module.css';
 
 const light = 0xfff9f9f9;
@@ -17,10 +17,14 @@ const grey = 0xff9e9e9e;
 const orange = 0xffff9800;
 const green = 0xff4caf50;
 
-interface ExamBodyProps {
+interface SoalPagesProps {
   /** None while loading. */
   quiz: Quiz | null;
   color: number;
+  /** Tint of the picture shown while an option's pictures load. */
+  optionLoadingColor: number;
+  /** Accessible name of the top back arrow. */
+  topBackLabel: string;
   onTopBack: () => void;
   /** "Kembali" on the first question. */
   onFirstBack: () => void;
@@ -28,8 +32,8 @@ interface ExamBodyProps {
   onFinish: (quiz: Quiz, correct: number) => Promise<void>;
 }
 
-/** The questions of an exam one at a time, with the counter, the back and next buttons and the finish. */
-export function ExamBody({ quiz, color, onTopBack, onFirstBack, onFinish }: ExamBodyProps) {
+/** The questions of a set one at a time, with the counter, the back and next buttons and the finish. */
+export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTopBack, onFirstBack, onFinish }: SoalPagesProps) {
   useConnectivityWatch();
   const { width, height } = useScreenMetrics();
   const [questionNumber, setQuestionNumber] = useState(1);
@@ -67,7 +71,7 @@ export function ExamBody({ quiz, color, onTopBack, onFirstBack, onFinish }: Exam
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div className={styles.top} style={{ height: height * 0.2 }}>
         <div className={styles.titleRow}>
-          <button type="button" className={styles.arrow} aria-label="Tutup ujian" onClick={onTopBack}>
+          <button type="button" className={styles.arrow} aria-label={topBackLabel} onClick={onTopBack}>
             <AppIcon name="arrowBack" size={24} />
           </button>
           <h1 className={styles.title} style={{ width: width * 0.7, color: argbToCss(light), fontSize: sp(18) }}>
@@ -95,7 +99,7 @@ export function ExamBody({ quiz, color, onTopBack, onFirstBack, onFinish }: Exam
                     <div className={styles.questionScroll}>
                       <QuestionHtml html={question.soal} loadingColor={Helper.lightenColor(color, 0.5)} />
                       <div className={styles.gap} />
-                      <AnswerOptions question={question} loadingColor={Helper.lightenColor(color, 0.5)} onChosen={() => redraw((n) => n + 1)} />
+                      <AnswerOptions question={question} loadingColor={optionLoadingColor} onChosen={() => redraw((n) => n + 1)} />
                     </div>
                   </section>
                 );
