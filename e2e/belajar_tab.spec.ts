@@ -32,12 +32,12 @@ test('the learning tab leads from a subject to its materials, their video and th
   await shown(page, 'belajar-mapel');
   await shot(page, 'belajar-materials');
 
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    materials.getByRole('button', { name: /Baca Rangkuman/ }).first().click(),
-  ]);
-  expect(popup.url()).toContain('/media/summaries/rangkuman-08.pdf');
-  await popup.close();
+  await materials.getByRole('button', { name: /Baca Rangkuman/ }).first().click();
+  await expect(page.getByText('Rangkuman Zat dan Perubahannya')).toBeVisible();
+  await shown(page, 'pdf-viewer-cached');
+  await shot(page, 'belajar-summary');
+  await page.evaluate(() => history.back());
+  await expect(page.locator('[data-route="pdf-viewer-cached"]')).toHaveCount(0);
 
   await materials.getByRole('button', { name: 'Putar video Percobaan: Es Mencair atau Menguap?' }).click();
   const player = page.getByTestId('video-player');

@@ -186,7 +186,7 @@ describe('VideoItem', () => {
 
   it('opens the summary, or shows blanks and does nothing without one', async () => {
     const pdf = 'http://127.0.0.1:8787/media/summaries/rangkuman-08.pdf';
-    const { fake } = await show(
+    const { navigator } = await show(
       <>
         <VideoItem video={material(pdf)} linkMateri={pdf} title="Zat" color={0xff0e0d2d} />
         <VideoItem video={material('')} linkMateri="" title="Tanpa" color={0xff0e0d2d} />
@@ -196,8 +196,16 @@ describe('VideoItem', () => {
     expect(within(without!).queryByText(/Baca Rangkuman/)).toBeNull();
     act(() => within(without!).getAllByRole('button')[1]!.click());
     act(() => within(withSummary!).getByText(/Baca Rangkuman/).click());
-    await settle(300);
-    expect(fake.urlLauncher.launched).toEqual([{ url: pdf, mode: 'platformDefault' }]);
+    await settle(299);
+    expect(topRoute(navigator)).toBeUndefined();
+    await settle(100);
+    // The viewer's module arrives by a dynamic import.
+    await act(async () => {
+      await import('../quiz/pdf_viewer_cached');
+    });
+    await settle(10);
+    expect(topRoute(navigator)).toBe('pdf-viewer-cached');
+    expect(navigator.depth).toBe(1);
   });
 
   it('a placeholder card hides its texts, asks for no thumbnail and ignores taps', async () => {

@@ -1,7 +1,7 @@
-import { platform } from '../platform/platform';
-import { debugLog } from '../services/debug_log';
+import type { NavigatorController } from '../toolkit/navigator_controller';
 
-/** Opens a material's summary PDF outside the app (the launcher refuses anything but http(s) addresses). */
-export async function openSummary(link: string): Promise<void> {
-  if (!(await platform().urlLauncher.launchUrl(link))) debugLog(`the summary could not be opened: ${link}`);
+/** Opens a material's summary in the cached PDF viewer; the viewer and its PDF code load on the first opening. */
+export async function openSummary(navigator: NavigatorController, title: string, link: string, color: number): Promise<void> {
+  const { pdfViewerCachedRoute } = await import('../quiz/pdf_viewer_cached');
+  void navigator.push(pdfViewerCachedRoute(title, link, color));
 }

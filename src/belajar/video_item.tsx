@@ -57,7 +57,8 @@ export function VideoItem({ video, linkMateri, title, color }: VideoItemProps) {
   const visible = { opacity: placeholder ? 0 : 1 };
 
   const openVideo = linkVideo === null ? undefined : () => void navigator.push(tavroVideoRoute(linkVideo, title, color));
-  const openRangkuman = placeholder || linkMateri === '' ? undefined : () => void openSummary(linkMateri);
+  const openRangkuman =
+    placeholder || linkMateri === '' ? undefined : () => void openSummary(navigator, title, linkMateri, color);
 
   return (
     <article
