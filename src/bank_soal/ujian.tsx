@@ -9,13 +9,13 @@ import { RecentUjian } from '../models/recent_ujian';
 import { MapelProvider } from '../navigation/mapel_provider';
 import { NavigationProvider } from '../navigation/navigation_provider';
 import { Result } from '../quiz/result';
+import { SoalPages } from '../quiz/soal_pages';
 import { debugLog } from '../services/debug_log';
 import { reportAttempt } from '../services/report_attempt';
 import { useNavigator, usePopScope } from '../toolkit/navigator';
 import { useProvider } from '../toolkit/providers';
 import { CustomRoute } from '../toolkit/route';
 import { Scaffold } from '../toolkit/scaffold';
-import { SoalPages } from './soal_pages';
 
 export interface UjianProps {
   /** Title of the set: shown as the page title and reported as the attempt's "scan_id". */

@@ -2,15 +2,14 @@ import { useRef, useState } from 'react';
 import { Helper } from '../helper/helper';
 import type { Quiz } from '../models/quiz';
 import { useConnectivityWatch } from '../network';
-import { AnswerOptions } from '../quiz/answer_option';
-import { QuestionHtml } from '../quiz/question_html';
 import { argbToCss } from '../styles/colors';
 import { sp } from '../toolkit/screen_metrics';
 import { useScreenMetrics } from '../toolkit/use_screen_metrics';
 import { AppIcon } from '../widgets/app_icons';
 import { CircularProgress } from '../widgets/circular_progress';
-// The exam and the practice quiz share one layout, kept with the quiz page.
-import styles from '../quiz/halaman_soal.module.css';
+import { AnswerOptions } from './answer_option';
+import { QuestionHtml } from './question_html';
+import styles from './halaman_soal.module.css';
 
 const light = 0xfff9f9f9;
 const grey = 0xff9e9e9e;
