@@ -1,0 +1,44 @@
+import { expect, shot, test } from './fixtures';
+import { openTab, reachMainHome, signUpPupil, smpPupil } from './leaderboard_pupil';
+
+test.beforeEach(async ({ authEmulator }) => {
+  await authEmulator.clear();
+});
+
+test('the books tab lists the class e-books, opens one and offers it again after a restart', async ({ page, env }) => {
+  await signUpPupil(page, smpPupil);
+  await openTab(page, 'Buku BSE');
+  const tab = page.getByTestId('het');
+  await expect(tab.getByRole('heading', { name: 'e-Book BSE' })).toBeVisible();
+  await expect(tab.getByText('Buku dari Kemenag dan Kemendikbud')).toBeVisible();
+  const readButtons = tab.getByRole('button', { name: /^Baca / });
+  await expect(readButtons).toHaveCount(4);
+  expect(await readButtons.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).toEqual([
+    'Baca Matematika SMP/MTS KELAS VII',
+    'Baca Ilmu Pengetahuan Alam SMP/MTS KELAS VII',
+    'Baca Bahasa Indonesia SMP/MTS KELAS VII',
+    'Baca Akidah Akhlak KMA-MTS KELAS VII',
+  ]);
+  await expect(tab.getByTestId('het-lanjut-baca')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await shot(page, 'books');
+
+  const popup = page.waitForEvent('popup');
+  await readButtons.nth(1).click();
+  expect((await popup).url()).toBe(`${env.servicesUrl}/media/ebooks/ebook-04.pdf`);
+  await expect(tab.getByTestId('het-lanjut-baca')).toContainText('Ilmu Pengetahuan Alam SMP/MTS KELAS VII');
+  await shot(page, 'books-lanjut-baca');
+
+  await page.reload();
+  await reachMainHome(page);
+  await openTab(page, 'Buku BSE');
+  await expect(page.getByTestId('het-lanjut-baca')).toContainText('Ilmu Pengetahuan Alam SMP/MTS KELAS VII');
+});
+
+test('the book list on a wide screen @wide', async ({ page }) => {
+  await signUpPupil(page, smpPupil);
+  await openTab(page, 'Buku BSE');
+  await expect(page.getByRole('button', { name: /^Baca / })).toHaveCount(4);
+  await page.waitForTimeout(400);
+  await shot(page, 'books');
+});

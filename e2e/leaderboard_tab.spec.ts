@@ -1,0 +1,77 @@
+import { expect, shot, test } from './fixtures';
+import { openTab, reachMainHome, signUpPupil, smpPupil } from './leaderboard_pupil';
+
+test.beforeEach(async ({ authEmulator }) => {
+  await authEmulator.clear();
+});
+
+test('the ranking tab shows the podium, the season pill and the subject boards', async ({ page }) => {
+  await signUpPupil(page, smpPupil);
+  // The days left are read at start-up.
+  await page.reload();
+  await reachMainHome(page);
+  const rankRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/metric/api/user/rank')) rankRequests.push(new URL(request.url()).search);
+  });
+  await openTab(page, 'Ranking');
+  const board = page.getByTestId('leaderboard');
+  await expect(board.getByTestId('trio').getByRole('img')).toHaveCount(3);
+  await expect(board.getByTestId('info-date')).toHaveText(/^Penilaian semester ini \d+ hari lagi!$/);
+  const firstRow = board.getByTestId('leaderboard-item').first();
+  await expect(firstRow.getByRole('img', { name: 'Peringkat 1' })).toBeVisible();
+  await expect(board.getByTestId('leaderboard-item').nth(5)).toContainText(/^6/);
+  await shot(page, 'leaderboard-collapsed');
+
+  await page.getByRole('tab', { name: 'MTK' }).click();
+  await expect(page.getByRole('tab', { name: 'MTK' })).toHaveAttribute('aria-selected', 'true');
+  await expect(board.getByTestId('loading-leader')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Semua' }).click();
+  await expect(board.getByTestId('loading-leader')).toHaveCount(0);
+  expect(rankRequests).toEqual(['', '?subject=MATEMATIKA', '']);
+});
+
+test('dragging the sheet up hides the podium and the pill and darkens the title; down again restores them', async ({ page }) => {
+  await signUpPupil(page, smpPupil);
+  await openTab(page, 'Ranking');
+  const board = page.getByTestId('leaderboard');
+  await expect(board.getByTestId('trio').getByRole('img')).toHaveCount(3);
+  const sheet = board.getByTestId('leaderboard-sheet');
+  const box = await sheet.boundingBox();
+  if (box === null) throw new Error('the sheet is not on screen');
+  // Beside the scan button, which floats over the sheet's bottom edge.
+  await page.mouse.move(box.x + 40, box.y + box.height - 120);
+  await page.mouse.wheel(0, 120);
+  await expect(board).toHaveAttribute('data-expanded', 'true');
+  await expect(page.getByRole('heading', { name: 'Ranking' })).toHaveCSS('color', 'rgb(75, 75, 75)');
+  await page.waitForTimeout(300);
+  await shot(page, 'leaderboard-expanded');
+  await page.mouse.wheel(0, -2000);
+  await expect(board).not.toHaveAttribute('data-expanded', 'true');
+  await expect(page.getByRole('heading', { name: 'Ranking' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+});
+
+test('with the season over the pill says so', async ({ page, services }) => {
+  await services.setSeasonEnd('2026-12-01T00:00:00Z');
+  await signUpPupil(page, smpPupil);
+  await openTab(page, 'Ranking');
+  await expect(page.getByTestId('info-date')).toHaveText('Penilaian telah berakhir');
+});
+
+test('a failed ranking request leaves the sheet empty', async ({ page, services }) => {
+  await signUpPupil(page, smpPupil);
+  await services.fault('/metric/api/user/rank', 'error');
+  await openTab(page, 'Ranking');
+  const board = page.getByTestId('leaderboard');
+  await expect(board.getByTestId('loading-leader')).toHaveCount(0);
+  await expect(board.getByTestId('trio')).toHaveCount(0);
+  await expect(board.getByTestId('leaderboard-item')).toHaveCount(0);
+});
+
+test('the ranking tab on a wide screen @wide', async ({ page }) => {
+  await signUpPupil(page, smpPupil);
+  await openTab(page, 'Ranking');
+  await expect(page.getByTestId('trio').getByRole('img')).toHaveCount(3);
+  await page.waitForTimeout(300);
+  await shot(page, 'leaderboard');
+});
