@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CameraProvider } from '../camera/camera_provider';
 import { config } from '../config';
 import { MapelProvider } from '../navigation/mapel_provider';
-import { FakeQrScannerOpener } from '../platform/fakes/fake_qr_scanner';
 import { fakeUser } from '../platform/fake_platform';
 import { renderPageStack, settle } from '../quiz/page_harness.test_helper';
+import { attachFakeScanner, choose, nextButton, questionRows } from '../quiz/soal_pages.test_helper';
 import { stubFetch, type StubReply } from '../services/fetch_stub.test_helper';
 import { StandardRoute } from '../toolkit/route';
 import { holderOf } from './holder_probe.test_helper';
@@ -16,20 +15,8 @@ const setUrl = `GET ${link}`;
 const metricUrl = `POST ${config.metricServiceUrl}/api/metric`;
 const title = 'PTS Ganjil';
 
-function questions(count: number) {
-  return Array.from({ length: count }, (_, i) => ({
-    soal: `<p>Soal nomor ${i + 1}</p>`,
-    pilA: `benar ${i + 1}`,
-    pilB: `salah ${i + 1}`,
-    pilC: 'c',
-    pilD: null,
-    pilE: null,
-    jawaban: 'pilA',
-  }));
-}
-
 function serve(count: number, metric: StubReply | 'offline' = { body: { status: 'success', data: { pointsAdded: 75 } } }) {
-  return stubFetch({ [setUrl]: { body: { data: { soal: questions(count) } } }, [metricUrl]: metric });
+  return stubFetch({ [setUrl]: { body: { data: { soal: questionRows(count) } } }, [metricUrl]: metric });
 }
 
 /** Opens the exam of a PTS entry of "IlmuPengetahuanAlam" for a pupil of class 7. */
@@ -44,10 +31,6 @@ async function openExam() {
   return harness;
 }
 
-const nextButton = () => screen.getByRole('button', { name: /^(Selanjutnya|Lihat Hasil|Mengirim)$/ });
-const currentPage = () => screen.getByRole('region', { hidden: false });
-const choose = (letter: string) => fireEvent.click(within(currentPage()).getByRole('button', { name: `Pilihan ${letter}` }));
-
 /** Answers every question, the first `correct` right, and finishes. */
 async function takeExam(count: number, correct: number) {
   for (let i = 0; i < count; i++) {
@@ -56,13 +39,6 @@ async function takeExam(count: number, correct: number) {
     await settle(0);
   }
   await settle();
-}
-
-function attachFakeScanner(camera: CameraProvider) {
-  const opener = new FakeQrScannerOpener();
-  camera.setCon = opener.open(document.createElement('video'), { onCode: () => {}, onPermission: () => {}, onTorchAvailability: () => {} });
-  camera.scaning = true;
-  return opener.last;
 }
 
 beforeEach(() => {

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CameraProvider } from '../camera/camera_provider';
 import { config } from '../config';
-import { FakeQrScannerOpener } from '../platform/fakes/fake_qr_scanner';
 import { fakeUser } from '../platform/fake_platform';
 import { stubFetch, type StubReply } from '../services/fetch_stub.test_helper';
 import { CustomRoute } from '../toolkit/route';
 import { HalamanSoal } from './halaman_soal';
 import { renderPageStack, settle } from './page_harness.test_helper';
+import { attachFakeScanner, choose, currentPage, nextButton, questionRows } from './soal_pages.test_helper';
 
 const link = `${config.bookCodePrintedUrl}/?id=UJN-SMP7-MTK-BAB1`;
 const bookCodeUrl = `GET ${config.bookCodePrintedUrl}/api/ujn.php?id=UJN-SMP7-MTK-BAB1`;
@@ -15,22 +14,10 @@ const setUrl = `GET ${config.questionBankServiceUrl}/api/mapel/5003?level=smp`;
 const metricUrl = `POST ${config.metricServiceUrl}/api/metric`;
 const info = { namaKelas: 'SMP Kelas 7', idUjian: 5003, namaBab: 'Bab 1 Bilangan Bulat', namaMapel: 'Matematika' };
 
-function questions(count: number) {
-  return Array.from({ length: count }, (_, i) => ({
-    soal: `<p>Soal nomor ${i + 1}</p>`,
-    pilA: `benar ${i + 1}`,
-    pilB: `salah ${i + 1}`,
-    pilC: 'c',
-    pilD: '',
-    pilE: null,
-    jawaban: 'pilA',
-  }));
-}
-
 function serve(count: number, metric: StubReply | 'offline' = { body: { status: 'success', data: { pointsAdded: 35.6 } } }) {
   return stubFetch({
     [bookCodeUrl]: { body: info },
-    [setUrl]: { body: { data: { soal: questions(count) } } },
+    [setUrl]: { body: { data: { soal: questionRows(count) } } },
     [metricUrl]: metric,
   });
 }
@@ -42,9 +29,6 @@ async function openQuiz(options: { signedIn?: boolean } = {}) {
 }
 
 const backButton = () => screen.getByRole('button', { name: /^(Kembali|Sebelumnya)$/ });
-const nextButton = () => screen.getByRole('button', { name: /^(Selanjutnya|Lihat Hasil|Mengirim)$/ });
-const currentPage = () => screen.getByRole('region', { hidden: false });
-const choose = (letter: string) => fireEvent.click(within(currentPage()).getByRole('button', { name: `Pilihan ${letter}` }));
 
 async function next() {
   fireEvent.click(nextButton());
@@ -57,14 +41,6 @@ async function answerAll(count: number, correct: number) {
     choose(i < correct ? 'A' : 'B');
     if (i < count - 1) await next();
   }
-}
-
-/** A scanner whose code opened the quiz: camera paused, code pending. */
-function attachFakeScanner(camera: CameraProvider) {
-  const opener = new FakeQrScannerOpener();
-  camera.setCon = opener.open(document.createElement('video'), { onCode: () => {}, onPermission: () => {}, onTorchAvailability: () => {} });
-  camera.scaning = true;
-  return opener.last;
 }
 
 beforeEach(() => {
