@@ -11,13 +11,13 @@ import { Ripple } from '../toolkit/ripple';
 import { CustomRoute, StandardRoute } from '../toolkit/route';
 import { Scaffold } from '../toolkit/scaffold';
 import { useListenable } from '../toolkit/use_listenable';
+import { AppIcon } from '../widgets/app_icons';
 import { ButtonLoading3 } from '../widgets/loading_buttons';
 import { signOutOfApp } from './account_actions';
 import { showDeleteAccountDialog } from './delete_account_dialog';
 import { EditProfile } from './edit_profile';
 import { PageBar } from './page_bar';
 import { fillFormFromProfile } from './profile_form';
-import { ProfileIcon } from './profile_icons';
 import { PupilPhoto } from '../widgets/pupil_photo';
 import styles from './profile_screen.module.css';
 
@@ -54,7 +54,7 @@ export function ProfileScreen() {
         </div>
         {signedIn && (
           <Ripple className={styles.deleteCard} borderRadius={12} onTap={() => void deleteAccount()} style={{ color: argbToCss(lightRed) }}>
-            <ProfileIcon name="delete" size={22} color={lightRed} />
+            <AppIcon name="delete" size={22} color={lightRed} />
             {'   Hapus Akun'}
           </Ripple>
         )}
@@ -92,7 +92,7 @@ function ProfileCard({ signedIn }: { signedIn: boolean }) {
         </div>
         {signedIn && profile !== null && (
           <button type="button" className={styles.edit} aria-label="Edit Profil" onClick={edit}>
-            <ProfileIcon name="edit" size={22} color={darkGrey} />
+            <AppIcon name="edit" size={22} color={darkGrey} />
           </button>
         )}
       </div>
