@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ApiService } from '../ApiServices';
 import { CameraProvider, leaveScannedPage } from '../camera/camera_provider';
 import { Helper } from '../helper/helper';
@@ -8,13 +8,13 @@ import type { Quiz } from '../models/quiz';
 import { RecentUjian } from '../models/recent_ujian';
 import { MapelProvider } from '../navigation/mapel_provider';
 import { NavigationProvider } from '../navigation/navigation_provider';
-import { Result } from '../quiz/result';
+import { resultRoute } from '../quiz/result_route';
 import { SoalPages } from '../quiz/soal_pages';
+import { useTimedQuiz } from '../quiz/use_timed_quiz';
 import { debugLog } from '../services/debug_log';
 import { reportAttempt } from '../services/report_attempt';
 import { useNavigator, usePopScope } from '../toolkit/navigator';
 import { useProvider } from '../toolkit/providers';
-import { CustomRoute } from '../toolkit/route';
 import { Scaffold } from '../toolkit/scaffold';
 
 export interface UjianProps {
@@ -46,28 +46,13 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
   const mapelProvider = useProvider(MapelProvider);
   const camera = useProvider(CameraProvider);
   const navigator = useNavigator();
-  const [quiz, setQuiz] = useState<Quiz | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const seconds = useRef(0);
   // The class and subject of the moment the page opened name the set.
   const [names] = useState(() => ({ kelas: String(mapelProvider.kelasNumber), mapel: mapelProvider.selectingMapel }));
-
-  useEffect(() => {
-    let active = true;
-    void ApiService.detailPtsPas(link, names.kelas, scanId, names.mapel).then((loaded) => {
-      if (!active) return;
-      setQuiz(loaded);
-      setIsLoading(false);
-    });
-    return () => {
-      active = false;
-    };
-  }, [link, names, scanId]);
-
-  useEffect(() => {
-    const timer = setInterval(() => (seconds.current += 1), 1000);
-    return () => clearInterval(timer);
-  }, []);
+  const load = useCallback(
+    () => ApiService.detailPtsPas(link, names.kelas, scanId, names.mapel),
+    [link, names, scanId],
+  );
+  const { quiz, isLoading, seconds } = useTimedQuiz(load);
 
   // An exam page never wakes the scanner's camera; it only lets the scanner read again.
   const close = () => {
@@ -84,30 +69,20 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
   }
 
   const finish = async (loaded: Quiz, correct: number) => {
-    const total = loaded.soal.length;
-    store.addRecentUjian(recentUjianOf(loaded, link, correct));
+    const recent = recentUjianOf(loaded, link, correct);
+    store.addRecentUjian(recent);
     try {
       await reportAttempt(store, {
         kind: 'BNK',
         scanId,
         subject: Helper.addSpaceAfterCapitalized(mapel),
         correct,
-        questions: total,
+        questions: loaded.soal.length,
       });
     } catch (error) {
       debugLog(`reporting the exam failed: ${String(error)}`);
     }
-    const result = {
-      correct,
-      wrong: total - correct,
-      minutes: Math.floor(seconds.current / 60),
-      color,
-      namaBab: loaded.namaBab,
-      score: (correct / total) * 100,
-      quiz: loaded,
-      recent: recentUjianOf(loaded, link, correct),
-    };
-    void navigator.pushReplacement(CustomRoute(() => <Result {...result} />, 'result'));
+    void navigator.pushReplacement(resultRoute(loaded, recent, seconds.current, color));
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ApiService } from '../ApiServices';
 import { CameraProvider, leaveScannedPage } from '../camera/camera_provider';
 import { Helper } from '../helper/helper';
@@ -12,10 +12,10 @@ import { reportAttempt } from '../services/report_attempt';
 import { useTheme } from '../styles/theme_scope';
 import { useNavigator, usePopScope } from '../toolkit/navigator';
 import { useProvider } from '../toolkit/providers';
-import { CustomRoute } from '../toolkit/route';
 import { Scaffold } from '../toolkit/scaffold';
-import { Result } from './result';
+import { resultRoute } from './result_route';
 import { SoalPages } from './soal_pages';
+import { useTimedQuiz } from './use_timed_quiz';
 
 interface HalamanSoalProps {
   /** The book link of the set: a scanned code, or the link of a recent set. */
@@ -42,26 +42,8 @@ export function HalamanSoal({ link, color }: HalamanSoalProps) {
   const camera = useProvider(CameraProvider);
   const navigator = useNavigator();
   const theme = useTheme();
-  const [quiz, setQuiz] = useState<Quiz | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const seconds = useRef(0);
-
-  useEffect(() => {
-    let active = true;
-    void ApiService.getUjian(link).then((loaded) => {
-      if (!active) return;
-      setQuiz(loaded);
-      setIsLoading(false);
-    });
-    return () => {
-      active = false;
-    };
-  }, [link]);
-
-  useEffect(() => {
-    const timer = setInterval(() => (seconds.current += 1), 1000);
-    return () => clearInterval(timer);
-  }, []);
+  const load = useCallback(() => ApiService.getUjian(link), [link]);
+  const { quiz, isLoading, seconds } = useTimedQuiz(load);
 
   // Leaving back towards the scanner wakes its camera.
   const releaseScanner = () => leaveScannedPage(camera, true);
@@ -73,24 +55,14 @@ export function HalamanSoal({ link, color }: HalamanSoalProps) {
   if (!isLoading && (quiz === null || quiz.soal.length === 0)) return <HalamanLaporan onBack={releaseScanner} />;
 
   const finish = async (loaded: Quiz, correct: number) => {
-    const total = loaded.soal.length;
-    store.addRecentSoal(recentOf(loaded, link, correct));
+    const recent = recentOf(loaded, link, correct);
+    store.addRecentSoal(recent);
     try {
-      await reportAttempt(store, { kind: 'UJN', link, subject: loaded.namaMapel, correct, questions: total });
+      await reportAttempt(store, { kind: 'UJN', link, subject: loaded.namaMapel, correct, questions: loaded.soal.length });
     } catch (error) {
       debugLog(`reporting the set failed: ${String(error)}`);
     }
-    const props = {
-      correct,
-      wrong: total - correct,
-      minutes: Math.floor(seconds.current / 60),
-      color,
-      namaBab: loaded.namaBab,
-      score: (correct / total) * 100,
-      quiz: loaded,
-      recent: recentOf(loaded, link, correct),
-    };
-    void navigator.pushReplacement(CustomRoute(() => <Result {...props} />, 'result'));
+    void navigator.pushReplacement(resultRoute(loaded, recent, seconds.current, color));
   };
 
   return (
