@@ -1,58 +1,11 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import * as processes from '../scripts/processes.mjs';
-
-interface Started {
-  stop(): void;
-}
+import { startAppStack } from './app_stack';
 
 /** Starts both emulators on free ports and serves a build of the app that points at them. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const ports = {
-    services: await processes.freePort(),
-    auth: await processes.freePort(),
-    hub: await processes.freePort(),
-    logging: await processes.freePort(),
-    app: await processes.freePort(),
-  };
-  const servicesUrl = `http://127.0.0.1:${ports.services}`;
-  const started: Started[] = [];
-  try {
-    const [services, auth] = await Promise.all([
-      processes.startServicesEmulator(ports.services),
-      processes.startAuthEmulator({ auth: ports.auth, hub: ports.hub, logging: ports.logging }),
-    ]);
-    started.push(services, auth);
-
-    const outDir = mkdtempSync(join(tmpdir(), 'tavro-app-'));
-    const buildEnv = {
-      ...process.env,
-      VITE_SERVICES_EMULATOR: servicesUrl,
-      VITE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.auth}`,
-    };
-    const build = spawnSync(
-      process.execPath,
-      [join(processes.root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'emulator', '--outDir', outDir, '--emptyOutDir'],
-      { cwd: processes.root, env: buildEnv, encoding: 'utf8' },
-    );
-    if (build.status !== 0) throw new Error(`App build failed:\n${build.stdout}\n${build.stderr}`);
-    const preview = await processes.startProcess(
-      'app',
-      process.execPath,
-      [join(processes.root, 'node_modules/vite/bin/vite.js'), 'preview', '--outDir', outDir, '--port', String(ports.app), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
-      { ready: /Local:/ },
-    );
-    started.push(preview);
-
-    process.env.E2E_APP_URL = `http://127.0.0.1:${ports.app}`;
-    process.env.E2E_SERVICES_URL = servicesUrl;
-    process.env.E2E_AUTH_EMULATOR_URL = `http://127.0.0.1:${ports.auth}`;
-    process.env.E2E_PROJECT_ID = processes.firebaseProjectId;
-  } catch (error) {
-    processes.stopAll(started);
-    throw error;
-  }
-  return async () => processes.stopAll(started);
+  const stack = await startAppStack();
+  process.env.E2E_APP_URL = stack.appUrl;
+  process.env.E2E_SERVICES_URL = stack.servicesUrl;
+  process.env.E2E_AUTH_EMULATOR_URL = stack.authEmulatorUrl;
+  process.env.E2E_PROJECT_ID = stack.projectId;
+  return async () => stack.stop();
 }
