@@ -3,7 +3,6 @@ import { Helper } from '../helper/helper';
 import { argbToCss } from '../styles/colors';
 import { sp } from '../toolkit/screen_metrics';
 import { useScreenMetrics } from '../toolkit/use_screen_metrics';
-import { useOpenHalamanMapel } from './open_halaman_mapel';
 import { SubjectIcon } from './subject_icon';
 import styles from './custom_button.module.css';
 
@@ -12,11 +11,14 @@ const pressMs = 70;
 
 interface CustomButtonProps {
   mapel: string;
+  /** Runs once the press has shown. */
+  onOpen: () => void;
+  /** Takes the grid cell's height (60 px at the least) instead of a fixed 60 px. */
+  fillsCell?: boolean;
 }
 
-/** A subject tile of the question-bank page that presses down into its base when touched. */
-export function CustomButton({ mapel }: CustomButtonProps) {
-  const open = useOpenHalamanMapel('standard');
+/** A subject tile that presses down into its base when touched; an empty name shows no icon. */
+export function CustomButton({ mapel, onOpen, fillsCell = false }: CustomButtonProps) {
   const { isWideScreen } = useScreenMetrics();
   const [offset, setOffset] = useState(restingOffset);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -36,7 +38,7 @@ export function CustomButton({ mapel }: CustomButtonProps) {
       setOffset(restingOffset);
       later(pressMs, () => {
         busy.current = false;
-        open(mapel);
+        onOpen();
       });
     });
   };
@@ -54,7 +56,7 @@ export function CustomButton({ mapel }: CustomButtonProps) {
       role="button"
       tabIndex={0}
       aria-label={displayName}
-      className={styles.button}
+      className={fillsCell ? `${styles.button} ${styles.fillsCell}` : styles.button}
       onPointerDown={() => setOffset(0)}
       onPointerUp={() => setOffset(restingOffset)}
       onPointerCancel={() => setOffset(restingOffset)}
@@ -68,7 +70,7 @@ export function CustomButton({ mapel }: CustomButtonProps) {
         data-testid="custom-button-face"
         style={{ background: argbToCss(Helper.lightenColor(color)), transform: `translateY(${-offset}px)` }}
       >
-        <SubjectIcon asset={Helper.localAsset(mapel)} />
+        {mapel === '' ? <span /> : <SubjectIcon asset={Helper.localAsset(mapel)} />}
         <span className={styles.name} style={{ fontSize: sp(isWideScreen ? 12 : 11) }}>
           {displayName}
         </span>

@@ -93,7 +93,7 @@ describe('Pembelajaran', () => {
       new Belajar('2702', 'IlmuPengetahuanAlam'),
     ]);
     const tile = screen.getByRole('button', { name: 'Ilmu Pengetahuan Alam' });
-    const face = screen.getByTestId('button-belajar-face');
+    const face = screen.getByTestId('custom-button-face');
     fireEvent.pointerDown(tile);
     expect(face.style.transform).toBe('translateY(0px)');
     fireEvent.pointerUp(tile);

@@ -1,6 +1,7 @@
 import { BankSoalItem } from '../../bank_soal/bank_soal_item';
 import { CustomButton } from '../../bank_soal/custom_button';
 import { Info } from '../../bank_soal/info';
+import { useOpenHalamanMapel } from '../../bank_soal/open_halaman_mapel';
 import { SubjectGrid } from '../../bank_soal/subject_grid';
 import { argbToCss } from '../../styles/colors';
 import { useTheme } from '../../styles/theme_scope';
@@ -18,6 +19,7 @@ const classTextColor = 0xff424242;
 /** The question-bank page: the pupil's class, the points hint and every subject of the class. */
 export function BankSoal() {
   const { mapelList } = useListenable(useProvider(MapelProvider));
+  const open = useOpenHalamanMapel('standard');
   return (
     <div className={styles.page} data-testid="bank-soal-page">
       <div className={styles.list}>
@@ -29,7 +31,7 @@ export function BankSoal() {
         {mapelList.length > 0 ? (
           <SubjectGrid rowGap={12} columnGap={9}>
             {mapelList.map((mapel) => (
-              <CustomButton key={mapel} mapel={mapel} />
+              <CustomButton key={mapel} mapel={mapel} onOpen={() => open(mapel)} fillsCell />
             ))}
           </SubjectGrid>
         ) : (
