@@ -6,11 +6,13 @@ import { chromium, type Page } from 'playwright-core';
 import { startAppStack } from '../e2e/app_stack';
 import { closeEventBanner } from '../e2e/banner_steps';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
-import { expect } from '../e2e/fixtures';
-import { mainHome, registerNewPupil } from '../e2e/pupil';
+import { expect as baseExpect } from '../e2e/fixtures';
+import { demoSchool, fillCodes, mainHome, pickNewGoogleAccount } from '../e2e/pupil';
 
 const loads = 5;
 const budgetMs = 150;
+// Outside the test runner nothing sets a longer wait than the default 5 s, which a busy machine can exceed.
+const expect = baseExpect.configure({ timeout: 30_000 });
 
 /** The start-up's requests that wait for one another, in their order, by the path under the services emulator. */
 const sequentialRequests = [
@@ -64,13 +66,11 @@ async function measureLoad(page: Page, servicesUrl: string): Promise<Load> {
   const homeShownAt = await (await page.waitForFunction(() => window.mainHomeShownAt)).jsonValue();
   if (homeShownAt === undefined) throw new Error('the page did not note when the main home showed');
   const entries = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => ({
-        name: entry.name,
-        startTime: entry.startTime,
-        responseEnd: (entry as PerformanceResourceTiming).responseEnd,
-      })),
+    performance.getEntriesByType('resource').map((entry) => ({
+      name: entry.name,
+      startTime: entry.startTime,
+      responseEnd: (entry as PerformanceResourceTiming).responseEnd,
+    })),
   );
   const requests = sequentialRequests.map(({ label, path }) => {
     // Later reads of the same address (the main screen's own) come after the first.
@@ -152,7 +152,11 @@ async function main(): Promise<void> {
     });
     await context.addInitScript({ content: watchForMainHome });
     const page = await context.newPage();
-    await registerNewPupil(page, 'Bench Pupil', `bench-${Date.now()}@example.com`);
+    await page.goto('/');
+    await pickNewGoogleAccount(page, 'Bench Pupil', `bench-${Date.now()}@example.com`);
+    await fillCodes(page, demoSchool.school, demoSchool.kode);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(mainHome(page)).toBeVisible();
     await expect(page.getByTestId('banner-waiting')).toHaveCount(0);
     if ((await page.getByTestId('event-banner').count()) > 0) await closeEventBanner(page);
 
