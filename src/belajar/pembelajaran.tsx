@@ -1,13 +1,11 @@
 import { BankSoalItem } from '../bank_soal/bank_soal_item';
+import { ClassField } from '../bank_soal/class_field';
 import { SubjectGrid } from '../bank_soal/subject_grid';
 import { MapelProvider } from '../navigation/mapel_provider';
-import { NavigationProvider } from '../navigation/navigation_provider';
 import { argbToCss } from '../styles/colors';
-import { useTheme } from '../styles/theme_scope';
 import { useProvider } from '../toolkit/providers';
 import { sp } from '../toolkit/screen_metrics';
 import { useListenable } from '../toolkit/use_listenable';
-import { AppIcon } from '../widgets/app_icons';
 import { ButtonBelajar } from './button_belajar';
 import styles from './pembelajaran.module.css';
 
@@ -17,25 +15,12 @@ const placeholderCount = 12;
 
 /** The learning tab: the pupil's class and a tile per learning subject of the class. */
 export function Pembelajaran() {
-  const { kelas } = useListenable(useProvider(NavigationProvider));
-  const theme = useTheme();
   return (
     <div className={styles.page} style={{ background: argbToCss(pageColor) }} data-testid="pembelajaran">
       <h1 className={styles.title} style={{ color: argbToCss(textColor), fontSize: sp(16) }}>
         Pembelajaran
       </h1>
-      {/* Shows the class of the profile; it never opens. */}
-      <button
-        type="button"
-        className={styles.classField}
-        disabled
-        aria-haspopup="listbox"
-        aria-label="Kelas"
-        style={{ color: argbToCss(textColor), fontSize: sp(14) }}
-      >
-        <span>{kelas === '' ? 'Select job role' : kelas}</span>
-        <AppIcon name="arrowDropDown" size={24} color={theme.primary} />
-      </button>
+      <ClassField textColor={textColor} className={styles.classField} />
       <SubjectTiles />
     </div>
   );

@@ -1,16 +1,13 @@
 import { BankSoalItem } from '../../bank_soal/bank_soal_item';
+import { ClassField } from '../../bank_soal/class_field';
 import { CustomButton } from '../../bank_soal/custom_button';
 import { Info } from '../../bank_soal/info';
 import { useOpenHalamanMapel } from '../../bank_soal/open_halaman_mapel';
 import { SubjectGrid } from '../../bank_soal/subject_grid';
-import { argbToCss } from '../../styles/colors';
-import { useTheme } from '../../styles/theme_scope';
 import { useProvider } from '../../toolkit/providers';
 import { sp } from '../../toolkit/screen_metrics';
 import { useListenable } from '../../toolkit/use_listenable';
-import { AppIcon } from '../../widgets/app_icons';
 import { MapelProvider } from '../mapel_provider';
-import { NavigationProvider } from '../navigation_provider';
 import styles from './bank_soal.module.css';
 
 const placeholderCount = 12;
@@ -26,7 +23,7 @@ export function BankSoal() {
         <h1 className={styles.title} style={{ fontSize: sp(20) }}>
           Bank Soal
         </h1>
-        <ClassField />
+        <ClassField textColor={classTextColor} />
         <Info />
         {mapelList.length > 0 ? (
           <SubjectGrid rowGap={12} columnGap={9}>
@@ -43,24 +40,5 @@ export function BankSoal() {
         )}
       </div>
     </div>
-  );
-}
-
-/** A drop-down that never opens: it shows the class of the profile. */
-function ClassField() {
-  const { kelas } = useListenable(useProvider(NavigationProvider));
-  const theme = useTheme();
-  return (
-    <button
-      type="button"
-      className={styles.classField}
-      disabled
-      aria-haspopup="listbox"
-      aria-label="Kelas"
-      style={{ color: argbToCss(classTextColor), fontSize: sp(14) }}
-    >
-      <span>{kelas === '' ? 'Select job role' : kelas}</span>
-      <AppIcon name="arrowDropDown" size={24} color={theme.primary} />
-    </button>
   );
 }
