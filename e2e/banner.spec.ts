@@ -29,4 +29,12 @@ test('the event banner covers the main screen until dismissed, for the rest of t
 
   await page.reload();
   await expect(page.getByTestId('event-banner').getByRole('img')).toBeVisible();
+
+  // The seeded event is not external: its link opens in the app's web page, above the banner.
+  await page.getByTestId('event-banner').getByRole('button', { name: 'Tantangan 14 Hari Belajar Selama Libur Semester' }).click();
+  const webPage = page.getByTestId('halaman-webview');
+  await expect(webPage.getByRole('heading', { name: 'Tantangan 14 Hari Belajar Selama Libur Semester' })).toBeVisible();
+  await page.goBack();
+  await expect(webPage).toHaveCount(0);
+  await expect(page.getByTestId('event-banner').getByRole('img')).toBeVisible();
 });

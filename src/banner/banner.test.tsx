@@ -8,6 +8,7 @@ import { MapelProvider } from '../navigation/mapel_provider';
 import { NavigationProvider } from '../navigation/navigation_provider';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { setPlatform } from '../platform/platform';
+import { Navigator } from '../toolkit/navigator';
 import { ProviderRegistry } from '../toolkit/provider_registry';
 import { Providers } from '../toolkit/providers';
 import { bannerSession, HalamanBanner } from './banner';
@@ -38,8 +39,15 @@ function showBanner(events: EventData[] | null) {
   registry.put(MapelProvider, mapel);
   const view = render(
     <Providers registry={registry}>
-      <button type="button">Tab di bawah</button>
-      <HalamanBanner />
+      <Navigator
+        root={false}
+        bottom={
+          <>
+            <button type="button">Tab di bawah</button>
+            <HalamanBanner />
+          </>
+        }
+      />
     </Providers>,
   );
   return { ...view, checkBanner };
@@ -134,8 +142,15 @@ describe('HalamanBanner banner', () => {
     registry.put(MapelProvider, mapel);
     render(
       <Providers registry={registry}>
-        <HalamanBanner />
-        <HalamanBanner />
+        <Navigator
+          root={false}
+          bottom={
+            <>
+              <HalamanBanner />
+              <HalamanBanner />
+            </>
+          }
+        />
       </Providers>,
     );
     await settled();
@@ -146,14 +161,27 @@ describe('HalamanBanner banner', () => {
 
   it.each([
     ['an external link', { link: 'https://example.org/lomba', isExternal: true }, [{ url: 'https://example.org/lomba', mode: 'externalApplication' }]],
-    ['an in-app link', { link: 'https://example.org/halaman', isExternal: false }, [{ url: 'https://example.org/halaman', mode: 'platformDefault' }]],
     ['no link', { link: null, isExternal: true }, []],
+    ['no link, not external', { link: null, isExternal: false }, []],
   ])('a tap on the picture with %s', async (_, fields, launched) => {
     showBanner([event(fields)]);
     await settled();
     fireEvent.click(screen.getByRole('button', { name: 'Lomba Cerdas Cermat' }));
     await settled();
     expect(fake.urlLauncher.launched).toEqual(launched);
+    expect(screen.queryByTestId('halaman-webview')).toBeNull();
+  });
+
+  it('opens an in-app link in the web page under the event title, over the banner', async () => {
+    showBanner([event({ link: 'https://example.org/halaman', isExternal: false })]);
+    await settled();
+    fireEvent.click(screen.getByRole('button', { name: 'Lomba Cerdas Cermat' }));
+    await settled();
+    const page = screen.getByTestId('halaman-webview');
+    expect(page.querySelector('h1')?.textContent).toBe('Lomba Cerdas Cermat');
+    expect(page.querySelector('iframe')?.getAttribute('src')).toBe('https://example.org/halaman');
+    expect(fake.urlLauncher.launched).toEqual([]);
+    expect(screen.getByTestId('event-banner')).toBeTruthy();
   });
 
   it('steps aside when the picture cannot be loaded', async () => {

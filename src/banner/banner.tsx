@@ -1,13 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ApiService } from '../ApiServices';
 import { config } from '../config';
+import { HalamanWebview } from '../halaman_webview';
 import type { EventData } from '../models/event_response';
 import { MapelProvider } from '../navigation/mapel_provider';
 import { NavigationProvider } from '../navigation/navigation_provider';
 import { platform } from '../platform/platform';
 import { debugLog } from '../services/debug_log';
 import { ChangeNotifier } from '../toolkit/change_notifier';
+import { useNavigator } from '../toolkit/navigator';
+import type { NavigatorController } from '../toolkit/navigator_controller';
 import { useProvider } from '../toolkit/providers';
+import { CustomRoute } from '../toolkit/route';
 import { useListenable } from '../toolkit/use_listenable';
 import { useScreenMetrics } from '../toolkit/use_screen_metrics';
 import { AppIcon } from '../widgets/app_icons';
@@ -56,12 +60,16 @@ export async function startMainScreen(store: NavigationProvider, mapel: MapelPro
   }
 }
 
-async function openEventLink(event: EventData): Promise<void> {
-  if (event.link === null) return;
-  // Links that stay in the app open with the system's handler until the app has its own web page.
-  const mode = event.isExternal ? 'externalApplication' : 'platformDefault';
-  const opened = await platform().urlLauncher.launchUrl(event.link, mode);
-  if (!opened) console.error(`Could not launch ${event.link}`);
+/** External links go to the system's handler; the others open in the app's web page, above the banner. */
+async function openEventLink(event: EventData, navigator: NavigatorController): Promise<void> {
+  const { link } = event;
+  if (link === null) return;
+  if (!event.isExternal) {
+    void navigator.push(CustomRoute(() => <HalamanWebview url={link} title={event.title} />, 'webview'));
+    return;
+  }
+  const opened = await platform().urlLauncher.launchUrl(link, 'externalApplication');
+  if (!opened) console.error(`Could not launch ${link}`);
 }
 
 type Shown = { phase: 'running' } | { phase: 'banner'; event: EventData } | { phase: 'gone' };
@@ -70,6 +78,7 @@ type Shown = { phase: 'running' } | { phase: 'banner'; event: EventData } | { ph
 export function HalamanBanner() {
   const store = useProvider(NavigationProvider);
   const mapel = useProvider(MapelProvider);
+  const navigator = useNavigator();
   const { width } = useScreenMetrics();
   const session = useListenable(bannerSession);
   const [shown, setShown] = useState<Shown>({ phase: 'running' });
@@ -103,7 +112,7 @@ export function HalamanBanner() {
         <BannerPicture
           url={config.contentServiceUrl + event.media.large.url}
           title={event.title}
-          onTap={() => void openEventLink(event)}
+          onTap={() => void openEventLink(event, navigator)}
           // A picture that cannot be shown leaves nothing to tap: the banner steps aside.
           onFailed={() => setShown({ phase: 'gone' })}
           closeButton={
