@@ -68,7 +68,8 @@ export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTop
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div className={styles.top} style={{ height: height * 0.2 }}>
+      {/* Whole pixels: at a fractional edge the page colour would show as a thin line under the counter panel. */}
+      <div className={styles.top} style={{ height: Math.round(height * 0.2) }}>
         <div className={styles.titleRow}>
           <button type="button" className={styles.arrow} aria-label={topBackLabel} onClick={onTopBack}>
             <AppIcon name="arrowBack" size={24} />
