@@ -30,7 +30,7 @@ export function sheetHeightFor(scrollTop: number, availableHeight: number, sizes
 }
 
 /**
- * A bottom sheet dragged between its minimum and maximum size, snapping to both, whose content scrolls once it is
+ * A bottom sheet dragged between its minimum and maximum size, snapping to its sizes, whose content scrolls once it is
  * fully up. Built on the browser's own scrolling, so touch momentum and the bouncing end come with it: the scroll
  * area spans the sheet's largest size, and a transparent lead-in as tall as the sheet's travel comes first.
  */
@@ -78,9 +78,12 @@ export function DraggableSheet({ sizes, onMove, controllerRef, children }: Dragg
   return (
     <div ref={frame} className={styles.frame}>
       <div ref={scroller} className={styles.scroller} style={{ height: sizes.max * availableHeight }} onScroll={onScroll} data-testid="leaderboard-sheet">
-        <div className={styles.snapPoint} />
-        <div style={{ height: travel }} />
-        <div className={styles.snapPoint} />
+        <div className={styles.leadIn} style={{ height: travel }}>
+          {/* The sheet rests at its smallest, its initial and its largest size. */}
+          {[...new Set([0, initialOffset, travel])].map((offset) => (
+            <div key={offset} className={styles.snapPoint} style={{ top: offset }} />
+          ))}
+        </div>
         <div className={styles.content} style={{ minHeight: sizes.max * availableHeight }}>
           {children}
         </div>
