@@ -1,20 +1,11 @@
 import { useEffect } from 'react';
-import { Helper } from '../helper/helper';
 import { MapelProvider } from '../navigation/mapel_provider';
-import { NavigationProvider } from '../navigation/navigation_provider';
 import { useConnectivityWatch } from '../network';
-import { argbToCss, withOpacity } from '../styles/colors';
-import { useNavigator } from '../toolkit/navigator';
 import { useProvider } from '../toolkit/providers';
 import { Scaffold } from '../toolkit/scaffold';
-import { sp } from '../toolkit/screen_metrics';
-import { useListenable } from '../toolkit/use_listenable';
-import { useScreenMetrics } from '../toolkit/use_screen_metrics';
-import { AppIcon } from '../widgets/app_icons';
 import { PtsPas } from './pts_pas';
+import { SubjectHeader } from './subject_header';
 import styles from './halaman_mapel.module.css';
-
-const patternColor = withOpacity(0xffffffff, 0.1);
 
 interface HalamanMapelProps {
   color: number;
@@ -35,9 +26,6 @@ export function HalamanMapel({ color, mapel, asset }: HalamanMapelProps) {
 function HalamanMapelBody({ color, mapel, asset }: HalamanMapelProps) {
   useConnectivityWatch();
   const mapelProvider = useProvider(MapelProvider);
-  const { kelas } = useListenable(useProvider(NavigationProvider));
-  const navigator = useNavigator();
-  const { width } = useScreenMetrics();
 
   // Loaded afresh at every opening; the tabs follow the provider.
   useEffect(() => {
@@ -47,21 +35,7 @@ function HalamanMapelBody({ color, mapel, asset }: HalamanMapelProps) {
 
   return (
     <div className={styles.page} data-testid="halaman-mapel">
-      <header className={styles.header} style={{ height: width * 0.3, background: argbToCss(color) }}>
-        <div className={styles.pattern} style={{ width: width * 0.45, background: argbToCss(patternColor) }} />
-        <img className={styles.icon} src={asset} alt="" style={{ width: width * 0.3, height: width * 0.3 }} />
-        <button type="button" className={styles.back} aria-label="Kembali" onClick={() => navigator.pop()}>
-          <AppIcon name="arrowBack" size={24} />
-        </button>
-        <div className={styles.titles}>
-          <h1 className={styles.name} style={{ fontSize: sp(16) }}>
-            {Helper.addSpaceAfterCapitalized(mapel)}
-          </h1>
-          <p className={styles.kelas} style={{ fontSize: sp(14) }}>
-            {kelas}
-          </p>
-        </div>
-      </header>
+      <SubjectHeader color={color} mapel={mapel} asset={asset} />
       <div className={styles.body}>
         <PtsPas color={color} />
       </div>

@@ -1,24 +1,16 @@
 import { useEffect, useState } from 'react';
 import { ApiService } from '../ApiServices';
 import { Empty } from '../bank_soal/empty';
-import { Helper } from '../helper/helper';
+import { SubjectHeader } from '../bank_soal/subject_header';
 import type { VideoBelajar } from '../models/video';
-import { NavigationProvider } from '../navigation/navigation_provider';
 import { debugLog } from '../services/debug_log';
-import { argbToCss, withOpacity } from '../styles/colors';
-import { useNavigator } from '../toolkit/navigator';
-import { useProvider } from '../toolkit/providers';
+import { argbToCss } from '../styles/colors';
 import { Ripple } from '../toolkit/ripple';
-import { sp } from '../toolkit/screen_metrics';
-import { useListenable } from '../toolkit/use_listenable';
-import { useScreenMetrics } from '../toolkit/use_screen_metrics';
-import { AppIcon } from '../widgets/app_icons';
 import { usePullStretch } from './use_pull_stretch';
 import { VideoItem } from './video_item';
 import styles from './belajar_mapel.module.css';
 
 const bodyColor = 0xffedf0f7;
-const patternColor = withOpacity(0xffffffff, 0.1);
 const placeholderCount = 6;
 
 interface BelajarMapelProps {
@@ -61,33 +53,12 @@ function useMaterials(idMapel: string, idKelas: string): [Materials, () => void]
 
 /** A learning subject's page: its header and one card per material. */
 export function BelajarMapel({ color, mapel, idMapel, asset, idKelas }: BelajarMapelProps) {
-  const navigator = useNavigator();
-  const { kelas } = useListenable(useProvider(NavigationProvider));
-  const { width } = useScreenMetrics();
   const [materials, retry] = useMaterials(idMapel, idKelas);
   const { stretch, pulling, handlers } = usePullStretch();
 
   return (
     <div className={styles.page} data-testid="belajar-mapel" {...handlers}>
-      <header className={styles.header} style={{
-          height: width * 0.3 + stretch,
-          background: argbToCss(color),
-          transition: pulling ? 'none' : undefined,
-        }}>
-        <div className={styles.pattern} style={{ width: width * 0.45, background: argbToCss(patternColor) }} />
-        <img className={styles.icon} src={asset} alt="" style={{ width: width * 0.3, height: width * 0.3 }} />
-        <button type="button" className={styles.back} aria-label="Kembali" onClick={() => navigator.pop()}>
-          <AppIcon name="arrowBack" size={24} />
-        </button>
-        <div className={styles.titles}>
-          <h1 className={styles.name} style={{ fontSize: sp(16) }}>
-            {Helper.addSpaceAfterCapitalized(mapel)}
-          </h1>
-          <p className={styles.kelas} style={{ fontSize: sp(14) }}>
-            {kelas}
-          </p>
-        </div>
-      </header>
+      <SubjectHeader color={color} mapel={mapel} asset={asset} titlesBelow stretch={stretch} pulling={pulling} />
       <div className={styles.body} style={{ background: argbToCss(bodyColor) }}>
         <MaterialList materials={materials} color={color} onRetry={retry} />
       </div>
