@@ -15,6 +15,8 @@ import { AppIcon, type IconName } from '../widgets/app_icons';
 import { NavigationProvider, type TabController } from './navigation_provider';
 import { PointsNotice, pointsOf } from './points_notice';
 import { Home } from './views/home';
+import { HET } from './views/het';
+import { Leaderboard } from './views/leaderboard';
 import styles from './navigation.module.css';
 
 const scanButtonColor = 0xffccccef;
@@ -40,8 +42,8 @@ const tabSlots: readonly TabSlot[] = [
   { label: 'Belajar', icon: 'schoolOutline', selectedIcon: 'school', page: () => <EmptyTabPage /> },
   // The empty middle slot under the scan button; its page is never shown.
   { label: '', icon: null, selectedIcon: null, page: () => null },
-  { label: 'Buku BSE', icon: 'bookOutline', selectedIcon: 'book', page: () => <EmptyTabPage /> },
-  { label: 'Ranking', icon: 'leaderboardOutline', selectedIcon: 'leaderboard', page: () => <EmptyTabPage /> },
+  { label: 'Buku BSE', icon: 'bookOutline', selectedIcon: 'book', page: () => <HET /> },
+  { label: 'Ranking', icon: 'leaderboardOutline', selectedIcon: 'leaderboard', page: () => <Leaderboard /> },
 ];
 
 function attachTabController(store: NavigationProvider, controller: TabController): void {
