@@ -6,6 +6,7 @@ import { useProvider } from '../toolkit/providers';
 import { sp } from '../toolkit/screen_metrics';
 import { useListenable } from '../toolkit/use_listenable';
 import { useScreenMetrics } from '../toolkit/use_screen_metrics';
+import { AppIcon } from '../widgets/app_icons';
 import { BankSoalItem } from './bank_soal_item';
 import { lainnyaName } from './lainya';
 import { SubjectGrid } from './subject_grid';
@@ -37,7 +38,7 @@ export function BankSoal() {
           </p>
         </div>
         <span className={styles.badge} style={{ background: argbToCss(Helper.lightenColor(theme.primary, 0.85)) }}>
-          <QuizIcon color={theme.primary} />
+          <AppIcon name="assignment" size={24} color={theme.primary} />
         </span>
       </div>
       <SubjectGrid rowGap={7} columnGap={7}>
@@ -46,14 +47,5 @@ export function BankSoal() {
         ))}
       </SubjectGrid>
     </section>
-  );
-}
-
-/** A question sheet with a pencil. */
-function QuizIcon({ color }: { color: number }) {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" fill={argbToCss(color)}>
-      <path d="M19 3h-4.18C14.4 1.84 13.3 1 12 1s-2.4.84-2.82 2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-7 0c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1zm2 14H7v-2h7v2zm3-4H7v-2h10v2zm0-4H7V7h10v2z" />
-    </svg>
   );
 }

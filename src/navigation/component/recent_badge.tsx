@@ -1,9 +1,9 @@
 import { Helper } from '../../helper/helper';
 import { argbToCss } from '../../styles/colors';
 import { sp } from '../../toolkit/screen_metrics';
+import { AppIcon, type IconName } from '../../widgets/app_icons';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { mixTowardsWhite } from './recent_colors';
-import { RecentIcon, type RecentIconName } from './recent_icons';
 import { scorePercent } from './recent_texts';
 import styles from './recent_badge.module.css';
 
@@ -18,13 +18,13 @@ const ringShare = 0.1;
 const discShare = 0.74;
 
 /** A closed ring around a disc, both in the pale subject colour, with the activity's icon in the subject colour. */
-export function RingBadge({ color, size, icon }: BadgeProps & { icon: RecentIconName }) {
+export function RingBadge({ color, size, icon }: BadgeProps & { icon: IconName }) {
   const pale = argbToCss(mixTowardsWhite(color, 0.9));
   return (
     <div className={styles.badge} style={{ width: size, height: size }}>
       <div className={styles.ring} style={{ borderWidth: size * ringShare, borderColor: pale }} />
       <div className={styles.disc} style={{ width: size * discShare, height: size * discShare, background: pale }}>
-        <RecentIcon name={icon} size={size * 0.4} color={color} />
+        <AppIcon name={icon} size={size * 0.4} color={color} />
       </div>
     </div>
   );

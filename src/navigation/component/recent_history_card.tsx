@@ -6,10 +6,10 @@ import { Ripple } from '../../toolkit/ripple';
 import { StandardRoute } from '../../toolkit/route';
 import { sp } from '../../toolkit/screen_metrics';
 import { useListenable } from '../../toolkit/use_listenable';
+import { AppIcon } from '../../widgets/app_icons';
 import { TabBarDemo } from '../views/activity';
 import { NavigationProvider } from '../navigation_provider';
 import type { RecentRecord } from '../recent_activity';
-import { RecentIcon } from './recent_icons';
 import { RecentItem } from './recent_item';
 import styles from './recent_history_card.module.css';
 
@@ -45,7 +45,7 @@ export function HistoryCard() {
             Riwayat aktivitas kamu di Tavro
           </p>
         </div>
-        <RecentIcon name="history" size={28} color={theme.primary} />
+        <AppIcon name="history" size={28} color={theme.primary} />
       </header>
       {latestFour(store.recentAll).map((record, index) => (
         <RecentItem key={index} record={record} full={false} />

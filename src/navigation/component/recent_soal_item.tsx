@@ -4,8 +4,8 @@ import type { RecentSoal } from '../../models/recent_soal';
 import { HalamanSoal } from '../../quiz/halaman_soal';
 import { useNavigator } from '../../toolkit/navigator';
 import { StandardRoute } from '../../toolkit/route';
+import { AppIcon } from '../../widgets/app_icons';
 import { RingBadge } from './recent_badge';
-import { RecentIcon } from './recent_icons';
 import { RecentDetail, RecentItemFrame } from './recent_item_frame';
 import { attemptPointsLabel } from './recent_texts';
 
@@ -20,7 +20,7 @@ export function RecentSoalItem({ soal, full }: { soal: RecentSoal; full: boolean
       badge={(size) => <RingBadge color={color} size={size} icon="assignment" />}
       pointsLabel={attemptPointsLabel(soal.correctAnswer, soal.totalQuestion)}
       title={soal.namaBab ?? ''}
-      detail={<RecentDetail icon={<RecentIcon name="menuBook" size={14} color={color} />} text={` ${StringCasingExtension.toTitleCase(mapel)}`} />}
+      detail={<RecentDetail icon={<AppIcon name="menuBook" size={14} color={color} />} text={` ${StringCasingExtension.toTitleCase(mapel)}`} />}
       color={color}
       onStart={() => void navigator.push(StandardRoute(() => <HalamanSoal link={soal.link} color={color} />, 'quiz'))}
     />

@@ -4,9 +4,9 @@ import type { RecentVideo } from '../../models/recent_video';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
 import { halamanVideoRoute } from '../../youtube_video/video_route';
+import { AppIcon } from '../../widgets/app_icons';
 import { NavigationProvider } from '../navigation_provider';
 import { RingBadge } from './recent_badge';
-import { RecentIcon } from './recent_icons';
 import { RecentDetail, RecentItemFrame } from './recent_item_frame';
 import { videoPointsLabel } from './recent_texts';
 
@@ -27,7 +27,7 @@ export function RecentVideoItem({ video, full }: { video: RecentVideo; full: boo
       pointsLabel={videoPointsLabel(video.recentDuration)}
       title={video.namaBab}
       detail={
-        <RecentDetail icon={<RecentIcon name="videocam" size={14} color={color} />} text={` ${StringCasingExtension.toTitleCase(video.namaMapel)}`} />
+        <RecentDetail icon={<AppIcon name="videocam" size={14} color={color} />} text={` ${StringCasingExtension.toTitleCase(video.namaMapel)}`} />
       }
       color={color}
       onStart={() => {
