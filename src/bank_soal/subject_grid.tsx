@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../toolkit/use_screen_metrics';
+import { BankSoalItem } from './bank_soal_item';
 import styles from './subject_grid.module.css';
+
+const placeholderCount = 12;
 
 interface SubjectGridProps {
   children: ReactNode[];
@@ -21,5 +24,16 @@ export function SubjectGrid({ children, rowGap, columnGap }: SubjectGridProps) {
         </div>
       ))}
     </div>
+  );
+}
+
+/** Twelve empty tiles, 7 pixels apart, standing in while the subject list is empty. */
+export function PlaceholderSubjectGrid() {
+  return (
+    <SubjectGrid rowGap={7} columnGap={7}>
+      {Array.from({ length: placeholderCount }, (_, index) => (
+        <BankSoalItem key={index} mapel="" />
+      ))}
+    </SubjectGrid>
   );
 }

@@ -1,6 +1,5 @@
-import { BankSoalItem } from '../bank_soal/bank_soal_item';
 import { ClassField } from '../bank_soal/class_field';
-import { SubjectGrid } from '../bank_soal/subject_grid';
+import { PlaceholderSubjectGrid, SubjectGrid } from '../bank_soal/subject_grid';
 import { MapelProvider } from '../navigation/mapel_provider';
 import { argbToCss } from '../styles/colors';
 import { useProvider } from '../toolkit/providers';
@@ -11,7 +10,6 @@ import styles from './pembelajaran.module.css';
 
 const pageColor = 0xfff9f9f9;
 const textColor = 0xff4b4b4b;
-const placeholderCount = 12;
 
 /** The learning tab: the pupil's class and a tile per learning subject of the class. */
 export function Pembelajaran() {
@@ -28,15 +26,7 @@ export function Pembelajaran() {
 
 function SubjectTiles() {
   const { belajarList } = useListenable(useProvider(MapelProvider));
-  if (belajarList.length === 0) {
-    return (
-      <SubjectGrid rowGap={7} columnGap={7}>
-        {Array.from({ length: placeholderCount }, (_, index) => (
-          <BankSoalItem key={index} mapel="" />
-        ))}
-      </SubjectGrid>
-    );
-  }
+  if (belajarList.length === 0) return <PlaceholderSubjectGrid />;
   return (
     <SubjectGrid rowGap={12} columnGap={9}>
       {belajarList.map((belajar, index) => (

@@ -1,16 +1,14 @@
-import { BankSoalItem } from '../../bank_soal/bank_soal_item';
 import { ClassField } from '../../bank_soal/class_field';
 import { CustomButton } from '../../bank_soal/custom_button';
 import { Info } from '../../bank_soal/info';
 import { useOpenHalamanMapel } from '../../bank_soal/open_halaman_mapel';
-import { SubjectGrid } from '../../bank_soal/subject_grid';
+import { PlaceholderSubjectGrid, SubjectGrid } from '../../bank_soal/subject_grid';
 import { useProvider } from '../../toolkit/providers';
 import { sp } from '../../toolkit/screen_metrics';
 import { useListenable } from '../../toolkit/use_listenable';
 import { MapelProvider } from '../mapel_provider';
 import styles from './bank_soal.module.css';
 
-const placeholderCount = 12;
 const classTextColor = 0xff424242;
 
 /** The question-bank page: the pupil's class, the points hint and every subject of the class. */
@@ -32,11 +30,7 @@ export function BankSoal() {
             ))}
           </SubjectGrid>
         ) : (
-          <SubjectGrid rowGap={7} columnGap={7}>
-            {Array.from({ length: placeholderCount }, (_, index) => (
-              <BankSoalItem key={index} mapel="" />
-            ))}
-          </SubjectGrid>
+          <PlaceholderSubjectGrid />
         )}
       </div>
     </div>
