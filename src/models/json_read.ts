@@ -131,12 +131,18 @@ export function readDateTime(map: JsonObject, key: string): Date {
   return parsed;
 }
 
-/** The plain text form of a loosely typed value: a number becomes its digits, absent or null the text "null"; objects and lists fail. */
-export function textFormOf(value: unknown, what = 'value'): string {
+/** The text form of any decoded value: a number becomes its digits, absent or null the text "null", objects and lists their JSON. */
+export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  throw new ShapeError(`${what} has no text form`);
+  return JSON.stringify(value);
+}
+
+/** The plain text form of a loosely typed value, as `textForm`, but objects and lists fail. */
+export function textFormOf(value: unknown, what = 'value'): string {
+  if (typeof value === 'object' && value !== null) throw new ShapeError(`${what} has no text form`);
+  return textForm(value);
 }
 
 export function readTextForm(map: JsonObject, key: string): string {

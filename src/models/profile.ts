@@ -1,12 +1,7 @@
-import { ShapeError, readOptInt, readOptText, readText, type JsonObject } from './json_read';
+import { ShapeError, readOptInt, readOptText, readText, textForm, type JsonObject } from './json_read';
 
-/** The text form of a loosely typed service value; an absent key reads as "null". */
-export function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
+// The sign-in page reads the school account's loose values with it too.
+export { textForm };
 
 /** Parses a text holding a decimal integer; anything else (such as "null") fails. */
 export function parseDecimalInt(text: string, what: string): number {
