@@ -1,24 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { classLevels } from '../../navigation/navigation_provider';
 import { withEmulatorServices } from './contract_setup';
 import { expectServedAs } from './served_file';
 
 const services = withEmulatorServices();
-
-const levels = [
-  'SD Kelas 1',
-  'SD Kelas 2',
-  'SD Kelas 3',
-  'SD Kelas 4',
-  'SD Kelas 5',
-  'SD Kelas 6',
-  'SMP Kelas 7',
-  'SMP Kelas 8',
-  'SMP Kelas 9',
-  'SMA Kelas 10',
-  'SMA Kelas 11',
-  'SMA Kelas 12',
-];
 
 describe('FAQ', () => {
   it('lists answered questions in their order', async () => {
@@ -62,7 +48,7 @@ describe('home slider', () => {
 });
 
 describe('e-books', () => {
-  it.each(levels)('lists the books of %s, titles sorted, covers once', async (level) => {
+  it.each(classLevels)('lists the books of %s, titles sorted, covers once', async (level) => {
     const books = await services.ApiService.fetchApi(level);
     expect(books?.length).toBeGreaterThan(0);
     const titles = books?.map((book) => book.judul) ?? [];
