@@ -46,6 +46,12 @@ function EditProfileForm() {
 
   const error = changed ? nameError(name) : null;
   const enabled = changed && error === null;
+  // Each edit shows in its field, marks the form changed and goes to the sign-in holder that saves it.
+  const editing = (setField: (text: string) => void, remember: (text: string) => void) => (text: string) => {
+    setField(text);
+    setChanged(true);
+    remember(text);
+  };
 
   const save = async () => {
     try {
@@ -66,32 +72,20 @@ function EditProfileForm() {
         hint="Cont. Budi Santoso"
         value={name}
         error={error}
-        onChange={(text) => {
-          setNameField(text);
-          setChanged(true);
-          login.setName(text);
-        }}
+        onChange={editing(setNameField, (text) => login.setName(text))}
       />
       <FormField label="Email" hint="Cont. DIZ Ovuzed 1 Ivurez" value={email} readOnly error={null} />
       <FormField
         label="Kode Sekolah"
         value={school}
         error={null}
-        onChange={(text) => {
-          setSchoolField(text);
-          setChanged(true);
-          login.setSchool(text);
-        }}
+        onChange={editing(setSchoolField, (text) => login.setSchool(text))}
       />
       <FormField
         label="Kode Akses"
         value={kode}
         error={null}
-        onChange={(text) => {
-          setKodeField(text);
-          setChanged(true);
-          login.setkode(text);
-        }}
+        onChange={editing(setKodeField, (text) => login.setkode(text))}
       />
       <div className={styles.save}>
         <ButtonLoading label="Simpan perubahan" onPressed={save} disabled={!enabled} />
