@@ -1,7 +1,8 @@
 // The question bank: subject lists, PTS/PAS entries, book codes of the question-set kind, and their question sets.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import * as v from 'valibot';
+import { readJsonFile } from './json_file';
 
 const int = v.pipe(v.number(), v.integer());
 const setName = v.pipe(v.string(), v.regex(/^[A-Za-z0-9_-]+$/));
@@ -52,28 +53,19 @@ export interface Bank {
   sets: Map<string, Question[]>;
 }
 
-function readJson<S extends v.GenericSchema>(path: string, schema: S): v.InferOutput<S> {
-  const result = v.safeParse(schema, JSON.parse(readFileSync(path, 'utf8')));
-  if (!result.success) {
-    const issue = result.issues[0];
-    throw new Error(`${path}: ${v.getDotPath(issue) ?? '(root)'}: ${issue.message}`);
-  }
-  return result.output;
-}
-
 /** An absent bank directory gives an empty bank, so the other roles still run while it is being written. */
 export function loadBank(dir: string): Bank {
   const file = (name: string) => join(dir, name);
   if (!existsSync(file('mapel_lists.json'))) return { mapelLists: {}, entries: [], ujnCodes: [], sets: new Map() };
   const bank: Bank = {
-    mapelLists: readJson(file('mapel_lists.json'), mapelLists),
-    entries: readJson(file('entries.json'), v.array(entry)),
-    ujnCodes: readJson(file('book_codes_ujn.json'), v.array(ujnCode)),
+    mapelLists: readJsonFile(file('mapel_lists.json'), mapelLists),
+    entries: readJsonFile(file('entries.json'), v.array(entry)),
+    ujnCodes: readJsonFile(file('book_codes_ujn.json'), v.array(ujnCode)),
     sets: new Map(),
   };
   const names = new Set([...bank.entries.map((e) => e.set), ...bank.ujnCodes.map((c) => c.set)]);
   for (const name of names) {
-    bank.sets.set(name, readJson(join(dir, 'sets', `${name}.json`), questionSet).soal);
+    bank.sets.set(name, readJsonFile(join(dir, 'sets', `${name}.json`), questionSet).soal);
   }
   return bank;
 }

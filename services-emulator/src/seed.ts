@@ -1,7 +1,7 @@
 // The emulator's seeded content, read once from JSON files and checked so that a typo in a seed file fails at start.
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as v from 'valibot';
+import { readJsonFile } from './json_file';
 
 const text = v.string();
 const int = v.pipe(v.number(), v.integer());
@@ -125,13 +125,7 @@ export interface Seed {
 }
 
 function readSeedFile<S extends v.GenericSchema>(dir: string, name: string, schema: S): v.InferOutput<S> {
-  const path = join(dir, name);
-  const result = v.safeParse(schema, JSON.parse(readFileSync(path, 'utf8')));
-  if (!result.success) {
-    const issue = result.issues[0];
-    throw new Error(`${path}: ${v.getDotPath(issue) ?? '(root)'}: ${issue.message}`);
-  }
-  return result.output;
+  return readJsonFile(join(dir, name), schema);
 }
 
 export function loadSeed(dir: string): Seed {
