@@ -1,26 +1,14 @@
-import '@fontsource/mulish/400.css';
-import '@fontsource/mulish/600.css';
-import '@fontsource/mulish/700.css';
-import '@fontsource/mulish/800.css';
-import './main.css';
+import './styles/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appHolders } from './app_holders';
 import { MyApp } from './my_app';
 import { setPlatform } from './platform/platform';
+import { lockPortrait, routeBackButton, setSystemBarStyle } from './platform/system_ui';
 import { createWebPlatform } from './platform/web_platform';
 import { applyTheme } from './styles/theme';
 import { Providers } from './toolkit/providers';
-
-/** Portrait only, where the platform allows it (browsers outside full screen refuse). */
-async function lockPortrait(): Promise<void> {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
-  try {
-    await orientation.lock?.('portrait-primary');
-  } catch {
-    // Browsers refuse the lock outside full screen; the layout is portrait either way.
-  }
-}
+import { handleSystemBack } from './toolkit/system_back';
 
 async function main(): Promise<void> {
   const platform = createWebPlatform();
@@ -28,7 +16,9 @@ async function main(): Promise<void> {
   // The persisted Firebase session must be back before the root reads the profile.
   await platform.auth.ready();
   applyTheme(document.documentElement);
+  void setSystemBarStyle();
   await lockPortrait();
+  void routeBackButton(handleSystemBack);
   const rootElement = document.getElementById('root');
   if (rootElement === null) throw new Error('index.html has no #root element');
   createRoot(rootElement).render(
