@@ -3,7 +3,11 @@ import { closeEventBanner } from './banner_steps';
 import { expect } from './fixtures';
 
 /** Registers a new pupil through the app's own sign-in (local Google chooser, then the school codes). */
-export async function signUpPupil(page: Page, account: { name: string; email: string; school: string; kode: string }): Promise<void> {
+export async function signUpPupil(
+  page: Page,
+  account: { name: string; email: string; school: string; kode: string },
+  options: { keepBanner?: boolean } = {},
+): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
   const chooser = page.getByRole('dialog');
@@ -14,7 +18,8 @@ export async function signUpPupil(page: Page, account: { name: string; email: st
   await page.getByLabel('Kode Sekolah').fill(account.school);
   await page.getByLabel('Kode Akses').fill(account.kode);
   await page.getByRole('button', { name: 'Submit' }).click();
-  await reachMainHome(page);
+  if (options.keepBanner) await expect(page.getByTestId('event-banner')).toBeVisible();
+  else await reachMainHome(page);
 }
 
 /** Waits for the main home and closes the event banner over it. */
