@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { closeEventBanner } from './banner_steps';
-import { FakeCamera, launchWithCamera, printedLink } from './fake_camera';
+import { withCameraPupil } from './camera_pupil';
+import { printedLink } from './fake_camera';
 import { expect, shot, test } from './fixtures';
 import { registerNewPupil } from './pupil';
 
@@ -76,13 +77,8 @@ test('the answered exam opens as a printable paper that can be shared', async ({
 test('a scanned practice set opens as a paper with its Arabic verses, and leaving it records the set again', async ({
   env,
 }) => {
-  const camera = new FakeCamera();
-  await camera.show(printedLink(env, 'id=UJN-SMP7-PAI-BAB1'));
-  const { browser, context } = await launchWithCamera(camera, env);
-  try {
-    const page = await context.newPage();
-    await registerNewPupil(page, 'Ahmad Fauzi', 'ahmad.fauzi@example.com', smp7);
-    await closeEventBanner(page);
+  const pupil = { name: 'Ahmad Fauzi', email: 'ahmad.fauzi@example.com', account: smp7 };
+  await withCameraPupil(env, printedLink(env, 'id=UJN-SMP7-PAI-BAB1'), pupil, async (page) => {
     await page.getByRole('button', { name: 'Scan QR' }).click();
     const counter = page.getByTestId('question-counter');
     for (let index = 0; index < 10; index++) {
@@ -108,7 +104,5 @@ test('a scanned practice set opens as a paper with its Arabic verses, and leavin
       (text) => JSON.parse(text) as { namaBab: string; dateTime: string },
     );
     expect(records.map((record) => record.namaBab)).toEqual(["Bab 1 Al-Qur'an dan Ilmu Tajwid"]);
-  } finally {
-    await browser.close();
-  }
+  });
 });

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { closeEventBanner } from './banner_steps';
-import { FakeCamera, launchWithCamera, printedLink } from './fake_camera';
+import { withCameraPupil } from './camera_pupil';
+import { printedLink } from './fake_camera';
 import { expect, shot, test } from './fixtures';
-import { registerNewPupil } from './pupil';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const scanner = (page: Page) => page.getByTestId('qr-scanner');
@@ -15,13 +14,8 @@ test.beforeEach(async ({ authEmulator }) => {
 });
 
 test('a code without a marker is ignored; a video code opens the video page', async ({ env }) => {
-  const camera = new FakeCamera();
-  await camera.show('https://www.example.id/buku/ujn-smp7');
-  const { browser, context } = await launchWithCamera(camera, env);
-  try {
-    const page = await context.newPage();
-    await registerNewPupil(page, 'Putri Ayu', 'putri.ayu@example.com');
-    await closeEventBanner(page);
+  const pupil = { name: 'Putri Ayu', email: 'putri.ayu@example.com' };
+  await withCameraPupil(env, 'https://www.example.id/buku/ujn-smp7', pupil, async (page, camera) => {
     await page.getByRole('button', { name: 'Scan QR' }).click();
     await expect(scanner(page).getByRole('heading', { name: 'Scan Qr' })).toBeVisible();
     await expect(scanner(page).getByText('Scan QR di buku belajar Kelmo dan dapatkan 100 points!')).toBeVisible();
@@ -38,19 +32,12 @@ test('a code without a marker is ignored; a video code opens the video page', as
     await page.getByRole('button', { name: 'Scan QR' }).click();
     await expect(route(page, 'video')).toHaveCount(1);
     await expect(route(page, 'quiz')).toHaveCount(0);
-  } finally {
-    await browser.close();
-  }
+  });
 });
 
 test('a code read again and again opens one page, and the scanner reads again once it is left', async ({ env }) => {
-  const camera = new FakeCamera();
-  await camera.show(printedLink(env, 'id=UJN-SMP7-MATEMATIKA-BAB2'));
-  const { browser, context } = await launchWithCamera(camera, env);
-  try {
-    const page = await context.newPage();
-    await registerNewPupil(page, 'Dimas Saputra', 'dimas.saputra@example.com');
-    await closeEventBanner(page);
+  const pupil = { name: 'Dimas Saputra', email: 'dimas.saputra@example.com' };
+  await withCameraPupil(env, printedLink(env, 'id=UJN-SMP7-MATEMATIKA-BAB2'), pupil, async (page, camera) => {
     await page.getByRole('button', { name: 'Scan QR' }).click();
     await expect(page.getByTestId('question-counter')).toHaveText(/^Pertanyaan {2}1\//);
     await page.waitForTimeout(1500);
@@ -60,7 +47,5 @@ test('a code read again and again opens one page, and the scanner reads again on
     await page.getByRole('button', { name: 'Kembali', exact: true }).click();
     await expect(route(page, 'video')).toHaveCount(1);
     await expect(route(page, 'quiz')).toHaveCount(0);
-  } finally {
-    await browser.close();
-  }
+  });
 });

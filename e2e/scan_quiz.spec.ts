@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { closeEventBanner } from './banner_steps';
-import { FakeCamera, launchWithCamera, printedLink } from './fake_camera';
+import { withCameraPupil } from './camera_pupil';
+import { printedLink } from './fake_camera';
 import { expect, shot, test } from './fixtures';
-import { registerNewPupil } from './pupil';
 
 interface SeededQuestion {
   jawaban: string;
@@ -34,13 +33,8 @@ test.beforeEach(async ({ authEmulator }) => {
 
 test('a scanned question set is answered, scored, reported and remembered', async ({ env, services }) => {
   const keys = answerKeys('matematika-7-bab1');
-  const camera = new FakeCamera();
-  await camera.show(printedLink(env, 'id=UJN-SMP7-MATEMATIKA-BAB1'));
-  const { browser, context } = await launchWithCamera(camera, env);
-  try {
-    const page = await context.newPage();
-    await registerNewPupil(page, 'Sari Wulandari', 'sari.wulandari@example.com');
-    await closeEventBanner(page);
+  const pupil = { name: 'Sari Wulandari', email: 'sari.wulandari@example.com' };
+  await withCameraPupil(env, printedLink(env, 'id=UJN-SMP7-MATEMATIKA-BAB1'), pupil, async (page) => {
     await scan(page);
 
     await expect(counter(page)).toHaveText('Pertanyaan  1/10');
@@ -85,19 +79,12 @@ test('a scanned question set is answered, scored, reported and remembered', asyn
     const recent = (JSON.parse(stored ?? '[]') as string[]).map((text) => JSON.parse(text) as Record<string, unknown>);
     expect(recent).toMatchObject([{ namaBab: 'Bab 1 Bilangan Bulat', namaMapel: 'Matematika', correctAnswer: 7, namaKelas: '7' }]);
     expect(recent[0]?.['link']).toBe(printedLink(env, 'id=UJN-SMP7-MATEMATIKA-BAB1'));
-  } finally {
-    await browser.close();
-  }
+  });
 });
 
 test('question HTML renders its text and pictures and runs nothing', async ({ env }) => {
-  const camera = new FakeCamera();
-  await camera.show(printedLink(env, 'id=UJN-SMP7-UJI-KEAMANAN'));
-  const { browser, context } = await launchWithCamera(camera, env);
-  try {
-    const page = await context.newPage();
-    await registerNewPupil(page, 'Agus Salim', 'agus.salim@example.com');
-    await closeEventBanner(page);
+  const pupil = { name: 'Agus Salim', email: 'agus.salim@example.com' };
+  await withCameraPupil(env, printedLink(env, 'id=UJN-SMP7-UJI-KEAMANAN'), pupil, async (page) => {
     await scan(page);
     const question = currentQuestion(page);
     await expect(question.getByText('Bagian sel yang mengatur seluruh kegiatan sel adalah')).toBeVisible();
@@ -109,7 +96,5 @@ test('question HTML renders its text and pictures and runs nothing', async ({ en
     await shot(page, 'quiz-sanitised');
     expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
     await expect(counter(page)).toHaveText(/^Pertanyaan {2}1\//);
-  } finally {
-    await browser.close();
-  }
+  });
 });

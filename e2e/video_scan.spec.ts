@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { closeEventBanner } from './banner_steps';
-import { FakeCamera, launchWithCamera, printedLink } from './fake_camera';
+import { withCameraPupil } from './camera_pupil';
+import { printedLink } from './fake_camera';
 import { expect, shot, test } from './fixtures';
-import { registerNewPupil } from './pupil';
 
 const smpSchool = { school: '52118', kode: '7A/2026' };
 const horizontalCode = 'id=VID-SMP7-IPA-BAB3';
@@ -41,13 +40,8 @@ test.beforeEach(async ({ authEmulator }) => {
 
 for (const played of [119, 120] as const) {
   test(`a scanned video played for ${played} seconds ${played < 120 ? 'is not remembered' : 'earns points and is remembered'}`, async ({ env, services }) => {
-    const camera = new FakeCamera();
-    await camera.show(printedLink(env, horizontalCode));
-    const { browser, context } = await launchWithCamera(camera, env);
-    try {
-      const page = await context.newPage();
-      await registerNewPupil(page, 'Dimas Saputra', `dimas.${played}@example.com`, smpSchool);
-      await closeEventBanner(page);
+    const pupil = { name: 'Dimas Saputra', email: `dimas.${played}@example.com`, account: smpSchool };
+    await withCameraPupil(env, printedLink(env, horizontalCode), pupil, async (page) => {
       // From here on the page's timers run on the test's clock; time still flows until the test runs it ahead.
       await page.clock.install();
       await scanVideo(page);
@@ -86,27 +80,18 @@ for (const played of [119, 120] as const) {
         await expect(page.getByRole('heading', { name: 'Scan Qr' })).toBeVisible();
         expect(await storedRecentVideos(page)).toEqual([]);
       }
-    } finally {
-      await browser.close();
-    }
+    });
   });
 }
 
 test('a scanned code the book-code site does not know shows the error-report page', async ({ env }) => {
-  const camera = new FakeCamera();
-  await camera.show(printedLink(env, 'id=VID-SMP7-TIDAK-ADA'));
-  const { browser, context } = await launchWithCamera(camera, env);
-  try {
-    const page = await context.newPage();
-    await registerNewPupil(page, 'Dimas Saputra', 'dimas.unknown@example.com', smpSchool);
-    await closeEventBanner(page);
+  const pupil = { name: 'Dimas Saputra', email: 'dimas.unknown@example.com', account: smpSchool };
+  await withCameraPupil(env, printedLink(env, 'id=VID-SMP7-TIDAK-ADA'), pupil, async (page) => {
     await page.getByRole('button', { name: 'Scan QR' }).click();
     await expect(page.getByTestId('halaman-laporan')).toBeVisible();
     await shown(page, 'video');
     await shot(page, 'video-scan-unknown');
     await page.getByTestId('halaman-laporan').getByRole('button', { name: 'Kembali' }).click();
     await expect(page.getByRole('heading', { name: 'Scan Qr' })).toBeVisible();
-  } finally {
-    await browser.close();
-  }
+  });
 });
