@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, fakeUser } from '../platform/fake_platform';
 import { setPlatform } from '../platform/platform';
+import { appHolders } from '../app_holders';
+import { Navigator } from '../toolkit/navigator';
 import { ProviderRegistry } from '../toolkit/provider_registry';
 import { Providers } from '../toolkit/providers';
 import { Navigation } from './navigation';
@@ -12,11 +14,11 @@ function showNavigation(options: { remainingDays: number; signedIn: boolean; rec
   const store = new NavigationProvider();
   store.remainingDays = options.remainingDays;
   store.recentPoint = options.recentPoint;
-  const registry = new ProviderRegistry([NavigationProvider]);
+  const registry = new ProviderRegistry(appHolders);
   registry.put(NavigationProvider, store);
   render(
     <Providers registry={registry}>
-      <Navigation />
+      <Navigator bottom={<Navigation />} />
     </Providers>,
   );
   return store;
@@ -28,8 +30,14 @@ async function nextFrames(): Promise<void> {
   });
 }
 
+beforeEach(() => {
+  // The tab pages load their content; these tests are about the shell only.
+  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline in this test')));
+});
+
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('points notice', () => {
@@ -70,5 +78,16 @@ describe('bottom bar', () => {
       store.setIndex = 2;
     });
     expect(store.tabIndex).toBe(4);
+  });
+
+  it('keeps the books tab built while another tab shows, and drops the others', () => {
+    showNavigation({ remainingDays: 0, signedIn: true, recentPoint: {} });
+    act(() => screen.getByRole('button', { name: 'Buku BSE' }).click());
+    const books = screen.getByTestId('het');
+    act(() => screen.getByRole('button', { name: 'Ranking' }).click());
+    act(() => screen.getByRole('button', { name: 'Beranda' }).click());
+    expect(screen.getByTestId('het')).toBe(books);
+    expect(books.closest('[hidden]')).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Ranking' })).toBeNull();
   });
 });

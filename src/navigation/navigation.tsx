@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { Pembelajaran } from '../belajar/pembelajaran';
 import { scannerRoute } from '../camera/scanner_route';
 import { platform } from '../platform/platform';
+import { setSystemBarStyle } from '../platform/system_ui';
 import { setUpPushNotifications } from '../push_notifications';
 import { argbToCss, colors, withOpacity } from '../styles/colors';
 import { useTheme } from '../styles/theme_scope';
@@ -30,19 +32,16 @@ interface TabSlot {
   icon: IconName | null;
   selectedIcon: IconName | null;
   page: () => ReactNode;
-}
-
-/** A tab whose page has not been built yet shows the page background only. */
-function EmptyTabPage() {
-  return <div className={styles.emptyPage} />;
+  /** Stays built (hidden) once shown, so its state survives visits to other tabs. */
+  keepAlive?: boolean;
 }
 
 const tabSlots: readonly TabSlot[] = [
   { label: 'Beranda', icon: 'homeOutline', selectedIcon: 'home', page: () => <Home /> },
-  { label: 'Belajar', icon: 'schoolOutline', selectedIcon: 'school', page: () => <EmptyTabPage /> },
+  { label: 'Belajar', icon: 'schoolOutline', selectedIcon: 'school', page: () => <Pembelajaran /> },
   // The empty middle slot under the scan button; its page is never shown.
   { label: '', icon: null, selectedIcon: null, page: () => null },
-  { label: 'Buku BSE', icon: 'bookOutline', selectedIcon: 'book', page: () => <HET /> },
+  { label: 'Buku BSE', icon: 'bookOutline', selectedIcon: 'book', page: () => <HET />, keepAlive: true },
   { label: 'Ranking', icon: 'leaderboardOutline', selectedIcon: 'leaderboard', page: () => <Leaderboard /> },
 ];
 
@@ -67,6 +66,7 @@ function NavigationBody() {
   const showsnack = usePointsNotice(store);
 
   useEffect(() => {
+    void setSystemBarStyle();
     setUpPushNotifications();
     attachTabController(store, { animateTo: setVisibleTab });
   }, [store]);
@@ -79,7 +79,9 @@ function NavigationBody() {
   const background = store.tabIndex === leaderboardTab ? colors.white : theme.pageBackground;
   return (
     <div className={styles.navigation} style={{ background: argbToCss(background) }}>
-      <div className={styles.body}>{tabSlots[visibleTab].page()}</div>
+      <div className={styles.body}>
+        <TabPages visibleTab={visibleTab} />
+      </div>
       <nav className={styles.bottomBar} style={{ background: argbToCss(colors.white) }}>
         {tabSlots.map((slot, index) =>
           slot.icon === null ? (
@@ -90,6 +92,25 @@ function NavigationBody() {
         )}
       </nav>
       <ScanButton width={metrics.width} isWideScreen={metrics.isWideScreen} />
+    </div>
+  );
+}
+
+/** The selected tab's page, plus the kept-alive pages already shown, hidden. */
+function TabPages({ visibleTab }: { visibleTab: number }) {
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([visibleTab]));
+  if (!shown.has(visibleTab)) setShown(new Set([...shown, visibleTab]));
+  return tabSlots.map((slot, index) => {
+    if (index === visibleTab) return <TabPage key={index}>{slot.page()}</TabPage>;
+    if (slot.keepAlive && shown.has(index)) return <TabPage key={index} hidden>{slot.page()}</TabPage>;
+    return null;
+  });
+}
+
+function TabPage({ hidden = false, children }: { hidden?: boolean; children: ReactNode }) {
+  return (
+    <div className={styles.tabPage} hidden={hidden}>
+      {children}
     </div>
   );
 }
