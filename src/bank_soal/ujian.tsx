@@ -52,7 +52,7 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
     () => ApiService.detailPtsPas(link, names.kelas, scanId, names.mapel),
     [link, names, scanId],
   );
-  const { quiz, isLoading, seconds } = useTimedQuiz(load);
+  const { quiz, unavailable, seconds } = useTimedQuiz(load);
 
   // An exam page never wakes the scanner's camera; it only lets the scanner read again.
   const close = () => {
@@ -64,9 +64,7 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
     return false;
   });
 
-  if (!isLoading && (quiz === null || quiz.soal.length === 0)) {
-    return <HalamanLaporan onBack={() => leaveScannedPage(camera, false)} />;
-  }
+  if (unavailable) return <HalamanLaporan onBack={() => leaveScannedPage(camera, false)} />;
 
   const finish = async (loaded: Quiz, correct: number) => {
     const recent = recentUjianOf(loaded, link, correct);

@@ -43,7 +43,7 @@ export function HalamanSoal({ link, color }: HalamanSoalProps) {
   const navigator = useNavigator();
   const theme = useTheme();
   const load = useCallback(() => ApiService.getUjian(link), [link]);
-  const { quiz, isLoading, seconds } = useTimedQuiz(load);
+  const { quiz, unavailable, seconds } = useTimedQuiz(load);
 
   // Leaving back towards the scanner wakes its camera.
   const releaseScanner = () => leaveScannedPage(camera, true);
@@ -52,7 +52,7 @@ export function HalamanSoal({ link, color }: HalamanSoalProps) {
     return true;
   });
 
-  if (!isLoading && (quiz === null || quiz.soal.length === 0)) return <HalamanLaporan onBack={releaseScanner} />;
+  if (unavailable) return <HalamanLaporan onBack={releaseScanner} />;
 
   const finish = async (loaded: Quiz, correct: number) => {
     const recent = recentOf(loaded, link, correct);

@@ -4,7 +4,8 @@ import type { Quiz } from '../models/quiz';
 interface TimedQuiz {
   /** None while loading, and when the set could not be had. */
   quiz: Quiz | null;
-  isLoading: boolean;
+  /** Loaded, but there is no set or it has no questions: the page shows the error report instead. */
+  unavailable: boolean;
   /** Whole seconds the page has been open. */
   seconds: RefObject<number>;
 }
@@ -32,5 +33,5 @@ export function useTimedQuiz(load: () => Promise<Quiz | null>): TimedQuiz {
     return () => clearInterval(timer);
   }, []);
 
-  return { quiz, isLoading, seconds };
+  return { quiz, unavailable: !isLoading && (quiz === null || quiz.soal.length === 0), seconds };
 }
