@@ -74,6 +74,10 @@ test('a scanned question set is answered, scored, reported and remembered', asyn
     await expect(page.getByRole('status')).toHaveText(new RegExp(`Kamu mendapat\\s*${String(granted)} Points`));
     await page.waitForTimeout(400);
     await shot(page, 'scan-home-points');
+    // The notice floats 40 above the bottom bar, clear of it and of the scan button.
+    const notice = await page.getByRole('status').boundingBox();
+    const bar = await page.getByRole('navigation').last().boundingBox();
+    expect((notice?.y ?? 0) + (notice?.height ?? 0)).toBeCloseTo((bar?.y ?? 0) - 40, 0);
 
     const stored = await page.evaluate(() => Object.entries(localStorage).find(([key]) => key.endsWith('recentSoal'))?.[1] ?? null);
     const recent = (JSON.parse(stored ?? '[]') as string[]).map((text) => JSON.parse(text) as Record<string, unknown>);

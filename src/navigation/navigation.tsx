@@ -6,7 +6,7 @@ import { setSystemBarStyle } from '../platform/system_ui';
 import { setUpPushNotifications } from '../push_notifications';
 import { argbToCss, colors, withOpacity } from '../styles/colors';
 import { useTheme } from '../styles/theme_scope';
-import { MessageArea, useMessageBar } from '../toolkit/message_bar';
+import { MessageArea } from '../toolkit/message_bar';
 import { MessageBarController } from '../toolkit/message_bar_controller';
 import { useProvider } from '../toolkit/providers';
 import { Ripple } from '../toolkit/ripple';
@@ -52,18 +52,14 @@ function attachTabController(store: NavigationProvider, controller: TabControlle
 /** The main navigation: tab pages, the bottom bar, the scan button and the once-only points notice. */
 export function Navigation() {
   const [bars] = useState(() => new MessageBarController());
-  return (
-    <MessageArea controller={bars}>
-      <NavigationBody />
-    </MessageArea>
-  );
+  return <NavigationBody bars={bars} />;
 }
 
-function NavigationBody() {
+function NavigationBody({ bars }: { bars: MessageBarController }) {
   const store = useListenable(useProvider(NavigationProvider));
   const [visibleTab, setVisibleTab] = useState(store.tabIndex);
   const metrics = useScreenMetrics();
-  const showsnack = usePointsNotice(store);
+  const showsnack = usePointsNotice(store, bars);
 
   useEffect(() => {
     void setSystemBarStyle();
@@ -80,7 +76,10 @@ function NavigationBody() {
   return (
     <div className={styles.navigation} style={{ background: argbToCss(background) }}>
       <div className={styles.body}>
-        <TabPages visibleTab={visibleTab} />
+        {/* The body's own message area: bars float above the bottom bar, not over it. */}
+        <MessageArea controller={bars}>
+          <TabPages visibleTab={visibleTab} />
+        </MessageArea>
       </div>
       <nav className={styles.bottomBar} style={{ background: argbToCss(colors.white) }}>
         {tabSlots.map((slot, index) =>
@@ -161,8 +160,7 @@ function ScanButton({ width, isWideScreen }: { width: number; isWideScreen: bool
 }
 
 /** Shows the points of the last finished attempt once, while a season runs and a pupil is signed in. */
-function usePointsNotice(store: NavigationProvider): () => void {
-  const bars = useMessageBar();
+function usePointsNotice(store: NavigationProvider, bars: MessageBarController): () => void {
   const [showsnack] = useState(() => () => {
     const points = pointsOf(store.recentPoint);
     if (store.remainingDays === 0 || platform().auth.currentUser() === null || points === null) return;
