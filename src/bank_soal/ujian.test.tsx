@@ -52,6 +52,7 @@ afterEach(() => {
 });
 
 describe('Ujian', () => {
+  // Twenty questions answered one by one outlast the default time limit when every test file runs at once.
   it('shows the entry title and, at the finish, records, reports and scores the exam', async () => {
     const sent = serve(20);
     const { store } = await openExam();
@@ -74,7 +75,7 @@ describe('Ujian', () => {
       `{"user_id":"${fakeUser.uid}","scan_id":"${title}","subject":"Ilmu Pengetahuan Alam","scan_type":"BNK","scan_xp":75.0}`,
     ]);
     expect(store.recentPoint).toMatchObject({ scan_type: 'BNK', scan_xp: 75 });
-  });
+  }, 15_000);
 
   it('keeps the better of two attempts at the same entry', async () => {
     serve(4);
