@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../toolkit/lazy_page';
 import { StandardRoute, type Route } from '../toolkit/route';
 import { VideoFrame } from '../youtube_video/video_frame';
 
 // The page and its player load when a material's video is first opened.
-const TavroVideo = lazy(() => import('./tavro_video'));
+const TavroVideo = lazyPage(async () => (await import('./tavro_video')).default);
 
 /** The plain player page for a material's watch link, with the platform's standard transition. */
 export function tavroVideoRoute(link: string, title: string, color: number): Route {

@@ -1,5 +1,6 @@
 // The pages a scanned book code opens, loaded when first needed.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyPage } from '../toolkit/lazy_page';
 import { argbToCss } from '../styles/colors';
 import type { NavigatorController } from '../toolkit/navigator_controller';
 import { CustomRoute } from '../toolkit/route';
@@ -9,7 +10,7 @@ import { halamanVideoRoute } from '../youtube_video/video_route';
 export const scannerPageColor = 0xff302f72;
 
 // Reached lazily: the quiz page loads its set through ApiService, which opens it from here.
-const HalamanSoal = lazy(async () => ({ default: (await import('../quiz/halaman_soal')).HalamanSoal }));
+const HalamanSoal = lazyPage(async () => (await import('../quiz/halaman_soal')).HalamanSoal);
 
 function Loading({ children }: { children: ReactNode }) {
   return (

@@ -1,8 +1,9 @@
 // The scanner page and its decoder load only when the scan button is first tapped.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../toolkit/lazy_page';
 import { StandardRoute, type Route } from '../toolkit/route';
 
-const QRViewExample = lazy(async () => ({ default: (await import('./camera')).QRViewExample }));
+const QRViewExample = lazyPage(async () => (await import('./camera')).QRViewExample);
 
 export function scannerRoute(): Route {
   return StandardRoute(

@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BrowserHistoryLink } from './browser_history_link';
 import { bottomEntryId, NavigatorController, type PopHandler, type RouteEntry } from './navigator_controller';
+import { PageErrorBoundary } from './page_error_boundary';
 import { transitionMs } from './route';
 import { setSystemBackTarget } from './system_back';
 import { useListenable } from './use_listenable';
@@ -81,7 +82,7 @@ const RouteLayer = memo(function RouteLayer({ entry, covered, navigator }: Route
             </div>
           </>
         ) : (
-          page
+          <PageErrorBoundary onBack={() => navigator.pop()}>{page}</PageErrorBoundary>
         )}
       </div>
     </EntryContext.Provider>

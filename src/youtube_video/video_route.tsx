@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../toolkit/lazy_page';
 import { CustomRoute, type Route } from '../toolkit/route';
 import { VideoFrame } from './video_frame';
 
 // The page and its player load when a video is first opened, not with the first screen.
-const HalamanVideo = lazy(() => import('./halaman_video'));
+const HalamanVideo = lazyPage(async () => (await import('./halaman_video')).default);
 
 /** Colour of the video page opened by the QR scanner. */
 export const scannedVideoColor = 0xff302f72;
