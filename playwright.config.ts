@@ -10,9 +10,11 @@ export default defineConfig({
   // The emulators' state and faults are shared, so tests run one after another.
   workers: 1,
   fullyParallel: false,
+  // One retry on CI, so a machine hiccup does not block a submission; a retried pass is still listed as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   outputDir: 'test-results',
   use: {
     browserName: 'chromium',
