@@ -52,12 +52,11 @@ describe('FaqScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('renders answer markup without what could run code', async () => {
-    showFaq({ body: { data: [faq(1, 'Tanya', '<p>Lihat <b>poin</b><img src="x" onerror="alert(1)"></p><script>alert(2)</script>')], meta: {} } });
+  it('shows an answer as plain text, angle brackets and all', async () => {
+    const answer = 'Nilai 80 < 90 & <b>poin</b> naik';
+    showFaq({ body: { data: [faq(1, 'Tanya', answer)], meta: {} } });
     await footerLink();
-    const answer = screen.getByText('poin').closest('div');
-    expect(answer?.querySelector('b')?.textContent).toBe('poin');
-    expect(answer?.innerHTML).not.toMatch(/onerror|script/);
+    expect(screen.getByText(answer).querySelector('b')).toBeNull();
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ApiService } from './ApiServices';
 import { config } from './config';
-import { sanitizeHtml } from './helper/sanitize_html';
 import type { FAQResponse } from './models/faq';
 import { platform } from './platform/platform';
 import { argbToCss } from './styles/colors';
@@ -58,7 +57,7 @@ export function FaqScreen() {
                 <h2 className={styles.question} style={{ color: argbToCss(questionColor) }}>
                   {withAppName(faq.question)}
                 </h2>
-                <div className={styles.answer} dangerouslySetInnerHTML={{ __html: sanitizeHtml(withAppName(faq.answer)) }} />
+                <p className={styles.answer}>{withAppName(faq.answer)}</p>
               </section>
             ))}
           <footer className={styles.footer}>
