@@ -65,6 +65,8 @@ describe('HalamanWebview', () => {
     });
     expect(screen.getByText('Yakin akan keluar ?')).toBeTruthy();
     expect(screen.getByText('Pastikan data anda sudah tersimpan sebelum keluar.')).toBeTruthy();
+    const answers = screen.getAllByRole('button').map((button) => button.textContent);
+    expect(answers.filter((text) => text === 'Ya' || text === 'Tidak')).toEqual(['Ya', 'Tidak']);
     fireEvent.click(screen.getByRole('button', { name: 'Tidak' }));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(400);

@@ -63,7 +63,7 @@ export interface ConfirmDialogProps {
   cancelColor?: number;
 }
 
-/** A yes/no dialog that closes itself with true (confirm) or false (cancel). */
+/** A yes/no dialog that closes itself with true (confirm, the first button) or false (cancel). */
 export function ConfirmDialog({ title, message, confirmText, cancelText, confirmColor, cancelColor }: ConfirmDialogProps) {
   const navigator = useNavigator();
   return (
@@ -71,11 +71,11 @@ export function ConfirmDialog({ title, message, confirmText, cancelText, confirm
       title={title}
       actions={
         <>
-          <DialogAction color={cancelColor} onClick={() => navigator.pop(false)}>
-            {cancelText}
-          </DialogAction>
           <DialogAction color={confirmColor} onClick={() => navigator.pop(true)}>
             {confirmText}
+          </DialogAction>
+          <DialogAction color={cancelColor} onClick={() => navigator.pop(false)}>
+            {cancelText}
           </DialogAction>
         </>
       }
