@@ -18,7 +18,10 @@ export function HET() {
   const { isWideScreen } = useScreenMetrics();
   const [overscroll, setOverscroll] = useState(0);
   // Titles run from last to first.
-  const books = store.hetList.length === 0 ? Array.from({ length: placeholderCards }, () => null) : [...store.hetList].reverse();
+  const books =
+    store.hetList.length === 0
+      ? Array.from({ length: placeholderCards }, () => null)
+      : [...store.hetList].reverse();
   return (
     <div className={styles.het} data-testid="het">
       <CustomAppbar />
@@ -38,7 +41,12 @@ export function HET() {
           style={{ gridTemplateColumns: `repeat(${isWideScreen ? 3 : 2}, minmax(0, 1fr))` }}
         >
           {books.map((book, index) => (
-            <div key={book === null ? index : book.cover} className={styles.cell} style={{ aspectRatio: isWideScreen ? '81 / 140' : '81 / 152' }}>
+            // Books may share a cover, so a card is known by its place in the grid.
+            <div
+              key={index}
+              className={styles.cell}
+              style={{ aspectRatio: isWideScreen ? '81 / 140' : '81 / 152' }}
+            >
               <HetItem book={book} />
             </div>
           ))}
