@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
+import { Mapel } from '../models/mapel';
 import { RecentUjian } from '../models/recent_ujian';
 import { MapelProvider } from '../navigation/mapel_provider';
 import { renderPageStack, settle } from '../quiz/page_harness.test_helper';
@@ -28,10 +29,14 @@ function recent(namaBab: string, correctAnswer: number, totalQuestion: number) {
 }
 
 /** Opens the subject page of Matematika from a home-card tile, as a pupil of SMP Kelas 7. */
-async function openMatematika(replies: Record<string, StubReply | 'offline'>) {
+async function openMatematika(
+  replies: Record<string, StubReply | 'offline'>,
+  before: (mapelProvider: MapelProvider) => void = () => {},
+) {
   const sent = stubFetch(replies);
   const harness = renderPageStack();
   const mapelProvider = await holderOf(harness, MapelProvider);
+  before(mapelProvider);
   mapelProvider.kelasNumber = 7;
   harness.store.kelas = 'SMP Kelas 7';
   harness.store.recentUjian = [recent('PTS Ganjil Matematika', 8, 10)];
@@ -82,6 +87,15 @@ describe('HalamanMapel', () => {
     fireEvent.click(tab('PAS'));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(cards()).toEqual([]);
+  });
+
+  it('never shows the entries of the subject opened before, even when the new load fails', async () => {
+    await openMatematika({ [entriesUrl('pts')]: 'offline' }, (mapelProvider) => {
+      mapelProvider.listPts = [new Mapel('5001', 'PTS Ganjil Bahasa Inggris', 'smp')];
+      mapelProvider.isLoadingPts = false;
+    });
+    expect(cards()).toEqual([]);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
   it('the back arrow closes the page', async () => {

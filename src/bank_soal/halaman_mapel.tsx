@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { MapelProvider } from '../navigation/mapel_provider';
 import { useConnectivityWatch } from '../network';
 import { useProvider } from '../toolkit/providers';
@@ -27,9 +27,13 @@ function HalamanMapelBody({ color, mapel, asset }: HalamanMapelProps) {
   useConnectivityWatch();
   const mapelProvider = useProvider(MapelProvider);
 
-  // Loaded afresh at every opening; the tabs follow the provider.
+  const [ptsLoaded, setPtsLoaded] = useState(false);
+
+  // Loaded afresh at every opening; the tabs follow the provider. The loads empty the lists without a
+  // notification, so the tabs wait for this opening's PTS load: the entries of the subject opened before
+  // must not show meanwhile, nor stay when this load fails.
   useEffect(() => {
-    void mapelProvider.getListMapelPTS();
+    void mapelProvider.getListMapelPTS().then(() => setPtsLoaded(true));
     void mapelProvider.getListMapelPAS();
   }, [mapelProvider]);
 
@@ -37,7 +41,7 @@ function HalamanMapelBody({ color, mapel, asset }: HalamanMapelProps) {
     <div className={styles.page} data-testid="halaman-mapel">
       <SubjectHeader color={color} mapel={mapel} asset={asset} />
       <div className={styles.body}>
-        <PtsPas color={color} />
+        <PtsPas color={color} waiting={!ptsLoaded} />
       </div>
     </div>
   );

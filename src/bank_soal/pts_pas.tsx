@@ -15,8 +15,14 @@ import styles from './pts_pas.module.css';
 const barColor = 0xfff3f3f3;
 const tabNames = ['PTS', 'PAS'] as const;
 
+interface PtsPasProps {
+  color: number;
+  /** Set until the page's own PTS load has ended: the provider may still hold another subject's entries. */
+  waiting: boolean;
+}
+
 /** The PTS and PAS entries of the selected subject, in two tabs changed by tapping only. */
-export function PtsPas({ color }: { color: number }) {
+export function PtsPas({ color, waiting }: PtsPasProps) {
   const mapelProvider = useListenable(useProvider(MapelProvider));
   const [tab, setTab] = useState(0);
   const entries = tab === 0 ? mapelProvider.listPts : mapelProvider.listPas;
@@ -39,7 +45,7 @@ export function PtsPas({ color }: { color: number }) {
       </div>
       <div className={styles.panel} role="tabpanel" aria-label={tabNames[tab]}>
         {/* Both tabs wait for the PTS load, whatever the PAS load did. */}
-        {mapelProvider.isLoadingPts ? (
+        {waiting || mapelProvider.isLoadingPts ? (
           <div className={styles.centre}>
             <CircularProgress color={color} />
           </div>
