@@ -240,8 +240,11 @@ describe('opening', () => {
     await back(opened);
     expect(player.isFullScreen).toBe(false);
     expect(topRoute(opened.navigator)).toBe('video');
+    // Still on the page: the scanner below must not read the code again.
+    expect(opened.camera.scanned).toBe(true);
     await back(opened);
     expect(topRoute(opened.navigator)).toBeUndefined();
+    expect(opened.camera.scanned).toBe(false);
   });
 
   it('opens a vertical video at 9:16 without full-screen button and leaves on the first back', async () => {

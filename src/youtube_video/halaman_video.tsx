@@ -202,15 +202,18 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
   const portrait = height >= width;
   usePopScope(() => {
     const w = watch.current;
+    const made = player.current;
+    const staysForFullScreen =
+      w.playedSeconds < watchedSeconds && w.fullScreen && !w.loading && w.video !== null && made !== null;
+    if (staysForFullScreen) {
+      // The scanner stays asleep while the page stays: woken now, it would read the same code again under it.
+      // The flag is cleared here too: a player that never reached full screen reports no change.
+      void made.exitFullScreen().then(() => (w.fullScreen = false));
+      return false;
+    }
     leaveScannedPage(camera, portrait || w.loading);
     if (w.playedSeconds >= watchedSeconds) {
       leaveToHome();
-      return false;
-    }
-    const made = player.current;
-    if (w.fullScreen && !w.loading && w.video !== null && made !== null) {
-      // The flag is cleared here too: a player that never reached full screen reports no change.
-      void made.exitFullScreen().then(() => (w.fullScreen = false));
       return false;
     }
     return true;
