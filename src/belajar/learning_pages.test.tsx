@@ -245,9 +245,12 @@ describe('TavroVideo', () => {
     expect(topRoute(navigator)).toBeUndefined();
   });
 
-  it('keeps its spinner for a link without "?v=", having asked about the id null; back still leaves', async () => {
-    const { fake, fetches, navigator } = await openPlayer('https://youtu.be/kLm0Smp7Ct8', {});
-    expect(fetches.urls).toEqual([proxy('null')]);
+  it.each<[string, string, Record<string, StubReply>, string]>([
+    ['a link without "?v=", having asked about the id null', 'https://youtu.be/kLm0Smp7Ct8', {}, proxy('null')],
+    ['an unreachable video proxy', watch('kLm0Smp7Ct8'), { [proxy('kLm0Smp7Ct8')]: 'offline' }, proxy('kLm0Smp7Ct8')],
+  ])('keeps its spinner, playing nothing unseen, for %s; back still leaves', async (_case, link, replies, asked) => {
+    const { fake, fetches, navigator } = await openPlayer(link, replies);
+    expect(fetches.urls).toEqual([asked]);
     expect(fake.video.lastPlayer!.loads).toEqual([]);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();

@@ -45,10 +45,12 @@ export default function TavroVideo({ link, title, color }: TavroVideoProps) {
         return;
       }
       player.current = made;
-      const target = watchTargetOf(link);
-      if (target !== null) made.load(target.videoId, target.startSeconds);
       const vertical = await isVerticalVideoId(youtubeIdOf(link) ?? 'null');
       if (closed) return;
+      // Loaded once the player shows: a clip started earlier would play unseen behind the spinner, and for
+      // good when the orientation cannot be told.
+      const target = watchTargetOf(link);
+      if (target !== null) made.load(target.videoId, target.startSeconds);
       loaded.current = true;
       setAspectRatio(vertical ? verticalAspect : horizontalAspect);
       setLoading(false);
