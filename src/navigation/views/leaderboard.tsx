@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FaqScreen } from '../../faq_screen';
 import type { UserRank } from '../../models/user_rank';
 import { argbToCss, colors } from '../../styles/colors';
@@ -96,7 +96,9 @@ export function Leaderboard() {
       </div>
       <DraggableSheet sizes={sheetSizes(metrics.isWideScreen)} onMove={setSheetHeight} controllerRef={sheet}>
         {holder.loading ? (
-          <LoadingLeader isWideScreen={metrics.isWideScreen} />
+          <SheetRows>
+            <LoadingLeader isWideScreen={metrics.isWideScreen} />
+          </SheetRows>
         ) : (
           <RankRows list={holder.rankList} expanded={expanded} isWideScreen={metrics.isWideScreen} />
         )}
@@ -115,7 +117,7 @@ interface RankRowsProps {
 function RankRows({ list, expanded, isWideScreen }: RankRowsProps) {
   if (list.length === 0) return null;
   return (
-    <div className={styles.rows}>
+    <SheetRows>
       {list.map((entry, index) =>
         index === 0 ? (
           <PodiumRow key={index} gap={expanded ? 0 : 50} list={list} podiumScale={expanded ? 0 : 1} isWideScreen={isWideScreen}>
@@ -125,6 +127,15 @@ function RankRows({ list, expanded, isWideScreen }: RankRowsProps) {
           <LeaderboardItem key={index} entry={entry} position={index + 1} />
         ),
       )}
+    </SheetRows>
+  );
+}
+
+/** The sheet's rows, its white going on below the last one however few there are. */
+function SheetRows({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.rows}>
+      {children}
       <div className={styles.sheetEnd} />
     </div>
   );
