@@ -9,9 +9,9 @@ const HalamanVideo = lazyPage(async () => (await import('./halaman_video')).defa
 /** Colour of the video page opened by the QR scanner. */
 export const scannedVideoColor = 0xff302f72;
 
-/** The video page for a scanned book link (or a recent video's link), with the app's page transition. */
-export function halamanVideoRoute(link: string, color: number = scannedVideoColor): Route {
-  return CustomRoute(
+/** The video page for a scanned book link (or a recent video's link), with the app's page transition unless told otherwise. */
+export function halamanVideoRoute(link: string, color: number = scannedVideoColor, makeRoute: typeof CustomRoute = CustomRoute): Route {
+  return makeRoute(
     () => (
       <Suspense fallback={<VideoFrame color={color} title="" loading />}>
         <HalamanVideo link={link} color={color} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NavigatorController } from '../../toolkit/navigator_controller';
 import { RecentItem } from './recent_item';
 import { showWithStore, soal, ujian, video } from './recent_fixtures.test_helper';
 
@@ -16,6 +17,9 @@ afterEach(() => {
 });
 
 const card = () => screen.getByTestId('recent-item');
+
+const openedPages = (navigator: NavigatorController) =>
+  navigator.liveEntries.map((entry) => `${entry.route.name ?? ''}, ${entry.route.kind} transition`);
 
 describe('entry card texts', () => {
   it.each([
@@ -60,7 +64,7 @@ describe('"Mulai"', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(150);
     });
-    expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['quiz']);
+    expect(openedPages(navigator)).toEqual(['quiz, standard transition']);
   });
 
   it('retakes an exam 150 ms after the tap', async () => {
@@ -70,7 +74,7 @@ describe('"Mulai"', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(150);
     });
-    expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['ujian']);
+    expect(openedPages(navigator)).toEqual(['ujian, standard transition']);
     expect(screen.getByText('PTS 1')).toBeTruthy();
   });
 
@@ -86,6 +90,6 @@ describe('"Mulai"', () => {
     });
     expect(picked).toEqual(['Gaya at depth 0']);
     expect(store.selectingRecentVideo).toBe(record);
-    expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['video']);
+    expect(openedPages(navigator)).toEqual(['video, standard transition']);
   });
 });

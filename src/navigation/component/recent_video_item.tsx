@@ -3,6 +3,7 @@ import { Helper } from '../../helper/helper';
 import type { RecentVideo } from '../../models/recent_video';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
+import { StandardRoute } from '../../toolkit/route';
 import { halamanVideoRoute } from '../../youtube_video/video_route';
 import { AppIcon } from '../../widgets/app_icons';
 import { NavigationProvider } from '../navigation_provider';
@@ -32,7 +33,7 @@ export function RecentVideoItem({ video, full }: { video: RecentVideo; full: boo
       color={color}
       onStart={() => {
         resume(store, video);
-        void navigator.push(halamanVideoRoute(video.link, color));
+        void navigator.push(halamanVideoRoute(video.link, color, StandardRoute));
       }}
     />
   );
