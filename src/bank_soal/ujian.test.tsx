@@ -95,6 +95,28 @@ describe('Ujian', () => {
     expect(within(screen.getByTestId('result-page')).getByText('100 Points')).toBeTruthy();
   });
 
+  it('left while the report is on its way, it opens no result page over the page beneath', async () => {
+    serve(1);
+    const served = globalThis.fetch;
+    let release = () => {};
+    const reported = new Promise<void>((resolve) => (release = resolve));
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+      if (init.method === 'POST') await reported;
+      return served(url, init);
+    });
+    const { navigator } = await openExam();
+    choose('A');
+    fireEvent.click(nextButton());
+    await settle(0);
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    release();
+    await settle();
+    expect(screen.queryByTestId('result-page')).toBeNull();
+    expect(navigator.depth).toBe(0);
+  });
+
   it.each<[string, StubReply | 'offline']>([
     ['a failed load', { status: 500 }],
     ['a set without questions', { body: { data: { soal: [] } } }],

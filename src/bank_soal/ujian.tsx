@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ApiService } from '../ApiServices';
 import { CameraProvider, leaveScannedPage } from '../camera/camera_provider';
 import { Helper } from '../helper/helper';
@@ -54,8 +54,12 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
   );
   const { quiz, unavailable, seconds } = useTimedQuiz(load);
 
+  // Set once the pupil leaves: a report still under way then opens no result page over the page beneath.
+  const left = useRef(false);
+
   // An exam page never wakes the scanner's camera; it only lets the scanner read again.
   const close = () => {
+    left.current = true;
     leaveScannedPage(camera, false);
     navigator.pop();
   };
@@ -80,6 +84,7 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
     } catch (error) {
       debugLog(`reporting the exam failed: ${String(error)}`);
     }
+    if (left.current) return;
     void navigator.pushReplacement(resultRoute(loaded, recent, seconds.current, color));
   };
 
