@@ -138,6 +138,13 @@ describe('pull to refresh', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('refreshes on a quick flick whose lift comes before the pull has been drawn', () => {
+    const { store } = showHome(() => {});
+    const getProfile = vi.spyOn(store, 'getProfile').mockImplementation(() => new Promise(() => {}));
+    act(() => pull(200));
+    expect(getProfile).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores a short pull', () => {
     const { store } = showHome(() => {});
     const getProfile = vi.spyOn(store, 'getProfile');

@@ -17,9 +17,15 @@ interface PullToRefreshProps {
 /** A vertically scrolling list that refreshes when pulled down from its top. */
 export function PullToRefresh({ children, onRefresh }: PullToRefreshProps) {
   const theme = useTheme();
-  const [pull, setPull] = useState(0);
+  const [pull, setPullState] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | null>(null);
+  // The lift can arrive before the last move has been drawn, so it reads the distance from here.
+  const pulled = useRef(0);
+  const setPull = (distance: number) => {
+    pulled.current = distance;
+    setPullState(distance);
+  };
 
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
     start.current = !refreshing && event.currentTarget.scrollTop <= 0 ? event.touches[0].clientY : null;
@@ -32,7 +38,7 @@ export function PullToRefresh({ children, onRefresh }: PullToRefreshProps) {
   const onTouchEnd = () => {
     if (start.current === null) return;
     start.current = null;
-    if (pull < triggerPx) {
+    if (pulled.current < triggerPx) {
       setPull(0);
       return;
     }
