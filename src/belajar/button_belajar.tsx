@@ -28,5 +28,5 @@ export function ButtonBelajar({ namaMapel, idMapel }: ButtonBelajarProps) {
     );
   };
 
-  return <CustomButton mapel={namaMapel} onOpen={open} />;
+  return <CustomButton mapel={namaMapel} onOpen={open} fillsCell />;
 }
