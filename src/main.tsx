@@ -13,8 +13,6 @@ import { handleSystemBack } from './toolkit/system_back';
 async function main(): Promise<void> {
   const platform = createWebPlatform();
   setPlatform(platform);
-  // The persisted Firebase session must be back before the root reads the profile.
-  await platform.auth.ready();
   applyTheme(document.documentElement);
   void setSystemBarStyle();
   await lockPortrait();

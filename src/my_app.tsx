@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { MainHome } from './main_home';
 import { NavigationProvider } from './navigation/navigation_provider';
 import { OnboardingScreen } from './onboarding_screen';
+import { platform } from './platform/platform';
 import { setUpPushNotifications } from './push_notifications';
 import { debugLog } from './services/debug_log';
 import { SplashScreen } from './splash_screen';
@@ -14,6 +15,9 @@ import styles from './my_app.module.css';
 /** The start-up reads, in order; the first failure skips the rest, leaving the profile as it was. */
 export async function initPlatformState(store: NavigationProvider): Promise<void> {
   try {
+    // Firebase loads while the splash shows (it stays out of the first screen's code); the saved session must
+    // be back before the profile is read.
+    await platform().auth.ready();
     setUpPushNotifications();
     await store.getProfile();
     await store.getDateTime();

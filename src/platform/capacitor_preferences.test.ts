@@ -10,6 +10,8 @@ describe('CapacitorPreferenceStore on the web', () => {
     expect(await store.getString('dataTavro')).toBe('{"name":"Siti"}');
     expect(await store.getStringList('recentSoal')).toEqual(['{"a":1}', 'b']);
     expect(localStorage.length).toBe(2);
+    // The plugin's own web keys, so the native plugin's web build would read the same values.
+    expect(localStorage.getItem('CapacitorStorage.dataTavro')).toBe('{"name":"Siti"}');
     await store.remove('dataTavro');
     expect(await store.getString('dataTavro')).toBeNull();
   });
