@@ -7,6 +7,8 @@ import { AppIcon } from '../../widgets/app_icons';
 import { openBookPdf } from './het_open_pdf';
 import styles from './het_lanjut_baca.module.css';
 
+const placeholderCover = 'asset/place.png';
+
 interface HetLanjutBacaProps {
   book: Het;
   /** How far the list is pulled down past its top, in logical pixels; the header stretches by as much. */
@@ -37,7 +39,17 @@ export function HetLanjutBaca({ book, overscroll }: HetLanjutBacaProps) {
             </span>
             <span className={styles.judul}>{book.judul}</span>
           </div>
-          <img className={styles.cover} src={book.cover} alt="" style={{ height: height * 0.115, width: height * 0.1 }} />
+          <img
+            key={book.cover}
+            className={styles.cover}
+            src={book.cover}
+            alt=""
+            style={{ height: height * 0.115, width: height * 0.1 }}
+            // A cover that cannot be loaded shows the packaged one, as on the book cards.
+            onError={(event) => {
+              event.currentTarget.src = placeholderCover;
+            }}
+          />
         </Ripple>
       </div>
     </div>
