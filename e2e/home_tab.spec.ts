@@ -102,6 +102,30 @@ test('the home tab shows rank, points and season, and its slider advances every 
   await expect(page.getByRole('button', { name: 'Ranking', exact: true })).toHaveAttribute('aria-current', 'page');
 });
 
+test('the slider holds still under another page, also when its slides arrive there', async ({ page, services }) => {
+  await page.clock.install();
+  await registerNewPupil(page, 'Sari Wulandari', 'sari.wulandari@example.com');
+  await closeEventBanner(page);
+  await services.fault('/content/api/education-sliders', 'slow', 1500);
+  await page.reload();
+  await closeEventBanner(page);
+  await page.getByRole('button', { name: 'Profil' }).click();
+  const profile = page.locator('[data-route="profile"]');
+  await expect(profile.getByRole('heading', { name: 'Profil' })).toBeVisible();
+  // The page beneath is hidden from the accessibility tree, so its slides are found by their markup.
+  const pages = page.locator('[aria-roledescription="slide"]');
+  await expect(pages).toHaveCount(4);
+  const firstLeft = () => pages.first().evaluate((element) => element.getBoundingClientRect().left);
+  const start = await firstLeft();
+  await page.clock.runFor(11_000);
+  expect(await firstLeft()).toBe(start);
+
+  await page.goBack();
+  await expect(profile).toHaveCount(0);
+  await page.clock.runFor(5500);
+  expect(await firstLeft()).toBeLessThan(start);
+});
+
 test('a slide that is not external opens in the in-app web page', async ({ page }) => {
   await registerNewPupil(page, 'Agus Salim', 'agus.salim@example.com');
   await closeEventBanner(page);

@@ -29,8 +29,9 @@ export function Craousel() {
 }
 
 function SlidePager({ sliders }: { sliders: readonly SliderData[] }) {
-  // A finger on the pager stops the advance; lifting it starts the 5 s period again.
-  const [autoplay] = useState(() => Autoplay({ delay: advanceMs, stopOnInteraction: false, stopOnFocusIn: false }));
+  // A finger on the pager stops the advance; lifting it starts the 5 s period again. Only the effect below
+  // starts it: the carousel re-initialises its plugins when the slides arrive, maybe under another page.
+  const [autoplay] = useState(() => Autoplay({ delay: advanceMs, stopOnInteraction: false, stopOnFocusIn: false, playOnInit: false }));
   const [viewportRef, embla] = useEmblaCarousel({ align: 'center', containScroll: false, duration: scrollDuration }, [autoplay]);
   const isCurrent = useIsCurrentRoute();
 
@@ -38,9 +39,14 @@ function SlidePager({ sliders }: { sliders: readonly SliderData[] }) {
   // (and must not be started: it has no period then).
   useEffect(() => {
     if (!embla) return;
-    if (!isCurrent) autoplay.stop();
-    else if (embla.scrollSnapList().length > 1) autoplay.play();
-  }, [embla, autoplay, isCurrent, sliders]);
+    const follow = () => {
+      if (!isCurrent) autoplay.stop();
+      else if (embla.scrollSnapList().length > 1) autoplay.play();
+    };
+    follow();
+    embla.on('reInit', follow);
+    return () => void embla.off('reInit', follow);
+  }, [embla, autoplay, isCurrent]);
 
   return (
     <div className={styles.viewport} ref={viewportRef} role="region" aria-label={sliderLabel} aria-roledescription="carousel">
