@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ApiService } from '../ApiServices';
 import { CameraProvider, leaveScannedPage } from '../camera/camera_provider';
 import { Helper } from '../helper/helper';
@@ -13,7 +13,7 @@ import { SoalPages } from '../quiz/soal_pages';
 import { useTimedQuiz } from '../quiz/use_timed_quiz';
 import { debugLog } from '../services/debug_log';
 import { reportAttempt } from '../services/report_attempt';
-import { useNavigator, usePopScope } from '../toolkit/navigator';
+import { useNavigator, usePopScope, useReplaceThisPage } from '../toolkit/navigator';
 import { useProvider } from '../toolkit/providers';
 import { Scaffold } from '../toolkit/scaffold';
 
@@ -46,6 +46,7 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
   const mapelProvider = useProvider(MapelProvider);
   const camera = useProvider(CameraProvider);
   const navigator = useNavigator();
+  const replaceThisPage = useReplaceThisPage();
   // The class and subject of the moment the page opened name the set.
   const [names] = useState(() => ({ kelas: String(mapelProvider.kelasNumber), mapel: mapelProvider.selectingMapel }));
   const load = useCallback(
@@ -54,12 +55,8 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
   );
   const { quiz, unavailable, seconds } = useTimedQuiz(load);
 
-  // Set once the pupil leaves: a report still under way then opens no result page over the page beneath.
-  const left = useRef(false);
-
   // An exam page never wakes the scanner's camera; it only lets the scanner read again.
   const close = () => {
-    left.current = true;
     leaveScannedPage(camera, false);
     navigator.pop();
   };
@@ -84,8 +81,7 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
     } catch (error) {
       debugLog(`reporting the exam failed: ${String(error)}`);
     }
-    if (left.current) return;
-    void navigator.pushReplacement(resultRoute(loaded, recent, seconds.current, color));
+    replaceThisPage(resultRoute(loaded, recent, seconds.current, color));
   };
 
   return (

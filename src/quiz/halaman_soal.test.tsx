@@ -143,6 +143,27 @@ describe('HalamanSoal finish', () => {
     await settle();
     expect(within(screen.getByTestId('result-page')).getByText('0 Points')).toBeTruthy();
   });
+  it('left while the report is on its way, it opens no result page over the page beneath', async () => {
+    serve(1);
+    const served = globalThis.fetch;
+    let release = () => {};
+    const reported = new Promise<void>((resolve) => (release = resolve));
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+      if (init.method === 'POST') await reported;
+      return served(url, init);
+    });
+    const { navigator } = await openQuiz();
+    await answerAll(1, 1);
+    fireEvent.click(nextButton());
+    await settle(0);
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    release();
+    await settle();
+    expect(screen.queryByTestId('result-page')).toBeNull();
+    expect(navigator.depth).toBe(0);
+  });
 });
 
 describe('HalamanSoal failures and leaving', () => {

@@ -10,7 +10,7 @@ import { NavigationProvider } from '../navigation/navigation_provider';
 import { debugLog } from '../services/debug_log';
 import { reportAttempt } from '../services/report_attempt';
 import { useTheme } from '../styles/theme_scope';
-import { useNavigator, usePopScope } from '../toolkit/navigator';
+import { useNavigator, usePopScope, useReplaceThisPage } from '../toolkit/navigator';
 import { useProvider } from '../toolkit/providers';
 import { Scaffold } from '../toolkit/scaffold';
 import { resultRoute } from './result_route';
@@ -41,6 +41,7 @@ export function HalamanSoal({ link, color }: HalamanSoalProps) {
   const store = useProvider(NavigationProvider);
   const camera = useProvider(CameraProvider);
   const navigator = useNavigator();
+  const replaceThisPage = useReplaceThisPage();
   const theme = useTheme();
   const load = useCallback(() => ApiService.getUjian(link), [link]);
   const { quiz, unavailable, seconds } = useTimedQuiz(load);
@@ -62,7 +63,7 @@ export function HalamanSoal({ link, color }: HalamanSoalProps) {
     } catch (error) {
       debugLog(`reporting the set failed: ${String(error)}`);
     }
-    void navigator.pushReplacement(resultRoute(loaded, recent, seconds.current, color));
+    replaceThisPage(resultRoute(loaded, recent, seconds.current, color));
   };
 
   return (

@@ -1,8 +1,8 @@
-import { createContext, memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BrowserHistoryLink } from './browser_history_link';
 import { bottomEntryId, NavigatorController, type PopHandler, type RouteEntry } from './navigator_controller';
 import { PageErrorBoundary } from './page_error_boundary';
-import { transitionMs } from './route';
+import { transitionMs, type Route } from './route';
 import { setSystemBackTarget } from './system_back';
 import { useListenable } from './use_listenable';
 import styles from './navigator.module.css';
@@ -108,6 +108,21 @@ export function usePopScope(handler: PopHandler): void {
     latest.current = handler;
   });
   useEffect(() => navigator.addPopHandler(entryId, () => latest.current()), [navigator, entryId]);
+}
+
+/**
+ * Replaces the calling page by `route`, but only while it is still the top page: a page that finishes
+ * late (after a request) opens nothing once the pupil has left it.
+ */
+export function useReplaceThisPage(): (route: Route) => void {
+  const navigator = useNavigator();
+  const entryId = useContext(EntryContext);
+  return useCallback(
+    (route: Route) => {
+      if (navigator.isCurrent(entryId)) void navigator.pushReplacement(route);
+    },
+    [navigator, entryId],
+  );
 }
 
 /** Whether the calling page is the top of the stack (redraws when that changes). */
