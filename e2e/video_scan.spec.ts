@@ -53,10 +53,11 @@ for (const played of [119, 120] as const) {
 
       // Real time passes too while the test runs, so the played count ends a few seconds above what the clock ran.
       await page.clock.runFor((played === 120 ? 121 : 110) * 1000);
-      const metrics = JSON.stringify((await services.state())['metrics']);
+      const metrics = async () => JSON.stringify((await services.state())['metrics']);
 
       if (played === 120) {
-        expect(metrics).toContain('"scan_type":"VID"');
+        // The tick that reached two minutes sends the report without waiting; it arrives a moment later.
+        await expect.poll(metrics).toContain('"scan_type":"VID"');
         await page.evaluate(() => history.back());
         await expect(page.getByRole('button', { name: 'Beranda' })).toHaveAttribute('aria-current', 'page');
         await shot(page, 'video-scan-home');
@@ -70,7 +71,7 @@ for (const played of [119, 120] as const) {
         });
         expect(Number(recent?.['recentDuration'])).toBeGreaterThanOrEqual(120);
       } else {
-        expect(metrics).not.toContain('"scan_type":"VID"');
+        expect(await metrics()).not.toContain('"scan_type":"VID"');
         // The first back leaves full screen, the second the page.
         await page.evaluate(() => history.back());
         await expect.poll(() => isCoveringWindow(page)).toBe(false);
