@@ -12,7 +12,6 @@ export function RecenUjianItem({ ujian, full }: { ujian: RecentUjian; full: bool
   const navigator = useNavigator();
   const mapel = Helper.addSpaceAfterCapitalized(ujian.namaMapel ?? '');
   const color = Helper.localColor(ujian.namaMapel ?? '');
-  const badgeColor = Helper.localColor(mapel);
   return (
     <RecentItemFrame
       full={full}
@@ -20,7 +19,7 @@ export function RecenUjianItem({ ujian, full }: { ujian: RecentUjian; full: bool
         full ? (
           <SubjectTile mapel={mapel} />
         ) : (
-          <ScoreRingBadge color={badgeColor} size={size} correctAnswer={ujian.correctAnswer} totalQuestion={ujian.totalQuestion} />
+          <ScoreRingBadge color={color} size={size} correctAnswer={ujian.correctAnswer} totalQuestion={ujian.totalQuestion} />
         )
       }
       pointsLabel={attemptPointsLabel(ujian.correctAnswer, ujian.totalQuestion)}
