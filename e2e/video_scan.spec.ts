@@ -60,6 +60,9 @@ for (const played of [119, 120] as const) {
         await expect.poll(metrics).toContain('"scan_type":"VID"');
         await page.evaluate(() => history.back());
         await expect(page.getByRole('button', { name: 'Beranda' })).toHaveAttribute('aria-current', 'page');
+        // The scanner under the new home stays asleep: the code it still sees does not open the video again.
+        await page.waitForTimeout(2000);
+        await expect(page.locator('[data-route="video"]')).toHaveCount(0);
         await shot(page, 'video-scan-home');
         const [recent] = await storedRecentVideos(page);
         expect(recent).toMatchObject({
@@ -76,6 +79,9 @@ for (const played of [119, 120] as const) {
         await page.evaluate(() => history.back());
         await expect.poll(() => isCoveringWindow(page)).toBe(false);
         await expect(page.getByRole('heading', { name: 'Bab 3 Zat dan Perubahannya' })).toBeVisible();
+        // The page stays, and the scanner under it stays asleep rather than opening the code a second time.
+        await page.waitForTimeout(2000);
+        await expect(page.locator('[data-route="video"]')).toHaveCount(1);
         await shot(page, 'video-scan-portrait');
         await page.evaluate(() => history.back());
         await expect(page.getByRole('heading', { name: 'Scan Qr' })).toBeVisible();

@@ -6,6 +6,7 @@ import { MapelProvider } from '../navigation/mapel_provider';
 import { NavigationProvider } from '../navigation/navigation_provider';
 import { RecentVideo } from '../models/recent_video';
 import { createFakePlatform, fakeUser, type FakePlatform } from '../platform/fake_platform';
+import { FakeQrScanner } from '../platform/fakes/fake_qr_scanner';
 import type { FakeVideoPlayer } from '../platform/fakes/fake_video_player';
 import { setPlatform } from '../platform/platform';
 import { stubFetch, type FetchStub, type StubReply } from '../services/fetch_stub';
@@ -41,6 +42,8 @@ interface Opened {
   fake: FakePlatform;
   store: NavigationProvider;
   camera: CameraProvider;
+  /** The paused scanner page's camera, under the video page. */
+  scanner: FakeQrScanner;
   navigator: NavigatorController;
   fetches: FetchStub;
   player: () => FakeVideoPlayer;
@@ -71,6 +74,9 @@ async function openVideoPage(options: OpenOptions = {}): Promise<Opened> {
   const registry = new ProviderRegistry([NavigationProvider, CameraProvider, MapelProvider]);
   const store = registry.get(NavigationProvider);
   const camera = registry.get(CameraProvider);
+  const noEvents = { onCode: () => undefined, onPermission: () => undefined, onTorchAvailability: () => undefined };
+  const scanner = new FakeQrScanner(document.createElement('video'), noEvents, false);
+  camera.controller = scanner;
   camera.scaning = true;
   if (options.resume) store.selectingRecentVideo = options.resume;
   const navigator = new NavigatorController();
@@ -81,7 +87,7 @@ async function openVideoPage(options: OpenOptions = {}): Promise<Opened> {
   );
   act(() => void navigator.push(CustomRoute(() => <HalamanVideo link={scannedLink} color={0xff302f72} />, 'video')));
   await settle(400);
-  return { fake, store, camera, navigator, fetches, player: () => fake.video.lastPlayer! };
+  return { fake, store, camera, scanner, navigator, fetches, player: () => fake.video.lastPlayer! };
 }
 
 /** Plays for `seconds` one-second ticks. */
@@ -179,6 +185,9 @@ describe('leaving', () => {
     expect(opened.store.tabIndex).toBe(0);
     expect(topRoute(opened.navigator)).toBe('navigation');
     expect(opened.navigator.depth).toBe(1);
+    // Buried under the new home, the scanner must not read the code again.
+    expect(opened.camera.scanned).toBe(false);
+    expect(opened.scanner.resumeCalls).toBe(0);
   });
 
   it('the title-bar back button records after two minutes too, and clears the resume choice', async () => {
@@ -199,6 +208,7 @@ describe('leaving', () => {
     expect(opened.store.recentVideo[0]?.recentDuration).toBe(125);
     expect(opened.store.selectingRecentVideo).toBeNull();
     expect(topRoute(opened.navigator)).toBe('navigation');
+    expect(opened.scanner.resumeCalls).toBe(0);
   });
 
   it('the title-bar back button before two minutes stops the video and closes the page', async () => {
@@ -242,6 +252,7 @@ describe('opening', () => {
     expect(topRoute(opened.navigator)).toBe('video');
     // Still on the page: the scanner below must not read the code again.
     expect(opened.camera.scanned).toBe(true);
+    expect(opened.scanner.resumeCalls).toBe(0);
     await back(opened);
     expect(topRoute(opened.navigator)).toBeUndefined();
     expect(opened.camera.scanned).toBe(false);

@@ -193,7 +193,9 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
     void player.current.enterFullScreen();
   }, [loading, video]);
 
+  // The scanner stays asleep under the new home: awake there, it would read the same code and open it again.
   const leaveToHome = () => {
+    leaveScannedPage(camera, false);
     updatingRecent(store, link, watch.current, player.current?.getDuration() ?? 0);
     showHomeTab(store);
     void navigator.pushReplacement(StandardRoute(() => <Navigation />, 'navigation'));
@@ -202,29 +204,27 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
   const portrait = height >= width;
   usePopScope(() => {
     const w = watch.current;
+    if (w.playedSeconds >= watchedSeconds) {
+      leaveToHome();
+      return false;
+    }
     const made = player.current;
-    const staysForFullScreen =
-      w.playedSeconds < watchedSeconds && w.fullScreen && !w.loading && w.video !== null && made !== null;
-    if (staysForFullScreen) {
+    if (w.fullScreen && !w.loading && w.video !== null && made !== null) {
       // The scanner stays asleep while the page stays: woken now, it would read the same code again under it.
       // The flag is cleared here too: a player that never reached full screen reports no change.
       void made.exitFullScreen().then(() => (w.fullScreen = false));
       return false;
     }
     leaveScannedPage(camera, portrait || w.loading);
-    if (w.playedSeconds >= watchedSeconds) {
-      leaveToHome();
-      return false;
-    }
     return true;
   });
 
   const onBack = () => {
-    leaveScannedPage(camera, true);
     if (watch.current.playedSeconds >= watchedSeconds) {
       leaveToHome();
       return;
     }
+    leaveScannedPage(camera, true);
     player.current?.pause();
     navigator.pop(false);
   };
