@@ -10,6 +10,7 @@ import { printAll } from '../pdf_soal';
 import { CustomRoute } from '../toolkit/route';
 import { renderPageStack, settle } from './page_harness.test_helper';
 import { halamanPdfSoalRoute, ujianPdfRoute } from './pdf_page';
+import { openPdf } from './pdf_renderer';
 import { Result } from './result';
 
 const paperBytes = new Uint8Array([37, 80, 68, 70]);
@@ -112,6 +113,16 @@ describe('question-paper pages', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Bagikan' }));
     await settle(0);
     expect(shared()).toEqual([]);
+  });
+
+  it('tells the exam paper cannot be rendered when a page of it cannot be drawn', async () => {
+    vi.mocked(openPdf).mockResolvedValueOnce({
+      pageSizes: [{ width: 595, height: 842 }],
+      renderPage: () => ({ done: Promise.reject(new Error('broken page')), cancel: () => undefined }),
+      close: () => undefined,
+    });
+    await open(ujianPdfRoute);
+    await vi.waitFor(() => screen.getByText('Maaf Hasil belum bisa dirender'));
   });
 
   it('shows "Loading..." while the paper is built', async () => {

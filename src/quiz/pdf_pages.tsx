@@ -11,10 +11,12 @@ interface PdfPagesProps {
   pdf: OpenedPdf;
   /** 'screen' fits every page to the screen's width; 'natural' keeps a page's own size when it is narrower. */
   fit: 'screen' | 'natural';
+  /** A page that cannot be drawn makes the document unreadable for its page to show. */
+  onPageError: () => void;
 }
 
 /** The pages of a document one below the other. */
-export function PdfPages({ pdf, fit }: PdfPagesProps) {
+export function PdfPages({ pdf, fit, onPageError }: PdfPagesProps) {
   const { width: screenWidth } = useScreenMetrics();
   return (
     <div className={styles.pages} data-testid="pdf-pages">
@@ -27,6 +29,7 @@ export function PdfPages({ pdf, fit }: PdfPagesProps) {
             index={index}
             width={width}
             height={(width * size.height) / size.width}
+            onError={onPageError}
           />
         );
       })}
@@ -39,19 +42,24 @@ function PdfPage({
   index,
   width,
   height,
+  onError,
 }: {
   pdf: OpenedPdf;
   index: number;
   width: number;
   height: number;
+  onError: () => void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     if (canvas.current === null) return undefined;
     const drawing = pdf.renderPage(index, canvas.current, width);
-    drawing.done.catch((error: unknown) => debugLog(`PDF page ${index + 1}: ${String(error)}`));
+    drawing.done.catch((error: unknown) => {
+      debugLog(`PDF page ${index + 1}: ${String(error)}`);
+      onError();
+    });
     return () => drawing.cancel();
-  }, [pdf, index, width]);
+  }, [pdf, index, width, onError]);
   return (
     <canvas
       ref={canvas}

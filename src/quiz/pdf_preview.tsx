@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { debugLog } from '../services/debug_log';
 import { PdfPages } from './pdf_pages';
 import type { OpenedPdf } from './pdf_renderer';
@@ -17,6 +17,15 @@ interface PdfPreviewProps {
 export function PdfPreview({ build, error }: PdfPreviewProps) {
   // The outcome belongs to the build it came from; a newer build shows "Loading..." until its own arrives.
   const [outcome, setOutcome] = useState<{ build: () => Promise<Uint8Array>; outcome: Outcome } | null>(null);
+
+  // A page that cannot be drawn fails the build it belongs to, never a newer one.
+  const pageFailed = useCallback(
+    () =>
+      setOutcome((previous) =>
+        previous?.build === build ? { build, outcome: { kind: 'failed' } } : previous,
+      ),
+    [build],
+  );
 
   useEffect(() => {
     let active = true;
@@ -44,6 +53,6 @@ export function PdfPreview({ build, error }: PdfPreviewProps) {
   }, [build]);
 
   const current = outcome?.build === build ? outcome.outcome : null;
-  if (current?.kind === 'ready') return <PdfPages pdf={current.pdf} fit="natural" />;
+  if (current?.kind === 'ready') return <PdfPages pdf={current.pdf} fit="natural" onPageError={pageFailed} />;
   return <div className={styles.status}>{current === null ? 'Loading...' : error}</div>;
 }

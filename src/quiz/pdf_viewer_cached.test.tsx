@@ -5,6 +5,7 @@ import { platform } from '../platform/platform';
 import { StandardRoute } from '../toolkit/route';
 import { renderPageStack } from './page_harness.test_helper';
 import { maxCachedFiles, maxFileAgeMs, MemoryStore, PdfFileCache } from './pdf_file_cache';
+import { openPdf } from './pdf_renderer';
 import { PDFViewerCachedFromUrl, progressText } from './pdf_viewer_cached';
 
 vi.mock('./pdf_renderer', () => ({
@@ -126,6 +127,18 @@ describe('PDFViewerCachedFromUrl', () => {
     await vi.waitFor(() => screen.getByText('Belum Tersedia'));
     fireEvent.click(screen.getByRole('button', { name: 'Bagikan' }));
     expect((platform().share as FakeShare).shared).toEqual([]);
+  });
+
+  it('shows "Belum Tersedia" when a page of the file cannot be drawn', async () => {
+    serve({ [summary]: { body: pdfText } });
+    vi.mocked(openPdf).mockResolvedValueOnce({
+      pageSizes: [{ width: 595, height: 842 }],
+      renderPage: () => ({ done: Promise.reject(new Error('broken page')), cancel: () => undefined }),
+      close: () => undefined,
+    });
+    await openViewer(new PdfFileCache(new MemoryStore()));
+    await vi.waitFor(() => screen.getByText('Belum Tersedia'));
+    expect(screen.queryByLabelText('Halaman 1')).toBeNull();
   });
 
   it('shows the progress while downloading', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { platform } from '../platform/platform';
 import { debugLog } from '../services/debug_log';
 import { argbToCss, colors } from '../styles/colors';
@@ -40,6 +40,7 @@ export function PDFViewerCachedFromUrl({
   const [state, setState] = useState<ViewerState>({ kind: 'downloading', fraction: null });
   // The file's key in the cache; "" until the file is ready.
   const [localPath, setLocalPath] = useState('');
+  const failed = useCallback(() => setState({ kind: 'failed' }), []);
 
   useEffect(() => {
     let active = true;
@@ -60,13 +61,13 @@ export function PDFViewerCachedFromUrl({
     };
     show().catch((error: unknown) => {
       debugLog(`The summary ${url} cannot be shown: ${String(error)}`);
-      if (active) setState({ kind: 'failed' });
+      if (active) failed();
     });
     return () => {
       active = false;
       opened?.close();
     };
-  }, [cache, url]);
+  }, [cache, url, failed]);
 
   const share = async () => {
     if (localPath === '') return;
@@ -90,7 +91,7 @@ export function PDFViewerCachedFromUrl({
       }
     >
       {state.kind === 'ready' ? (
-        <PdfPages pdf={state.pdf} fit="screen" />
+        <PdfPages pdf={state.pdf} fit="screen" onPageError={failed} />
       ) : (
         <div className={styles.status} style={{ color: argbToCss(color), fontSize: sp(18) }}>
           {state.kind === 'failed' ? 'Belum Tersedia' : progressText(state.fraction)}
