@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { Mapel } from '../models/mapel';
 import { RecentUjian } from '../models/recent_ujian';
 import { MapelProvider } from '../navigation/mapel_provider';
-import { renderPageStack, settle } from '../quiz/page_harness.test_helper';
+import { renderPageStack, settle, installPageTestClock } from '../quiz/page_harness.test_helper';
 import { stubFetch, type StubReply } from '../services/fetch_stub.test_helper';
 import { queryString } from '../services/http_request';
 import { StandardRoute } from '../toolkit/route';
@@ -49,15 +49,7 @@ async function openMatematika(
 const cards = () => screen.queryAllByRole('article').map((card) => card.textContent);
 const tab = (name: string) => screen.getByRole('tab', { name });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+installPageTestClock();
 
 describe('HalamanMapel', () => {
   it('hands the subject and class to the provider and shows the entries with the pupil’s progress', async () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { MapelProvider } from '../navigation/mapel_provider';
 import { fakeUser } from '../platform/fake_platform';
-import { renderPageStack, settle } from '../quiz/page_harness.test_helper';
+import { renderPageStack, settle, installPageTestClock } from '../quiz/page_harness.test_helper';
 import { attachFakeScanner, choose, nextButton, questionRows } from '../quiz/soal_pages.test_helper';
 import { stubFetch, type StubReply } from '../services/fetch_stub.test_helper';
 import { StandardRoute } from '../toolkit/route';
@@ -41,15 +41,7 @@ async function takeExam(count: number, correct: number) {
   await settle();
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+installPageTestClock();
 
 describe('Ujian', () => {
   // Twenty questions answered one by one outlast the default time limit when every test file runs at once.

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { fakeUser } from '../platform/fake_platform';
 import { stubFetch, type StubReply } from '../services/fetch_stub.test_helper';
 import { CustomRoute } from '../toolkit/route';
 import { HalamanSoal } from './halaman_soal';
-import { renderPageStack, settle } from './page_harness.test_helper';
+import { renderPageStack, settle, installPageTestClock } from './page_harness.test_helper';
 import { attachFakeScanner, choose, currentPage, nextButton, questionRows } from './soal_pages.test_helper';
 
 const link = `${config.bookCodePrintedUrl}/?id=UJN-SMP7-MTK-BAB1`;
@@ -43,15 +43,7 @@ async function answerAll(count: number, correct: number) {
   }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+installPageTestClock();
 
 describe('HalamanSoal buttons', () => {
   it('labels the buttons by the question on screen', async () => {

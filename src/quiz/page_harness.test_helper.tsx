@@ -1,6 +1,6 @@
 // Renders pages as the app shows them: on the page stack, with the shared holders and the fake platform.
 import { act, render } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { CameraProvider } from '../camera/camera_provider';
 import { MapelProvider } from '../navigation/mapel_provider';
 import { NavigationProvider } from '../navigation/navigation_provider';
@@ -47,3 +47,16 @@ export async function settle(ms = 400): Promise<void> {
   });
 }
 
+
+/** Fake timers, a quiet debug log and fresh stubs for every test of a file that renders pages. */
+export function installPageTestClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+}
