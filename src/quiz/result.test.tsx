@@ -27,6 +27,18 @@ async function showResult(recent: RecentSoal | RecentUjian, avatar = '') {
   return harness;
 }
 
+/** Shows the result while the scanner runs and another tab is selected, then presses "Ke beranda". */
+async function pressHomeOnAnotherTab(recent: RecentSoal | RecentUjian) {
+  const harness = await showResult(recent);
+  harness.camera.scaning = true;
+  act(() => {
+    harness.store.setIndex = 3;
+  });
+  fireEvent.click(screen.getByRole('button', { name: 'Ke beranda' }));
+  await settle();
+  return harness;
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -78,13 +90,7 @@ describe('Result', () => {
   });
 
   it('after a practice set, "Ke beranda" opens the navigation over the page and selects home once it closes', async () => {
-    const { navigator, store, camera } = await showResult(new RecentSoal(attempt));
-    camera.scaning = true;
-    act(() => {
-      store.setIndex = 3;
-    });
-    fireEvent.click(screen.getByRole('button', { name: 'Ke beranda' }));
-    await settle();
+    const { navigator, store, camera } = await pressHomeOnAnotherTab(new RecentSoal(attempt));
     expect(camera.scanned).toBe(false);
     expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['result', 'navigation']);
     expect(store.tabIndex).toBe(3);
@@ -104,13 +110,7 @@ describe('Result', () => {
   });
 
   it('after an exam, "Ke beranda" selects home and replaces the page with the navigation', async () => {
-    const { navigator, store, camera } = await showResult(new RecentUjian(attempt));
-    camera.scaning = true;
-    act(() => {
-      store.setIndex = 3;
-    });
-    fireEvent.click(screen.getByRole('button', { name: 'Ke beranda' }));
-    await settle();
+    const { navigator, store, camera } = await pressHomeOnAnotherTab(new RecentUjian(attempt));
     expect(camera.scanned).toBe(false);
     expect(store.tabIndex).toBe(0);
     expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['navigation']);
