@@ -77,6 +77,13 @@ function LoginForm() {
   const schoolRef = useRef<HTMLInputElement>(null);
   const kodeRef = useRef<HTMLInputElement>(null);
 
+  // Every edit shows the field's text, validates the form and hands the text to the provider.
+  const edited = (showText: (text: string) => void, save: (text: string) => void) => (text: string) => {
+    showText(text);
+    setValidated(true);
+    save(text);
+  };
+
   const submit = async () => {
     const account = await ApiService.loginTavroAccount(login.school, login.kode);
     if (account === null) {
@@ -113,11 +120,7 @@ function LoginForm() {
           error={showErrors ? errors.name : null}
           enterKeyHint="next"
           next={schoolRef}
-          onChange={(text) => {
-            setNameField(text);
-            setValidated(true);
-            login.setName(text);
-          }}
+          onChange={edited(setNameField, (text) => login.setName(text))}
         />
         <FormField label="Email" hint="Cont. DIZ Ovuzed 1 Ivurez" value={email} readOnly error={null} />
         <FormField
@@ -128,11 +131,7 @@ function LoginForm() {
           error={showErrors ? errors.school : null}
           enterKeyHint="next"
           next={kodeRef}
-          onChange={(text) => {
-            setSchoolField(text);
-            login.setSchool(text);
-            setValidated(true);
-          }}
+          onChange={edited(setSchoolField, (text) => login.setSchool(text))}
         />
         <FormField
           label="Kode Akses"
@@ -141,11 +140,7 @@ function LoginForm() {
           inputRef={kodeRef}
           error={showErrors ? errors.kode : null}
           enterKeyHint="done"
-          onChange={(text) => {
-            setKodeField(text);
-            setValidated(true);
-            login.setkode(text);
-          }}
+          onChange={edited(setKodeField, (text) => login.setkode(text))}
         />
         <div className={styles.submit}>
           <ButtonLoading label="Submit" onPressed={submit} disabled={!enabled} />
