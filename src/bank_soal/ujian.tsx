@@ -8,11 +8,10 @@ import type { Quiz } from '../models/quiz';
 import { RecentUjian } from '../models/recent_ujian';
 import { MapelProvider } from '../navigation/mapel_provider';
 import { NavigationProvider } from '../navigation/navigation_provider';
+import { reportThenShowResult } from '../quiz/report_then_show_result';
 import { resultRoute } from '../quiz/result_route';
 import { SoalPages } from '../quiz/soal_pages';
 import { useTimedQuiz } from '../quiz/use_timed_quiz';
-import { debugLog } from '../services/debug_log';
-import { reportAttempt } from '../services/report_attempt';
 import { useNavigator, usePopScope, useReplaceThisPage } from '../toolkit/navigator';
 import { useProvider } from '../toolkit/providers';
 import { Scaffold } from '../toolkit/scaffold';
@@ -70,18 +69,12 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
   const finish = async (loaded: Quiz, correct: number) => {
     const recent = recentUjianOf(loaded, link, correct);
     store.addRecentUjian(recent);
-    try {
-      await reportAttempt(store, {
-        kind: 'BNK',
-        scanId,
-        subject: Helper.addSpaceAfterCapitalized(mapel),
-        correct,
-        questions: loaded.soal.length,
-      });
-    } catch (error) {
-      debugLog(`reporting the exam failed: ${String(error)}`);
-    }
-    replaceThisPage(resultRoute(loaded, recent, seconds.current, color));
+    await reportThenShowResult(
+      store,
+      { kind: 'BNK', scanId, subject: Helper.addSpaceAfterCapitalized(mapel), correct, questions: loaded.soal.length },
+      'the exam',
+      () => replaceThisPage(resultRoute(loaded, recent, seconds.current, color)),
+    );
   };
 
   return (

@@ -7,12 +7,11 @@ import { HalamanLaporan } from '../migrate/Halaman_Mapel/halaman_laporan';
 import type { Quiz } from '../models/quiz';
 import { RecentSoal } from '../models/recent_soal';
 import { NavigationProvider } from '../navigation/navigation_provider';
-import { debugLog } from '../services/debug_log';
-import { reportAttempt } from '../services/report_attempt';
 import { useTheme } from '../styles/theme_scope';
 import { useNavigator, usePopScope, useReplaceThisPage } from '../toolkit/navigator';
 import { useProvider } from '../toolkit/providers';
 import { Scaffold } from '../toolkit/scaffold';
+import { reportThenShowResult } from './report_then_show_result';
 import { resultRoute } from './result_route';
 import { SoalPages } from './soal_pages';
 import { useTimedQuiz } from './use_timed_quiz';
@@ -58,12 +57,12 @@ export function HalamanSoal({ link, color }: HalamanSoalProps) {
   const finish = async (loaded: Quiz, correct: number) => {
     const recent = recentOf(loaded, link, correct);
     store.addRecentSoal(recent);
-    try {
-      await reportAttempt(store, { kind: 'UJN', link, subject: loaded.namaMapel, correct, questions: loaded.soal.length });
-    } catch (error) {
-      debugLog(`reporting the set failed: ${String(error)}`);
-    }
-    replaceThisPage(resultRoute(loaded, recent, seconds.current, color));
+    await reportThenShowResult(
+      store,
+      { kind: 'UJN', link, subject: loaded.namaMapel, correct, questions: loaded.soal.length },
+      'the set',
+      () => replaceThisPage(resultRoute(loaded, recent, seconds.current, color)),
+    );
   };
 
   return (
