@@ -1,7 +1,6 @@
 import { debugLog } from '../services/debug_log';
-import { FullScreenController } from './full_screen_controller';
-import { PlayerStateChannel } from './player_state_channel';
-import type { PlayerState, Unsubscribe, VideoPlayer, VideoPlayerOptions } from './video_player';
+import { HostedVideoPlayer } from './hosted_video_player';
+import type { PlayerState, VideoPlayerOptions } from './video_player';
 
 /** Media events and the player state each one means, as the YouTube player would report it. */
 const stateOfEvent: Record<string, PlayerState> = {
@@ -16,10 +15,8 @@ const stateOfEvent: Record<string, PlayerState> = {
  * states as the YouTube player: unstarted, cued when a clip is ready without autoplay, buffering, playing,
  * paused and ended. The clips carry no caption tracks, so the caption options have nothing to show here.
  */
-export class Html5VideoPlayer implements VideoPlayer {
+export class Html5VideoPlayer extends HostedVideoPlayer {
   private readonly video: HTMLVideoElement;
-  private readonly fullScreen: FullScreenController;
-  private readonly states = new PlayerStateChannel();
   private pendingStart = 0;
 
   constructor(
@@ -27,6 +24,7 @@ export class Html5VideoPlayer implements VideoPlayer {
     private readonly options: VideoPlayerOptions,
     private readonly clipBaseUrl: string,
   ) {
+    super(host);
     const video = document.createElement('video');
     video.controls = options.controls;
     video.muted = options.mute;
@@ -41,7 +39,6 @@ export class Html5VideoPlayer implements VideoPlayer {
     video.addEventListener('canplay', this.onCanPlay);
     host.append(video);
     this.video = video;
-    this.fullScreen = new FullScreenController(host);
   }
 
   private readonly onMediaEvent = (event: Event) => {
@@ -56,24 +53,8 @@ export class Html5VideoPlayer implements VideoPlayer {
   };
 
   private readonly onCanPlay = () => {
-    if (this.states.current === 'unstarted' && !this.options.autoplay) this.setState('cued');
+    if (this.state() === 'unstarted' && !this.options.autoplay) this.setState('cued');
   };
-
-  private setState(state: PlayerState): void {
-    this.states.set(state);
-  }
-
-  state(): PlayerState {
-    return this.states.current;
-  }
-
-  onStateChange(listener: (state: PlayerState) => void): Unsubscribe {
-    return this.states.subscribe(listener);
-  }
-
-  onFullScreenChange(listener: (fullScreen: boolean) => void): Unsubscribe {
-    return this.fullScreen.onChange(listener);
-  }
 
   getDuration(): number {
     return Number.isFinite(this.video.duration) ? this.video.duration : 0;
@@ -101,17 +82,7 @@ export class Html5VideoPlayer implements VideoPlayer {
     this.video.pause();
   }
 
-  enterFullScreen(): Promise<void> {
-    return this.fullScreen.enter();
-  }
-
-  exitFullScreen(): Promise<void> {
-    return this.fullScreen.exit();
-  }
-
-  destroy(): void {
-    this.states.close();
-    this.fullScreen.dispose();
+  protected release(): void {
     for (const event of Object.keys(stateOfEvent)) this.video.removeEventListener(event, this.onMediaEvent);
     this.video.removeEventListener('loadedmetadata', this.onMetadata);
     this.video.removeEventListener('canplay', this.onCanPlay);

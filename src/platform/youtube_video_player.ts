@@ -1,7 +1,6 @@
+import { HostedVideoPlayer } from './hosted_video_player';
 import { loadScript } from './load_script';
-import { FullScreenController } from './full_screen_controller';
-import { PlayerStateChannel } from './player_state_channel';
-import type { PlayerState, Unsubscribe, VideoPlayer, VideoPlayerOptions } from './video_player';
+import type { PlayerState, VideoPlayerOptions } from './video_player';
 
 const iframeApiScript = 'https://www.youtube.com/iframe_api';
 
@@ -88,14 +87,14 @@ export function youTubePlayerVars(
 }
 
 /** The YouTube IFrame Player, its API script loaded from YouTube when the first player is made. */
-export class YouTubeVideoPlayer implements VideoPlayer {
-  private readonly states = new PlayerStateChannel();
-
+export class YouTubeVideoPlayer extends HostedVideoPlayer {
   private constructor(
     private readonly player: YouTubePlayer,
     private readonly options: VideoPlayerOptions,
-    private readonly fullScreen: FullScreenController,
-  ) {}
+    host: HTMLElement,
+  ) {
+    super(host);
+  }
 
   static async create(host: HTMLElement, options: VideoPlayerOptions): Promise<YouTubeVideoPlayer> {
     const YT = await youTubeApi();
@@ -113,26 +112,10 @@ export class YouTubeVideoPlayer implements VideoPlayer {
           onStateChange: (event) => instance?.setState(stateOfCode[event.data] ?? 'unstarted'),
         },
       });
-      instance = new YouTubeVideoPlayer(player, options, new FullScreenController(host));
+      instance = new YouTubeVideoPlayer(player, options, host);
     });
     await ready;
     return instance!;
-  }
-
-  private setState(state: PlayerState): void {
-    this.states.set(state);
-  }
-
-  state(): PlayerState {
-    return this.states.current;
-  }
-
-  onStateChange(listener: (state: PlayerState) => void): Unsubscribe {
-    return this.states.subscribe(listener);
-  }
-
-  onFullScreenChange(listener: (fullScreen: boolean) => void): Unsubscribe {
-    return this.fullScreen.onChange(listener);
   }
 
   getDuration(): number {
@@ -157,17 +140,7 @@ export class YouTubeVideoPlayer implements VideoPlayer {
     this.player.pauseVideo();
   }
 
-  enterFullScreen(): Promise<void> {
-    return this.fullScreen.enter();
-  }
-
-  exitFullScreen(): Promise<void> {
-    return this.fullScreen.exit();
-  }
-
-  destroy(): void {
-    this.states.close();
-    this.fullScreen.dispose();
+  protected release(): void {
     this.player.destroy();
   }
 }
