@@ -1,21 +1,9 @@
 // Records inside the banner content service's answer. The slider has records of the same names with other
 // required keys (./slider.ts); the two sets are kept apart on purpose.
 import { asObject, readInt, readObject, readReal, readText } from './json_read';
+import { pageMetaOf } from './page_meta';
 
-/** Read only to check the answer's shape. */
-export const Pagination = {
-  validate(value: unknown): void {
-    const map = asObject(value, 'banner pagination');
-    for (const key of ['page', 'pageSize', 'pageCount', 'total']) readInt(map, key);
-  },
-};
-
-/** Read only to check the answer's shape. */
-export const Meta = {
-  validate(value: unknown): void {
-    Pagination.validate(readObject(asObject(value, 'banner meta'), 'pagination'));
-  },
-};
+export const { Pagination, Meta } = pageMetaOf('banner');
 
 /** One size of the banner picture. */
 export class Format {

@@ -1,21 +1,9 @@
 // Records inside the content service's slider answer. The banner has records of the same names with other
 // required keys (./banner.ts); the two sets are kept apart on purpose.
-import { asObject, readDateTime, readInt, readObject, readOptText, readReal, readText } from './json_read';
+import { asObject, readDateTime, readInt, readOptText, readReal, readText } from './json_read';
+import { pageMetaOf } from './page_meta';
 
-/** Read only to check the answer's shape. */
-export const Pagination = {
-  validate(value: unknown): void {
-    const map = asObject(value, 'slider pagination');
-    for (const key of ['page', 'pageSize', 'pageCount', 'total']) readInt(map, key);
-  },
-};
-
-/** Read only to check the answer's shape. */
-export const Meta = {
-  validate(value: unknown): void {
-    Pagination.validate(readObject(asObject(value, 'slider meta'), 'pagination'));
-  },
-};
+export const { Pagination, Meta } = pageMetaOf('slider');
 
 /** One size of a slider picture; read only to check the answer's shape. */
 export const Format = {
