@@ -93,13 +93,19 @@ function addSpaceAfterCapitalized(text: string): string {
   return text.replace(/[A-Z]/g, ' $&').trim();
 }
 
+/** Each escape written out as text, in order, replaced by what it stands for. */
+function restoreEscapes(text: string, escapes: readonly (readonly [string, string])[]): string {
+  return escapes.reduce((out, [escape, plain]) => out.split(escape).join(plain), text);
+}
+
+const angleBracketEscapes = [
+  ['\\u003C', '<'],
+  ['\\u003E', '>'],
+] as const;
+
 /** Plain text of question markup: escaped angle brackets restored, tags and entities dropped (not translated). */
 function decodeHtml(html: string): string {
-  return html
-    .split('\\u003C')
-    .join('<')
-    .split('\\u003E')
-    .join('>')
+  return restoreEscapes(html, angleBracketEscapes)
     .replace(/<[^>]*>/g, '')
     .replace(/&[a-zA-Z0-9#]+;/g, '');
 }
@@ -123,17 +129,7 @@ function extractArabic(text: string): string {
 
 // The question texts can arrive with JSON escapes left unconverted.
 function unescapeQuestionText(html: string): string {
-  return html
-    .split('\\u003C')
-    .join('<')
-    .split('\\u003E')
-    .join('>')
-    .split('\\u0026')
-    .join('&')
-    .split('\\r\\n')
-    .join('')
-    .split('\\u0027')
-    .join("'");
+  return restoreEscapes(html, [...angleBracketEscapes, ['\\u0026', '&'], ['\\r\\n', ''], ['\\u0027', "'"]]);
 }
 
 /**
