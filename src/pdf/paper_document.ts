@@ -79,34 +79,20 @@ export class PaperDocument {
   }
 
   strokeRect(x: number, y: number, width: number, height: number, lineWidth: number, color: number): void {
-    this.doc
-      .save()
-      .lineWidth(lineWidth)
-      .strokeColor(pdfColor(color))
-      .rect(x, y, width, height)
-      .stroke()
-      .restore();
+    this.stroke(lineWidth, color, (doc) => doc.rect(x, y, width, height));
   }
 
   strokeCircle(centerX: number, centerY: number, radius: number, lineWidth: number, color: number): void {
-    this.doc
-      .save()
-      .lineWidth(lineWidth)
-      .strokeColor(pdfColor(color))
-      .circle(centerX, centerY, radius)
-      .stroke()
-      .restore();
+    this.stroke(lineWidth, color, (doc) => doc.circle(centerX, centerY, radius));
   }
 
   horizontalLine(x: number, y: number, width: number, lineWidth: number, color: number): void {
-    this.doc
-      .save()
-      .lineWidth(lineWidth)
-      .strokeColor(pdfColor(color))
-      .moveTo(x, y)
-      .lineTo(x + width, y)
-      .stroke()
-      .restore();
+    this.stroke(lineWidth, color, (doc) => doc.moveTo(x, y).lineTo(x + width, y));
+  }
+
+  /** Strokes one path in the given line, leaving the page's drawing settings as they were. */
+  private stroke(lineWidth: number, color: number, path: (doc: PDFKit.PDFDocument) => PDFKit.PDFDocument): void {
+    path(this.doc.save().lineWidth(lineWidth).strokeColor(pdfColor(color))).stroke().restore();
   }
 
   async bytes(): Promise<Uint8Array> {
