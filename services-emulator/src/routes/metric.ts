@@ -69,6 +69,10 @@ async function readBody<S extends v.GenericSchema>(c: Context, schema: S): Promi
   return { ok: false, response: c.json({ status: 'error', message: `${v.getDotPath(issue) ?? 'body'}: ${issue.message}` }, 400) };
 }
 
+function userNotFound(c: Context): Response {
+  return c.json({ status: 'error', message: 'User tidak ditemukan' }, 404);
+}
+
 /** A write is allowed only to the user whose ID token comes with it. */
 function refuseOtherUser(c: Context, uid: string): Response | null {
   const check = tokenUser(c.req.header('Authorization'));
@@ -97,13 +101,13 @@ export function metricRoutes(ctx: EmulatorContext): Hono {
   app.get('/api/user/:uid', (c) => {
     const uid = c.req.param('uid');
     const user = ctx.store.state.users[uid];
-    if (user === undefined) return c.json({ status: 'error', message: 'User tidak ditemukan' }, 404);
+    if (user === undefined) return userNotFound(c);
     return c.json(userView(uid, user));
   });
 
   app.get('/api/user/:uid/rank', (c) => {
     const uid = c.req.param('uid');
-    if (ctx.store.state.users[uid] === undefined) return c.json({ status: 'error', message: 'User tidak ditemukan' }, 404);
+    if (ctx.store.state.users[uid] === undefined) return userNotFound(c);
     return c.json(rankOf(ctx.store.state, ctx.seed.leaderboard, uid));
   });
 
@@ -145,7 +149,7 @@ export function metricRoutes(ctx: EmulatorContext): Hono {
     if (change.googleId !== undefined && change.googleId !== uid) {
       return c.json({ status: 'error', message: 'googleId tidak sama dengan user' }, 400);
     }
-    if (ctx.store.state.users[uid] === undefined) return c.json({ status: 'error', message: 'User tidak ditemukan' }, 404);
+    if (ctx.store.state.users[uid] === undefined) return userNotFound(c);
     const user = ctx.store.change((state) => {
       const updated: UserRecord = { ...state.users[uid], updatedAt: new Date().toISOString() };
       if (change.email !== undefined) updated.email = change.email;
@@ -166,7 +170,7 @@ export function metricRoutes(ctx: EmulatorContext): Hono {
     const refused = refuseOtherUser(c, report.user_id);
     if (refused !== null) return refused;
     if (ctx.store.state.users[report.user_id] === undefined) {
-      return c.json({ status: 'error', message: 'User tidak ditemukan' }, 404);
+      return userNotFound(c);
     }
     const pointsAdded = ctx.store.change((state) => {
       const earlier = state.metrics.filter((r) => r.user_id === report.user_id);
