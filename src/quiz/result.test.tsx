@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Profile } from '../models/profile';
 import { Quiz } from '../models/quiz';
 import { RecentSoal } from '../models/recent_soal';
 import { RecentUjian } from '../models/recent_ujian';
 import { CustomRoute } from '../toolkit/route';
-import { renderPageStack, settle } from './page_harness.test_helper';
+import { installPageTestClock, renderPageStack, settle } from './page_harness.test_helper';
 import { Result, scoreLabel } from './result';
 
 const quiz = new Quiz([], 'Bab 2 Fungsi', 'BahasaIndonesia', '8');
@@ -39,14 +39,7 @@ async function pressHomeOnAnotherTab(recent: RecentSoal | RecentUjian) {
   return harness;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+installPageTestClock();
 
 describe('Result', () => {
   it.each([
