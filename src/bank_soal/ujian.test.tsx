@@ -4,7 +4,7 @@ import { config } from '../config';
 import { MapelProvider } from '../navigation/mapel_provider';
 import { fakeUser } from '../platform/fake_platform';
 import { renderPageStack, settle, installPageTestClock } from '../quiz/page_harness.test_helper';
-import { attachFakeScanner, choose, nextButton, questionRows } from '../quiz/soal_pages.test_helper';
+import { attachFakeScanner, choose, holdPosts, nextButton, questionRows } from '../quiz/soal_pages.test_helper';
 import { stubFetch, type StubReply } from '../services/fetch_stub.test_helper';
 import { StandardRoute } from '../toolkit/route';
 import { holderOf } from './holder_probe.test_helper';
@@ -89,13 +89,7 @@ describe('Ujian', () => {
 
   it('left while the report is on its way, it opens no result page over the page beneath', async () => {
     serve(1);
-    const served = globalThis.fetch;
-    let release = () => {};
-    const reported = new Promise<void>((resolve) => (release = resolve));
-    vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
-      if (init.method === 'POST') await reported;
-      return served(url, init);
-    });
+    const release = holdPosts();
     const { navigator } = await openExam();
     choose('A');
     fireEvent.click(nextButton());

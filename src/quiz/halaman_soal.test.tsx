@@ -6,7 +6,7 @@ import { stubFetch, type StubReply } from '../services/fetch_stub.test_helper';
 import { CustomRoute } from '../toolkit/route';
 import { HalamanSoal } from './halaman_soal';
 import { renderPageStack, settle, installPageTestClock } from './page_harness.test_helper';
-import { attachFakeScanner, choose, currentPage, nextButton, questionRows } from './soal_pages.test_helper';
+import { attachFakeScanner, choose, currentPage, holdPosts, nextButton, questionRows } from './soal_pages.test_helper';
 
 const link = `${config.bookCodePrintedUrl}/?id=UJN-SMP7-MTK-BAB1`;
 const bookCodeUrl = `GET ${config.bookCodePrintedUrl}/api/ujn.php?id=UJN-SMP7-MTK-BAB1`;
@@ -137,13 +137,7 @@ describe('HalamanSoal finish', () => {
   });
   it('left while the report is on its way, it opens no result page over the page beneath', async () => {
     serve(1);
-    const served = globalThis.fetch;
-    let release = () => {};
-    const reported = new Promise<void>((resolve) => (release = resolve));
-    vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
-      if (init.method === 'POST') await reported;
-      return served(url, init);
-    });
+    const release = holdPosts();
     const { navigator } = await openQuiz();
     await answerAll(1, 1);
     fireEvent.click(nextButton());

@@ -1,5 +1,6 @@
-// What the practice quiz's and the exam's tests share: a question set, the page's controls and a paused scanner.
+// What the practice quiz's and the exam's tests share: a question set, the page's controls, a paused scanner and a held report.
 import { fireEvent, screen, within } from '@testing-library/react';
+import { vi } from 'vitest';
 import type { CameraProvider } from '../camera/camera_provider';
 import { FakeQrScannerOpener } from '../platform/fakes/fake_qr_scanner';
 
@@ -31,4 +32,16 @@ export function attachFakeScanner(camera: CameraProvider) {
   });
   camera.scaning = true;
   return opener.last;
+}
+
+/** Holds every POST of the stubbed fetch (the report) until the returned function is called. */
+export function holdPosts(): () => void {
+  const served = globalThis.fetch;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+    if (init.method === 'POST') await held;
+    return served(url, init);
+  });
+  return () => release();
 }
