@@ -50,7 +50,8 @@ export function startProcess(name, command, args, { env = {}, ready, timeoutMs =
     }, timeoutMs);
     const onData = (chunk) => {
       const text = chunk.toString();
-      output += text;
+      // Colours are on when CI is set; match on the plain text.
+      output += text.replace(/\x1b\[[0-9;]*m/g, '');
       if (echo) process.stdout.write(text.replace(/^/gm, `[${name}] `));
       if (ready.test(output)) {
         clearTimeout(timer);
