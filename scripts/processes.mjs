@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
+import { stripVTControlCharacters } from 'node:util';
 import { join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -51,7 +52,7 @@ export function startProcess(name, command, args, { env = {}, ready, timeoutMs =
     const onData = (chunk) => {
       const text = chunk.toString();
       // Colours are on when CI is set; match on the plain text.
-      output += text.replace(/\x1b\[[0-9;]*m/g, '');
+      output += stripVTControlCharacters(text);
       if (echo) process.stdout.write(text.replace(/^/gm, `[${name}] `));
       if (ready.test(output)) {
         clearTimeout(timer);
