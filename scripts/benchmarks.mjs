@@ -26,7 +26,7 @@ function paperBudget() {
     'node_modules/vitest/vitest.mjs',
     'bench',
     '--run',
-    'src/pdf/paper.bench.ts',
+    'src/screens/paper/document/paper.bench.ts',
     '--outputJson',
     report,
   ]);

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { debugLog } from '../services/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { chooserAccounts, rememberGoogleAccount } from './emulator_google_accounts';
 import { GoogleAccountChooser } from './google_account_chooser';
 import type { GoogleSignIn, GoogleTokens } from './google_sign_in';

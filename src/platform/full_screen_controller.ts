@@ -1,4 +1,4 @@
-import { debugLog } from '../services/debug_log';
+import { debugLog } from '../lib/debug_log';
 import type { Unsubscribe } from './video_player';
 
 type OrientationWithLock = ScreenOrientation & { lock?(orientation: 'landscape'): Promise<void> };

@@ -1,5 +1,5 @@
-import { config } from '../config';
-import { debugLog } from '../services/debug_log';
+import { config } from '../lib/config';
+import { debugLog } from '../lib/debug_log';
 import type { GoogleSignIn, GoogleTokens } from './google_sign_in';
 import { GoogleIdentitySignIn } from './google_identity_sign_in';
 

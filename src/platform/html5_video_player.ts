@@ -1,4 +1,4 @@
-import { debugLog } from '../services/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { HostedVideoPlayer } from './hosted_video_player';
 import type { PlayerState, VideoPlayerOptions } from './video_player';
 

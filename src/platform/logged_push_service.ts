@@ -1,4 +1,4 @@
-import { debugLog } from '../services/debug_log';
+import { debugLog } from '../lib/debug_log';
 import type { PushService } from './push_service';
 
 /** Stands in for the push service when no OneSignal app id is configured: every call is only logged. */

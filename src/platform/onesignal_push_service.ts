@@ -1,4 +1,4 @@
-import { debugLog } from '../services/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { loadScript } from './load_script';
 import type { PushService } from './push_service';
 

@@ -2,7 +2,7 @@
 // facing mode, which fails on cameras that report none, and reports a refused permission as a missing
 // camera), with qr-scanner decoding frames in its worker or through the phone's BarcodeDetector.
 import QrScanner from 'qr-scanner';
-import { debugLog } from '../services/debug_log';
+import { debugLog } from '../lib/debug_log';
 
 export type CameraPermission = 'granted' | 'denied';
 

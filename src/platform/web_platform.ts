@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '../lib/config';
 import { CapacitorPreferenceStore } from './capacitor_preferences';
 import { FirebaseAuthentication } from './firebase_authentication';
 import { chooseGoogleSignIn } from './google_sign_in_choice';

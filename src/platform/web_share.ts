@@ -1,4 +1,4 @@
-import { debugLog } from '../services/debug_log';
+import { debugLog } from '../lib/debug_log';
 import type { ShareService } from './share';
 
 /** The Web Share sheet with the file where the browser can share files, else a download under the file name. */

@@ -1,6 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
-import { debugLog } from '../services/debug_log';
+import { debugLog } from '../lib/debug_log';
 import type { LaunchMode, UrlLauncher } from './url_launcher';
 import { isWebUrl } from './web_url_policy';
 

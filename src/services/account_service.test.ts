@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../config';
-import { Profile } from '../models/profile';
-import { createFakePlatform, fakeUser, type FakePlatform } from '../platform/fake_platform';
+import { config } from '../lib/config';
+import { Profile } from './models/profile';
+import { createFakePlatform, fakeUser, type FakePlatform } from '../testing/fake_platform';
 import { setPlatform } from '../platform/platform';
 import { checkUser, createUser, getDateTime, loginTavroAccount, signInWithGoogle, signOut, updateUser } from './account_service';
 

@@ -1,10 +1,10 @@
 // Account operations: school-account login, the metric-service user record, Google sign-in and the season.
-import { config } from '../config';
-import { Profile, parseDecimalInt } from '../models/profile';
-import { asObject, readDateTime, readInt, readText, type JsonObject } from '../models/json_read';
+import { config } from '../lib/config';
+import { Profile, parseDecimalInt } from './models/profile';
+import { asObject, readDateTime, readInt, readText, type JsonObject } from './models/json_read';
 import { platform } from '../platform/platform';
 import type { AuthUser } from '../platform/firebase_auth';
-import { debugLog } from './debug_log';
+import { debugLog } from '../lib/debug_log';
 import { encodedPath, queryString, sendRequest } from './http_request';
 
 /** The preference key of the device copy of the profile. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../config';
+import { config } from '../lib/config';
 import { checkBanner, fetchApi, getFaq, getSlider, getUserRank } from './content_service';
-import { stubFetch, type StubReply } from './fetch_stub.test_helper';
-import { absent, changed } from './json_change.test_helper';
+import { stubFetch, type StubReply } from '../testing/fetch_stub_helper';
+import { absent, changed } from '../testing/json_change';
 
 const stamp = '2026-11-02T08:15:30.123Z';
 const pagination = { page: 1, pageSize: 25, pageCount: 1, total: 1 };

@@ -1,12 +1,12 @@
 // Published content: FAQ entries, the event banner, the home slider, the e-books of a class and the leaderboard.
-import { config } from '../config';
-import { EventResponse } from '../models/event_response';
-import { FAQResponse } from '../models/faq';
-import { Het } from '../models/het';
-import { asList } from '../models/json_read';
-import { SliderResponse } from '../models/slider_response';
-import { UserRank } from '../models/user_rank';
-import { debugLog } from './debug_log';
+import { config } from '../lib/config';
+import { EventResponse } from './models/event_response';
+import { FAQResponse } from './models/faq';
+import { Het } from './models/het';
+import { asList } from './models/json_read';
+import { SliderResponse } from './models/slider_response';
+import { UserRank } from './models/user_rank';
+import { debugLog } from '../lib/debug_log';
 import { encodedPath, sendRequest } from './http_request';
 
 // The book list service names a class by its Roman numeral; the level text must match exactly.

@@ -1,4 +1,4 @@
-import { debugLog, maskSecrets } from './debug_log';
+import { debugLog, maskSecrets } from '../lib/debug_log';
 
 /** Joins a path template, percent-encoding every inserted value so it stays inside its segment or query value. */
 export function encodedPath(strings: TemplateStringsArray, ...values: ReadonlyArray<string | number>): string {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../config';
+import { config } from '../lib/config';
 import { HttpFailure } from './http_request';
-import { ShapeError } from '../models/json_read';
-import { Belajar, Video, VideoBelajar } from '../models/video';
-import { stubFetch } from './fetch_stub';
+import { ShapeError } from './models/json_read';
+import { Belajar, Video, VideoBelajar } from './models/video';
+import { stubFetch } from '../testing/fetch_stub';
 import {
   getBelajarDetail,
   getListBelajar,

@@ -1,6 +1,6 @@
 // Learning media: video metadata from the video proxy, learning subjects and materials from the account service.
 // None of these catch: the pages decide what a failure shows.
-import { config } from '../config';
+import { config } from '../lib/config';
 import {
   ShapeError,
   asList,
@@ -9,8 +9,8 @@ import {
   readObject,
   readText,
   type JsonObject,
-} from '../models/json_read';
-import { Belajar, VideoBelajar, type Video } from '../models/video';
+} from './models/json_read';
+import { Belajar, VideoBelajar, type Video } from './models/video';
 import { encodedPath, queryString, sendRequest } from './http_request';
 
 async function videoSnippet(ytid: string): Promise<JsonObject> {

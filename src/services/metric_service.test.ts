@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../config';
-import type { PointRecord } from '../models/point_record';
-import { createFakePlatform, fakeUser, type FakePlatform } from '../platform/fake_platform';
+import { config } from '../lib/config';
+import type { PointRecord } from './models/point_record';
+import { createFakePlatform, fakeUser, type FakePlatform } from '../testing/fake_platform';
 import { setPlatform } from '../platform/platform';
-import { stubFetch, type StubReply } from './fetch_stub.test_helper';
+import { stubFetch, type StubReply } from '../testing/fetch_stub_helper';
 import { hitMetric } from './metric_service';
 
 const metricUrl = `POST ${config.metricServiceUrl}/api/metric`;

@@ -1,9 +1,9 @@
 // Reports of finished activities to the metric service, which grants points for them.
-import { config } from '../config';
-import { asObject, type JsonObject } from '../models/json_read';
-import { pointRecordJson, type PointRecord } from '../models/point_record';
+import { config } from '../lib/config';
+import { asObject, type JsonObject } from './models/json_read';
+import { pointRecordJson, type PointRecord } from './models/point_record';
 import { platform } from '../platform/platform';
-import { debugLog } from './debug_log';
+import { debugLog } from '../lib/debug_log';
 import { sendRequest } from './http_request';
 
 /**

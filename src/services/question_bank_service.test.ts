@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../config';
-import { ShapeError } from '../models/json_read';
-import { Mapel } from '../models/mapel';
+import { config } from '../lib/config';
+import { ShapeError } from './models/json_read';
+import { Mapel } from './models/mapel';
 import { HttpFailure } from './http_request';
-import { stubFetch, type StubReply } from './fetch_stub';
+import { stubFetch, type StubReply } from '../testing/fetch_stub';
 import { detailPtsPas, getMapel, getMapelList, getUjian, ptsPasAddress } from './question_bank_service';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 // Subject lists, PTS/PAS entries and question sets from the question-bank service, and the question sets
 // behind the links printed in the books.
-import { config } from '../config';
+import { config } from '../lib/config';
 import {
   ShapeError,
   asList,
@@ -9,10 +9,10 @@ import {
   readText,
   readTextForm,
   textFormOf,
-} from '../models/json_read';
-import { Mapel } from '../models/mapel';
-import { Quiz } from '../models/quiz';
-import { debugLog } from './debug_log';
+} from './models/json_read';
+import { Mapel } from './models/mapel';
+import { Quiz } from './models/quiz';
+import { debugLog } from '../lib/debug_log';
 import { encodedPath, queryString, sendRequest } from './http_request';
 
 /** Subject names of a class. A failure reaches the caller. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { debugLog } from '../services/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { argbToCss, colors } from '../styles/colors';
 import { useTheme } from '../styles/theme_scope';
 import styles from './loading_button.module.css';

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { debugLog } from '../services/debug_log';
+import { debugLog } from '../lib/debug_log';
 import styles from './page_error_boundary.module.css';
 
 interface Props {

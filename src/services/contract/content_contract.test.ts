@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { classLevels } from '../../navigation/navigation_provider';
+import { classLevels } from '../../state/navigation_provider';
 import { withEmulatorServices } from './contract_setup';
 import { expectServedAs } from './served_file';
 

@@ -5,11 +5,11 @@ import type { AuthUser } from '../../platform/firebase_auth';
 import { startEmulator, type RunningEmulator } from './emulator_server';
 
 type AppModules = {
-  ApiService: (typeof import('../../ApiServices'))['ApiService'];
-  config: (typeof import('../../config'))['config'];
+  ApiService: (typeof import('../api_service'))['ApiService'];
+  config: (typeof import('../../lib/config'))['config'];
   questionBank: typeof import('../question_bank_service');
   platformModule: typeof import('../../platform/platform');
-  fakePlatformModule: typeof import('../../platform/fake_platform');
+  fakePlatformModule: typeof import('../../testing/fake_platform');
 };
 
 // Role addresses set in the shell would win over the emulator's; empty ones fall back to it.
@@ -85,11 +85,11 @@ export function withEmulatorServices(): ContractContext {
     for (const name of roleSettings) vi.stubEnv(name, '');
     vi.resetModules();
     const modules: AppModules = {
-      ApiService: (await import('../../ApiServices')).ApiService,
-      config: (await import('../../config')).config,
+      ApiService: (await import('../api_service')).ApiService,
+      config: (await import('../../lib/config')).config,
       questionBank: await import('../question_bank_service'),
       platformModule: await import('../../platform/platform'),
-      fakePlatformModule: await import('../../platform/fake_platform'),
+      fakePlatformModule: await import('../../testing/fake_platform'),
     };
     Object.assign(context, modules, {
       emulator,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Video } from '../../models/video';
+import { Video } from '../models/video';
 import { sendRequest } from '../http_request';
 import { withEmulatorServices } from './contract_setup';
 import { expectServedAs } from './served_file';

@@ -1,9 +1,0 @@
-import type { ShareService } from '../share';
-
-export class FakeShare implements ShareService {
-  readonly shared: { bytes: Uint8Array; fileName: string; mimeType: string }[] = [];
-
-  async shareFile(bytes: Uint8Array, fileName: string, mimeType: string): Promise<void> {
-    this.shared.push({ bytes, fileName, mimeType });
-  }
-}

@@ -1,0 +1,62 @@
+import { Helper } from '../../lib/helper';
+import { ptsPasAddress } from '../../services/question_bank_service';
+import { argbToCss } from '../../styles/colors';
+import { useNavigator } from '../../toolkit/navigator';
+import { Ripple } from '../../toolkit/ripple';
+import { StandardRoute } from '../../toolkit/route';
+import { sp } from '../../toolkit/screen_metrics';
+import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
+import { CircularProgress } from '../../toolkit/circular_progress';
+import { progressPercent } from './entry_progress';
+import { Ujian } from './ujian';
+import styles from './pts_pas_item.module.css';
+
+const titleColor = 0xff616161;
+
+interface PtsPasItemProps {
+  nama: string;
+  idMapel: string;
+  origin: string;
+  color: number;
+  /** Share answered correctly at the last recorded attempt, 0 to 1. */
+  progress: number;
+  totalQuestion: number;
+}
+
+/** One PTS or PAS entry: the pupil's progress, the title and size, and the pill that starts the exam. */
+export function PtsPasItem({ nama, idMapel, origin, color, progress, totalQuestion }: PtsPasItemProps) {
+  const navigator = useNavigator();
+  const { isWideScreen } = useScreenMetrics();
+  const percent = progressPercent(progress);
+  const label = progress !== 0 ? 'Ulangi' : 'Mulai';
+  const openExam = () => {
+    const link = ptsPasAddress({ idMapel, nama, origin });
+    void navigator.push(StandardRoute(() => <Ujian scanId={nama} mapel={idMapel} color={color} link={link} />, 'ujian'));
+  };
+  return (
+    <article className={styles.card} style={{ margin: `${isWideScreen ? 7.5 : 5}px 0` }} aria-label={nama}>
+      <div className={styles.disc} style={{ background: argbToCss(Helper.lightenColor(color, 0.9)) }}>
+        <CircularProgress color={color} trackColor={Helper.lightenColor(color, 0.5)} value={progress} size={40} strokeWidth={6} />
+        <span className={styles.percent} style={{ color: argbToCss(color), fontSize: sp(10) }}>
+          {`${percent}%`}
+        </span>
+      </div>
+      <div className={styles.middle}>
+        <p className={styles.nama} style={{ color: argbToCss(titleColor), fontSize: sp(14) }}>
+          {nama}
+        </p>
+        <p className={styles.count} style={{ fontSize: sp(12) }}>{`${totalQuestion} Soal`}</p>
+      </div>
+      <Ripple
+        className={styles.pill}
+        borderRadius={30}
+        color={0x33ffffff}
+        style={{ background: argbToCss(color), fontSize: sp(13) }}
+        delayMs={150}
+        onTap={openExam}
+      >
+        {label}
+      </Ripple>
+    </article>
+  );
+}

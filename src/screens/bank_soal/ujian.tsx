@@ -1,0 +1,93 @@
+import { useCallback, useState } from 'react';
+import { ApiService } from '../../services/api_service';
+import { CameraProvider, leaveScannedPage } from '../../state/camera_provider';
+import { Helper } from '../../lib/helper';
+import { localIsoDateTime } from '../../lib/local_date_time';
+import { HalamanLaporan } from '../report/halaman_laporan';
+import type { Quiz } from '../../services/models/quiz';
+import { RecentUjian } from '../../services/models/recent_ujian';
+import { MapelProvider } from '../../state/mapel_provider';
+import { NavigationProvider } from '../../state/navigation_provider';
+import { reportThenShowResult } from '../quiz/report_then_show_result';
+import { resultRoute } from '../result/result_route';
+import { SoalPages } from '../quiz/soal_pages';
+import { useTimedQuiz } from '../quiz/use_timed_quiz';
+import { useNavigator, usePopScope, useReplaceThisPage } from '../../toolkit/navigator';
+import { useProvider } from '../../toolkit/providers';
+import { Scaffold } from '../../toolkit/scaffold';
+
+export interface UjianProps {
+  /** Title of the set: shown as the page title and reported as the attempt's "scan_id". */
+  scanId: string;
+  /** Subject text, reported with its spaces put back. */
+  mapel: string;
+  color: number;
+  /** Address of the set on the question-bank service. */
+  link: string;
+}
+
+/** The exam as it is recorded among the recent exams; the entry cards find it again by its title. */
+export function recentUjianOf(quiz: Quiz, link: string, correct: number): RecentUjian {
+  return new RecentUjian({
+    namaBab: quiz.namaBab,
+    namaMapel: quiz.namaMapel,
+    correctAnswer: correct,
+    link,
+    dateTime: localIsoDateTime(),
+    totalQuestion: quiz.soal.length,
+    namaKelas: quiz.namaKelas,
+  });
+}
+
+/** A PTS or PAS set of a subject, one question at a time, timed, then recorded, reported and scored. */
+export function Ujian({ scanId, mapel, color, link }: UjianProps) {
+  const store = useProvider(NavigationProvider);
+  const mapelProvider = useProvider(MapelProvider);
+  const camera = useProvider(CameraProvider);
+  const navigator = useNavigator();
+  const replaceThisPage = useReplaceThisPage();
+  // The class and subject of the moment the page opened name the set.
+  const [names] = useState(() => ({ kelas: String(mapelProvider.kelasNumber), mapel: mapelProvider.selectingMapel }));
+  const load = useCallback(
+    () => ApiService.detailPtsPas(link, names.kelas, scanId, names.mapel),
+    [link, names, scanId],
+  );
+  const { quiz, unavailable, seconds } = useTimedQuiz(load);
+
+  // An exam page never wakes the scanner's camera; it only lets the scanner read again.
+  const close = () => {
+    leaveScannedPage(camera, false);
+    navigator.pop();
+  };
+  usePopScope(() => {
+    close();
+    return false;
+  });
+
+  if (unavailable) return <HalamanLaporan onBack={() => leaveScannedPage(camera, false)} />;
+
+  const finish = async (loaded: Quiz, correct: number) => {
+    const recent = recentUjianOf(loaded, link, correct);
+    store.addRecentUjian(recent);
+    await reportThenShowResult(
+      store,
+      { kind: 'BNK', scanId, subject: Helper.addSpaceAfterCapitalized(mapel), correct, questions: loaded.soal.length },
+      'the exam',
+      () => replaceThisPage(resultRoute(loaded, recent, seconds.current, color)),
+    );
+  };
+
+  return (
+    <Scaffold background={color} scrollBody={false}>
+      <SoalPages
+        quiz={quiz}
+        color={color}
+        optionLoadingColor={Helper.lightenColor(color, 0.5)}
+        topBackLabel="Tutup ujian"
+        onTopBack={close}
+        onFirstBack={close}
+        onFinish={finish}
+      />
+    </Scaffold>
+  );
+}

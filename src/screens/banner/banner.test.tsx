@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../services/api_service';
+import { Media, Format } from '../../services/models/banner';
+import { EventData, EventResponse } from '../../services/models/event_response';
+import { Profile } from '../../services/models/profile';
+import { MapelProvider } from '../../state/mapel_provider';
+import { NavigationProvider } from '../../state/navigation_provider';
+import { createFakePlatform, type FakePlatform } from '../../testing/fake_platform';
+import { setPlatform } from '../../platform/platform';
+import { Navigator } from '../../toolkit/navigator';
+import { ProviderRegistry } from '../../toolkit/provider_registry';
+import { Providers } from '../../toolkit/providers';
+import { bannerSession, HalamanBanner } from './banner';
+
+const profile = new Profile({
+  name: 'Siti', googleId: 'uid-siti', avatar: '', cityId: '3578', provinceId: '35', email: 's@gmail.com', classNumber: 7,
+  xp: 0, rank: 0, idKelas: '27', jurusan: '1', school: 'SMP 1', kode: '1',
+});
+
+function event(fields: Partial<Pick<EventData, 'title' | 'link' | 'isExternal' | 'dismissable'>> = {}): EventData {
+  return new EventData(
+    fields.title ?? 'Lomba Cerdas Cermat',
+    fields.link === undefined ? 'https://example.org/lomba' : fields.link,
+    fields.isExternal ?? true,
+    fields.dismissable ?? true,
+    new Media(new Format('/uploads/lomba.png')),
+  );
+}
+
+let fake: FakePlatform;
+let store: NavigationProvider;
+let mapel: MapelProvider;
+
+function showBanner(events: EventData[] | null) {
+  const checkBanner = vi.spyOn(ApiService, 'checkBanner').mockResolvedValue(events === null ? null : new EventResponse(events));
+  const registry = new ProviderRegistry([NavigationProvider, MapelProvider]);
+  registry.put(NavigationProvider, store);
+  registry.put(MapelProvider, mapel);
+  const view = render(
+    <Providers registry={registry}>
+      <Navigator
+        root={false}
+        bottom={
+          <>
+            <button type="button">Tab di bawah</button>
+            <HalamanBanner />
+          </>
+        }
+      />
+    </Providers>,
+  );
+  return { ...view, checkBanner };
+}
+
+async function settled() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => {
+  fake = createFakePlatform();
+  setPlatform(fake);
+  store = new NavigationProvider();
+  store.profile = profile;
+  store.kelas = 'SMP Kelas 7';
+  mapel = new MapelProvider();
+  bannerSession.dismissed = false;
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.stubGlobal('fetch', async () => new Response(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'image/png', 'content-length': '3' } }));
+  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:banner', revokeObjectURL: () => {} }));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('HalamanBanner start-up', () => {
+  it('starts every load of the main screen without waiting, covering the screen meanwhile', async () => {
+    const loads = [
+      vi.spyOn(mapel, 'getMapel').mockReturnValue(new Promise(() => {})),
+      vi.spyOn(mapel, 'getBelajar').mockReturnValue(new Promise(() => {})),
+      vi.spyOn(store, 'getHet').mockReturnValue(new Promise(() => {})),
+      vi.spyOn(store, 'getBuku').mockReturnValue(new Promise(() => {})),
+      vi.spyOn(store, 'getSlider').mockReturnValue(new Promise(() => {})),
+      vi.spyOn(store, 'getRecentVideo').mockReturnValue(new Promise(() => {})),
+      vi.spyOn(store, 'getRecentSoal').mockReturnValue(new Promise(() => {})),
+      vi.spyOn(store, 'getRecentUjian').mockReturnValue(new Promise(() => {})),
+    ];
+    showBanner(null);
+    expect(screen.getByTestId('banner-waiting')).toBeTruthy();
+    await settled();
+    expect(loads.map((load) => load.mock.calls)).toEqual([[['SMP Kelas 7']], [['1', '27']], [[]], [['', false]], [['3578']], [[]], [[]], [[]]]);
+    expect(screen.queryByTestId('banner-waiting')).toBeNull();
+    expect(screen.queryByTestId('event-banner')).toBeNull();
+  });
+
+  it('ends with nothing when there is no profile', async () => {
+    store.profile = null;
+    const { checkBanner } = showBanner([event()]);
+    await settled();
+    expect(checkBanner).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('event-banner')).toBeNull();
+  });
+});
+
+describe('HalamanBanner banner', () => {
+  it('shows only the first of two banners', async () => {
+    showBanner([event({ title: 'Pertama' }), event({ title: 'Kedua' })]);
+    await settled();
+    expect(screen.getByRole('img').getAttribute('alt')).toBe('Pertama');
+    expect(screen.queryByAltText('Kedua')).toBeNull();
+  });
+
+  it.each([
+    [true, null],
+    [false, 'event-banner'],
+  ])('dismissable %s: the close button leaves %s', async (dismissable, left) => {
+    showBanner([event({ dismissable })]);
+    await settled();
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup banner' }));
+    expect(screen.queryByTestId('event-banner')?.dataset.testid ?? null).toBe(left);
+  });
+
+  it('stays away for the rest of the run once dismissed', async () => {
+    const first = showBanner([event()]);
+    await settled();
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup banner' }));
+    first.unmount();
+    vi.restoreAllMocks();
+    const second = showBanner([event()]);
+    await settled();
+    expect(screen.queryByTestId('event-banner')).toBeNull();
+    expect(second.checkBanner).not.toHaveBeenCalled();
+  });
+
+  it('leaves every main home at once when dismissed in one', async () => {
+    vi.spyOn(ApiService, 'checkBanner').mockResolvedValue(new EventResponse([event()]));
+    const registry = new ProviderRegistry([NavigationProvider, MapelProvider]);
+    registry.put(NavigationProvider, store);
+    registry.put(MapelProvider, mapel);
+    render(
+      <Providers registry={registry}>
+        <Navigator
+          root={false}
+          bottom={
+            <>
+              <HalamanBanner />
+              <HalamanBanner />
+            </>
+          }
+        />
+      </Providers>,
+    );
+    await settled();
+    expect(screen.getAllByTestId('event-banner')).toHaveLength(2);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Tutup banner' })[0]);
+    expect(screen.queryAllByTestId('event-banner')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an external link', { link: 'https://example.org/lomba', isExternal: true }, [{ url: 'https://example.org/lomba', mode: 'externalApplication' }]],
+    ['no link', { link: null, isExternal: true }, []],
+    ['no link, not external', { link: null, isExternal: false }, []],
+  ])('a tap on the picture with %s', async (_, fields, launched) => {
+    showBanner([event(fields)]);
+    await settled();
+    fireEvent.click(screen.getByRole('button', { name: 'Lomba Cerdas Cermat' }));
+    await settled();
+    expect(fake.urlLauncher.launched).toEqual(launched);
+    expect(screen.queryByTestId('halaman-webview')).toBeNull();
+  });
+
+  it('opens an in-app link in the web page under the event title, over the banner', async () => {
+    showBanner([event({ link: 'https://example.org/halaman', isExternal: false })]);
+    await settled();
+    fireEvent.click(screen.getByRole('button', { name: 'Lomba Cerdas Cermat' }));
+    await settled();
+    const page = screen.getByTestId('halaman-webview');
+    expect(page.querySelector('h1')?.textContent).toBe('Lomba Cerdas Cermat');
+    expect(page.querySelector('iframe')?.getAttribute('src')).toBe('https://example.org/halaman');
+    expect(fake.urlLauncher.launched).toEqual([]);
+    expect(screen.getByTestId('event-banner')).toBeTruthy();
+  });
+
+  it('steps aside when the picture cannot be loaded', async () => {
+    vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));
+    showBanner([event({ dismissable: false })]);
+    await settled();
+    await settled();
+    expect(screen.queryByTestId('event-banner')).toBeNull();
+  });
+});

@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import { ApiService } from '../../services/api_service';
+import { config } from '../../lib/config';
+import { HalamanWebview } from '../webview/halaman_webview';
+import type { EventData } from '../../services/models/event_response';
+import { MapelProvider } from '../../state/mapel_provider';
+import { NavigationProvider } from '../../state/navigation_provider';
+import { platform } from '../../platform/platform';
+import { debugLog } from '../../lib/debug_log';
+import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { useNavigator } from '../../toolkit/navigator';
+import type { NavigatorController } from '../../toolkit/navigator_controller';
+import { useProvider } from '../../toolkit/providers';
+import { CustomRoute } from '../../toolkit/route';
+import { useListenable } from '../../toolkit/use_listenable';
+import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
+import { AppIcon } from '../../toolkit/app_icons';
+import { CircularProgress } from '../../toolkit/circular_progress';
+import { BannerPicture } from './banner_picture';
+import styles from './banner.module.css';
+
+/** Dismissing a banner keeps it away, from every main home, until the app starts again. */
+class BannerSession extends ChangeNotifier {
+  dismissed = false;
+
+  dismiss(): void {
+    this.dismissed = true;
+    this.notifyListeners();
+  }
+}
+
+export const bannerSession = new BannerSession();
+
+function started(load: Promise<unknown>, name: string): void {
+  load.catch((error: unknown) => debugLog(`${name} failed: ${String(error)}`));
+}
+
+/**
+ * The data start-up of the main screen (none of the loads awaited), then the current event banner:
+ * the first one offered, or null with none or on any failure.
+ */
+export async function startMainScreen(store: NavigationProvider, mapel: MapelProvider): Promise<EventData | null> {
+  debugLog('main screen start-up');
+  try {
+    const profile = store.profile;
+    if (profile === null) throw new Error('no profile');
+    started(mapel.getMapel(store.kelas), 'getMapel');
+    started(mapel.getBelajar(profile.jurusan, profile.idKelas), 'getBelajar');
+    started(store.getHet(), 'getHet');
+    started(store.getBuku('', false), 'getBuku');
+    started(store.getSlider(profile.cityId), 'getSlider');
+    started(store.getRecentVideo(), 'getRecentVideo');
+    started(store.getRecentSoal(), 'getRecentSoal');
+    started(store.getRecentUjian(), 'getRecentUjian');
+    const response = await ApiService.checkBanner();
+    return response?.data[0] ?? null;
+  } catch (error) {
+    debugLog(`main screen start-up ended early: ${String(error)}`);
+    return null;
+  }
+}
+
+/** External links go to the system's handler; the others open in the app's web page, above the banner. */
+async function openEventLink(event: EventData, navigator: NavigatorController): Promise<void> {
+  const { link } = event;
+  if (link === null) return;
+  if (!event.isExternal) {
+    void navigator.push(CustomRoute(() => <HalamanWebview url={link} title={event.title} />, 'webview'));
+    return;
+  }
+  const opened = await platform().urlLauncher.launchUrl(link, 'externalApplication');
+  if (!opened) console.error(`Could not launch ${link}`);
+}
+
+type Shown = { phase: 'running' } | { phase: 'banner'; event: EventData } | { phase: 'gone' };
+
+/** The overlay of the main home: a waiting layer during the start-up, then the event banner, if any. */
+export function HalamanBanner() {
+  const store = useProvider(NavigationProvider);
+  const mapel = useProvider(MapelProvider);
+  const navigator = useNavigator();
+  const { width } = useScreenMetrics();
+  const session = useListenable(bannerSession);
+  const [shown, setShown] = useState<Shown>({ phase: 'running' });
+
+  useEffect(() => {
+    if (bannerSession.dismissed) return undefined;
+    let active = true;
+    void startMainScreen(store, mapel).then((event) => {
+      if (active) setShown(event === null ? { phase: 'gone' } : { phase: 'banner', event });
+    });
+    return () => {
+      active = false;
+    };
+  }, [store, mapel]);
+
+  if (session.dismissed || shown.phase === 'gone') return null;
+  if (shown.phase === 'running') {
+    return (
+      <div className={styles.layer} data-testid="banner-waiting">
+        <CircularProgress color={0xffffffff} />
+      </div>
+    );
+  }
+  const { event } = shown;
+  const close = () => {
+    if (event.dismissable) session.dismiss();
+  };
+  return (
+    <div className={styles.layer} data-testid="event-banner">
+      <div className={styles.box} style={{ width: width * 0.8 }}>
+        <BannerPicture
+          url={config.contentServiceUrl + event.media.large.url}
+          title={event.title}
+          onTap={() => void openEventLink(event, navigator)}
+          // A picture that cannot be shown leaves nothing to tap: the banner steps aside.
+          onFailed={() => setShown({ phase: 'gone' })}
+          closeButton={
+            <button type="button" className={styles.close} aria-label="Tutup banner" onClick={close}>
+              <AppIcon name="close" size={24} />
+            </button>
+          }
+        />
+      </div>
+    </div>
+  );
+}

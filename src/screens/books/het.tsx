@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { useConnectivityWatch } from '../navigation/network';
+import { useProvider } from '../../toolkit/providers';
+import { useListenable } from '../../toolkit/use_listenable';
+import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
+import { CustomAppbar } from '../navigation/custom_appbar';
+import { NavigationProvider } from '../../state/navigation_provider';
+import { HetItem } from './het_item';
+import { HetLanjutBaca } from './het_lanjut_baca';
+import styles from './het.module.css';
+
+const placeholderCards = 6;
+
+/** The books tab: the school e-books of the class, opened as PDF files, with the last one offered again. */
+export function HET() {
+  useConnectivityWatch();
+  const store = useListenable(useProvider(NavigationProvider));
+  const { isWideScreen } = useScreenMetrics();
+  const [overscroll, setOverscroll] = useState(0);
+  // Titles run from last to first.
+  const books =
+    store.hetList.length === 0
+      ? Array.from({ length: placeholderCards }, () => null)
+      : [...store.hetList].reverse();
+  return (
+    <div className={styles.het} data-testid="het">
+      <CustomAppbar />
+      <div className={styles.scroll} onScroll={(event) => setOverscroll(-event.currentTarget.scrollTop)}>
+        {store.buku !== null && <HetLanjutBaca book={store.buku} overscroll={overscroll} />}
+        <div className={styles.heading}>
+          <div className={styles.badge}>
+            <img src="asset/kurmer.png" alt="" />
+          </div>
+          <div>
+            <h1 className={styles.title}>e-Book BSE</h1>
+            <p className={styles.subtitle}>Buku dari Kemenag dan Kemendikbud</p>
+          </div>
+        </div>
+        <div
+          className={styles.grid}
+          style={{ gridTemplateColumns: `repeat(${isWideScreen ? 3 : 2}, minmax(0, 1fr))` }}
+        >
+          {books.map((book, index) => (
+            // Books may share a cover, so a card is known by its place in the grid.
+            <div
+              key={index}
+              className={styles.cell}
+              style={{ aspectRatio: isWideScreen ? '81 / 140' : '81 / 152' }}
+            >
+              <HetItem book={book} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

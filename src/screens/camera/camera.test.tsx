@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../../lib/config';
+import { FakeQrScannerOpener } from '../../testing/fakes/fake_qr_scanner';
+import { renderPageStack, settle } from '../../testing/page_harness';
+import { stubFetch } from '../../testing/fetch_stub_helper';
+import { StandardRoute } from '../../toolkit/route';
+import { QRViewExample } from './camera';
+
+const quizCode = `${config.bookCodePrintedUrl}/?id=UJN-SMP7-MTK-BAB1`;
+const videoCode = `${config.bookCodePrintedUrl}/?id=VID-SMP7-MTK-BAB1`;
+
+async function openScanner(torch = true) {
+  const opener = new FakeQrScannerOpener(torch);
+  const harness = renderPageStack();
+  await harness.open(StandardRoute(() => <QRViewExample openScanner={opener.open} />, 'scanner'));
+  return { ...harness, opener, scanner: opener.last };
+}
+
+const pageNames = (harness: Awaited<ReturnType<typeof openScanner>>) => harness.navigator.liveEntries.map((entry) => entry.route.name);
+
+async function read(harness: Awaited<ReturnType<typeof openScanner>>, ...codes: string[]) {
+  act(() => codes.forEach((code) => harness.scanner.show(code)));
+  await settle();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  // The quiz opened by a code asks for its set; any answer will do here.
+  stubFetch({});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('QRViewExample dispatch', () => {
+  it.each([
+    ['a question-set code', quizCode, 'quiz'],
+    ['a video code', videoCode, 'video'],
+    ['a code with both markers', `${quizCode}&VID`, 'video'],
+  ])('%s opens its page and pauses the camera', async (_, code, page) => {
+    const harness = await openScanner();
+    expect(harness.scanner.running).toBe(true);
+    await read(harness, code);
+    expect(pageNames(harness)).toEqual(['scanner', page]);
+    expect(harness.scanner.running).toBe(false);
+    expect(harness.camera.scanned).toBe(true);
+  });
+
+  it.each([
+    ['a marker in small letters', `${config.bookCodePrintedUrl}/?id=ujn-smp7`],
+    ['an unrelated address', 'https://www.example.id/'],
+  ])('ignores %s and keeps scanning', async (_, code) => {
+    const harness = await openScanner();
+    await read(harness, code);
+    expect(pageNames(harness)).toEqual(['scanner']);
+    expect(harness.scanner.running).toBe(true);
+    expect(harness.camera.scanned).toBe(false);
+  });
+
+  it('opens one page for two codes in quick succession', async () => {
+    const harness = await openScanner();
+    await read(harness, quizCode, videoCode);
+    expect(pageNames(harness)).toEqual(['scanner', 'quiz']);
+  });
+
+  it('reads again once the opened page is left', async () => {
+    const harness = await openScanner();
+    // The stubbed services know no set: the quiz shows its error report, whose back control leaves it.
+    await read(harness, quizCode);
+    await vi.waitFor(() => screen.getByRole('button', { name: 'Kembali' }), { timeout: 5000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    await settle();
+    expect(pageNames(harness)).toEqual(['scanner']);
+    expect(harness.scanner.running).toBe(true);
+    await read(harness, videoCode);
+    expect(pageNames(harness)).toEqual(['scanner', 'video']);
+  });
+});
+
+describe('QRViewExample camera', () => {
+  it('shows "no Permission" for 4 seconds when the camera is refused, and stays open', async () => {
+    const harness = await openScanner();
+    act(() => harness.scanner.answerPermission('denied'));
+    expect(screen.getByRole('status').textContent).toBe('no Permission');
+    await settle(4000);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(pageNames(harness)).toEqual(['scanner']);
+  });
+
+  it('offers the torch only when the camera has one', async () => {
+    await openScanner(false);
+    expect(screen.queryByRole('button', { name: 'Lampu kilat' })).toBeNull();
+  });
+
+  it('toggles the torch, twice back to off with the outlined icon', async () => {
+    const { scanner, camera } = await openScanner();
+    const flash = () => screen.getByRole('button', { name: 'Lampu kilat' });
+    fireEvent.click(flash());
+    expect([scanner.torchOn, camera.flash, flash().getAttribute('aria-pressed')]).toEqual([true, true, 'true']);
+    fireEvent.click(flash());
+    expect([scanner.torchOn, camera.flash, flash().getAttribute('aria-pressed')]).toEqual([false, false, 'false']);
+  });
+
+  it('closes with its back arrow and frees the camera', async () => {
+    const harness = await openScanner();
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    await settle();
+    expect(harness.navigator.depth).toBe(0);
+    expect(harness.scanner.disposed).toBe(true);
+  });
+});

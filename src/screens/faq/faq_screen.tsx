@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { ApiService } from '../../services/api_service';
+import { config } from '../../lib/config';
+import type { FAQResponse } from '../../services/models/faq';
+import { platform } from '../../platform/platform';
+import { argbToCss } from '../../styles/colors';
+import { useTheme } from '../../styles/theme_scope';
+import { useNavigator } from '../../toolkit/navigator';
+import { AppIcon } from '../../toolkit/app_icons';
+import { CircularProgress } from '../../toolkit/circular_progress';
+import styles from './faq_screen.module.css';
+
+const questionColor = 0xff424242;
+const footerGrey = 0xff9e9e9e;
+
+/** The publisher's texts still carry the maker's former name. */
+export function withAppName(text: string): string {
+  return text.replaceAll('Kelmo', 'Tavro');
+}
+
+type FaqState = { kind: 'loading' } | { kind: 'loaded'; response: FAQResponse } | { kind: 'failed' };
+
+/** Questions and answers about the ranking, published by the content service. */
+export function FaqScreen() {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const [state, setState] = useState<FaqState>({ kind: 'loading' });
+
+  useEffect(() => {
+    let active = true;
+    void ApiService.getFaq().then((response) => {
+      if (active) setState(response === null ? { kind: 'failed' } : { kind: 'loaded', response });
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return (
+    <div className={styles.page} data-testid="faq-screen">
+      <header className={styles.topBar}>
+        <button type="button" className={styles.back} aria-label="Kembali" onClick={() => navigator.pop()}>
+          <AppIcon name="arrowBack" size={24} />
+        </button>
+        <h1 className={styles.title}>FAQ Ranking</h1>
+      </header>
+      {state.kind === 'loading' ? (
+        <div className={styles.centre}>
+          <CircularProgress color={theme.primary} />
+        </div>
+      ) : (
+        <div className={styles.body}>
+          {state.kind === 'failed' && <p className={styles.failed}>FAQ belum dapat dimuat. Coba lagi nanti.</p>}
+          {state.kind === 'loaded' &&
+            state.response.data.map((faq) => (
+              <section key={faq.id} className={styles.entry}>
+                <h2 className={styles.question} style={{ color: argbToCss(questionColor) }}>
+                  {withAppName(faq.question)}
+                </h2>
+                <p className={styles.answer}>{withAppName(faq.answer)}</p>
+              </section>
+            ))}
+          <footer className={styles.footer}>
+            <p className={styles.more} style={{ color: argbToCss(footerGrey) }}>
+              Ada Pertanyaan lain?
+            </p>
+            <button
+              type="button"
+              className={styles.instagram}
+              style={{ color: argbToCss(theme.primary) }}
+              onClick={() => void platform().urlLauncher.launchUrl(config.socialMediaUrl, 'externalApplication')}
+            >
+              Tanya di Instagram Kelmo disini, yuk!
+            </button>
+          </footer>
+        </div>
+      )}
+    </div>
+  );
+}

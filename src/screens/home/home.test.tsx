@@ -1,0 +1,161 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../../lib/config';
+import { Profile } from '../../services/models/profile';
+import { Media } from '../../services/models/slider';
+import { SliderData } from '../../services/models/slider_response';
+import { fakeUser } from '../../testing/fake_platform';
+import { showWithStore, soal } from '../../testing/recent_fixtures';
+import type { NavigationProvider } from '../../state/navigation_provider';
+import { Home } from './home';
+
+const profile = (fields: { rank: number; xp: number }) =>
+  new Profile({
+    name: 'Siti Rahma',
+    googleId: fakeUser.uid,
+    avatar: '',
+    cityId: '3578',
+    provinceId: '35',
+    email: fakeUser.email ?? '',
+    classNumber: 9,
+    idKelas: '9',
+    jurusan: '',
+    school: 'SMP Negeri 1',
+    kode: '52118',
+    ...fields,
+  });
+
+const slide = (title: string, isExternal: boolean | null) =>
+  new SliderData(title, `https://promo.test/${title}`, isExternal, new Media(`/uploads/${title}.png`));
+
+class NoObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+beforeEach(() => {
+  // The slider's carousel watches sizes and visibility, which the test DOM does not provide.
+  vi.stubGlobal('ResizeObserver', NoObserver);
+  vi.stubGlobal('IntersectionObserver', NoObserver);
+  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
+  vi.stubGlobal('fetch', () => new Promise(() => {}));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const showHome = (prepare: (store: NavigationProvider) => void, signedIn = true) =>
+  showWithStore(<Home />, prepare, signedIn ? fakeUser : null);
+
+async function wait(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('header card', () => {
+  it.each([
+    ['no Google user, with a stored profile', false, profile({ rank: 3, xp: 120 }), 5, ['Kamu Belum Login', '120 Points', 'Penilaian semester ini 5 hari lagi!']],
+    ['before the data arrives', true, null, 0, ['Kamu Ranking #?', '0 Points', 'Tunggu periode selanjutnya']],
+    ['a pupil without a rank', true, profile({ rank: 0, xp: 0 }), 0, ['Kamu Ranking #?', '0 Points', 'Tunggu periode selanjutnya']],
+    ['a ranked pupil on the last day', true, profile({ rank: 12, xp: 870 }), 1, ['Kamu Ranking #12', '870 Points', 'Penilaian semester ini 1 hari lagi!']],
+  ])('%s', (_case, signedIn, p, days, lines) => {
+    showHome((store) => {
+      store.profile = p;
+      store.remainingDays = days;
+    }, signedIn);
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText('Masuk dengan Google') !== null).toBe(!signedIn);
+  });
+
+  it('switches to the ranking tab 150 ms after a tap', async () => {
+    vi.useFakeTimers();
+    const { store } = showHome(() => {});
+    fireEvent.click(screen.getByText('Tavro Ranking'));
+    expect(store.tabIndex).toBe(0);
+    await wait(150);
+    expect(store.tabIndex).toBe(4);
+  });
+});
+
+it('opens the onboarding screen from "Masuk dengan Google"', () => {
+  const { navigator } = showHome(() => {}, false);
+  fireEvent.click(screen.getByRole('button', { name: 'Masuk dengan Google' }));
+  expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['onboarding']);
+});
+
+describe('slider', () => {
+  it('shows each picture from the content service', () => {
+    showHome((store) => (store.sliders = [slide('a', null), slide('b', true)]));
+    const pictures = screen.getAllByRole('button', { name: /^[ab]$/ }).map((button) => button.querySelector('img')?.getAttribute('src'));
+    expect(pictures).toEqual([`${config.contentServiceUrl}/uploads/a.png`, `${config.contentServiceUrl}/uploads/b.png`]);
+  });
+
+  it.each([
+    ['absent', 'launcher', null],
+    ['true', 'launcher', true],
+    ['false', 'webview', false],
+  ] as const)('opens an entry whose isExternal is %s in the %s, 150 ms after the tap', async (_case, target, isExternal) => {
+    vi.useFakeTimers();
+    const { fake, navigator } = showHome((store) => (store.sliders = [slide('promo', isExternal)]));
+    fireEvent.click(screen.getByRole('button', { name: 'promo' }));
+    await wait(150);
+    const pages = navigator.liveEntries.map((entry) => entry.route.name);
+    if (target === 'launcher') {
+      expect(fake.urlLauncher.launched).toEqual([{ url: 'https://promo.test/promo', mode: 'platformDefault' }]);
+      expect(pages).toEqual([]);
+    } else {
+      expect(fake.urlLauncher.launched).toEqual([]);
+      expect(pages).toEqual(['webview']);
+    }
+  });
+});
+
+it('shows the latest activity card once there is activity', () => {
+  showHome((store) => store.addRecentSoal(soal('Bab 1', '2026-12-20T08:00:00.000')));
+  expect(screen.getByText('Aktivitas Terakhir')).toBeTruthy();
+});
+
+describe('pull to refresh', () => {
+  const list = () => screen.getByTestId('home-list');
+  const pull = (distance: number) => {
+    fireEvent.touchStart(list(), { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list(), { touches: [{ clientY: 100 + distance }] });
+    fireEvent.touchEnd(list(), { touches: [] });
+  };
+
+  it('reloads the profile on a long pull and spins until it has arrived', async () => {
+    const { store } = showHome(() => {});
+    let arrive: (p: Profile | null) => void = () => {};
+    const getProfile = vi.spyOn(store, 'getProfile').mockImplementation(() => new Promise((resolve) => (arrive = resolve)));
+    pull(200);
+    expect(getProfile).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBeNull();
+    await act(async () => arrive(null));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('refreshes on a quick flick whose lift comes before the pull has been drawn', () => {
+    const { store } = showHome(() => {});
+    const getProfile = vi.spyOn(store, 'getProfile').mockImplementation(() => new Promise(() => {}));
+    act(() => pull(200));
+    expect(getProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a short pull', () => {
+    const { store } = showHome(() => {});
+    const getProfile = vi.spyOn(store, 'getProfile');
+    pull(60);
+    expect(getProfile).not.toHaveBeenCalled();
+  });
+
+  it('ends the refresh when nobody is signed in any more', async () => {
+    showHome(() => {}, false);
+    pull(200);
+    await act(async () => {});
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});

@@ -1,0 +1,47 @@
+import { BankSoal } from './bank_soal_card';
+import { platform } from '../../platform/platform';
+import { debugLog } from '../../lib/debug_log';
+import { useProvider } from '../../toolkit/providers';
+import { useListenable } from '../../toolkit/use_listenable';
+import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
+import { CustomAppbar } from '../navigation/custom_appbar';
+import { HistoryCard } from '../recent/recent_history_card';
+import { NavigationProvider } from '../../state/navigation_provider';
+import { Craousel } from './home_carousel';
+import { HeaderCard } from './home_header_card';
+import { HomeInfo } from './home_info';
+import { PullToRefresh } from './home_pull_to_refresh';
+import styles from './home.module.css';
+
+/** The home tab: rank and points, the slider, the question bank and the latest activity. */
+export function Home() {
+  const store = useListenable(useProvider(NavigationProvider));
+  const { isWideScreen } = useScreenMetrics();
+  const signedIn = platform().auth.currentUser() !== null;
+  const gap = isWideScreen ? <div className={styles.gap} /> : null;
+
+  const refresh = async (): Promise<void> => {
+    try {
+      await store.getProfile();
+    } catch (error) {
+      debugLog(`home refresh: ${String(error)}`);
+    }
+  };
+
+  return (
+    <div className={styles.home}>
+      <CustomAppbar />
+      <PullToRefresh onRefresh={refresh}>
+        {!signedIn && <HomeInfo />}
+        <HeaderCard signedIn={signedIn} />
+        {gap}
+        <Craousel />
+        {gap}
+        <BankSoal />
+        {gap}
+        <HistoryCard />
+        <div className={styles.bottomSpace} />
+      </PullToRefresh>
+    </div>
+  );
+}

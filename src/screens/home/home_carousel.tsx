@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { config } from '../../lib/config';
+import { HalamanWebview } from '../webview/halaman_webview';
+import type { SliderData } from '../../services/models/slider_response';
+import { platform } from '../../platform/platform';
+import { debugLog } from '../../lib/debug_log';
+import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
+import type { NavigatorController } from '../../toolkit/navigator_controller';
+import { useProvider } from '../../toolkit/providers';
+import { Ripple } from '../../toolkit/ripple';
+import { CustomRoute } from '../../toolkit/route';
+import { useListenable } from '../../toolkit/use_listenable';
+import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
+import { NavigationProvider } from '../../state/navigation_provider';
+import styles from './home_carousel.module.css';
+
+const advanceMs = 5000;
+const sliderLabel = 'Promo';
+// Embla's scroll duration is a physics value, not ms; 20 comes closest to the 300 ms of a page change.
+const scrollDuration = 20;
+
+/** The slider of published promotions: paged and advancing by itself on phones, a scrolling row on wide screens. */
+export function Craousel() {
+  const store = useListenable(useProvider(NavigationProvider));
+  const { isWideScreen } = useScreenMetrics();
+  return isWideScreen ? <SlideRow sliders={store.sliders} /> : <SlidePager sliders={store.sliders} />;
+}
+
+function SlidePager({ sliders }: { sliders: readonly SliderData[] }) {
+  // A finger on the pager stops the advance; lifting it starts the 5 s period again. Only the effect below
+  // starts it: the carousel re-initialises its plugins when the slides arrive, maybe under another page.
+  const [autoplay] = useState(() => Autoplay({ delay: advanceMs, stopOnInteraction: false, stopOnFocusIn: false, playOnInit: false }));
+  const [viewportRef, embla] = useEmblaCarousel({ align: 'center', containScroll: false, duration: scrollDuration }, [autoplay]);
+  const isCurrent = useIsCurrentRoute();
+
+  // No advance while another page lies over the home screen. With one page or none the plugin stays idle
+  // (and must not be started: it has no period then).
+  useEffect(() => {
+    if (!embla) return;
+    const follow = () => {
+      if (!isCurrent) autoplay.stop();
+      else if (embla.scrollSnapList().length > 1) autoplay.play();
+    };
+    follow();
+    embla.on('reInit', follow);
+    return () => void embla.off('reInit', follow);
+  }, [embla, autoplay, isCurrent]);
+
+  return (
+    <div className={styles.viewport} ref={viewportRef} role="region" aria-label={sliderLabel} aria-roledescription="carousel">
+      <div className={styles.track}>
+        {sliders.map((slide, index) => (
+          <div key={index} className={styles.page} aria-roledescription="slide">
+            <Slide slide={slide} className={styles.pageSlide} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function SlideRow({ sliders }: { sliders: readonly SliderData[] }) {
+  return (
+    <div className={styles.row} role="region" aria-label={sliderLabel}>
+      {sliders.map((slide, index) => (
+        <Slide key={index} slide={slide} className={styles.rowSlide} />
+      ))}
+    </div>
+  );
+}
+
+function Slide({ slide, className }: { slide: SliderData; className: string }) {
+  const navigator = useNavigator();
+  return (
+    <Ripple onTap={() => openSlide(slide, navigator)} delayMs={150} borderRadius={12} label={slide.title} className={className}>
+      <img src={`${config.contentServiceUrl}${slide.media.url}`} alt="" className={styles.picture} draggable={false} />
+    </Ripple>
+  );
+}
+
+/** External entries (and those that do not say) go to the system's URL handler, the others to the in-app web page. */
+function openSlide(slide: SliderData, navigator: NavigatorController): void {
+  if (slide.isExternal === false) {
+    void navigator.push(CustomRoute(() => <HalamanWebview url={slide.link} title={slide.title} />, 'webview'));
+    return;
+  }
+  platform()
+    .urlLauncher.launchUrl(slide.link, 'platformDefault')
+    .then((opened) => {
+      if (!opened) debugLog(`slider link not opened: ${slide.link}`);
+    })
+    .catch((error: unknown) => debugLog(`slider link failed: ${String(error)}`));
+}

@@ -1,0 +1,70 @@
+import { argbToCss } from '../../styles/colors';
+import { useProvider } from '../../toolkit/providers';
+import { Ripple } from '../../toolkit/ripple';
+import { sp } from '../../toolkit/screen_metrics';
+import { useListenable } from '../../toolkit/use_listenable';
+import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
+import { AppIcon } from '../../toolkit/app_icons';
+import { NavigationProvider } from '../../state/navigation_provider';
+import styles from './home_header_card.module.css';
+
+const rankingTab = 4;
+const gradientStart = 0xff302f72;
+const gradientEnd = 0xff7c78d1;
+const chipColor = 0x33ffffff;
+const pillColor = 0xffffffff;
+const pillText = 0xff302f72;
+
+/** The rank line: unknown without a profile or before the pupil has a rank. */
+export function statusLine(signedIn: boolean, rank: number | null): string {
+  if (!signedIn) return 'Kamu Belum Login';
+  if (rank === null || rank === 0) return 'Kamu Ranking #?';
+  return `Kamu Ranking #${rank}`;
+}
+
+export function seasonLine(remainingDays: number): string {
+  return remainingDays > 0 ? `Penilaian semester ini ${remainingDays} hari lagi!` : 'Tunggu periode selanjutnya';
+}
+
+function showRankingTab(store: NavigationProvider): void {
+  store.setIndex = rankingTab;
+}
+
+/** Rank, points and the days left in the season; a tap switches to the ranking tab. */
+export function HeaderCard({ signedIn }: { signedIn: boolean }) {
+  const store = useListenable(useProvider(NavigationProvider));
+  const { width, isWideScreen } = useScreenMetrics();
+  const cardWidth = width - 32;
+  const height = isWideScreen ? 150 : (cardWidth * 153) / 343;
+  const profile = store.profile;
+  return (
+    <Ripple
+      onTap={() => showRankingTab(store)}
+      delayMs={150}
+      borderRadius={16}
+      color={0x33ffffff}
+      className={styles.card}
+      style={{
+        width: cardWidth,
+        height,
+        background: `url("asset/champ.png") right 8px bottom 0 / auto 88% no-repeat, url("asset/bg.png") right -60px center / auto 130% no-repeat, linear-gradient(135deg, ${argbToCss(gradientStart)}, ${argbToCss(gradientEnd)})`,
+      }}
+    >
+      <div className={styles.column}>
+        <p className={styles.status} style={{ fontSize: sp(18) }}>
+          {statusLine(signedIn, profile?.rank ?? null)}
+        </p>
+        <span className={styles.chip} style={{ background: argbToCss(chipColor), fontSize: sp(12) }}>
+          {`${profile?.xp ?? 0} Points`}
+        </span>
+        <p className={styles.season} style={{ fontSize: sp(12) }}>
+          {seasonLine(store.remainingDays)}
+        </p>
+        <span className={styles.pill} style={{ background: argbToCss(pillColor), color: argbToCss(pillText), fontSize: sp(12) }}>
+          <AppIcon name="leaderboard" size={16} />
+          Tavro Ranking
+        </span>
+      </div>
+    </Ripple>
+  );
+}

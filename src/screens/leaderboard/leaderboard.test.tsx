@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../../lib/config';
+import type { AuthUser } from '../../platform/firebase_auth';
+import { createFakePlatform, fakeUser } from '../../testing/fake_platform';
+import { setPlatform } from '../../platform/platform';
+import { stubFetch, type SentRequest } from '../../testing/fetch_stub_helper';
+import { Navigator } from '../../toolkit/navigator';
+import { ProviderRegistry } from '../../toolkit/provider_registry';
+import { Providers } from '../../toolkit/providers';
+import { LeaderboardProvider } from '../../state/leaderboard_provider';
+import { NavigationProvider } from '../../state/navigation_provider';
+import { Leaderboard } from './leaderboard';
+
+const rankUrl = (query: string) => `GET ${config.metricServiceUrl}/api/user/rank${query}`;
+const avatar = (n: number) => `https://cdn.test/avatar-${n}.png`;
+const rows = (count: number, prefix = 'Murid') =>
+  Array.from({ length: count }, (_, i) => ({ id: `uid-${i}`, name: `${prefix} ${i + 1}`, xp: 900 - i * 10, avatar: avatar(i), rank: i + 1 }));
+
+interface Setup {
+  user?: AuthUser | null;
+  remainingDays?: number;
+  replies?: Record<string, { body: unknown } | 'offline'>;
+}
+
+function showLeaderboard({ user = null, remainingDays = 12, replies = { [rankUrl('')]: { body: rows(7) } } }: Setup = {}): SentRequest[] {
+  setPlatform(createFakePlatform({ user }));
+  const sent = stubFetch(replies);
+  const registry = new ProviderRegistry([NavigationProvider, LeaderboardProvider]);
+  const store = new NavigationProvider();
+  store.remainingDays = remainingDays;
+  registry.put(NavigationProvider, store);
+  render(
+    <Providers registry={registry}>
+      <Navigator root={false} bottom={<Leaderboard />} />
+    </Providers>,
+  );
+  return sent;
+}
+
+const items = () => screen.getAllByTestId('leaderboard-item');
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('Leaderboard', () => {
+  it('shows the loading rows first, then the leader on the podium and at position 1', async () => {
+    showLeaderboard();
+    expect(screen.getByTestId('loading-leader')).toBeTruthy();
+    expect(items()).toHaveLength(10);
+    await screen.findByText('Murid 1');
+    expect(screen.queryByTestId('loading-leader')).toBeNull();
+    const podium = screen.getByTestId('trio');
+    expect(within(podium).getAllByRole('img').map((img) => img.getAttribute('alt'))).toEqual(['Murid 2', 'Murid 1', 'Murid 3']);
+    const places = items().map((item) => within(item).queryByRole('img', { name: /Peringkat/ })?.getAttribute('src') ?? item.textContent);
+    expect(places.slice(0, 5)).toEqual(['asset/1.png', 'asset/2.png', 'asset/3.png', 'asset/4.png', 'asset/5.png']);
+    expect(places[5]).toMatch(/^6Murid 6/);
+    expect(items()[0].textContent).toContain('900 Points');
+  });
+
+  it('asks for the subject board of a tab, showing the loading rows meanwhile, and the overall board again', async () => {
+    const sent = showLeaderboard({
+      replies: {
+        [rankUrl('')]: { body: rows(3) },
+        [rankUrl('?subject=MATEMATIKA')]: { body: rows(2, 'Juara MTK') },
+      },
+    });
+    await screen.findByText('Murid 1');
+    fireEvent.click(screen.getByRole('tab', { name: 'MTK' }));
+    expect(screen.getByTestId('loading-leader')).toBeTruthy();
+    await screen.findByText('Juara MTK 1');
+    expect(screen.getByRole('tab', { name: 'MTK' }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('tab', { name: 'Semua' }));
+    await screen.findByText('Murid 1');
+    expect(sent.map((request) => request.url.slice(config.metricServiceUrl.length))).toEqual([
+      '/api/user/rank',
+      '/api/user/rank?subject=MATEMATIKA',
+      '/api/user/rank',
+    ]);
+  });
+
+  it.each([
+    ['a user whose photo is a row picture', { ...fakeUser, photoURL: avatar(1) }, ['Murid 2 (Kamu)']],
+    ['nobody signed in', null, []],
+    ['a user without a photo', { ...fakeUser, photoURL: null }, []],
+    ['a user with another photo', { ...fakeUser, photoURL: 'https://cdn.test/other.png' }, []],
+  ])('marks the own row for %s', async (_case, user, marked) => {
+    showLeaderboard({ user });
+    await screen.findByText(/Murid 1/);
+    expect(screen.queryAllByText(/\(Kamu\)/).map((name) => name.textContent)).toEqual(marked);
+  });
+
+  it('leaves the sheet empty when the board cannot be loaded', async () => {
+    showLeaderboard({ replies: { [rankUrl('')]: 'offline' } });
+    await act(async () => {});
+    await vi.waitFor(() => expect(screen.queryByTestId('loading-leader')).toBeNull());
+    expect(screen.queryByTestId('trio')).toBeNull();
+    expect(screen.queryAllByTestId('leaderboard-item')).toHaveLength(0);
+  });
+
+  it.each([
+    [12, 'Penilaian semester ini 12 hari lagi!'],
+    [1, 'Penilaian semester ini 1 hari lagi!'],
+    [0, 'Penilaian telah berakhir'],
+  ])('words %i days left in the season pill', (days, text) => {
+    showLeaderboard({ remainingDays: days });
+    expect(screen.getByTestId('info-date').textContent).toBe(text);
+  });
+
+  it('opens the FAQ page from the help icon', async () => {
+    showLeaderboard();
+    fireEvent.click(screen.getByRole('button', { name: 'FAQ Ranking' }));
+    expect(await screen.findByTestId('faq-screen')).toBeTruthy();
+  });
+});
+
+describe('Leaderboard sheet', () => {
+  const screenHeight = 844;
+  const available = 788;
+
+  function dragSheetTo(scrollTop: number): void {
+    const sheet = screen.getByTestId('leaderboard-sheet');
+    sheet.scrollTop = scrollTop;
+    fireEvent.scroll(sheet);
+  }
+
+  it('hides the podium and the season pill and darkens the title once the sheet reaches 70 % of the screen', async () => {
+    vi.stubGlobal('innerHeight', screenHeight);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(available);
+    showLeaderboard();
+    await screen.findByText('Murid 1');
+    const board = screen.getByTestId('leaderboard');
+    // 0.7 × 788 + 38 = 589.6 px, just under 70 % of 844.
+    dragSheetTo(38);
+    expect(board.dataset.expanded).toBeUndefined();
+    dragSheetTo(40);
+    expect(board.dataset.expanded).toBe('true');
+    expect(screen.getByRole('heading', { name: 'Ranking' }).style.color).toBe('rgb(75, 75, 75)');
+    expect(screen.getByTestId('info-date').querySelector('svg')).toBeNull();
+    dragSheetTo(0);
+    expect(board.dataset.expanded).toBeUndefined();
+    expect(screen.getByRole('heading', { name: 'Ranking' }).style.color).toBe('rgb(255, 255, 255)');
+    vi.restoreAllMocks();
+  });
+});

@@ -1,0 +1,24 @@
+import { argbToCss } from '../../styles/colors';
+import { useProvider } from '../../toolkit/providers';
+import { useListenable } from '../../toolkit/use_listenable';
+import { AppIcon } from '../../toolkit/app_icons';
+import { NavigationProvider } from '../../state/navigation_provider';
+import styles from './leaderboard_info_date.module.css';
+
+const pillTextColor = 0xff474599;
+
+/** The season's end as the ranking tab words it. */
+export function seasonText(remainingDays: number): string {
+  return remainingDays > 0 ? `Penilaian semester ini ${remainingDays} hari lagi!` : 'Penilaian telah berakhir';
+}
+
+/** The season pill; its icon shows only while the sheet is down. */
+export function InfoDate({ collapsed }: { collapsed: boolean }) {
+  const store = useListenable(useProvider(NavigationProvider));
+  return (
+    <div className={styles.pill} style={{ color: argbToCss(pillTextColor) }} data-testid="info-date">
+      {collapsed && <AppIcon name="event" size={16} color={pillTextColor} />}
+      <span>{seasonText(store.remainingDays)}</span>
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { useRef, useState } from 'react';
+import { ApiService } from '../../services/api_service';
+import { codeError, nameError } from './login_form_rules';
+import { LoginScreenProvider } from '../../state/login_provider';
+import { MainHome } from '../main_home/main_home';
+import { Profile, textForm } from '../../services/models/profile';
+import { NavigationProvider } from '../../state/navigation_provider';
+import { platform } from '../../platform/platform';
+import { debugLog } from '../../lib/debug_log';
+import { ThemeScope } from '../../styles/theme_scope';
+import { MessageArea, useMessageBar } from '../../toolkit/message_bar';
+import { useNavigator } from '../../toolkit/navigator';
+import { FormField } from '../../toolkit/form_field';
+import { useProvider } from '../../toolkit/providers';
+import { CustomRoute } from '../../toolkit/route';
+import { useListenable } from '../../toolkit/use_listenable';
+import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
+import { AppIcon } from '../../toolkit/app_icons';
+import { ButtonLoading } from '../../toolkit/loading_buttons';
+import styles from './login_screen.module.css';
+
+export const signInPrimary = 0xff302f72;
+const refusedBarColor = 0xfff44336;
+const refusedBarMs = 4000;
+
+/** "Daftar": name, school code and access code of the school account, after the Google sign-in. */
+export function LoginScreen() {
+  return (
+    <ThemeScope primary={signInPrimary}>
+      <MessageArea>
+        <LoginForm />
+      </MessageArea>
+    </ThemeScope>
+  );
+}
+
+function buildProfile(login: LoginScreenProvider, account: Record<string, unknown>): Profile {
+  const kelas = account['kelas'];
+  if (typeof kelas !== 'number' || !Number.isInteger(kelas)) throw new Error('the school account has no class number');
+  const region = textForm(account['id_wilayah']);
+  return new Profile({
+    name: login.name,
+    googleId: login.googleId,
+    avatar: login.avatar,
+    email: login.email,
+    school: login.school,
+    kode: login.kode,
+    jurusan: textForm(account['jurusan']),
+    idKelas: textForm(account['id_kelas']),
+    cityId: region,
+    provinceId: region,
+    classNumber: kelas,
+    xp: 0,
+    rank: 0,
+  });
+}
+
+function LoginForm() {
+  const login = useListenable(useProvider(LoginScreenProvider));
+  const store = useProvider(NavigationProvider);
+  const navigator = useNavigator();
+  const bars = useMessageBar();
+  const { isWideScreen } = useScreenMetrics();
+
+  const [name, setNameField] = useState(login.name);
+  const [school, setSchoolField] = useState('');
+  const [kode, setKodeField] = useState('');
+  // Errors show once the form has been validated: on the first change, or as soon as a name is there.
+  const [validated, setValidated] = useState(false);
+  const email = platform().auth.currentUser()?.email ?? '';
+
+  const errors = { name: nameError(name), school: codeError(school), kode: codeError(kode) };
+  const formValid = errors.name === null && errors.school === null && errors.kode === null;
+  const showErrors = validated || name !== '';
+  const enabled = login.name !== '' && formValid && login.school !== '' && login.kode !== '';
+
+  const schoolRef = useRef<HTMLInputElement>(null);
+  const kodeRef = useRef<HTMLInputElement>(null);
+
+  // Every edit shows the field's text, validates the form and hands the text to the provider.
+  const edited = (showText: (text: string) => void, save: (text: string) => void) => (text: string) => {
+    showText(text);
+    setValidated(true);
+    save(text);
+  };
+
+  const submit = async () => {
+    const account = await ApiService.loginTavroAccount(login.school, login.kode);
+    if (account === null) {
+      bars.show({ content: 'Kode Sekolah atau Kode Akses salah', backgroundColor: refusedBarColor, durationMs: refusedBarMs });
+      return;
+    }
+    try {
+      const profile = buildProfile(login, account);
+      await store.setProfile(profile);
+      await ApiService.createUser(profile);
+      await store.getProfile();
+      // The start-up reads skip the season while nobody is signed in; without this the days left stay 0 until a restart.
+      await store.getDateTime();
+      void navigator.pushReplacement(CustomRoute(() => <MainHome />, 'main-home'));
+    } catch (error) {
+      debugLog(`sign-in ended early: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+
+  return (
+    <div className={styles.page} data-testid="login-screen">
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="Kembali" onClick={() => navigator.pop()}>
+          <AppIcon name="arrowBack" size={24} />
+        </button>
+        <h1 className={styles.title}>Daftar</h1>
+      </header>
+      <form className={styles.content} style={{ paddingInline: isWideScreen ? 32 : 16 }} noValidate onSubmit={(event) => event.preventDefault()}>
+        <h2 className={styles.heading}>{'Sebelum lanjut, masukkan\ndata diri kamu dulu, ya!'}</h2>
+        <FormField
+          label="Nama Kamu"
+          hint="Cont. Budi Santoso"
+          value={name}
+          error={showErrors ? errors.name : null}
+          enterKeyHint="next"
+          next={schoolRef}
+          onChange={edited(setNameField, (text) => login.setName(text))}
+        />
+        <FormField label="Email" hint="Cont. DIZ Ovuzed 1 Ivurez" value={email} readOnly error={null} />
+        <FormField
+          label="Kode Sekolah"
+          hint="86041"
+          value={school}
+          inputRef={schoolRef}
+          error={showErrors ? errors.school : null}
+          enterKeyHint="next"
+          next={kodeRef}
+          onChange={edited(setSchoolField, (text) => login.setSchool(text))}
+        />
+        <FormField
+          label="Kode Akses"
+          hint="4090618"
+          value={kode}
+          inputRef={kodeRef}
+          error={showErrors ? errors.kode : null}
+          enterKeyHint="done"
+          onChange={edited(setKodeField, (text) => login.setkode(text))}
+        />
+        <div className={styles.submit}>
+          <ButtonLoading label="Submit" onPressed={submit} disabled={!enabled} />
+        </div>
+      </form>
+    </div>
+  );
+}

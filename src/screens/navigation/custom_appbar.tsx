@@ -1,0 +1,28 @@
+import { ClassField } from '../bank_soal/class_field';
+import { platform } from '../../platform/platform';
+import { ProfileScreen } from '../profile/profile_screen';
+import { useNavigator } from '../../toolkit/navigator';
+import { CustomRoute } from '../../toolkit/route';
+import { PupilPhoto } from '../../toolkit/pupil_photo';
+import styles from './custom_appbar.module.css';
+
+const darkGrey = 0xff424242;
+
+/** The top bar of the home and books tabs: the class level (changed only through the profile) and the pupil's photo. */
+export function CustomAppbar() {
+  const navigator = useNavigator();
+  return (
+    <header className={styles.appbar}>
+      <ClassField textColor={darkGrey} className={styles.classField} />
+      <span className={styles.spacer} />
+      <button
+        type="button"
+        className={styles.photo}
+        aria-label="Profil"
+        onClick={() => void navigator.push(CustomRoute(() => <ProfileScreen />, 'profile'))}
+      >
+        <PupilPhoto url={platform().auth.currentUser()?.photoURL ?? null} />
+      </button>
+    </header>
+  );
+}

@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform, fakeUser } from '../../testing/fake_platform';
+import { setPlatform } from '../../platform/platform';
+import { appHolders } from '../../app/app_holders';
+import { Navigator } from '../../toolkit/navigator';
+import { ProviderRegistry } from '../../toolkit/provider_registry';
+import { Providers } from '../../toolkit/providers';
+import { Navigation } from './navigation';
+import { NavigationProvider } from '../../state/navigation_provider';
+
+function showNavigation(options: { remainingDays: number; signedIn: boolean; recentPoint: Record<string, unknown> }): NavigationProvider {
+  setPlatform(createFakePlatform({ user: options.signedIn ? fakeUser : null }));
+  const store = new NavigationProvider();
+  store.remainingDays = options.remainingDays;
+  store.recentPoint = options.recentPoint;
+  const registry = new ProviderRegistry(appHolders);
+  registry.put(NavigationProvider, store);
+  render(
+    <Providers registry={registry}>
+      <Navigator bottom={<Navigation />} />
+    </Providers>,
+  );
+  return store;
+}
+
+async function nextFrames(): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(50);
+  });
+}
+
+beforeEach(() => {
+  // The tab pages load their content; these tests are about the shell only.
+  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline in this test')));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('points notice', () => {
+  it('shows the whole points once and clears the record', async () => {
+    vi.useFakeTimers();
+    const store = showNavigation({ remainingDays: 12, signedIn: true, recentPoint: { scan_xp: 7.9 } });
+    await nextFrames();
+    expect(screen.getByRole('status').textContent).toContain('Kamu mendapat 7 Points');
+    expect(store.recentPoint).toEqual({});
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(4000);
+    });
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each([
+    ['no season running', { remainingDays: 0, signedIn: true, recentPoint: { scan_xp: 70 } }],
+    ['nobody signed in', { remainingDays: 12, signedIn: false, recentPoint: { scan_xp: 70 } }],
+    ['no finished attempt', { remainingDays: 12, signedIn: true, recentPoint: {} }],
+    ['points that are not a number', { remainingDays: 12, signedIn: true, recentPoint: { scan_xp: '70' } }],
+  ])('stays away with %s', async (_case, options) => {
+    vi.useFakeTimers();
+    const store = showNavigation(options);
+    await nextFrames();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(store.recentPoint).toEqual(options.recentPoint);
+  });
+});
+
+describe('bottom bar', () => {
+  it('switches tabs from the bar and ignores the middle slot', () => {
+    const store = showNavigation({ remainingDays: 0, signedIn: true, recentPoint: {} });
+    const ranking = screen.getByRole('button', { name: 'Ranking' });
+    act(() => ranking.click());
+    expect(store.tabIndex).toBe(4);
+    expect(ranking.getAttribute('aria-current')).toBe('page');
+    act(() => {
+      store.setIndex = 2;
+    });
+    expect(store.tabIndex).toBe(4);
+  });
+
+  it('keeps the books tab built while another tab shows, and drops the others', () => {
+    showNavigation({ remainingDays: 0, signedIn: true, recentPoint: {} });
+    act(() => screen.getByRole('button', { name: 'Buku BSE' }).click());
+    const books = screen.getByTestId('het');
+    act(() => screen.getByRole('button', { name: 'Ranking' }).click());
+    act(() => screen.getByRole('button', { name: 'Beranda' }).click());
+    expect(screen.getByTestId('het')).toBe(books);
+    expect(books.closest('[hidden]')).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Ranking' })).toBeNull();
+  });
+});

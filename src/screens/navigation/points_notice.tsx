@@ -1,0 +1,37 @@
+import { argbToCss } from '../../styles/colors';
+import { sp } from '../../toolkit/screen_metrics';
+import { AppIcon } from '../../toolkit/app_icons';
+
+const darkGrey = 0xff424242;
+const orange = 0xffff9800;
+
+/** The points of a point record as shown, or null when "scan_xp" is not a number. */
+export function pointsOf(record: Record<string, unknown>): number | null {
+  const value = record['scan_xp'];
+  return typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : null;
+}
+
+interface PointsNoticeProps {
+  points: number;
+  onClose: () => void;
+}
+
+/** The content of the once-only notice after a finished attempt. */
+export function PointsNotice({ points, onClose }: PointsNoticeProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', fontWeight: 700, fontSize: sp(14) }}>
+      <img src="asset/Points.png" alt="" width={24} style={{ flex: 'none' }} />
+      <span style={{ color: argbToCss(darkGrey), whiteSpace: 'pre' }}>{'  Kamu mendapat '}</span>
+      <span style={{ color: argbToCss(orange) }}>{`${points} Points`}</span>
+      <span style={{ flex: 1 }} />
+      <button
+        type="button"
+        aria-label="Tutup"
+        onClick={onClose}
+        style={{ border: 'none', background: 'none', padding: 4, color: argbToCss(darkGrey), cursor: 'pointer' }}
+      >
+        <AppIcon name="close" size={20} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { ApiService } from '../../services/api_service';
+import { LoginScreen } from '../login/login_screen';
+import { LoginScreenProvider } from '../../state/login_provider';
+import { NavigationProvider } from '../../state/navigation_provider';
+import { useConnectivityWatch } from '../navigation/network';
+import { debugLog } from '../../lib/debug_log';
+import { argbToCss, withOpacity } from '../../styles/colors';
+import { useTheme } from '../../styles/theme_scope';
+import { MessageArea } from '../../toolkit/message_bar';
+import { useNavigator } from '../../toolkit/navigator';
+import { useProvider } from '../../toolkit/providers';
+import { CustomRoute } from '../../toolkit/route';
+import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
+import { ButtonGoogle } from '../../toolkit/loading_buttons';
+import styles from './onboarding_screen.module.css';
+
+const slides = [
+  { picture: 'asset/scan.png', title: 'Media belajar ekslusif', text: 'Dapatkan akses media belajar ekslusif\nKelmo dengan kode QR' },
+  { picture: 'asset/banksoal.png', title: 'Bank Soal', text: 'Belajar makin seru dengan kuis bank soal' },
+  { picture: 'asset/ranking.png', title: 'Tavro Ranking', text: 'Push rank kamu dan dapatkan hadiah menarik.' },
+  { picture: 'asset/bse.png', title: 'Buku Sekolah Elektronik', text: 'e-Book BSE dari kemendikbud dan\nkemenag di genggaman tangan kamu.' },
+] as const;
+
+/** The first screen without a known profile: four slides and the Google sign-in. */
+export function OnboardingScreen() {
+  return (
+    <MessageArea>
+      <OnboardingBody />
+    </MessageArea>
+  );
+}
+
+/** The onboarding sign-in: Google account, the form holder filled from it, the profile lookup, then "Daftar". */
+async function googleButtonAction(store: NavigationProvider, login: LoginScreenProvider, open: (page: () => ReactNode) => void): Promise<void> {
+  const credential = await ApiService.signInWithGoogle();
+  if (credential === null) {
+    debugLog('onboarding: Google sign-in gave no account');
+    return;
+  }
+  const { user } = credential;
+  login.googleId = user.uid;
+  // An account without a name or photo still signs in; the pupil types the name on the next page.
+  login.setName(user.displayName ?? '');
+  login.setAvatar = user.photoURL ?? '';
+  login.email = user.email ?? '';
+  await store.getProfile();
+  open(() => <LoginScreen />);
+}
+
+function OnboardingBody() {
+  useConnectivityWatch();
+  const store = useProvider(NavigationProvider);
+  const login = useProvider(LoginScreenProvider);
+  const navigator = useNavigator();
+
+  const signIn = () => googleButtonAction(store, login, (page) => void navigator.push(CustomRoute(page, 'login')));
+
+  return (
+    <div className={styles.page} data-testid="onboarding-screen">
+      <div className={styles.top} />
+      <SlideCarousel />
+      <div className={styles.buttonArea}>
+        <ButtonGoogle onPressed={signIn} />
+      </div>
+    </div>
+  );
+}
+
+function SlideCarousel() {
+  const { width, isWideScreen } = useScreenMetrics();
+  const theme = useTheme();
+  const [viewportRef, embla] = useEmblaCarousel({ loop: false });
+  const [current, setCurrent] = useState(0);
+  const follow = useCallback(() => setCurrent(embla?.selectedScrollSnap() ?? 0), [embla]);
+  useEffect(() => {
+    if (!embla) return undefined;
+    embla.on('select', follow);
+    return () => {
+      embla.off('select', follow);
+    };
+  }, [embla, follow]);
+
+  const pictureWidth = width * (isWideScreen ? 0.5 : 0.65);
+  return (
+    <div className={styles.carousel}>
+      <div className={styles.viewport} ref={viewportRef}>
+        <div className={styles.track}>
+          {slides.map((slide) => (
+            <section key={slide.title} className={styles.slide} aria-roledescription="slide">
+              <img className={styles.picture} src={slide.picture} alt="" style={{ width: pictureWidth }} />
+              <h2 className={styles.title}>{slide.title}</h2>
+              <p className={styles.text}>{slide.text}</p>
+            </section>
+          ))}
+        </div>
+      </div>
+      <div className={styles.indicator}>
+        {slides.map((slide, index) => (
+          <button
+            key={slide.title}
+            type="button"
+            className={styles.dot}
+            aria-label={`Slide ${index + 1}`}
+            aria-current={index === current || undefined}
+            style={{ background: argbToCss(index === current ? theme.primary : withOpacity(theme.primary, 0.3)) }}
+            onClick={() => embla?.scrollTo(index)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

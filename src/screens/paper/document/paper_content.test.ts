@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { Quiz, WidgetQuestion, WiidgetOption } from '../../../services/models/quiz';
+import {
+  PaperError,
+  paperContent,
+  paperGreen,
+  paperRed,
+  paperScore,
+  questionPiece,
+  scoreColor,
+} from './paper_content';
+
+const png = 'iVBORw0KGgo';
+
+/** A question with options A to E from `texts`, `correct` and `chosen` as letters. */
+function question(
+  texts: (string | null)[],
+  correct: string,
+  chosen: string | null,
+  parts: string[] = ['Soal'],
+): WidgetQuestion {
+  const options = texts.map((text, i) => new WiidgetOption(text, 'ABCDE'[i] === correct));
+  const q = new WidgetQuestion('<p>Soal</p>', parts, options);
+  q.selected = chosen === null ? null : options['ABCDE'.indexOf(chosen)];
+  return q;
+}
+
+const quiz = (...questions: WidgetQuestion[]) => new Quiz(questions, 'Bab 1', 'Matematika', '7');
+const fiveOptions = ['1', '2', '3', '4', '5'];
+const marks = (q: WidgetQuestion) =>
+  paperContent(quiz(q), 'n', 's').questions[0].options.map((row) => [row.label, row.mark?.text ?? null]);
+
+describe('score', () => {
+  it.each([
+    [2, 3, 67, paperRed],
+    [4, 5, 80, paperGreen],
+    [3, 4, 75, paperRed],
+    [1, 8, 13, paperRed],
+    [1, 40, 3, paperRed],
+    [0, 2, 0, paperRed],
+    [10, 10, 100, paperGreen],
+  ])('%i of %i correct gives %i', (correct, total, score, color) => {
+    expect(paperScore(correct, total)).toBe(score);
+    expect(scoreColor(score)).toBe(color);
+  });
+
+  it('counts the questions whose chosen option is correct', () => {
+    const content = paperContent(
+      quiz(question(fiveOptions, 'A', 'A'), question(fiveOptions, 'B', 'C'), question(fiveOptions, 'C', 'C')),
+      'Siti',
+      'SMP 1',
+    );
+    expect(content).toMatchObject({
+      title: 'Bab 1',
+      name: 'Siti',
+      school: 'SMP 1',
+      score: 67,
+      scoreColor: paperRed,
+    });
+  });
+});
+
+describe('option rows', () => {
+  it('marks the correct option "Benar" and a wrong choice "Salah"', () => {
+    expect(marks(question(fiveOptions, 'C', 'B'))).toEqual([
+      ['A.', null],
+      ['B.', ' Salah'],
+      ['C.', ' Benar'],
+      ['D.', null],
+      ['E.', null],
+    ]);
+    expect(marks(question(fiveOptions, 'C', 'C')).filter(([, mark]) => mark !== null)).toEqual([
+      ['C.', ' Benar'],
+    ]);
+  });
+
+  it.each([
+    ['E empty', ['1', '2', '3', '4', ''], ['A.', 'B.', 'C.', 'D.']],
+    ['E absent', ['1', '2', '3', '4', null], ['A.', 'B.', 'C.', 'D.']],
+    ['D and E empty', ['1', '2', '3', '', null], ['A.', 'B.', 'C.']],
+    ['B empty', ['1', '', '3', '4', '5'], ['A.', 'B.', 'C.', 'D.', 'E.']],
+  ])('leaves out only an empty D or E (%s)', (_, texts, labels) => {
+    expect(marks(question(texts, 'A', 'A')).map(([label]) => label)).toEqual(labels);
+  });
+
+  it('prints option text without markup and an option picture from its image tag', () => {
+    const rows = paperContent(
+      quiz(
+        question(
+          ['<b>2</b> &lt; 3', `<img alt="x" src="data:image/png;base64,${png}">`, '3', '4', '5'],
+          'A',
+          'A',
+        ),
+      ),
+      'n',
+      's',
+    ).questions[0].options;
+    expect(rows[0].content).toEqual({ kind: 'text', text: '2  3' });
+    expect(rows[1].content).toEqual({ kind: 'picture', base64: png });
+  });
+});
+
+describe('question pieces', () => {
+  it.each([
+    ['a PNG picture', `${png}AAA`, { kind: 'picture', base64: `${png}AAA` }],
+    ['a verse with its translation', 'وَالْعَصْرِ ۝ إِنَّ\nDemi masa', { kind: 'arabic', text: 'وَالْعَصْرِ ۝ إِنَّ' }],
+    ['plain text', 'Hasil dari 2 × 3 adalah ....', { kind: 'text', text: 'Hasil dari 2 × 3 adalah ....' }],
+  ])('%s', (_, part, piece) => {
+    expect(questionPiece(part)).toEqual(piece);
+  });
+});
+
+describe('sets that cannot be printed', () => {
+  it.each([
+    [
+      'a question without a chosen option',
+      quiz(question(fiveOptions, 'A', 'A'), question(fiveOptions, 'A', null)),
+    ],
+    ['a set without questions', quiz()],
+    [
+      'an option with "data:image" but no image tag',
+      quiz(question(['data:image/png;base64,AAAA', '2', '3', '4', '5'], 'A', 'A')),
+    ],
+  ])('%s fails', (_, set) => {
+    expect(() => paperContent(set, 'n', 's')).toThrow(PaperError);
+  });
+});

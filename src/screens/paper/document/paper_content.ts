@@ -1,0 +1,114 @@
+import { Helper, noBase64Image } from '../../../lib/helper';
+import type { Quiz, WidgetQuestion } from '../../../services/models/quiz';
+
+/** Raised when an answered set cannot be printed; the page that asked shows its error instead. */
+export class PaperError extends Error {
+  override readonly name = 'PaperError';
+}
+
+export const paperGreen = 0xff009933;
+export const paperRed = 0xffff0000;
+
+/** A piece of a question as the paper draws it. */
+export type QuestionPiece =
+  { kind: 'picture'; base64: string } | { kind: 'arabic'; text: string } | { kind: 'text'; text: string };
+
+export type OptionContent = { kind: 'picture'; base64: string } | { kind: 'text'; text: string };
+
+export interface OptionMark {
+  text: ' Benar' | ' Salah';
+  color: number;
+}
+
+export interface OptionRow {
+  label: string;
+  content: OptionContent;
+  mark: OptionMark | null;
+}
+
+export interface PaperQuestion {
+  /** 1-based position in the set. */
+  number: number;
+  pieces: QuestionPiece[];
+  options: OptionRow[];
+}
+
+/** Everything the paper prints, decided before any drawing. */
+export interface PaperContent {
+  title: string;
+  name: string;
+  school: string;
+  score: number;
+  scoreColor: number;
+  questions: PaperQuestion[];
+}
+
+const optionLabels = ['A.', 'B.', 'C.', 'D.', 'E.'] as const;
+// Only the last two options may be missing; an empty A to C still shows its label.
+const optionalLabels: ReadonlySet<string> = new Set(['D.', 'E.']);
+
+/** Questions whose chosen option is the correct one. */
+export function countCorrect(quiz: Quiz): number {
+  return quiz.soal.filter((question) => question.selected?.isCorrect === true).length;
+}
+
+/** Correct answers in percent, rounded half away from zero. */
+export function paperScore(correct: number, total: number): number {
+  if (total === 0) throw new PaperError('The set has no questions');
+  // correct × 100 first, so that a half is exact and rounds up.
+  return Math.round((correct * 100) / total);
+}
+
+/** Green above 75, red otherwise. */
+export function scoreColor(score: number): number {
+  return score > 75 ? paperGreen : paperRed;
+}
+
+export function questionPiece(part: string): QuestionPiece {
+  // "iV" starts the base64 form of every PNG file.
+  if (part.startsWith('iV')) return { kind: 'picture', base64: part };
+  if (Helper.containsArabic(part)) return { kind: 'arabic', text: Helper.extractArabic(part) };
+  return { kind: 'text', text: part };
+}
+
+function optionContent(text: string): OptionContent {
+  if (!text.includes('data:image')) return { kind: 'text', text: Helper.decodeHtml(text) };
+  const base64 = Helper.extractBase64FromImgTag(text);
+  if (base64 === noBase64Image)
+    throw new PaperError('An option holds "data:image" but no readable image tag');
+  return { kind: 'picture', base64 };
+}
+
+function optionRows(question: WidgetQuestion): OptionRow[] {
+  const rows: OptionRow[] = [];
+  question.options.forEach((option, index) => {
+    const label = optionLabels[index];
+    // The services send no text (null) for the options a question does not have, like an empty one.
+    const text = option.text ?? '';
+    if (text === '' && optionalLabels.has(label)) return;
+    let mark: OptionMark | null = null;
+    if (option.isCorrect) mark = { text: ' Benar', color: paperGreen };
+    else if (option === question.selected) mark = { text: ' Salah', color: paperRed };
+    rows.push({ label, content: optionContent(text), mark });
+  });
+  return rows;
+}
+
+/** Checks the answered set and decides what the paper prints; fails as a whole with `PaperError`. */
+export function paperContent(quiz: Quiz, name: string, school: string): PaperContent {
+  const unanswered = quiz.soal.findIndex((question) => question.selected === null);
+  if (unanswered >= 0) throw new PaperError(`Question ${unanswered + 1} has no chosen option`);
+  const score = paperScore(countCorrect(quiz), quiz.soal.length);
+  return {
+    title: quiz.namaBab,
+    name,
+    school,
+    score,
+    scoreColor: scoreColor(score),
+    questions: quiz.soal.map((question, index) => ({
+      number: index + 1,
+      pieces: question.parts.map(questionPiece),
+      options: optionRows(question),
+    })),
+  };
+}

@@ -1,0 +1,103 @@
+import { useCallback, type ReactNode } from 'react';
+import { CameraProvider, leaveScannedPage } from '../../state/camera_provider';
+import { localIsoDateTime } from '../../lib/local_date_time';
+import type { Quiz } from '../../services/models/quiz';
+import { RecentSoal } from '../../services/models/recent_soal';
+import type { Profile } from '../../services/models/profile';
+import { NavigationProvider } from '../../state/navigation_provider';
+import { countCorrect } from './document/paper_content';
+import { platform } from '../../platform/platform';
+import { debugLog } from '../../lib/debug_log';
+import { colors } from '../../styles/colors';
+import { useNavigator, usePopScope } from '../../toolkit/navigator';
+import { useProvider } from '../../toolkit/providers';
+import { CustomRoute, type Route } from '../../toolkit/route';
+import { Scaffold } from '../../toolkit/scaffold';
+import { useListenable } from '../../toolkit/use_listenable';
+import { PdfPreview } from './pdf_preview';
+import { PdfTitleBar } from './pdf_title_bar';
+
+/** Builds the paper of the answered set for the signed-in pupil; fails without a profile. */
+async function buildPaper(quiz: Quiz, profile: Profile | null): Promise<Uint8Array> {
+  if (profile === null) throw new Error('No profile to print the paper for');
+  const { printAll } = await import('./document/pdf_soal');
+  return printAll(quiz, profile.name, profile.school);
+}
+
+async function sharePaper(quiz: Quiz, profile: Profile | null): Promise<void> {
+  try {
+    const [bytes, { paperFileName }] = await Promise.all([buildPaper(quiz, profile), import('./document/pdf_soal')]);
+    await platform().share.shareFile(bytes, paperFileName(quiz.namaBab), 'application/pdf');
+  } catch (error) {
+    debugLog(`The paper could not be shared: ${String(error)}`);
+  }
+}
+
+interface QuestionPaperPageProps {
+  quiz: Quiz;
+  /** What leaving the page does before it closes. */
+  onLeave?: () => void;
+  /** Shown when the paper cannot be built. */
+  error: ReactNode;
+}
+
+/** The answered set as a printable paper, with a share button. */
+function QuestionPaperPage({ quiz, onLeave, error }: QuestionPaperPageProps) {
+  const { profile } = useListenable(useProvider(NavigationProvider));
+  const navigator = useNavigator();
+  const build = useCallback(() => buildPaper(quiz, profile), [quiz, profile]);
+
+  usePopScope(() => {
+    onLeave?.();
+    return true;
+  });
+
+  return (
+    <Scaffold
+      background={colors.white}
+      topBar={
+        <PdfTitleBar
+          title={quiz.namaBab}
+          color={colors.primary}
+          onBack={() => void navigator.maybePop()}
+          onShare={() => void sharePaper(quiz, profile)}
+        />
+      }
+    >
+      <PdfPreview build={build} error={error} />
+    </Scaffold>
+  );
+}
+
+/** The answered exam as a paper; opened over the exam's result page. */
+export function UjianPdf({ quiz }: { quiz: Quiz }) {
+  return <QuestionPaperPage quiz={quiz} error="Maaf Hasil belum bisa dirender" />;
+}
+
+/** The set recorded again with this attempt's correct answers and the current time. */
+export function recentSoalAgain(recent: RecentSoal, quiz: Quiz): RecentSoal {
+  return new RecentSoal({
+    namaBab: recent.namaBab,
+    namaMapel: recent.namaMapel,
+    link: recent.link,
+    namaKelas: recent.namaKelas,
+    correctAnswer: countCorrect(quiz),
+    dateTime: localIsoDateTime(),
+  });
+}
+
+/** The answered practice set as a paper; leaving it releases the scanner and records the set again. */
+export function HalamanPDFSoalState({ quiz, recent }: { quiz: Quiz; recent: RecentSoal }) {
+  const store = useProvider(NavigationProvider);
+  const camera = useProvider(CameraProvider);
+  const leave = () => {
+    leaveScannedPage(camera, false);
+    store.addRecentSoal(recentSoalAgain(recent, quiz));
+  };
+  return <QuestionPaperPage quiz={quiz} onLeave={leave} error="Dokumen belum bisa ditampilkan" />;
+}
+
+export const ujianPdfRoute = (quiz: Quiz): Route => CustomRoute(() => <UjianPdf quiz={quiz} />, 'ujian-pdf');
+
+export const halamanPdfSoalRoute = (quiz: Quiz, recent: RecentSoal): Route =>
+  CustomRoute(() => <HalamanPDFSoalState quiz={quiz} recent={recent} />, 'halaman-pdf-soal');

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useState } from 'react';
+import { platform } from '../../platform/platform';
+import { debugLog } from '../../lib/debug_log';
+import { argbToCss, colors } from '../../styles/colors';
+import { useNavigator } from '../../toolkit/navigator';
+import { StandardRoute, type Route } from '../../toolkit/route';
+import { Scaffold } from '../../toolkit/scaffold';
+import { sp } from '../../toolkit/screen_metrics';
+import { pdfFileCache, type PdfFileCache } from './pdf_file_cache';
+import { PdfPages } from './pdf_pages';
+import type { OpenedPdf } from './pdf_renderer';
+import { PdfTitleBar } from './pdf_title_bar';
+import styles from './pdf_pages.module.css';
+
+/** "42.0 %": the fraction in whole percent, written with one decimal; 0.0 % while the size is unknown. */
+export function progressText(fraction: number | null): string {
+  return `${Math.round((fraction ?? 0) * 100).toFixed(1)} %`;
+}
+
+type ViewerState =
+  { kind: 'downloading'; fraction: number | null } | { kind: 'failed' } | { kind: 'ready'; pdf: OpenedPdf };
+
+interface PDFViewerCachedFromUrlProps {
+  title: string;
+  /** Address of the PDF file. */
+  url: string;
+  /** ARGB colour of the bar, the back arrow and the texts. */
+  color: number;
+  cache?: PdfFileCache;
+}
+
+/** A material's summary PDF, downloaded once and kept on the device, with a share button. */
+export function PDFViewerCachedFromUrl({
+  title,
+  url,
+  color,
+  cache = pdfFileCache(),
+}: PDFViewerCachedFromUrlProps) {
+  const navigator = useNavigator();
+  const [state, setState] = useState<ViewerState>({ kind: 'downloading', fraction: null });
+  // The file's key in the cache; "" until the file is ready.
+  const [localPath, setLocalPath] = useState('');
+  const failed = useCallback(() => setState({ kind: 'failed' }), []);
+
+  useEffect(() => {
+    let active = true;
+    let opened: OpenedPdf | null = null;
+    const show = async () => {
+      const key = await cache.obtain(url, (fraction) => {
+        if (active) setState({ kind: 'downloading', fraction });
+      });
+      const [bytes, renderer] = await Promise.all([cache.read(key), import('./pdf_renderer')]);
+      const pdf = await renderer.openPdf(bytes);
+      if (!active) {
+        pdf.close();
+        return;
+      }
+      opened = pdf;
+      setLocalPath(key);
+      setState({ kind: 'ready', pdf });
+    };
+    show().catch((error: unknown) => {
+      debugLog(`The summary ${url} cannot be shown: ${String(error)}`);
+      if (active) failed();
+    });
+    return () => {
+      active = false;
+      opened?.close();
+    };
+  }, [cache, url, failed]);
+
+  const share = async () => {
+    if (localPath === '') return;
+    try {
+      await platform().share.shareFile(await cache.read(localPath), `${title}.pdf`, 'application/pdf');
+    } catch (error) {
+      debugLog(`The summary could not be shared: ${String(error)}`);
+    }
+  };
+
+  return (
+    <Scaffold
+      background={colors.white}
+      topBar={
+        <PdfTitleBar
+          title={`Rangkuman ${title}`}
+          color={color}
+          onBack={() => void navigator.maybePop()}
+          onShare={() => void share()}
+        />
+      }
+    >
+      {state.kind === 'ready' ? (
+        <PdfPages pdf={state.pdf} fit="screen" onPageError={failed} />
+      ) : (
+        <div className={styles.status} style={{ color: argbToCss(color), fontSize: sp(18) }}>
+          {state.kind === 'failed' ? 'Belum Tersedia' : progressText(state.fraction)}
+        </div>
+      )}
+    </Scaffold>
+  );
+}
+
+/** Opened from a material card, with the platform's page transition. */
+export const pdfViewerCachedRoute = (title: string, url: string, color: number): Route =>
+  StandardRoute(() => <PDFViewerCachedFromUrl title={title} url={url} color={color} />, 'pdf-viewer-cached');

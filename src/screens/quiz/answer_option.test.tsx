@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { WidgetQuestion } from '../../services/models/quiz';
+import { AnswerOptions } from './answer_option';
+
+function questionWith(options: Partial<Record<'pilA' | 'pilB' | 'pilC' | 'pilD' | 'pilE', string | null>>) {
+  return WidgetQuestion.fromMap({ soal: '<p>Soal</p>', jawaban: 'pilA', ...options });
+}
+
+function Options({ question }: { question: WidgetQuestion }) {
+  const [, redraw] = useState(0);
+  return <AnswerOptions question={question} loadingColor={0xff5c5c92} onChosen={() => redraw((n) => n + 1)} />;
+}
+
+const shownLabels = () => screen.getAllByRole('button').map((box) => box.querySelector('span')?.textContent);
+const box = (letter: string) => screen.getByRole('button', { name: `Pilihan ${letter}` });
+const isChosen = (letter: string) => box(letter).querySelector('[data-chosen="true"]') !== null;
+
+describe('AnswerOptions', () => {
+  it.each([
+    ['all five with text', { pilA: 'a', pilB: 'b', pilC: 'c', pilD: 'd', pilE: 'e' }, ['A.', 'B.', 'C.', 'D.', 'E.']],
+    ['D and E empty', { pilA: 'a', pilB: 'b', pilC: 'c', pilD: '', pilE: '' }, ['A.', 'B.', 'C.']],
+    ['D empty, E not: E keeps its letter', { pilA: 'a', pilB: 'b', pilC: 'c', pilD: '', pilE: 'e' }, ['A.', 'B.', 'C.', 'E.']],
+    ['D and E missing or null', { pilA: 'a', pilB: 'b', pilC: 'c', pilD: null }, ['A.', 'B.', 'C.']],
+    ['A to C empty still show', { pilA: '', pilB: null, pilD: 'd' }, ['A.', 'B.', 'C.', 'D.']],
+  ])('%s', (_, options, labels) => {
+    render(<Options question={questionWith(options)} />);
+    expect(shownLabels()).toEqual(labels);
+  });
+
+  it('moves the green border to the latest choice and keeps it on a second tap', () => {
+    const question = questionWith({ pilA: 'a', pilB: '', pilC: 'c' });
+    render(<Options question={question} />);
+    expect(['A', 'B', 'C'].map(isChosen)).toEqual([false, false, false]);
+
+    fireEvent.click(box('A'));
+    expect(question.selected).toBe(question.options[0]);
+    fireEvent.click(box('B'));
+    expect(question.selected).toBe(question.options[1]);
+    expect(['A', 'B', 'C'].map(isChosen)).toEqual([false, true, false]);
+    expect(box('B').style.borderColor).toBe('rgb(76, 175, 80)');
+    expect(box('A').style.borderColor).toBe('rgb(238, 238, 238)');
+
+    fireEvent.click(box('B'));
+    expect(question.selected).toBe(question.options[1]);
+  });
+
+  it('renders option HTML cleaned', () => {
+    render(<Options question={questionWith({ pilA: '<b>tebal</b><img src="x" onerror="window.__pwned=1">', pilB: 'b', pilC: 'c' })} />);
+    expect(box('A').querySelector('b')?.textContent).toBe('tebal');
+    expect(box('A').querySelector('[onerror]')).toBeNull();
+  });
+});

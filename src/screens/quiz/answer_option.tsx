@@ -1,0 +1,81 @@
+import type { WidgetQuestion, WiidgetOption } from '../../services/models/quiz';
+import { argbToCss } from '../../styles/colors';
+import { Ripple } from '../../toolkit/ripple';
+import { sp } from '../../toolkit/screen_metrics';
+import { QuestionHtml } from './question_html';
+import styles from './answer_option.module.css';
+
+/** The option letters in the order of a question's options. */
+export const optionLabels: readonly string[] = ['A.', 'B.', 'C.', 'D.', 'E.'];
+
+const chosenBorder = 0xff4caf50;
+const plainBorder = 0xffeeeeee;
+/** Options without text are left out from this letter on; A to C always show. */
+const optionalLabels: readonly string[] = ['D.', 'E.'];
+
+interface AnswerOptionProps {
+  question: WidgetQuestion;
+  option: WiidgetOption;
+  /** Tint of the picture shown while the option's pictures load. */
+  loadingColor: number;
+  onChosen: () => void;
+}
+
+/** The label of an option: the letter at its position among the question's options, by identity. */
+export function labelOf(question: WidgetQuestion, option: WiidgetOption): string {
+  return optionLabels[question.options.indexOf(option)] ?? '';
+}
+
+/** Whether the box of an option shows at all. */
+export function isOptionShown(question: WidgetQuestion, option: WiidgetOption): boolean {
+  return (option.text ?? '') !== '' || !optionalLabels.includes(labelOf(question, option));
+}
+
+/** The choice lives in the question itself, so going back to it shows it again; it cannot be cleared. */
+function chooseOption(question: WidgetQuestion, option: WiidgetOption): void {
+  question.selected = option;
+}
+
+/** One answer option; choosing it marks it with a green border. It never shows whether it is correct. */
+export function AnswerOption({ question, option, loadingColor, onChosen }: AnswerOptionProps) {
+  if (!isOptionShown(question, option)) return null;
+  const label = labelOf(question, option);
+  const chosen = question.selected === option;
+  const choose = () => {
+    chooseOption(question, option);
+    onChosen();
+  };
+  return (
+    <Ripple
+      className={styles.box}
+      borderRadius={10}
+      style={{ borderColor: argbToCss(chosen ? chosenBorder : plainBorder) }}
+      onTap={choose}
+      label={`Pilihan ${label.slice(0, 1)}`}
+    >
+      <span className={styles.label} style={{ fontSize: sp(14) }} data-chosen={chosen}>
+        {label}
+      </span>
+      <div className={styles.content}>
+        <QuestionHtml html={option.text ?? ''} loadingColor={loadingColor} />
+      </div>
+    </Ripple>
+  );
+}
+
+interface AnswerOptionsProps {
+  question: WidgetQuestion;
+  loadingColor: number;
+  onChosen: () => void;
+}
+
+/** The five options of a question, those without text from D on left out. */
+export function AnswerOptions({ question, loadingColor, onChosen }: AnswerOptionsProps) {
+  return (
+    <div role="group" aria-label="Pilihan jawaban">
+      {question.options.map((option, index) => (
+        <AnswerOption key={index} question={question} option={option} loadingColor={loadingColor} onChosen={onChosen} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { useCallback } from 'react';
+import { ApiService } from '../../services/api_service';
+import { CameraProvider, leaveScannedPage } from '../../state/camera_provider';
+import { Helper } from '../../lib/helper';
+import { localIsoDateTime } from '../../lib/local_date_time';
+import { HalamanLaporan } from '../report/halaman_laporan';
+import type { Quiz } from '../../services/models/quiz';
+import { RecentSoal } from '../../services/models/recent_soal';
+import { NavigationProvider } from '../../state/navigation_provider';
+import { useTheme } from '../../styles/theme_scope';
+import { useNavigator, usePopScope, useReplaceThisPage } from '../../toolkit/navigator';
+import { useProvider } from '../../toolkit/providers';
+import { Scaffold } from '../../toolkit/scaffold';
+import { reportThenShowResult } from './report_then_show_result';
+import { resultRoute } from '../result/result_route';
+import { SoalPages } from './soal_pages';
+import { useTimedQuiz } from './use_timed_quiz';
+
+interface HalamanSoalProps {
+  /** The book link of the set: a scanned code, or the link of a recent set. */
+  link: string;
+  color: number;
+}
+
+/** The attempt as it is recorded among the recent sets. */
+function recentOf(quiz: Quiz, link: string, correct: number): RecentSoal {
+  return new RecentSoal({
+    namaBab: quiz.namaBab,
+    namaMapel: quiz.namaMapel,
+    correctAnswer: correct,
+    totalQuestion: quiz.soal.length,
+    link,
+    dateTime: localIsoDateTime(),
+    namaKelas: quiz.namaKelas,
+  });
+}
+
+/** The question set behind a book code, one question at a time, timed, then recorded, reported and scored. */
+export function HalamanSoal({ link, color }: HalamanSoalProps) {
+  const store = useProvider(NavigationProvider);
+  const camera = useProvider(CameraProvider);
+  const navigator = useNavigator();
+  const replaceThisPage = useReplaceThisPage();
+  const theme = useTheme();
+  const load = useCallback(() => ApiService.getUjian(link), [link]);
+  const { quiz, unavailable, seconds } = useTimedQuiz(load);
+
+  // Leaving back towards the scanner wakes its camera.
+  const releaseScanner = () => leaveScannedPage(camera, true);
+  usePopScope(() => {
+    releaseScanner();
+    return true;
+  });
+
+  if (unavailable) return <HalamanLaporan onBack={releaseScanner} />;
+
+  const finish = async (loaded: Quiz, correct: number) => {
+    const recent = recentOf(loaded, link, correct);
+    store.addRecentSoal(recent);
+    await reportThenShowResult(
+      store,
+      { kind: 'UJN', link, subject: loaded.namaMapel, correct, questions: loaded.soal.length },
+      'the set',
+      () => replaceThisPage(resultRoute(loaded, recent, seconds.current, color)),
+    );
+  };
+
+  return (
+    <Scaffold background={color} scrollBody={false}>
+      <SoalPages
+        quiz={quiz}
+        color={color}
+        optionLoadingColor={Helper.lightenColor(theme.primary, 0.5)}
+        topBackLabel="Kembali ke pemindai"
+        onTopBack={() => {
+          leaveScannedPage(camera, false);
+          navigator.pop();
+        }}
+        onFirstBack={() => {
+          releaseScanner();
+          navigator.pop();
+        }}
+        onFinish={finish}
+      />
+    </Scaffold>
+  );
+}

@@ -1,0 +1,66 @@
+import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { sanitizeHtml } from '../../lib/sanitize_html';
+import { platform } from '../../platform/platform';
+import { argbToCss } from '../../styles/colors';
+import { sp } from '../../toolkit/screen_metrics';
+import styles from './question_html.module.css';
+
+interface QuestionHtmlProps {
+  html: string;
+  /** ARGB tint of the picture shown while the content's pictures load. */
+  loadingColor: number;
+  /** Base text size in logical pixels. */
+  fontSize?: number;
+}
+
+/** Counts the pictures of the content that are still loading. */
+function usePendingPictures(html: string) {
+  const holder = useRef<HTMLDivElement>(null);
+  const [pending, setPending] = useState(0);
+  useLayoutEffect(() => {
+    const images = Array.from(holder.current?.querySelectorAll('img') ?? []).filter((image) => !image.complete);
+    setPending(images.length);
+    const settle = () => setPending((count) => Math.max(0, count - 1));
+    for (const image of images) {
+      image.addEventListener('load', settle, { once: true });
+      image.addEventListener('error', settle, { once: true });
+    }
+    return () => {
+      for (const image of images) {
+        image.removeEventListener('load', settle);
+        image.removeEventListener('error', settle);
+      }
+    };
+  }, [html]);
+  return { holder, loading: pending > 0 };
+}
+
+/** A question's or option's HTML, cleaned; links open outside the app. */
+export function QuestionHtml({ html, loadingColor, fontSize = 14 }: QuestionHtmlProps) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const { holder, loading } = usePendingPictures(clean);
+
+  const openLink = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target instanceof Element ? event.target.closest('a') : null;
+    if (target === null) return;
+    event.preventDefault();
+    const href = target.getAttribute('href');
+    if (href !== null) void platform().urlLauncher.launchUrl(href, 'externalApplication');
+  };
+
+  return (
+    <div style={{ position: 'relative', fontSize: sp(fontSize) }}>
+      {loading && (
+        <div className={styles.loading} role="progressbar" aria-label="Memuat" style={{ background: argbToCss(loadingColor) }} />
+      )}
+      {/* Links are handled by the click handler above them; the content itself has no controls of ours. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
+      <div
+        ref={holder}
+        className={loading ? `${styles.html} ${styles.pending}` : styles.html}
+        onClick={openLink}
+        dangerouslySetInnerHTML={{ __html: clean }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import { useRef, useState } from 'react';
+import { Helper } from '../../lib/helper';
+import type { Quiz } from '../../services/models/quiz';
+import { useConnectivityWatch } from '../navigation/network';
+import { argbToCss } from '../../styles/colors';
+import { sp } from '../../toolkit/screen_metrics';
+import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
+import { AppIcon } from '../../toolkit/app_icons';
+import { CircularProgress } from '../../toolkit/circular_progress';
+import { AnswerOptions } from './answer_option';
+import { QuestionHtml } from './question_html';
+import styles from './halaman_soal.module.css';
+
+const light = 0xfff9f9f9;
+const grey = 0xff9e9e9e;
+const orange = 0xffff9800;
+const green = 0xff4caf50;
+
+interface SoalPagesProps {
+  /** None while loading. */
+  quiz: Quiz | null;
+  color: number;
+  /** Tint of the picture shown while an option's pictures load. */
+  optionLoadingColor: number;
+  /** Accessible name of the top back arrow. */
+  topBackLabel: string;
+  onTopBack: () => void;
+  /** "Kembali" on the first question. */
+  onFirstBack: () => void;
+  /** Runs on "Lihat Hasil" with the number of right answers; the button waits for it. */
+  onFinish: (quiz: Quiz, correct: number) => Promise<void>;
+}
+
+/** The questions of a set one at a time, with the counter, the back and next buttons and the finish. */
+export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTopBack, onFirstBack, onFinish }: SoalPagesProps) {
+  useConnectivityWatch();
+  const { width, height } = useScreenMetrics();
+  const [questionNumber, setQuestionNumber] = useState(1);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [, redraw] = useState(0);
+  // Guards the finish against a second tap before the disabled state has been drawn.
+  const submitting = useRef(false);
+
+  const total = quiz?.soal.length ?? 0;
+  const chosen = quiz?.soal[questionNumber - 1]?.selected != null;
+  const isLast = questionNumber >= total;
+
+  const onSubmit = async () => {
+    if (quiz === null || submitting.current) return;
+    submitting.current = true;
+    setIsSubmitting(true);
+    try {
+      if (!isLast) setQuestionNumber(questionNumber + 1);
+      else await onFinish(quiz, quiz.soal.filter((question) => question.selected?.isCorrect === true).length);
+    } finally {
+      submitting.current = false;
+      setIsSubmitting(false);
+    }
+  };
+
+  const onBack = () => (questionNumber === 1 ? onFirstBack() : setQuestionNumber(questionNumber - 1));
+  const buttonStyle = (background: number) => ({
+    width: width * 0.4,
+    background: argbToCss(background),
+    color: argbToCss(light),
+    fontSize: sp(14),
+  });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {/* Whole pixels: at a fractional edge the page colour would show as a thin line under the counter panel. */}
+      <div className={styles.top} style={{ height: Math.round(height * 0.2) }}>
+        <div className={styles.titleRow}>
+          <button type="button" className={styles.arrow} aria-label={topBackLabel} onClick={onTopBack}>
+            <AppIcon name="arrowBack" size={24} />
+          </button>
+          <h1 className={styles.title} style={{ width: width * 0.7, color: argbToCss(light), fontSize: sp(18) }}>
+            {quiz?.namaBab ?? ''}
+          </h1>
+        </div>
+        <div className={styles.panel} style={{ background: argbToCss(light), color: argbToCss(grey), fontSize: sp(14) }}>
+          <span style={{ whiteSpace: 'pre' }} data-testid="question-counter">
+            {quiz === null ? '' : `Pertanyaan  ${questionNumber}/${total}`}
+          </span>
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, background: argbToCss(light) }}>
+        {quiz === null ? (
+          <div className={styles.centre}>
+            <CircularProgress color={color} trackColor={Helper.lightenColor(color, 0.6)} />
+          </div>
+        ) : (
+          <div className={styles.body}>
+            <div className={styles.track} style={{ transform: `translateX(${-(questionNumber - 1) * 100}%)` }}>
+              {quiz.soal.map((question, index) => {
+                const hidden = index !== questionNumber - 1;
+                return (
+                  <section key={index} className={styles.questionPage} inert={hidden} aria-hidden={hidden} aria-label={`Pertanyaan ${index + 1}`}>
+                    <div className={styles.questionScroll}>
+                      <QuestionHtml html={question.soal} loadingColor={Helper.lightenColor(color, 0.5)} />
+                      <div className={styles.gap} />
+                      <AnswerOptions question={question} loadingColor={optionLoadingColor} onChosen={() => redraw((n) => n + 1)} />
+                    </div>
+                  </section>
+                );
+              })}
+            </div>
+          </div>
+        )}
+      </div>
+      {quiz !== null && (
+        <div className={styles.bottomBar} style={{ background: argbToCss(light) }}>
+          <button type="button" className={styles.button} style={buttonStyle(orange)} onClick={onBack}>
+            <span>{questionNumber === 1 ? 'Kembali' : 'Sebelumnya'}</span>
+          </button>
+          <button
+            type="button"
+            className={styles.button}
+            style={buttonStyle(!chosen ? grey : isLast ? green : color)}
+            disabled={!chosen || isSubmitting}
+            aria-busy={isSubmitting}
+            aria-label={isSubmitting ? 'Mengirim' : undefined}
+            onClick={() => void onSubmit()}
+          >
+            {isSubmitting ? <span className={styles.spinner} /> : <span>{isLast ? 'Lihat Hasil' : 'Selanjutnya'}</span>}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import type { Quiz } from '../../services/models/quiz';
+
+interface TimedQuiz {
+  /** None while loading, and when the set could not be had. */
+  quiz: Quiz | null;
+  /** Loaded, but there is no set or it has no questions: the page shows the error report instead. */
+  unavailable: boolean;
+  /** Whole seconds the page has been open. */
+  seconds: RefObject<number>;
+}
+
+/** Loads the set of a question page and counts the time it stays open. A new `load` loads again. */
+export function useTimedQuiz(load: () => Promise<Quiz | null>): TimedQuiz {
+  const [quiz, setQuiz] = useState<Quiz | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const seconds = useRef(0);
+
+  useEffect(() => {
+    let active = true;
+    void load().then((loaded) => {
+      if (!active) return;
+      setQuiz(loaded);
+      setIsLoading(false);
+    });
+    return () => {
+      active = false;
+    };
+  }, [load]);
+
+  useEffect(() => {
+    const timer = setInterval(() => (seconds.current += 1), 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  return { quiz, unavailable: !isLoading && (quiz === null || quiz.soal.length === 0), seconds };
+}

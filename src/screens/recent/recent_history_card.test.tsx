@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HistoryCard, latestFour } from './recent_history_card';
+import { showWithStore, soal, ujian, video } from '../../testing/recent_fixtures';
+
+const day = (n: number) => `2026-12-${String(n).padStart(2, '0')}T08:00:00.000`;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('latestFour', () => {
+  it.each([
+    ['three entries: all of them', [soal('a', day(3)), video('b', day(5)), ujian('c', day(4))], ['b', 'c', 'a']],
+    [
+      'six entries: the last four added, newest date first',
+      [soal('a', day(19)), soal('b', day(20)), ujian('c', day(2)), video('d', day(9)), soal('e', day(1)), ujian('f', day(10))],
+      ['f', 'd', 'c', 'e'],
+    ],
+    ['equal dates: the one added last first', [soal('a', day(3)), soal('b', day(3))], ['b', 'a']],
+    ['none', [], []],
+  ])('%s', (_case, records, expected) => {
+    expect(latestFour(records).map((record) => record.namaBab)).toEqual(expected);
+  });
+});
+
+describe('HistoryCard', () => {
+  it('draws nothing while there is no activity, and appears when the store gets some', () => {
+    const { store } = showWithStore(<HistoryCard />);
+    expect(screen.queryByText('Aktivitas Terakhir')).toBeNull();
+    act(() => store.addRecentSoal(soal('Bab 1', day(20))));
+    expect(screen.getByText('Aktivitas Terakhir')).toBeTruthy();
+    expect(screen.getByText('Riwayat aktivitas kamu di Tavro')).toBeTruthy();
+    expect(screen.getAllByTestId('recent-item')).toHaveLength(1);
+  });
+
+  it('keeps a replaced better score in its old place, so it can drop out of the latest four', () => {
+    const { store } = showWithStore(<HistoryCard />, (s) => {
+      for (const [name, n] of [['a', 1], ['b', 2], ['c', 3], ['d', 4], ['e', 5]] as const) s.addRecentSoal(soal(name, day(n), 5));
+    });
+    act(() => store.addRecentSoal(soal('a', day(20), 9)));
+    expect(screen.getAllByTestId('recent-item').map((item) => item.children[1].children[0].textContent)).toEqual(['e', 'd', 'c', 'b']);
+  });
+
+  it('opens the activity page 150 ms after "Lihat Semua Aktivitas"', async () => {
+    vi.useFakeTimers();
+    const { navigator } = showWithStore(<HistoryCard />, (s) => s.addRecentVideo(video('Gaya', day(20))));
+    fireEvent.click(screen.getByRole('button', { name: 'Lihat Semua Aktivitas' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(150);
+    });
+    expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['activity']);
+    expect(screen.getByRole('heading', { name: 'Aktivitas' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,64 @@
+import { argbToCss } from '../../styles/colors';
+import { useTheme } from '../../styles/theme_scope';
+import { useNavigator } from '../../toolkit/navigator';
+import { useProvider } from '../../toolkit/providers';
+import { Ripple } from '../../toolkit/ripple';
+import { StandardRoute } from '../../toolkit/route';
+import { sp } from '../../toolkit/screen_metrics';
+import { useListenable } from '../../toolkit/use_listenable';
+import { AppIcon } from '../../toolkit/app_icons';
+import { TabBarDemo } from '../activity/activity';
+import { NavigationProvider } from '../../state/navigation_provider';
+import type { RecentRecord } from '../../state/recent_activity';
+import { RecentItem } from './recent_item';
+import styles from './recent_history_card.module.css';
+
+const shownCount = 4;
+const headingColor = 0xff424242;
+const lineColor = 0xff757575;
+
+/**
+ * The last four records added (all of them when there are fewer), newest date first. Dates are compared as
+ * texts, which orders the local ISO time stamps the pages write.
+ */
+export function latestFour(recentAll: readonly RecentRecord[]): RecentRecord[] {
+  return recentAll
+    .slice(-shownCount)
+    .reverse()
+    .sort((a, b) => (a.dateTime < b.dateTime ? 1 : a.dateTime > b.dateTime ? -1 : 0));
+}
+
+/** The home tab's card of the latest activity; nothing while there is none. */
+export function HistoryCard() {
+  const store = useListenable(useProvider(NavigationProvider));
+  const navigator = useNavigator();
+  const theme = useTheme();
+  if (store.recentAll.length === 0) return null;
+  return (
+    <section className={styles.card} aria-labelledby="history-card-heading">
+      <header className={styles.header}>
+        <div>
+          <h2 id="history-card-heading" className={styles.heading} style={{ color: argbToCss(headingColor), fontSize: sp(16) }}>
+            Aktivitas Terakhir
+          </h2>
+          <p className={styles.line} style={{ color: argbToCss(lineColor), fontSize: sp(12) }}>
+            Riwayat aktivitas kamu di Tavro
+          </p>
+        </div>
+        <AppIcon name="history" size={28} color={theme.primary} />
+      </header>
+      {latestFour(store.recentAll).map((record, index) => (
+        <RecentItem key={index} record={record} full={false} />
+      ))}
+      <Ripple
+        onTap={() => void navigator.push(StandardRoute(() => <TabBarDemo />, 'activity'))}
+        delayMs={150}
+        borderRadius={10}
+        className={styles.allButton}
+        style={{ color: argbToCss(theme.primary), borderColor: argbToCss(theme.primary), fontSize: sp(14) }}
+      >
+        Lihat Semua Aktivitas
+      </Ripple>
+    </section>
+  );
+}

@@ -1,0 +1,28 @@
+import { StringCasingExtension } from '../../lib/capital';
+import { Helper } from '../../lib/helper';
+import type { RecentSoal } from '../../services/models/recent_soal';
+import { HalamanSoal } from '../quiz/halaman_soal';
+import { useNavigator } from '../../toolkit/navigator';
+import { StandardRoute } from '../../toolkit/route';
+import { AppIcon } from '../../toolkit/app_icons';
+import { RingBadge } from './recent_badge';
+import { RecentDetail, RecentItemFrame } from './recent_item_frame';
+import { attemptPointsLabel } from './recent_texts';
+
+/** A practised question set; "Mulai" opens the set again. */
+export function RecentSoalItem({ soal, full }: { soal: RecentSoal; full: boolean }) {
+  const navigator = useNavigator();
+  const mapel = soal.namaMapel ?? '';
+  const color = Helper.localColor(mapel);
+  return (
+    <RecentItemFrame
+      full={full}
+      badge={(size) => <RingBadge color={color} size={size} icon="assignment" />}
+      pointsLabel={attemptPointsLabel(soal.correctAnswer, soal.totalQuestion)}
+      title={soal.namaBab ?? ''}
+      detail={<RecentDetail icon={<AppIcon name="menuBook" size={14} color={color} />} text={` ${StringCasingExtension.toTitleCase(mapel)}`} />}
+      color={color}
+      onStart={() => void navigator.push(StandardRoute(() => <HalamanSoal link={soal.link} color={color} />, 'quiz'))}
+    />
+  );
+}

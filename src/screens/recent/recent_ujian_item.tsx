@@ -1,0 +1,36 @@
+import { Ujian } from '../bank_soal/ujian';
+import { Helper } from '../../lib/helper';
+import type { RecentUjian } from '../../services/models/recent_ujian';
+import { useNavigator } from '../../toolkit/navigator';
+import { StandardRoute } from '../../toolkit/route';
+import { ScoreRingBadge, SubjectTile } from './recent_badge';
+import { RecentItemFrame } from './recent_item_frame';
+import { attemptPointsLabel } from './recent_texts';
+
+/** A taken exam: its score ring on the home tab, the subject's picture on the activity page; "Mulai" retakes it. */
+export function RecenUjianItem({ ujian, full }: { ujian: RecentUjian; full: boolean }) {
+  const navigator = useNavigator();
+  const mapel = Helper.addSpaceAfterCapitalized(ujian.namaMapel ?? '');
+  const color = Helper.localColor(ujian.namaMapel ?? '');
+  return (
+    <RecentItemFrame
+      full={full}
+      badge={(size) =>
+        full ? (
+          <SubjectTile mapel={mapel} />
+        ) : (
+          <ScoreRingBadge color={color} size={size} correctAnswer={ujian.correctAnswer} totalQuestion={ujian.totalQuestion} />
+        )
+      }
+      pointsLabel={attemptPointsLabel(ujian.correctAnswer, ujian.totalQuestion)}
+      title={ujian.namaBab ?? ''}
+      detail={`Kelas ${ujian.namaKelas} ${mapel}`}
+      color={color}
+      onStart={() =>
+        void navigator.push(
+          StandardRoute(() => <Ujian scanId={ujian.namaBab ?? ''} mapel={mapel} color={color} link={ujian.link} />, 'ujian'),
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,40 @@
+import { argbToCss } from '../../styles/colors';
+import { useNavigator } from '../../toolkit/navigator';
+import { AppIcon } from '../../toolkit/app_icons';
+import styles from './halaman_laporan.module.css';
+
+const barColor = 0xff474599;
+const textColor = 0xff616161;
+
+interface HalamanLaporanProps {
+  /** Runs before the page showing this report closes (a scanned page releases the scanner). */
+  onBack?: () => void;
+}
+
+/** Shown in place of a quiz, exam or video page whose content could not be loaded. */
+export function HalamanLaporan({ onBack }: HalamanLaporanProps) {
+  const navigator = useNavigator();
+  const back = () => {
+    onBack?.();
+    navigator.pop(false);
+  };
+  return (
+    <div className={styles.page} data-testid="halaman-laporan">
+      <header className={styles.topBar} style={{ background: argbToCss(barColor) }}>
+        <button type="button" className={styles.back} aria-label="Kembali" onClick={back}>
+          <AppIcon name="arrowBack" size={20} color={barColor} />
+        </button>
+        <h1 className={styles.title}>Laporan Qr Error</h1>
+      </header>
+      <div className={styles.body}>
+        <div style={{ flex: 5 }} />
+        <img src="asset/hai.png" alt="" width={120} />
+        <p className={styles.message} style={{ color: argbToCss(textColor) }}>
+          Mohon maaf atas ketidaknyamannya, konten QR tersebut akan segara Hadir
+        </p>
+        <div style={{ flex: 1 }} />
+        <div style={{ flex: 7 }} />
+      </div>
+    </div>
+  );
+}

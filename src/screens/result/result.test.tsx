@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Profile } from '../../services/models/profile';
+import { Quiz } from '../../services/models/quiz';
+import { RecentSoal } from '../../services/models/recent_soal';
+import { RecentUjian } from '../../services/models/recent_ujian';
+import { CustomRoute } from '../../toolkit/route';
+import { installPageTestClock, renderPageStack, settle } from '../../testing/page_harness';
+import { Result, scoreLabel } from './result';
+
+const quiz = new Quiz([], 'Bab 2 Fungsi', 'BahasaIndonesia', '8');
+const attempt = { namaBab: 'Bab 2 Fungsi', namaMapel: 'BahasaIndonesia', link: 'l', namaKelas: '8', totalQuestion: 3, correctAnswer: 2, dateTime: '2026-12-20T21:00:00.000' };
+
+function profileWithAvatar(avatar: string): Profile {
+  return new Profile({
+    name: 'Siti', googleId: 'uid-siti', avatar, cityId: '3578', provinceId: '35', email: 's@gmail.com', classNumber: 8,
+    xp: 0, rank: 0, idKelas: '28', jurusan: '1', school: 'SMP 1', kode: '1',
+  });
+}
+
+async function showResult(recent: RecentSoal | RecentUjian, avatar = '') {
+  const harness = renderPageStack();
+  harness.store.profile = profileWithAvatar(avatar);
+  await harness.open(
+    CustomRoute(() => <Result correct={2} wrong={1} minutes={2} color={0xff302f72} namaBab="Bab 2 Fungsi" score={(2 / 3) * 100} quiz={quiz} recent={recent} />, 'result'),
+  );
+  return harness;
+}
+
+/** Shows the result while the scanner runs and another tab is selected, then presses "Ke beranda". */
+async function pressHomeOnAnotherTab(recent: RecentSoal | RecentUjian) {
+  const harness = await showResult(recent);
+  harness.camera.scaning = true;
+  act(() => {
+    harness.store.setIndex = 3;
+  });
+  fireEvent.click(screen.getByRole('button', { name: 'Ke beranda' }));
+  await settle();
+  return harness;
+}
+
+installPageTestClock();
+
+describe('Result', () => {
+  it.each([
+    [70, '70 Points'],
+    [(2 / 3) * 100, '66 Points'],
+    [100, '100 Points'],
+    [0, '0 Points'],
+  ])('shows score %s as %s', (score, label) => {
+    expect(scoreLabel(score)).toBe(label);
+  });
+
+  it('shows the subject spaced, the figures and the placeholder avatar', async () => {
+    await showResult(new RecentSoal(attempt));
+    const page = screen.getByTestId('result-page');
+    expect(within(page).getByRole('heading').textContent).toBe('Bahasa Indonesia');
+    expect(within(page).getByText('66 Points')).toBeTruthy();
+    expect(['Benar', 'Salah', 'Waktu'].map((label) => within(page).getByText(label).previousSibling?.textContent)).toEqual(['2', '1', '2m']);
+    expect(within(page).getByAltText('Foto profil').getAttribute('src')).toBe('asset/hai.png');
+  });
+
+  it('shows the pupil\'s avatar when there is one', async () => {
+    await showResult(new RecentSoal(attempt), 'https://cdn.example.id/siti.png');
+    expect(screen.getByAltText('Foto profil').getAttribute('src')).toBe('https://cdn.example.id/siti.png');
+  });
+
+  it.each([
+    ['practice set', () => new RecentSoal(attempt), 'menyelesaikan 1 Qr Soal'],
+    ['exam', () => new RecentUjian(attempt), 'menyelesaikan 1 Ujian'],
+  ])('counts the recorded attempts after a %s and follows the store', async (_, make, text) => {
+    const recent = make();
+    const { store } = await showResult(recent);
+    act(() => (recent instanceof RecentSoal ? store.addRecentSoal(recent) : store.addRecentUjian(recent)));
+    expect(screen.getByText(/Selamat!/).textContent).toBe(`Selamat! Kamu sudah\n${text}`);
+    // A better attempt of the same title replaces the record: the count stays.
+    act(() =>
+      recent instanceof RecentSoal
+        ? store.addRecentSoal(new RecentSoal({ ...attempt, correctAnswer: 3 }))
+        : store.addRecentUjian(new RecentUjian({ ...attempt, correctAnswer: 3 })),
+    );
+    expect(screen.getByText(/Selamat!/).textContent).toBe(`Selamat! Kamu sudah\n${text}`);
+  });
+
+  it('after a practice set, "Ke beranda" opens the navigation over the page and selects home once it closes', async () => {
+    const { navigator, store, camera } = await pressHomeOnAnotherTab(new RecentSoal(attempt));
+    expect(camera.scanned).toBe(false);
+    expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['result', 'navigation']);
+    expect(store.tabIndex).toBe(3);
+    act(() => void navigator.pop());
+    await settle();
+    expect(store.tabIndex).toBe(0);
+    expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['result']);
+  });
+
+  it('after a practice set, the back gesture does the same as "Ke beranda"', async () => {
+    const { navigator } = await showResult(new RecentSoal(attempt));
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    await settle();
+    expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['result', 'navigation']);
+  });
+
+  it('after an exam, "Ke beranda" selects home and replaces the page with the navigation', async () => {
+    const { navigator, store, camera } = await pressHomeOnAnotherTab(new RecentUjian(attempt));
+    expect(camera.scanned).toBe(false);
+    expect(store.tabIndex).toBe(0);
+    expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['navigation']);
+  });
+});

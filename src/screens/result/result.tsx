@@ -1,0 +1,169 @@
+import { CameraProvider, leaveScannedPage } from '../../state/camera_provider';
+import { Helper } from '../../lib/helper';
+import type { Quiz } from '../../services/models/quiz';
+import type { RecentSoal } from '../../services/models/recent_soal';
+import type { RecentUjian } from '../../services/models/recent_ujian';
+import { Navigation } from '../navigation/navigation';
+import { NavigationProvider } from '../../state/navigation_provider';
+import { argbToCss } from '../../styles/colors';
+import { useNavigator, usePopScope } from '../../toolkit/navigator';
+import type { NavigatorController } from '../../toolkit/navigator_controller';
+import { useProvider } from '../../toolkit/providers';
+import { StandardRoute } from '../../toolkit/route';
+import { sp } from '../../toolkit/screen_metrics';
+import { useListenable } from '../../toolkit/use_listenable';
+import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
+import { halamanPdfSoalRoute, ujianPdfRoute } from '../paper/pdf_page';
+import styles from './result.module.css';
+
+const lightText = 0xfff9f9f9;
+const darkText = 0xff4b4b4b;
+const greyText = 0xff9e9e9e;
+const correctColor = 0xff3c8461;
+const wrongColor = 0xffb7342c;
+const timeColor = 0xffd4b619;
+const placeholderAvatar = 'asset/hai.png';
+
+export interface ResultProps {
+  correct: number;
+  wrong: number;
+  minutes: number;
+  color: number;
+  namaBab: string;
+  /** Correct answers in percent, as a real. */
+  score: number;
+  quiz: Quiz;
+  /** The attempt as recorded: a practice set or an exam; it decides the variant of the page. */
+  recent: RecentSoal | RecentUjian;
+}
+
+/** What differs between the page after a practice quiz and the page after an exam. */
+interface Variant {
+  count(store: NavigationProvider): number;
+  suffix: string;
+  homeLabelSize: number;
+  goHome(store: NavigationProvider, navigator: NavigatorController): void;
+}
+
+const navigationRoute = () => StandardRoute(() => <Navigation />, 'navigation');
+
+const practiceVariant: Variant = {
+  count: (store) => store.recentSoal.length,
+  suffix: ' Qr Soal',
+  homeLabelSize: 14,
+  goHome: (store, navigator) => {
+    void navigator.push(navigationRoute()).then(() => {
+      store.setIndex = 0;
+    });
+  },
+};
+
+const examVariant: Variant = {
+  count: (store) => store.recentUjian.length,
+  suffix: ' Ujian',
+  homeLabelSize: 16,
+  goHome: (store, navigator) => {
+    store.setIndex = 0;
+    void navigator.pushReplacement(navigationRoute());
+  },
+};
+
+/** The points pill: the score in percent, rounded down. */
+export function scoreLabel(score: number): string {
+  return `${Math.floor(score)} Points`;
+}
+
+/** The result of a finished practice quiz or exam: score, right and wrong answers, time, and the way home. */
+export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, recent }: ResultProps) {
+  const store = useListenable(useProvider(NavigationProvider));
+  const camera = useProvider(CameraProvider);
+  const navigator = useNavigator();
+  const { width, isWideScreen } = useScreenMetrics();
+  const variant = recent.kind === 'soal' ? practiceVariant : examVariant;
+
+  const goHome = () => {
+    leaveScannedPage(camera, false);
+    variant.goHome(store, navigator);
+  };
+  usePopScope(() => {
+    goHome();
+    return false;
+  });
+  // The practice paper replaces this page; the exam paper opens over it.
+  const openReport = () => {
+    if (recent.kind === 'soal') void navigator.pushReplacement(halamanPdfSoalRoute(quiz, recent));
+    else void navigator.push(ujianPdfRoute(quiz));
+  };
+
+  const avatar = store.profile?.avatar ?? '';
+  return (
+    <div className={styles.page} style={{ background: argbToCss(color) }} data-testid="result-page">
+      <img src="asset/cahaya.png" alt="" className={isWideScreen ? `${styles.light} ${styles.cover}` : styles.light} />
+      <h1 className={styles.subject} style={{ color: argbToCss(lightText), fontSize: sp(20) }}>
+        {Helper.addSpaceAfterCapitalized(quiz.namaMapel)}
+      </h1>
+      <div className={styles.card} style={{ background: argbToCss(lightText) }}>
+        <div className={styles.header}>
+          <div className={styles.headerTint} style={{ background: argbToCss(Helper.lightenColor(color, 0.8)) }} />
+          <img src="asset/hore.png" alt="" className={styles.headerPicture} />
+          <div className={styles.avatar} style={{ width: width * 0.28, background: argbToCss(color) }}>
+            <img src={avatar === '' ? placeholderAvatar : avatar} alt="Foto profil" />
+          </div>
+        </div>
+        <div className={styles.content}>
+          <p className={styles.congratulation} style={{ color: argbToCss(darkText), fontSize: sp(20) }}>
+            {`Selamat! Kamu sudah\nmenyelesaikan ${variant.count(store)}${variant.suffix}`}
+          </p>
+          <p className={styles.title} style={{ color: argbToCss(greyText), fontSize: sp(14) }}>
+            {namaBab}
+          </p>
+          <div
+            className={styles.pill}
+            style={{
+              background: argbToCss(Helper.lightenColor(color, 0.9)),
+              color: argbToCss(Helper.lightenColor(color)),
+              fontSize: sp(18),
+            }}
+          >
+            {scoreLabel(score)}
+          </div>
+          <div className={styles.figures}>
+            <Figure value={String(correct)} label="Benar" color={correctColor} />
+            <Figure value={String(wrong)} label="Salah" color={wrongColor} />
+            <Figure value={`${minutes}m`} label="Waktu" color={timeColor} />
+          </div>
+          <button
+            type="button"
+            className={styles.home}
+            style={{ background: argbToCss(color), color: argbToCss(lightText), fontSize: sp(variant.homeLabelSize) }}
+            onClick={goHome}
+          >
+            Ke beranda
+          </button>
+          <button type="button" className={styles.report} style={{ color: argbToCss(color) }} onClick={openReport}>
+            <ReportIcon />
+            Lihat laporan
+          </button>
+        </div>
+      </div>
+      <div className={styles.below} />
+    </div>
+  );
+}
+
+function Figure({ value, label, color }: { value: string; label: string; color: number }) {
+  return (
+    <div className={styles.figure}>
+      <strong style={{ color: argbToCss(color), fontSize: sp(24) }}>{value}</strong>
+      <span style={{ color: argbToCss(greyText), fontSize: sp(14) }}>{label}</span>
+    </div>
+  );
+}
+
+function ReportIcon() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z" />
+    </svg>
+  );
+}

@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HalamanWebview, webViewSandbox } from './halaman_webview';
+import { createFakePlatform } from '../../testing/fake_platform';
+import { setPlatform } from '../../platform/platform';
+import { Navigator } from '../../toolkit/navigator';
+import { NavigatorController } from '../../toolkit/navigator_controller';
+import { CustomRoute } from '../../toolkit/route';
+
+const pageUrl = 'https://promo.test/halaman/try-out';
+
+async function openWebview(url = pageUrl): Promise<NavigatorController> {
+  setPlatform(createFakePlatform());
+  const navigator = new NavigatorController();
+  render(<Navigator controller={navigator} bottom={<p>Beranda</p>} />);
+  act(() => void navigator.push(CustomRoute(() => <HalamanWebview url={url} title="Try Out Akbar" />, 'webview')));
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(400);
+  });
+  return navigator;
+}
+
+const frame = () => screen.getByTitle('Try Out Akbar');
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('webViewSandbox', () => {
+  it.each([
+    ['a page of another origin keeps its origin', 'https://promo.test/a', 'allow-scripts allow-forms allow-same-origin'],
+    ['a page of the app origin does not', 'http://127.0.0.1:4173/asset/x.html', 'allow-scripts allow-forms'],
+  ])('%s', (_case, url, tokens) => {
+    expect(webViewSandbox(url, 'http://127.0.0.1:4173')).toBe(tokens);
+  });
+});
+
+describe('HalamanWebview', () => {
+  it('shows only the pulsing picture and the moving bar until the page has loaded, then fades the page in', async () => {
+    vi.useFakeTimers();
+    await openWebview();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(frame().className).not.toContain('shown');
+    expect(screen.getByTestId('greeting').className).toContain('pulsing');
+    fireEvent.load(frame());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(frame().className).toContain('shown');
+    expect(screen.getByTestId('greeting').className).toContain('fading');
+    expect(frame().getAttribute('src')).toBe(pageUrl);
+  });
+
+  it('does not load an address that is not a web address', async () => {
+    vi.useFakeTimers();
+    await openWebview('javascript:alert(1)');
+    expect(screen.queryByTitle('Try Out Akbar')).toBeNull();
+  });
+
+  it('asks before leaving through its back button: "Tidak" stays, "Ya" leaves', async () => {
+    vi.useFakeTimers();
+    const navigator = await openWebview();
+    fireEvent.load(frame());
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.getByText('Yakin akan keluar ?')).toBeTruthy();
+    expect(screen.getByText('Pastikan data anda sudah tersimpan sebelum keluar.')).toBeTruthy();
+    const answers = screen.getAllByRole('button').map((button) => button.textContent);
+    expect(answers.filter((text) => text === 'Ya' || text === 'Tidak')).toEqual(['Ya', 'Tidak']);
+    fireEvent.click(screen.getByRole('button', { name: 'Tidak' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(navigator.depth).toBe(1);
+    expect(frame().className).toContain('shown');
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Ya' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(navigator.depth).toBe(0);
+  });
+
+  it('leaves at once on the system back gesture', async () => {
+    vi.useFakeTimers();
+    const navigator = await openWebview();
+    await act(async () => {
+      await navigator.maybePop();
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(navigator.depth).toBe(0);
+    expect(screen.queryByText('Yakin akan keluar ?')).toBeNull();
+  });
+});

@@ -1,0 +1,68 @@
+import { Helper } from '../../lib/helper';
+import { StringCasingExtension } from '../../lib/capital';
+import {
+  asObject,
+  readList,
+  readObject,
+  readOptText,
+  readText,
+  readTextForm,
+  type JsonObject,
+} from './json_read';
+
+/** One answer option. The chosen option is this very object, and its letter is its position in the question. */
+export class WiidgetOption {
+  constructor(
+    /** The option as HTML; null when the service gave none. */
+    readonly text: string | null,
+    readonly isCorrect: boolean,
+  ) {}
+}
+
+/** The option keys of a question, in the order A to E. "jawaban" names the correct one by its key. */
+export const optionKeys = ['pilA', 'pilB', 'pilC', 'pilD', 'pilE'] as const;
+
+/** One question with its five options. */
+export class WidgetQuestion {
+  /** Set by the question pages when the pupil chooses. */
+  selected: WiidgetOption | null = null;
+
+  constructor(
+    /** The question as HTML. */
+    readonly soal: string,
+    /** Plain-text parts for the printable paper. */
+    readonly parts: string[],
+    readonly options: readonly WiidgetOption[],
+  ) {}
+
+  static fromMap(value: unknown): WidgetQuestion {
+    const map = asObject(value, 'question');
+    const soal = readText(map, 'soal');
+    const options = optionKeys.map((key) => new WiidgetOption(readOptText(map, key), map['jawaban'] === key));
+    return new WidgetQuestion(soal, Helper.convertToList(soal), options);
+  }
+}
+
+/** One question set. */
+export class Quiz {
+  constructor(
+    readonly soal: WidgetQuestion[],
+    readonly namaBab: string,
+    readonly namaMapel: string,
+    /** Class number as digits, "0" when no class was given. */
+    readonly namaKelas: string,
+  ) {}
+
+  /** `info` gives the titles and class, `body` the questions under "data" → "soal". */
+  static fromMap(info: JsonObject, body: unknown): Quiz {
+    const kelas = info['namaKelas'];
+    const namaKelas =
+      kelas === undefined || kelas === null
+        ? '0'
+        : StringCasingExtension.extractNumber(readTextForm(info, 'namaKelas'));
+    const questions = readList(readObject(asObject(body, 'question set'), 'data'), 'soal').map((question) =>
+      WidgetQuestion.fromMap(question),
+    );
+    return new Quiz(questions, readText(info, 'namaBab'), readText(info, 'namaMapel'), namaKelas);
+  }
+}

@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../lib/config';
+import { Het } from '../services/models/het';
+import type { SliderData } from '../services/models/slider_response';
+import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
+import { setPlatform } from '../platform/platform';
+import { stubFetch, type StubReply } from '../testing/fetch_stub_helper';
+import {
+  bukuStoreKey,
+  loadBuku,
+  loadHetList,
+  loadSliders,
+  rememberBuku,
+  type ContentListsStore,
+} from './content_lists';
+
+const book = (judul: string) => ({
+  judul,
+  cover: `https://cdn.test/${judul}.jpg`,
+  pdf: `https://cdn.test/${judul}.pdf`,
+});
+const hetUrl = (numeral: string) => `GET ${config.bookListServiceUrl}/api/het?kelas=${numeral}`;
+const sliderUrl = `GET ${config.contentServiceUrl}/api/education-sliders?filters[$or][0][city_id][$eq]=3171&filters[$or][1][city_id][$null]=true&populate=*`;
+
+/** A store whose notifications record the list sizes they were given. */
+class FakeStore implements ContentListsStore {
+  sliders: readonly SliderData[] = [];
+  buku: Het | null = null;
+  hetList: readonly Het[] = [new Het('Lama', 'lama.jpg', 'lama.pdf')];
+  kelas = 'SMP Kelas 9';
+  notified: Array<{ hetList: number; sliders: number }> = [];
+  notifyListeners(): void {
+    this.notified.push({ hetList: this.hetList.length, sliders: this.sliders.length });
+  }
+}
+
+let fake: FakePlatform;
+let store: FakeStore;
+
+beforeEach(() => {
+  fake = createFakePlatform();
+  setPlatform(fake);
+  store = new FakeStore();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('loadHetList', () => {
+  it('uses the store class for an empty level, without clearing first or notifying', async () => {
+    const sent = stubFetch({ [hetUrl('IX')]: { body: [book('IPA')] } });
+    await loadHetList(store, '', false);
+    expect(sent.map((request) => request.url)).toEqual([hetUrl('IX').slice(4)]);
+    expect(store.hetList.map((het) => het.judul)).toEqual(['IPA']);
+    expect(store.notified).toEqual([]);
+  });
+
+  it('clears the list for a named level and notifies before and after', async () => {
+    stubFetch({ [hetUrl('VII')]: { body: [book('IPA'), book('IPS')] } });
+    await loadHetList(store, 'SMP Kelas 7', true);
+    expect(store.notified).toEqual([
+      { hetList: 0, sliders: 0 },
+      { hetList: 2, sliders: 0 },
+    ]);
+  });
+
+  it.each<[string, string, StubReply, string[], number]>([
+    ['a failed request for the store class keeps the list', '', { status: 500 }, ['Lama'], 0],
+    ['a failed request for a named level leaves it cleared', 'SMP Kelas 7', { status: 500 }, [], 1],
+    ['status 204 empties the list', '', { status: 204 }, [], 1],
+  ])('%s', async (_, level, reply, titles, notifications) => {
+    stubFetch({ [hetUrl('IX')]: reply, [hetUrl('VII')]: reply });
+    await loadHetList(store, level, true);
+    expect(store.hetList.map((het) => het.judul)).toEqual(titles);
+    expect(store.notified).toHaveLength(notifications);
+  });
+});
+
+describe('loadSliders', () => {
+  it('keeps the previous items on a failed request and still notifies', async () => {
+    const previous = store.sliders;
+    stubFetch({ [sliderUrl]: 'offline' });
+    await loadSliders(store, '3171');
+    expect(store.sliders).toBe(previous);
+    expect(store.notified).toHaveLength(1);
+  });
+
+  it('takes the items of an answer, also none', async () => {
+    stubFetch({
+      [sliderUrl]: {
+        body: { data: [], meta: { pagination: { page: 1, pageSize: 25, pageCount: 0, total: 0 } } },
+      },
+    });
+    await loadSliders(store, '3171');
+    expect(store.sliders).toEqual([]);
+    expect(store.notified).toEqual([{ hetList: 1, sliders: 0 }]);
+  });
+});
+
+describe('the remembered book', () => {
+  it('is set and announced at once, stored in its exact form, and read back after a restart', async () => {
+    const opened = new Het('Bahasa "Indonesia"', 'https://cdn.test/bi.jpg', 'https://cdn.test/bi.pdf');
+    await rememberBuku(store, opened);
+    expect(store.buku).toBe(opened);
+    expect(store.notified).toHaveLength(1);
+    await Promise.resolve();
+    expect(fake.preferences.values.get(bukuStoreKey)).toBe(
+      '{"judul":"Bahasa \\"Indonesia\\"","cover":"https://cdn.test/bi.jpg","pdf":"https://cdn.test/bi.pdf"}',
+    );
+
+    const restarted = new FakeStore();
+    await loadBuku(restarted);
+    expect(restarted.buku).toEqual(opened);
+    expect(restarted.notified).toEqual([]);
+  });
+
+  it('is not lost in the store when the device write fails', async () => {
+    vi.spyOn(fake.preferences, 'setString').mockRejectedValue(new Error('disk full'));
+    const opened = new Het('IPA', 'ipa.jpg', 'ipa.pdf');
+    await rememberBuku(store, opened);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.buku).toBe(opened);
+  });
+
+  it.each([
+    ['no stored text', null],
+    ['a text that is no JSON', 'judul=IPA'],
+    ['a list', '[]'],
+    ['a book without "pdf"', '{"judul":"IPA","cover":"ipa.jpg"}'],
+    ['a numeric title', '{"judul":7,"cover":"ipa.jpg","pdf":"ipa.pdf"}'],
+  ])('stays as it was for %s', async (_, text) => {
+    if (text !== null) fake.preferences.values.set(bukuStoreKey, text);
+    const kept = new Het('Lama', 'lama.jpg', 'lama.pdf');
+    store.buku = kept;
+    await loadBuku(store);
+    expect(store.buku).toBe(kept);
+  });
+});

@@ -1,0 +1,60 @@
+// The published content the home and books tabs show, kept in the store: the slider, the books of the class and
+// the last book opened, which is remembered on the device.
+import { Het } from '../services/models/het';
+import type { SliderData } from '../services/models/slider_response';
+import { platform } from '../platform/platform';
+import { fetchApi, getSlider } from '../services/content_service';
+import { debugLog } from '../lib/debug_log';
+
+/** The preference key of the last book opened. */
+export const bukuStoreKey = 'buku';
+
+/** The store's share that these operations read and write. */
+export interface ContentListsStore {
+  sliders: readonly SliderData[];
+  buku: Het | null;
+  hetList: readonly Het[];
+  readonly kelas: string;
+  notifyListeners(): void;
+}
+
+/** A failed request keeps the previous items; the store notifies either way. */
+export async function loadSliders(store: ContentListsStore, cityId: string): Promise<void> {
+  const response = await getSlider(cityId);
+  if (response !== null) store.sliders = response.data;
+  store.notifyListeners();
+}
+
+/** Reads the remembered book; a missing or unreadable stored text leaves `buku` as it is. */
+export async function loadBuku(store: ContentListsStore): Promise<void> {
+  try {
+    const stored = await platform().preferences.getString(bukuStoreKey);
+    if (stored !== null) store.buku = Het.fromMap(JSON.parse(stored));
+  } catch (error) {
+    debugLog(`getHet: no readable book under "${bukuStoreKey}": ${String(error)}`);
+  }
+}
+
+/**
+ * Reloads the books of `level`, or of the store's class level when `level` is empty. Only a named level clears
+ * the list first; a failed request leaves it as it is then.
+ */
+export async function loadHetList(store: ContentListsStore, level: string, notify: boolean): Promise<void> {
+  if (level !== '') {
+    store.hetList = [];
+    if (notify) store.notifyListeners();
+  }
+  const books = await fetchApi(level === '' ? store.kelas : level);
+  if (books === null) return;
+  store.hetList = books;
+  if (notify) store.notifyListeners();
+}
+
+/** Remembers the book being opened; the device write is not waited for. */
+export async function rememberBuku(store: ContentListsStore, book: Het): Promise<void> {
+  store.buku = book;
+  store.notifyListeners();
+  platform()
+    .preferences.setString(bukuStoreKey, JSON.stringify(book.toJson()))
+    .catch((error: unknown) => debugLog(`saveBuku: the book was not stored: ${String(error)}`));
+}

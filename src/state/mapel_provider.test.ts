@@ -1,0 +1,141 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../lib/config';
+import { Mapel } from '../services/models/mapel';
+import { Belajar } from '../services/models/video';
+import { stubFetch } from '../testing/fetch_stub';
+import { MapelProvider } from './mapel_provider';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const bank = config.questionBankServiceUrl;
+
+function watched(provider: MapelProvider): { count: number } {
+  const seen = { count: 0 };
+  provider.addListener(() => (seen.count += 1));
+  return seen;
+}
+
+describe('subjects of a class', () => {
+  it('lists religious subjects last, each name once', async () => {
+    stubFetch({
+      [`${bank}/api/mapel/lists?level=SMP&kelas=7&agent=tavro`]: {
+        body: [
+          'Matematika',
+          'PendidikanAgamaIslam',
+          'IPA',
+          'Matematika',
+          'Fikih',
+          'PendidikanAgamaIslam',
+          'BahasaIndonesia',
+        ],
+      },
+    });
+    const provider = new MapelProvider();
+    const seen = watched(provider);
+    await provider.getMapel('SMP Kelas 7');
+    expect(provider.mapelList).toEqual([
+      'Matematika',
+      'IPA',
+      'BahasaIndonesia',
+      'PendidikanAgamaIslam',
+      'Fikih',
+    ]);
+    expect(seen.count).toBe(1);
+  });
+
+  it.each([
+    ['SMA Kelas 11', 'SMA', 11],
+    ['SD Kelas 1', 'SD', 1],
+    ['Kelas Tujuh', 'SMA', 0],
+  ])('%s asks with level %s and class %i', async (className, level, kelas) => {
+    const stub = stubFetch({});
+    const provider = new MapelProvider();
+    await provider.getMapel(className);
+    expect(provider).toMatchObject({ level, kelasNumber: kelas });
+    expect(stub.urls).toEqual([`${bank}/api/mapel/lists?level=${level}&kelas=${kelas}&agent=tavro`]);
+  });
+
+  it('a failed load leaves the list emptied and tells nobody', async () => {
+    const url = `${bank}/api/mapel/lists?level=SMP&kelas=7&agent=tavro`;
+    stubFetch({ [url]: { body: ['IPA'] } });
+    const provider = new MapelProvider();
+    await provider.getMapel('SMP Kelas 7');
+    stubFetch({ [url]: 'offline' });
+    const seen = watched(provider);
+    await provider.getMapel('SMP Kelas 7');
+    expect(provider.mapelList).toEqual([]);
+    expect(seen.count).toBe(0);
+  });
+
+  it('two loads at once leave every name once', async () => {
+    stubFetch({
+      [`${bank}/api/mapel/lists?level=SD&kelas=2&agent=tavro`]: { body: ['PAI', 'IPA', 'Matematika'] },
+    });
+    const provider = new MapelProvider();
+    await Promise.all([provider.getMapel('SD Kelas 2'), provider.getMapel('SD Kelas 2')]);
+    expect(provider.mapelList).toEqual(['IPA', 'Matematika', 'PAI']);
+  });
+});
+
+describe('PTS and PAS entries', () => {
+  const entries = (type: string): string =>
+    `${bank}/api/mapel/?level=smp&kelas=8&mapel=Bahasa%20Inggris&type=${type}`;
+
+  function subjectPage(): MapelProvider {
+    const provider = new MapelProvider();
+    provider.level = 'SMP Kelas 8';
+    provider.kelasNumber = 8;
+    provider.selectingMapel = 'Bahasa Inggris';
+    return provider;
+  }
+
+  it('loads both lists for the selected subject', async () => {
+    stubFetch({
+      [entries('pts')]: { body: { data: [{ id_mapel: 1, nama: 'PTS Ganjil', origin: 'smp' }] } },
+      [entries('pas')]: { body: { data: [{ id_mapel: 2, nama: 'PAS Ganjil', origin: 'smp' }] } },
+    });
+    const provider = subjectPage();
+    const seen = watched(provider);
+    await Promise.all([provider.getListMapelPTS(), provider.getListMapelPAS()]);
+    expect(provider.listPts).toEqual([new Mapel('1', 'PTS Ganjil', 'smp')]);
+    expect(provider.listPas).toEqual([new Mapel('2', 'PAS Ganjil', 'smp')]);
+    expect(provider.isLoadingPts).toBe(false);
+    expect(seen.count).toBe(2);
+  });
+
+  it('a failed PTS load keeps the spinner and tells nobody', async () => {
+    stubFetch({ [entries('pts')]: { status: 500 }, [entries('pas')]: 'offline' });
+    const provider = subjectPage();
+    provider.isLoadingPts = false;
+    const seen = watched(provider);
+    await Promise.all([provider.getListMapelPTS(), provider.getListMapelPAS()]);
+    expect(provider).toMatchObject({ listPts: [], listPas: [], isLoadingPts: true });
+    expect(seen.count).toBe(0);
+  });
+
+  it('selecting a subject notifies', async () => {
+    const provider = new MapelProvider();
+    const seen = watched(provider);
+    provider.selectingMapel = 'IPA';
+    expect(provider.selectingMapel).toBe('IPA');
+    expect(seen.count).toBe(1);
+  });
+});
+
+describe('learning subjects', () => {
+  const url = `${config.accountServiceUrl}/api/mapel-materi?idJurusan=4&id_kelas=27`;
+
+  it('fills the list without notifying; a failure keeps the previous list', async () => {
+    stubFetch({ [url]: { body: [{ id: 7, mapel: 'Matematika' }] } });
+    const provider = new MapelProvider();
+    const seen = watched(provider);
+    await provider.getBelajar('4', '27');
+    expect(provider.belajarList).toEqual([new Belajar('7', 'Matematika')]);
+    stubFetch({ [url]: { status: 503 } });
+    await provider.getBelajar('4', '27');
+    expect(provider.belajarList).toEqual([new Belajar('7', 'Matematika')]);
+    expect(seen.count).toBe(0);
+  });
+});

@@ -1,0 +1,95 @@
+import { ApiService } from '../services/api_service';
+import { Helper, religionColor } from '../lib/helper';
+import type { Mapel } from '../services/models/mapel';
+import type { Belajar } from '../services/models/video';
+import { debugLog } from '../lib/debug_log';
+import { ChangeNotifier } from '../toolkit/change_notifier';
+import { classLevels } from './navigation_provider';
+
+function levelTextOf(className: string): string {
+  if (className.includes('SD')) return 'SD';
+  return className.includes('SMP') ? 'SMP' : 'SMA';
+}
+
+function appendNew(list: string[], name: string): void {
+  if (!list.includes(name)) list.push(name);
+}
+
+/** The subjects of the current class, the PTS/PAS entries of the selected subject and the learning subjects. */
+export class MapelProvider extends ChangeNotifier {
+  belajarList: Belajar[] = [];
+  mapelList: string[] = [];
+  listPts: Mapel[] = [];
+  listPas: Mapel[] = [];
+  /** 1 to 12; 0 when the class name is not one of the twelve levels. */
+  kelasNumber = 1;
+  /** "SD", "SMP", "SMA" or a whole class name; the PTS/PAS request derives its level from it. */
+  level = '';
+  /** The PTS/PAS tabs show a spinner while this is set; a failed load leaves it set. */
+  isLoadingPts = true;
+  private selected = '';
+
+  get selectingMapel(): string {
+    return this.selected;
+  }
+
+  set selectingMapel(name: string) {
+    this.selected = name;
+    this.notifyListeners();
+  }
+
+  /** Religious subjects come last; each group keeps the service's order and every name is listed once. */
+  async getMapel(className: string): Promise<void> {
+    if (this.mapelList.length > 0) this.mapelList = [];
+    this.level = levelTextOf(className);
+    this.kelasNumber = classLevels.indexOf(className) + 1;
+    let names: string[];
+    try {
+      names = await ApiService.getMapelList(this.level, this.kelasNumber);
+    } catch (error) {
+      // The list stays empty and nobody is told; the tiles keep their empty state.
+      debugLog(`getMapel failed: ${String(error)}`);
+      return;
+    }
+    const religious: string[] = [];
+    for (const name of names) {
+      const isReligious = Helper.localColor(Helper.addSpaceAfterCapitalized(name)) === religionColor;
+      appendNew(isReligious ? religious : this.mapelList, name);
+    }
+    for (const name of religious) appendNew(this.mapelList, name);
+    this.notifyListeners();
+  }
+
+  async getListMapelPTS(): Promise<void> {
+    this.isLoadingPts = true;
+    this.listPts = [];
+    try {
+      this.listPts = await ApiService.getMapel(this.level, this.kelasNumber, this.selectingMapel, 'pts');
+    } catch (error) {
+      debugLog(`getListMapelPTS failed: ${String(error)}`);
+      return;
+    }
+    this.isLoadingPts = false;
+    this.notifyListeners();
+  }
+
+  async getListMapelPAS(): Promise<void> {
+    this.listPas = [];
+    try {
+      this.listPas = await ApiService.getMapel(this.level, this.kelasNumber, this.selectingMapel, 'pas');
+    } catch (error) {
+      debugLog(`getListMapelPAS failed: ${String(error)}`);
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /** Fills `belajarList` without notifying; a failure keeps the previous list. */
+  async getBelajar(jurusan: string, idKelas: string): Promise<void> {
+    try {
+      this.belajarList = await ApiService.getListBelajar(jurusan, idKelas);
+    } catch (error) {
+      debugLog(`getBelajar failed: ${String(error)}`);
+    }
+  }
+}

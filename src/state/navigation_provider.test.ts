@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../services/api_service';
+import { Profile } from '../services/models/profile';
+import { createFakePlatform, fakeUser, type FakePlatform } from '../testing/fake_platform';
+import { setPlatform } from '../platform/platform';
+import { NavigationProvider } from './navigation_provider';
+
+const base = { name: 'Siti Rahma', googleId: 'uid-siti', email: 'siti.rahma@gmail.com', kode: '4090618', school: '86041', city_id: '3171', provinceId: '31' };
+const profileOfClass = (classNumber: number) => Profile.fromMap({ ...base, class: classNumber });
+
+let fake: FakePlatform;
+let store: NavigationProvider;
+let notifications: number;
+
+beforeEach(() => {
+  fake = createFakePlatform({ user: fakeUser });
+  setPlatform(fake);
+  store = new NavigationProvider();
+  notifications = 0;
+  store.addListener(() => (notifications += 1));
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('profile', () => {
+  it('setProfile stores the device copy, follows the class and notifies', async () => {
+    await store.setProfile(profileOfClass(7));
+    expect(JSON.parse(fake.preferences.values.get('dataTavro') ?? '')).toMatchObject({ kode: '4090618', class: 7, city_id: 3171 });
+    expect([store.kelas, notifications]).toEqual(['SMP Kelas 7', 1]);
+  });
+
+  it('setProfile with class 13 keeps the level and does not notify', async () => {
+    await expect(store.setProfile(profileOfClass(13))).rejects.toThrow();
+    expect(store.profile?.classNumber).toBe(13);
+    expect([store.kelas, notifications]).toEqual(['SMP Kelas 9', 0]);
+  });
+
+  it('setProfile changes nothing when the write fails', async () => {
+    vi.spyOn(fake.preferences, 'setString').mockRejectedValue(new Error('disk full'));
+    await expect(store.setProfile(profileOfClass(7))).rejects.toThrow('disk full');
+    expect([store.profile, notifications]).toEqual([null, 0]);
+  });
+
+  it('getProfile takes the lookup answer, also nothing', async () => {
+    const lookup = vi.spyOn(ApiService, 'checkUser').mockResolvedValue(profileOfClass(12));
+    expect((await store.getProfile())?.classNumber).toBe(12);
+    expect(lookup).toHaveBeenCalledWith('uid-siti');
+    expect(store.kelas).toBe('SMA Kelas 12');
+    lookup.mockResolvedValue(null);
+    expect(await store.getProfile()).toBeNull();
+    expect([store.profile, store.kelas, notifications]).toEqual([null, 'SMA Kelas 12', 2]);
+  });
+
+  it('getProfile fails at once with nobody signed in', async () => {
+    fake.auth.signInAs(null);
+    const lookup = vi.spyOn(ApiService, 'checkUser');
+    await expect(store.getProfile()).rejects.toThrow();
+    expect(lookup).not.toHaveBeenCalled();
+  });
+});
+
+describe('getDateTime', () => {
+  it.each([
+    ['ended yesterday', -24, 0],
+    ['ends now', 0, 0],
+    ['ends in 36 hours', 36, 1],
+    ['ends in ten days', 240, 10],
+  ])('a season that %s leaves %i days', async (_case, hours, days) => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 20, 12) });
+    vi.spyOn(ApiService, 'getDateTime').mockResolvedValue(new Date(Date.now() + hours * 3_600_000));
+    await store.getDateTime();
+    expect([store.remainingDays, notifications]).toEqual([days, 1]);
+  });
+});
+
+describe('tabs', () => {
+  it('setIndex moves the tab controller and notifies', () => {
+    const animateTo = vi.fn();
+    store.tabController = { animateTo };
+    store.setIndex = 4;
+    expect([store.tabIndex, notifications]).toEqual([4, 1]);
+    expect(animateTo).toHaveBeenCalledWith(4);
+  });
+
+  it('setIndex ignores the middle slot', () => {
+    const animateTo = vi.fn();
+    store.tabController = { animateTo };
+    store.setIndex = 3;
+    store.setIndex = 2;
+    expect([store.tabIndex, notifications]).toEqual([3, 1]);
+    expect(animateTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('setRecentPoint keeps the record without notifying', async () => {
+    await store.setRecentPoint({ scan_xp: 70.0 });
+    expect([store.recentPoint, notifications]).toEqual([{ scan_xp: 70 }, 0]);
+  });
+});

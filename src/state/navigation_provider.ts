@@ -1,0 +1,173 @@
+import { ApiService } from '../services/api_service';
+import { debugLog } from '../lib/debug_log';
+import { profileStoreKey } from '../services/account_service';
+import type { Profile } from '../services/models/profile';
+import { platform } from '../platform/platform';
+import { ChangeNotifier } from '../toolkit/change_notifier';
+import type { Het } from '../services/models/het';
+import type { SliderData } from '../services/models/slider_response';
+import { loadBuku, loadHetList, loadSliders, rememberBuku } from './content_lists';
+import type { RecentSoal } from '../services/models/recent_soal';
+import type { RecentUjian } from '../services/models/recent_ujian';
+import type { RecentVideo } from '../services/models/recent_video';
+import * as recent from './recent_activity';
+import type { RecentRecord } from './recent_activity';
+
+/** The twelve class levels; class number n stands for entry n − 1. */
+export const classLevels: readonly string[] = [
+  'SD Kelas 1',
+  'SD Kelas 2',
+  'SD Kelas 3',
+  'SD Kelas 4',
+  'SD Kelas 5',
+  'SD Kelas 6',
+  'SMP Kelas 7',
+  'SMP Kelas 8',
+  'SMP Kelas 9',
+  'SMA Kelas 10',
+  'SMA Kelas 11',
+  'SMA Kelas 12',
+];
+
+/** The level text of a class number; fails outside 1 to 12. */
+export function levelOfClass(classNumber: number | null): string {
+  if (classNumber === null || !Number.isInteger(classNumber) || classNumber < 1 || classNumber > 12) {
+    throw new RangeError(`no class level for ${String(classNumber)}`);
+  }
+  return classLevels[classNumber - 1];
+}
+
+/** What the main navigation attaches so the store can switch its visible tab. */
+export interface TabController {
+  animateTo(index: number): void;
+}
+
+/** Index of the empty middle slot beside the scan button. */
+const scanSlotIndex = 2;
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** The app-wide store: the signed-in pupil, the class level, the last point record, the season and the tab. */
+export class NavigationProvider extends ChangeNotifier {
+  kelas = 'SMP Kelas 9';
+  recentPoint: Record<string, unknown> = {};
+  profile: Profile | null = null;
+  remainingDays = 0;
+  tabController: TabController | null = null;
+  tabIndex = 0;
+
+  /** Rebuilds the profile from the services; fails at once when nobody is signed in. */
+  async getProfile(): Promise<Profile | null> {
+    const user = platform().auth.currentUser();
+    if (user === null) throw new Error('getProfile: nobody is signed in');
+    this.profile = await ApiService.checkUser(user.uid);
+    if (this.profile !== null) this.kelas = levelOfClass(this.profile.classNumber);
+    this.notifyListeners();
+    return this.profile;
+  }
+
+  /** Stores the device copy first; a failing write leaves the store as it was. */
+  async setProfile(p: Profile): Promise<Profile> {
+    await platform().preferences.setString(profileStoreKey, JSON.stringify(p.toJson()));
+    this.profile = p;
+    this.kelas = levelOfClass(p.classNumber);
+    this.notifyListeners();
+    return p;
+  }
+
+  async getDateTime(): Promise<void> {
+    const end = await ApiService.getDateTime();
+    this.remainingDays = Math.max(0, Math.trunc((end.getTime() - Date.now()) / dayMs));
+    debugLog(`remainingDays: ${this.remainingDays}`);
+    this.notifyListeners();
+  }
+
+  async setRecentPoint(point: Record<string, unknown>): Promise<void> {
+    this.recentPoint = point;
+  }
+
+  set setIndex(i: number) {
+    if (i === scanSlotIndex) return;
+    this.tabIndex = i;
+    this.tabController?.animateTo(i);
+    this.notifyListeners();
+  }
+
+  // Content lists of the home and books tabs.
+  sliders: readonly SliderData[] = [];
+  buku: Het | null = null;
+  hetList: readonly Het[] = [];
+
+  getSlider(cityId: string): Promise<void> {
+    return loadSliders(this, cityId);
+  }
+
+  getHet(): Promise<void> {
+    return loadBuku(this);
+  }
+
+  getBuku(level: string, notify: boolean): Promise<void> {
+    return loadHetList(this, level, notify);
+  }
+
+  saveBuku(book: Het): Promise<void> {
+    return rememberBuku(this, book);
+  }
+
+  // Recent activity of the pupil.
+  recentAll: readonly RecentRecord[] = [];
+  recentVideo: readonly RecentVideo[] = [];
+  recentSoal: readonly RecentSoal[] = [];
+  recentUjian: readonly RecentUjian[] = [];
+  private resumedVideo: RecentVideo | null = null;
+
+  /** The recent video the pupil picked to resume. */
+  get selectingRecentVideo(): RecentVideo | null {
+    return this.resumedVideo;
+  }
+
+  set selectingRecentVideo(video: RecentVideo | null) {
+    this.resumedVideo = video;
+    this.notifyListeners();
+  }
+
+  addRecentSoal(soal: RecentSoal): void {
+    recent.addRecentSoal(this, soal);
+  }
+
+  addRecentUjian(ujian: RecentUjian): void {
+    recent.addRecentUjian(this, ujian);
+  }
+
+  addRecentVideo(video: RecentVideo): void {
+    recent.addRecentVideo(this, video);
+  }
+
+  updateRecentVideo(video: RecentVideo): void {
+    recent.updateRecentVideo(this, video);
+  }
+
+  saveRecentSoal(): Promise<void> {
+    return recent.saveRecentSoal(this);
+  }
+
+  saveRecentUjian(): Promise<void> {
+    return recent.saveRecentUjian(this);
+  }
+
+  saveRecentVideo(): Promise<void> {
+    return recent.saveRecentVideo(this);
+  }
+
+  getRecentSoal(): Promise<void> {
+    return recent.getRecentSoal(this);
+  }
+
+  getRecentUjian(): Promise<void> {
+    return recent.getRecentUjian(this);
+  }
+
+  getRecentVideo(): Promise<void> {
+    return recent.getRecentVideo(this);
+  }
+}

@@ -1,0 +1,158 @@
+// The pupil's recent activity, kept in the store and written to the device after every change so that it
+// survives restarts. A repeated practice set or exam keeps only its better result; a re-watched video takes
+// the new position but keeps its place.
+import { RecentSoal } from '../services/models/recent_soal';
+import { RecentUjian } from '../services/models/recent_ujian';
+import { RecentVideo } from '../services/models/recent_video';
+import { platform } from '../platform/platform';
+import { debugLog } from '../lib/debug_log';
+
+export type RecentRecord = RecentSoal | RecentUjian | RecentVideo;
+
+export const recentSoalKey = 'recentSoal';
+export const recentUjianKey = 'recentUjian';
+export const recentVideoKey = 'recentVideo';
+
+/** The store's share that these operations read and write. `recentAll` holds exactly the records of the three lists. */
+export interface RecentActivityStore {
+  recentAll: readonly RecentRecord[];
+  recentVideo: readonly RecentVideo[];
+  recentSoal: readonly RecentSoal[];
+  recentUjian: readonly RecentUjian[];
+  notifyListeners(): void;
+}
+
+interface RecentKind<T extends RecentRecord> {
+  key: string;
+  listOf(store: RecentActivityStore): readonly T[];
+  setList(store: RecentActivityStore, list: readonly T[]): void;
+  fromMap(value: unknown): T;
+  kind: T['kind'];
+}
+
+const soalKind: RecentKind<RecentSoal> = {
+  key: recentSoalKey,
+  listOf: (store) => store.recentSoal,
+  setList: (store, list) => (store.recentSoal = list),
+  fromMap: (value) => RecentSoal.fromMap(value),
+  kind: 'soal',
+};
+
+const ujianKind: RecentKind<RecentUjian> = {
+  key: recentUjianKey,
+  listOf: (store) => store.recentUjian,
+  setList: (store, list) => (store.recentUjian = list),
+  fromMap: (value) => RecentUjian.fromMap(value),
+  kind: 'ujian',
+};
+
+const videoKind: RecentKind<RecentVideo> = {
+  key: recentVideoKey,
+  listOf: (store) => store.recentVideo,
+  setList: (store, list) => (store.recentVideo = list),
+  fromMap: (value) => RecentVideo.fromMap(value),
+  kind: 'video',
+};
+
+function replacedFirst<T>(list: readonly T[], old: T, record: T): readonly T[] {
+  const i = list.indexOf(old);
+  return i < 0 ? list : [...list.slice(0, i), record, ...list.slice(i + 1)];
+}
+
+// The same object stands in its own list and in `recentAll`, so replacing it there by identity keeps the two in step.
+function replace<T extends RecentRecord>(
+  store: RecentActivityStore,
+  kind: RecentKind<T>,
+  old: T,
+  record: T,
+): void {
+  kind.setList(store, replacedFirst(kind.listOf(store), old, record));
+  store.recentAll = replacedFirst<RecentRecord>(store.recentAll, old, record);
+}
+
+function append<T extends RecentRecord>(store: RecentActivityStore, kind: RecentKind<T>, record: T): void {
+  kind.setList(store, [...kind.listOf(store), record]);
+  store.recentAll = [...store.recentAll, record];
+}
+
+async function save<T extends RecentRecord>(store: RecentActivityStore, kind: RecentKind<T>): Promise<void> {
+  const texts = kind.listOf(store).map((record) => JSON.stringify(record.toJson()));
+  await platform().preferences.setStringList(kind.key, texts);
+}
+
+// Writes are issued in the order of the changes and not awaited; a failed write is only logged.
+function startSave<T extends RecentRecord>(store: RecentActivityStore, kind: RecentKind<T>): void {
+  save(store, kind).catch((error: unknown) => debugLog(`writing "${kind.key}" failed: ${String(error)}`));
+}
+
+function addAttempt<T extends RecentSoal | RecentUjian>(
+  store: RecentActivityStore,
+  kind: RecentKind<T>,
+  attempt: T,
+): void {
+  const earlier = kind.listOf(store).find((record) => record.namaBab === attempt.namaBab);
+  if (earlier === undefined) append(store, kind, attempt);
+  else if (earlier.correctAnswer < attempt.correctAnswer) replace(store, kind, earlier, attempt);
+  startSave(store, kind);
+  store.notifyListeners();
+}
+
+/**
+ * Reads the stored list of one kind and puts it in place of the kind's records, at the end of `recentAll`.
+ * An entry that does not read ends the loading there: the entries before it are kept and nobody is told.
+ */
+async function load<T extends RecentRecord>(store: RecentActivityStore, kind: RecentKind<T>): Promise<void> {
+  let texts: string[];
+  try {
+    texts = (await platform().preferences.getStringList(kind.key)) ?? [];
+  } catch (error) {
+    debugLog(`reading "${kind.key}" failed: ${String(error)}`);
+    return;
+  }
+  const loaded: T[] = [];
+  let complete = true;
+  for (const text of texts) {
+    try {
+      loaded.push(kind.fromMap(JSON.parse(text)));
+    } catch (error) {
+      debugLog(`"${kind.key}" entry ${loaded.length} does not read: ${String(error)}`);
+      complete = false;
+      break;
+    }
+  }
+  // Replaced in one step after the read, so that two loads running at once cannot list a record twice.
+  kind.setList(store, loaded);
+  store.recentAll = [...store.recentAll.filter((record) => record.kind !== kind.kind), ...loaded];
+  if (complete) store.notifyListeners();
+}
+
+export function addRecentSoal(store: RecentActivityStore, soal: RecentSoal): void {
+  addAttempt(store, soalKind, soal);
+}
+
+export function addRecentUjian(store: RecentActivityStore, ujian: RecentUjian): void {
+  addAttempt(store, ujianKind, ujian);
+}
+
+/** Replaces the video with the same picture address; with none, changes nothing but still writes and notifies. */
+export function updateRecentVideo(store: RecentActivityStore, video: RecentVideo): void {
+  const earlier = store.recentVideo.find((record) => record.imageUrl === video.imageUrl);
+  if (earlier !== undefined) replace(store, videoKind, earlier, video);
+  startSave(store, videoKind);
+  store.notifyListeners();
+}
+
+export function addRecentVideo(store: RecentActivityStore, video: RecentVideo): void {
+  if (store.recentVideo.some((record) => record.imageUrl === video.imageUrl)) updateRecentVideo(store, video);
+  else append(store, videoKind, video);
+  startSave(store, videoKind);
+  store.notifyListeners();
+}
+
+export const saveRecentSoal = (store: RecentActivityStore): Promise<void> => save(store, soalKind);
+export const saveRecentUjian = (store: RecentActivityStore): Promise<void> => save(store, ujianKind);
+export const saveRecentVideo = (store: RecentActivityStore): Promise<void> => save(store, videoKind);
+
+export const getRecentSoal = (store: RecentActivityStore): Promise<void> => load(store, soalKind);
+export const getRecentUjian = (store: RecentActivityStore): Promise<void> => load(store, ujianKind);
+export const getRecentVideo = (store: RecentActivityStore): Promise<void> => load(store, videoKind);

@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../lib/config';
+import { createFakePlatform, fakeUser, type FakePlatform } from '../testing/fake_platform';
+import { setPlatform } from '../platform/platform';
+import { stubFetch, type StubReply } from '../testing/fetch_stub_helper';
+import { reportAttempt, type Attempt, type PointRecordStore } from './report_attempt';
+
+const metricUrl = `POST ${config.metricServiceUrl}/api/metric`;
+const granted = (pointsAdded: unknown): StubReply => ({ body: { status: 'success', data: { pointsAdded } } });
+
+let fake: FakePlatform;
+let stored: Array<Record<string, unknown>>;
+const store: PointRecordStore = {
+  async setRecentPoint(record) {
+    stored.push(record);
+  },
+};
+
+beforeEach(() => {
+  fake = createFakePlatform({ user: fakeUser });
+  setPlatform(fake);
+  stored = [];
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('reportAttempt', () => {
+  const uid = fakeUser.uid;
+
+  it.each<[string, Attempt, string, Record<string, unknown>]>([
+    [
+      'an exam, 3 of 4 correct',
+      { kind: 'BNK', scanId: 'PTS Semester 1', subject: 'Bahasa Indonesia', correct: 3, questions: 4 },
+      `{"user_id":"${uid}","scan_id":"PTS Semester 1","subject":"Bahasa Indonesia","scan_type":"BNK","scan_xp":75.0}`,
+      { user_id: uid, scan_id: 'PTS Semester 1', subject: 'Bahasa Indonesia', scan_type: 'BNK', scan_xp: 75 },
+    ],
+    [
+      'a practice quiz, 1 of 3 correct',
+      {
+        kind: 'UJN',
+        link: `${config.bookCodeApiUrl}/api/ujn.php?kode=MTK7&bab=2`,
+        subject: 'Matematika',
+        correct: 1,
+        questions: 3,
+      },
+      `{"user_id":"${uid}","scan_id":"kode=MTK7&bab=2","subject":"Matematika","scan_type":"UJN","scan_xp":33.33333333333333}`,
+      {
+        user_id: uid,
+        scan_id: 'kode=MTK7&bab=2',
+        subject: 'Matematika',
+        scan_type: 'UJN',
+        scan_xp: 33.33333333333333,
+      },
+    ],
+    [
+      'a watched video',
+      { kind: 'VID', link: `${config.bookCodeApiUrl}/api/vid.php?v=abc`, subject: 'IPA' },
+      `{"user_id":"${uid}","scan_id":"v=abc","subject":"IPA","scan_type":"VID","scan_xp":100}`,
+      { user_id: uid, scan_id: 'v=abc', subject: 'IPA', scan_type: 'VID', scan_xp: 100 },
+    ],
+  ])('posts %s, then stores the points added rounded down', async (_, attempt, body, posted) => {
+    const sent = stubFetch({ [metricUrl]: granted(12.7) });
+    await reportAttempt(store, attempt);
+    expect(sent.map((request) => request.body)).toEqual([body]);
+    expect(stored).toEqual([posted, { ...posted, scan_xp: 12 }]);
+  });
+
+  it('leaves a link without the lookup prefix as it is', async () => {
+    const link = `${config.bookCodePrintedUrl}/?kode=MTK7`;
+    stubFetch({ [metricUrl]: granted(5) });
+    await reportAttempt(store, { kind: 'UJN', link, subject: 'Matematika', correct: 1, questions: 1 });
+    expect(stored[0]?.['scan_id']).toBe(link);
+  });
+
+  it.each<[string, StubReply | 'offline']>([
+    ['the request fails', 'offline'],
+    ['the answer has no "data"', { body: { status: 'error' } }],
+    ['"pointsAdded" is a text', granted('12')],
+  ])('empties the stored record when %s, so no points are claimed', async (_, reply) => {
+    stubFetch({ [metricUrl]: reply });
+    await reportAttempt(store, { kind: 'VID', link: 'v=abc', subject: 'IPA' });
+    expect(stored).toEqual([expect.objectContaining({ scan_xp: 100 }), {}]);
+  });
+
+  it('reports nothing and stores nothing without a signed-in account', async () => {
+    fake.auth.signInAs(null);
+    const sent = stubFetch({ [metricUrl]: granted(10) });
+    await reportAttempt(store, { kind: 'BNK', scanId: 'PAS', subject: 'IPA', correct: 1, questions: 2 });
+    expect(sent).toEqual([]);
+    expect(stored).toEqual([]);
+  });
+});

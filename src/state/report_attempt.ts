@@ -1,0 +1,80 @@
+// One finished activity reported for points: the quiz and exam pages at the finish, the video page after
+// two minutes of playing.
+import { config } from '../lib/config';
+import { asObject, type JsonObject } from '../services/models/json_read';
+import { scorePercent, type PointRecord } from '../services/models/point_record';
+import { platform } from '../platform/platform';
+import { hitMetric } from '../services/metric_service';
+
+/** The part of the store that keeps the last point record. */
+export interface PointRecordStore {
+  setRecentPoint(record: Record<string, unknown>): Promise<void>;
+}
+
+export type Attempt =
+  /** A practice quiz opened from a book code: `link` is the page's book link. */
+  | { kind: 'UJN'; link: string; subject: string; correct: number; questions: number }
+  /** A PTS/PAS exam: `scanId` is the set title, `subject` the subject name with its spaces put back. */
+  | { kind: 'BNK'; scanId: string; subject: string; correct: number; questions: number }
+  /** A learning video watched for two minutes: `link` is the page's video link. */
+  | { kind: 'VID'; link: string; subject: string };
+
+/** The book link without the book-code site's lookup prefix, as the service knows the code. */
+function scanIdOfLink(link: string, script: 'ujn.php' | 'vid.php'): string {
+  return link.split(`${config.bookCodeApiUrl}/api/${script}?`).join('');
+}
+
+/** The record as posted, before the service has answered. */
+export function pointRecordOf(userId: string, attempt: Attempt): PointRecord {
+  switch (attempt.kind) {
+    case 'UJN':
+      return {
+        user_id: userId,
+        scan_id: scanIdOfLink(attempt.link, 'ujn.php'),
+        subject: attempt.subject,
+        scan_type: 'UJN',
+        scan_xp: scorePercent(attempt.correct, attempt.questions),
+      };
+    case 'BNK':
+      return {
+        user_id: userId,
+        scan_id: attempt.scanId,
+        subject: attempt.subject,
+        scan_type: 'BNK',
+        scan_xp: scorePercent(attempt.correct, attempt.questions),
+      };
+    case 'VID':
+      return {
+        user_id: userId,
+        scan_id: scanIdOfLink(attempt.link, 'vid.php'),
+        subject: attempt.subject,
+        scan_type: 'VID',
+        scan_xp: 100,
+      };
+  }
+}
+
+/** The answer's "data" → "pointsAdded", or null when the answer holds no such number. */
+function pointsAddedOf(answer: JsonObject): number | null {
+  try {
+    const points = asObject(answer['data'], 'data')['pointsAdded'];
+    return typeof points === 'number' && Number.isFinite(points) ? points : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reports an attempt when a Firebase account is signed in; otherwise does nothing. The store first keeps the
+ * record as posted, then the same record holding the points the service added (rounded down). When the service
+ * grants nothing readable (a failed request), the store is emptied, so that no points notice claims points
+ * that were never added.
+ */
+export async function reportAttempt(store: PointRecordStore, attempt: Attempt): Promise<void> {
+  const user = platform().auth.currentUser();
+  if (user === null) return;
+  const posted = pointRecordOf(user.uid, attempt);
+  await store.setRecentPoint(posted);
+  const points = pointsAddedOf(await hitMetric(posted));
+  await store.setRecentPoint(points === null ? {} : { ...posted, scan_xp: Math.floor(points) });
+}

@@ -1,0 +1,46 @@
+import { colors } from '../styles/colors';
+import { useTheme } from '../styles/theme_scope';
+import { LoadingButton } from './loading_button';
+import { sp } from './screen_metrics';
+import { AppIcon } from './app_icons';
+
+type Action = (() => Promise<unknown>) | undefined;
+
+const darkGrey = 0xff424242;
+const logoutRed = 0xfff46d6d;
+
+/** "Masuk Dengan Google": white, with the Google picture; its spinner is in the primary colour. */
+export function ButtonGoogle({ onPressed }: { onPressed: Action }) {
+  const theme = useTheme();
+  return (
+    <LoadingButton onPressed={onPressed} backgroundColor={colors.white} textColor={darkGrey} spinnerColor={theme.primary}>
+      <img src="asset/Google.png" alt="" width={24} height={24} />
+      <span style={{ fontSize: sp(15) }}>Masuk Dengan Google</span>
+    </LoadingButton>
+  );
+}
+
+interface ButtonLoadingProps {
+  label: string;
+  onPressed: Action;
+  disabled: boolean;
+}
+
+/** The primary-coloured form button ("Submit", "Simpan perubahan"). */
+export function ButtonLoading({ label, onPressed, disabled }: ButtonLoadingProps) {
+  return (
+    <LoadingButton onPressed={onPressed} enabled={!disabled}>
+      <span style={{ fontSize: sp(15) }}>{label}</span>
+    </LoadingButton>
+  );
+}
+
+/** The light red "Log out" button. */
+export function ButtonLoading3({ onPressed }: { onPressed: Action }) {
+  return (
+    <LoadingButton onPressed={onPressed} backgroundColor={logoutRed} height={45}>
+      <AppIcon name="logout" size={20} mirrored color={colors.white} />
+      <span style={{ fontSize: sp(15) }}>Log out</span>
+    </LoadingButton>
+  );
+}
