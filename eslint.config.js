@@ -3,45 +3,50 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import importPlugin from 'eslint-plugin-import';
-
-// Layers: screens -> holders -> ApiService -> fetch/config. Below the screens nothing imports React components,
-// and vendor platform code is reached only through src/platform/.
-const layerZones = [
-  { target: './src/services', from: ['./src/navigation', './src/toolkit', './src/widgets', './src/camera', './src/quiz', './src/bank_soal', './src/belajar', './src/banner', './src/profile', './src/youtube_video', './src/migrate'], message: 'Services sit below the screens.' },
-  { target: './src/models', from: ['./src/navigation', './src/toolkit', './src/widgets', './src/camera', './src/quiz', './src/bank_soal', './src/belajar', './src/banner', './src/profile', './src/youtube_video', './src/migrate'], message: 'Records sit below the screens.' },
-  { target: './src/helper', from: ['./src/navigation', './src/widgets', './src/camera', './src/quiz', './src/bank_soal', './src/belajar', './src/banner', './src/profile'], message: 'Helpers sit below the screens.' },
-];
+import { layerZones, pageZones } from './eslint.layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'services-emulator/seed'] },
+  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'services-emulator/seed', 'android', 'dev-dist'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y, import: importPlugin },
     languageOptions: { globals: { window: 'readonly', document: 'readonly' } },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.app.json' } },
+      'import/extensions': ['.ts', '.tsx'],
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.flatConfigs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-unresolved': ['error', { ignore: ['\\?(url|worker|raw|inline)$', '^virtual:'] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...pageZones] }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['firebase/*', '@capacitor/*', 'qr-scanner', 'react-onesignal'], message: 'Reach platform code through src/platform/.' },
+            { group: ['firebase/*', '@capacitor/*', 'qr-scanner', 'react-onesignal', 'onesignal-cordova-plugin', '@capgo/*', '@codetrix-studio/*'], message: 'Reach platform code through src/platform/.' },
           ],
         },
       ],
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    // Tests and their support reach across layers on purpose.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}', 'src/**/*.bench.ts', 'src/services/contract/**/*.ts'],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['services-emulator/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.{ts,js}'],
+    files: ['services-emulator/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{mjs,ts}', '*.config.{ts,js}', 'eslint.layers.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', fetch: 'readonly' } },
   },
   {

@@ -5,7 +5,7 @@ const launchOptions = { executablePath: chromiumPath(), args: chromiumArgs };
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global_setup.ts',
   // The emulators' state and faults are shared, so tests run one after another.
   workers: 1,

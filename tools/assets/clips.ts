@@ -7,14 +7,14 @@ import { accent, brand } from './palette.ts';
 // Sample clips for the emulator's video player: a title card with a bouncing square and a running
 // seconds counter, so that a viewer sees the clip play and can tell where it is. H.264 baseline without
 // sound, small bitrate, index at the front for streaming.
-export interface ClipSpec {
+export interface ClipPlan {
   file: string;
   width: number;
   height: number;
   title: string;
 }
 
-export const clipSpecs: ClipSpec[] = [
+export const clipPlans: ClipPlan[] = [
   { file: 'clips/horizontal.mp4', width: 640, height: 360, title: 'Video Belajar Tavro' },
   { file: 'clips/vertical.mp4', width: 360, height: 640, title: 'Tavro Shorts' },
 ];
@@ -23,13 +23,13 @@ const seconds = 24;
 const fontFile = process.env.CLIP_FONT ?? '/usr/share/fonts/truetype/noto/NotoSans-Bold.ttf';
 const hex = (colour: string) => `0x${colour.slice(1)}`;
 
-export function renderClip(spec: ClipSpec): Buffer {
+export function renderClip(clip: ClipPlan): Buffer {
   const ffmpeg = process.env.FFMPEG_PATH ?? '/usr/bin/ffmpeg';
-  const square = Math.round(Math.min(spec.width, spec.height) / 6);
-  const titleSize = Math.round(spec.width / (spec.width > spec.height ? 14 : 10));
+  const square = Math.round(Math.min(clip.width, clip.height) / 6);
+  const titleSize = Math.round(clip.width / (clip.width > clip.height ? 14 : 10));
   const filter =
     `[1]format=yuv420p[box];[0][box]overlay=x='abs(mod(t*160\\,2*(W-w))-(W-w))':y='H*0.62'[moving];` +
-    `[moving]drawtext=fontfile=${fontFile}:text='${spec.title}':fontcolor=white:fontsize=${titleSize}:x=(w-tw)/2:y=h*0.2,` +
+    `[moving]drawtext=fontfile=${fontFile}:text='${clip.title}':fontcolor=white:fontsize=${titleSize}:x=(w-tw)/2:y=h*0.2,` +
     `drawtext=fontfile=${fontFile}:text='%{eif\\:t\\:d} / ${seconds} detik':fontcolor=${hex(accent.goldLight)}:fontsize=${Math.round(titleSize * 0.8)}:x=(w-tw)/2:y=h*0.2+${titleSize * 2},` +
     `drawbox=x=0:y=ih-8:w=iw:h=8:color=${hex(brand.light)}:t=fill`;
   const dir = mkdtempSync(join(tmpdir(), 'clip-'));
@@ -43,7 +43,7 @@ export function renderClip(spec: ClipSpec): Buffer {
       '-f',
       'lavfi',
       '-i',
-      `color=c=${hex(brand.primary)}:s=${spec.width}x${spec.height}:r=24:d=${seconds}`,
+      `color=c=${hex(brand.primary)}:s=${clip.width}x${clip.height}:r=24:d=${seconds}`,
       '-f',
       'lavfi',
       '-i',

@@ -9,7 +9,7 @@ import { appIllustrations } from './app_illustrations.ts';
 import { appMarks } from './app_marks.ts';
 import { bookCovers } from './book_covers.ts';
 import { overBudget } from './budgets.ts';
-import { clipSpecs, renderClip } from './clips.ts';
+import { clipPlans, renderClip } from './clips.ts';
 import { ebooks, summaries } from './document_texts.ts';
 import { documentPdf } from './documents.ts';
 import type { Picture } from './picture.ts';
@@ -70,7 +70,7 @@ try {
 writeOutput(publicRoot, 'manifest.webmanifest', `${JSON.stringify(webManifest, null, 2)}\n`);
 for (const document of [...ebooks, ...summaries])
   writeOutput(mediaRoot, document.file, await documentPdf(document));
-for (const clip of clipSpecs) writeOutput(mediaRoot, clip.file, renderClip(clip));
+for (const clip of clipPlans) writeOutput(mediaRoot, clip.file, renderClip(clip));
 
 const faults = overBudget(written);
 if (faults.length > 0) {
