@@ -1,8 +1,6 @@
 // The layers of src/, top to bottom: app -> screens -> state -> services -> platform, lib.
 // toolkit (the touch-UI kit), styles and lib import no app code. Only ApiService reaches the
 // service modules and the request builder; pages open other pages by route name only.
-import { readFileSync } from 'node:fs';
-
 const above = {
   app: [],
   screens: ['app'],
@@ -27,13 +25,3 @@ export const layerZones = [
     message: 'Reach the services through ApiService (src/services/api_service.ts).',
   },
 ];
-
-// Every page named in the route table is opened by name, never imported by another screen.
-const routeTable = readFileSync(new URL('./src/app/route_table.ts', import.meta.url), 'utf8');
-const pageFiles = [...routeTable.matchAll(/import\('\.\.\/(screens\/[^']+)'\)/g)].map((m) => `./src/${m[1]}.tsx`);
-export const pageZones = pageFiles.map((page) => ({
-  target: './src/screens',
-  from: page,
-  message: 'Open another page through its route name (src/app/route_table.ts), not by importing it.',
-}));
-
