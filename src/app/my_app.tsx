@@ -1,15 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { MainHome } from '../screens/main_home/main_home';
 import { NavigationProvider } from '../state/navigation_provider';
+import { MapelProvider } from '../state/mapel_provider';
 import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
+import { pageRoute } from '../screens/pages';
 import { platform } from '../platform/platform';
 import { setUpPushNotifications } from '../platform/push_notifications';
+import { isNativeShell } from '../platform/system_ui';
 import { debugLog } from '../lib/debug_log';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { Navigator } from '../toolkit/navigator';
+import { NavigatorController } from '../toolkit/navigator_controller';
 import { useProvider } from '../toolkit/providers';
 import { useListenable } from '../toolkit/use_listenable';
 import { useRootTextScale } from '../toolkit/use_screen_metrics';
+import { restoredPage } from './page_restore';
 import styles from './my_app.module.css';
 
 /** The start-up reads, in order; the first failure skips the rest, leaving the profile as it was. */
@@ -46,15 +51,36 @@ function useIsLoading(store: NavigationProvider): boolean {
   return isLoading;
 }
 
+// The web app shows each page's address; the native shells have no address bar.
+const historyOptions = { addresses: !isNativeShell() };
+
+/**
+ * The page the start address names opens over the main home once the start-up has found a signed-in
+ * pupil; without one the address is dropped with the onboarding. Runs once per app start.
+ */
+function useStartAddress(navigator: NavigatorController, store: NavigationProvider, isLoading: boolean): void {
+  const mapelProvider = useProvider(MapelProvider);
+  const [start] = useState(() => (historyOptions.addresses ? { pathname: window.location.pathname, search: window.location.search } : null));
+  const done = useRef(false);
+  useEffect(() => {
+    if (isLoading || done.current || start === null) return;
+    done.current = true;
+    if (store.profile === null) return;
+    const page = restoredPage(start.pathname, start.search, { mapelProvider, kelas: store.kelas });
+    if (page !== null) void navigator.push(pageRoute(page.name, page.params));
+  }, [isLoading, navigator, store, mapelProvider, start]);
+}
+
 /** The root: splash while loading, then onboarding without a profile, else the main home; re-chosen on every store change. */
-export function MyApp() {
+export function MyApp({ navigator }: { navigator: NavigatorController }) {
   useRootTextScale();
   const store = useListenable(useProvider(NavigationProvider));
   const isLoading = useIsLoading(store);
+  useStartAddress(navigator, store, isLoading);
   const home = isLoading ? <SplashScreen /> : store.profile === null ? <OnboardingScreen /> : <MainHome />;
   return (
     <div className={styles.app}>
-      <Navigator bottom={home} />
+      <Navigator bottom={home} controller={navigator} history={historyOptions} />
     </div>
   );
 }

@@ -33,7 +33,7 @@ const colorRules: readonly KeywordRule<number>[] = [
   [['BAHASA'], 0xff484f9b],
 ];
 
-const iconDir = 'asset/Icon/';
+const iconDir = '/asset/Icon/';
 const religionIcon = `${iconDir}Agama.png`;
 
 // Deliberately not the colour table's order, and without ENGLISH, BTQ, FIKIH, QURDIS and SKI.

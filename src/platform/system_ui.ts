@@ -2,6 +2,9 @@ import { Capacitor } from '@capacitor/core';
 
 const native = () => Capacitor.isNativePlatform();
 
+/** Whether the app runs in a native shell rather than a browser tab. */
+export const isNativeShell = native;
+
 /**
  * Transparent status bar with dark icons. Only the native shells own their bars; in a browser the bar is the
  * browser's and the page's theme colour is all there is.

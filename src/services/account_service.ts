@@ -1,6 +1,6 @@
 // Account operations: school-account login, the metric-service user record, Google sign-in and the season.
 import { config } from '../lib/config';
-import { Profile, parseDecimalInt } from './models/profile';
+import { Profile, parseDecimalInt, profileStoreKey } from './models/profile';
 import { asObject, readDateTime, readInt, readText, type JsonObject } from './models/json_read';
 import { platform } from '../platform/platform';
 import type { AuthUser } from '../platform/firebase_auth';
@@ -8,7 +8,6 @@ import { debugLog } from '../lib/debug_log';
 import { encodedPath, queryString, sendRequest } from './http_request';
 
 /** The preference key of the device copy of the profile. */
-export const profileStoreKey = 'dataTavro';
 
 /** The decoded body of a successful school-account login ("kelas", "jurusan", "id_jurusan", "id_kelas", "id_wilayah"). */
 export type SchoolAccount = JsonObject;

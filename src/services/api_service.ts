@@ -1,11 +1,16 @@
-import { openQuizPage, openVideoPage } from '../screens/camera/scan_pages';
 import { debugLog } from '../lib/debug_log';
-import type { NavigatorController } from '../toolkit/navigator_controller';
 import { checkUser, createUser, getDateTime, loginTavroAccount, signInWithGoogle, signOut, updateUser } from './account_service';
 import { checkBanner, fetchApi, getFaq, getSlider, getUserRank } from './content_service';
 import { hitMetric } from './metric_service';
-import { getBelajarDetail, getListBelajar, getThumnial, isVertical } from './learning_media_service';
-import { detailPtsPas, getMapel, getMapelList, getUjian } from './question_bank_service';
+import { getBelajarDetail, getListBelajar, getThumnial, isVertical, isVerticalVideoId } from './learning_media_service';
+import { detailPtsPas, getMapel, getMapelList, getUjian, ptsPasAddress } from './question_bank_service';
+import { downloadWithProgress } from './download_with_progress';
+import { lookUpVideo } from './video_lookup_service';
+
+/** What a scanned book code opens; the services know no pages, so the app hands in the opener. */
+export type ScannedPageOpener = (target: 'video' | 'quiz', code: string) => void;
+
+let openScannedPage: ScannedPageOpener = (target, code) => debugLog(`no page opener for the ${target} of ${code}`);
 
 // The one services client. Each operation lives in the module of its service (src/services/);
 // this class only gathers them under the names the screens call.
@@ -27,19 +32,27 @@ export class ApiService {
   static getMapel = getMapel;
   static detailPtsPas = detailPtsPas;
   static getUjian = getUjian;
+  static ptsPasAddress = ptsPasAddress;
+  static downloadWithProgress = downloadWithProgress;
   static getThumnial = getThumnial;
   static isVertical = isVertical;
+  static isVerticalVideoId = isVerticalVideoId;
+  static lookUpVideo = lookUpVideo;
   static getListBelajar = getListBelajar;
   static getBelajarDetail = getBelajarDetail;
 
+  static setScannedPageOpener(opener: ScannedPageOpener): void {
+    openScannedPage = opener;
+  }
+
   /** Opens the video page of a scanned code (no request is sent). */
-  pushToVideo(code: string, navigator: NavigatorController): void {
-    openVideoPage(code, navigator);
+  pushToVideo(code: string): void {
+    openScannedPage('video', code);
   }
 
   /** Opens the practice quiz of a scanned code (no request is sent). */
-  pushToCbt(code: string, navigator: NavigatorController): void {
+  pushToCbt(code: string): void {
     debugLog(`pushToCbt: ${code}`);
-    openQuizPage(code, navigator);
+    openScannedPage('quiz', code);
   }
 }

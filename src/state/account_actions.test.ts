@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationProvider } from './navigation_provider';
 import { createFakePlatform, fakeUser } from '../testing/fake_platform';
 import { setPlatform } from '../platform/platform';
-import { profileStoreKey } from '../services/account_service';
+import { profileStoreKey } from '../services/models/profile';
 import { deleteAccount, signOutOfApp } from './account_actions';
 import { pupilProfile } from '../testing/profile_fixtures';
 

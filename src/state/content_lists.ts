@@ -3,7 +3,7 @@
 import { Het } from '../services/models/het';
 import type { SliderData } from '../services/models/slider_response';
 import { platform } from '../platform/platform';
-import { fetchApi, getSlider } from '../services/content_service';
+import { ApiService } from '../services/api_service';
 import { debugLog } from '../lib/debug_log';
 
 /** The preference key of the last book opened. */
@@ -20,7 +20,7 @@ export interface ContentListsStore {
 
 /** A failed request keeps the previous items; the store notifies either way. */
 export async function loadSliders(store: ContentListsStore, cityId: string): Promise<void> {
-  const response = await getSlider(cityId);
+  const response = await ApiService.getSlider(cityId);
   if (response !== null) store.sliders = response.data;
   store.notifyListeners();
 }
@@ -44,7 +44,7 @@ export async function loadHetList(store: ContentListsStore, level: string, notif
     store.hetList = [];
     if (notify) store.notifyListeners();
   }
-  const books = await fetchApi(level === '' ? store.kelas : level);
+  const books = await ApiService.fetchApi(level === '' ? store.kelas : level);
   if (books === null) return;
   store.hetList = books;
   if (notify) store.notifyListeners();

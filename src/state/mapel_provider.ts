@@ -38,6 +38,12 @@ export class MapelProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Hands the subject page its subject and the pupil's class: its PTS/PAS loads read both from here. */
+  selectSubject(mapel: string, kelas: string): void {
+    this.selectingMapel = mapel;
+    this.level = kelas;
+  }
+
   /** Religious subjects come last; each group keeps the service's order and every name is listed once. */
   async getMapel(className: string): Promise<void> {
     if (this.mapelList.length > 0) this.mapelList = [];

@@ -1,6 +1,6 @@
 import { ApiService } from '../services/api_service';
 import { debugLog } from '../lib/debug_log';
-import { profileStoreKey } from '../services/account_service';
+import { profileStoreKey } from '../services/models/profile';
 import type { Profile } from '../services/models/profile';
 import { platform } from '../platform/platform';
 import { ChangeNotifier } from '../toolkit/change_notifier';

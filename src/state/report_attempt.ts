@@ -4,7 +4,7 @@ import { config } from '../lib/config';
 import { asObject, type JsonObject } from '../services/models/json_read';
 import { scorePercent, type PointRecord } from '../services/models/point_record';
 import { platform } from '../platform/platform';
-import { hitMetric } from '../services/metric_service';
+import { ApiService } from '../services/api_service';
 
 /** The part of the store that keeps the last point record. */
 export interface PointRecordStore {
@@ -75,6 +75,6 @@ export async function reportAttempt(store: PointRecordStore, attempt: Attempt): 
   if (user === null) return;
   const posted = pointRecordOf(user.uid, attempt);
   await store.setRecentPoint(posted);
-  const points = pointsAddedOf(await hitMetric(posted));
+  const points = pointsAddedOf(await ApiService.hitMetric(posted));
   await store.setRecentPoint(points === null ? {} : { ...posted, scan_xp: Math.floor(points) });
 }

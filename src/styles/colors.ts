@@ -4,6 +4,8 @@ export const colors = {
   secondary: 0xff7c78d1,
   /** Primary colour of the sign-in and profile-editing pages. */
   signInPrimary: 0xff302f72,
+  /** The pages a scanned book code opens. */
+  scannerPage: 0xff302f72,
   pageBackground: 0xfff9f9f9,
   topBarBackground: 0xfff9f9f9,
   topBarIcon: 0xffffffff,

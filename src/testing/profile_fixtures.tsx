@@ -5,7 +5,7 @@ import { Profile } from '../services/models/profile';
 import { NavigationProvider } from '../state/navigation_provider';
 import { createFakePlatform, fakeUser, type FakePlatform } from './fake_platform';
 import { setPlatform } from '../platform/platform';
-import { profileStoreKey } from '../services/account_service';
+import { profileStoreKey } from '../services/models/profile';
 import { Navigator } from '../toolkit/navigator';
 import { NavigatorController } from '../toolkit/navigator_controller';
 import { ProviderRegistry } from '../toolkit/provider_registry';

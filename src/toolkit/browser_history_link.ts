@@ -2,29 +2,46 @@ import type { NavigatorController } from './navigator_controller';
 
 const depthKey = 'navigatorDepth';
 
-function depthOf(state: unknown): number {
-  if (typeof state !== 'object' || state === null) return 0;
+function depthOf(state: unknown): number | null {
+  if (typeof state !== 'object' || state === null) return null;
   const depth = (state as Record<string, unknown>)[depthKey];
-  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : null;
+}
+
+export interface BrowserHistoryOptions {
+  /** Show each page's address in the address bar (the web app); native shells keep theirs. */
+  addresses?: boolean;
+  /** The bottom page's address. */
+  bottomAddress?: string;
 }
 
 /**
- * Keeps one browser history entry per pushed page, so the browser's back button reaches the top page's
- * back handler. A refused back press puts the entry back; pages popped in code take their entries along.
+ * Keeps one browser history entry per page on the stack, so the browser's back and forward buttons reach
+ * the top page's back handler, and the address bar shows the top page. A refused back press puts the
+ * entry back; pages popped in code take their entries along.
+ *
+ * The entry the app starts on is taken over as the bottom page's: entries left by an earlier run of the
+ * app (a reload) are never traversed to on start, whatever depth they carry.
  */
 export class BrowserHistoryLink {
-  private browserDepth: number;
+  private browserDepth = 0;
   /** A `history.go` of ours is under way; its popstate only tells where the browser now is. */
   private traversing = false;
+  private readonly addresses: boolean;
+  private readonly bottomAddress: string;
 
   constructor(
     private readonly navigator: NavigatorController,
     private readonly target: Window = window,
+    options: BrowserHistoryOptions = {},
   ) {
-    this.browserDepth = depthOf(target.history.state);
+    this.addresses = options.addresses ?? false;
+    this.bottomAddress = options.bottomAddress ?? '/';
   }
 
   attach(): () => void {
+    this.browserDepth = this.navigator.depth;
+    this.target.history.replaceState(this.stateAt(this.browserDepth), '', this.addressAt(this.browserDepth));
     this.navigator.addListener(this.sync);
     this.target.addEventListener('popstate', this.onPopState);
     this.sync();
@@ -34,31 +51,63 @@ export class BrowserHistoryLink {
     };
   }
 
+  private stateAt(depth: number): Record<string, number> {
+    return { [depthKey]: depth };
+  }
+
+  /** The address for the page at `depth` (0 = bottom), or undefined to leave the address bar alone. */
+  private addressAt(depth: number): string | undefined {
+    if (!this.addresses) return undefined;
+    if (depth === 0) return this.bottomAddress;
+    return this.navigator.liveEntries[depth - 1]?.route.address ?? this.bottomAddress;
+  }
+
   private readonly sync = (): void => {
     if (this.traversing) return;
     const wanted = this.navigator.depth;
-    while (this.browserDepth < wanted) {
-      this.browserDepth += 1;
-      this.target.history.pushState({ [depthKey]: this.browserDepth }, '');
-    }
     if (this.browserDepth > wanted) {
       this.traversing = true;
       this.target.history.go(wanted - this.browserDepth);
+      return;
+    }
+    // A page replaced at the same depth shows its own address.
+    const address = this.addressAt(this.browserDepth);
+    if (address !== undefined && address !== this.currentAddress()) {
+      this.target.history.replaceState(this.stateAt(this.browserDepth), '', address);
+    }
+    while (this.browserDepth < wanted) {
+      this.browserDepth += 1;
+      this.target.history.pushState(this.stateAt(this.browserDepth), '', this.addressAt(this.browserDepth));
     }
   };
 
+  private currentAddress(): string {
+    const { pathname, search } = this.target.location;
+    return pathname + search;
+  }
+
   private readonly onPopState = (event: PopStateEvent): void => {
-    this.browserDepth = depthOf(event.state);
+    const depth = depthOf(event.state);
     if (this.traversing) {
       this.traversing = false;
+      this.browserDepth = depth ?? 0;
       this.sync();
       return;
     }
-    if (this.browserDepth < this.navigator.depth) {
+    if (depth === null || depth < this.navigator.depth) {
       // The pupil went back: the page decides; whatever it decides, the history follows the stack.
+      // An entry without our mark counts as one step back.
+      this.browserDepth = depth ?? Math.max(0, this.navigator.depth - 1);
       void this.navigator.maybePop().finally(this.sync);
-    } else {
-      this.sync();
+      return;
     }
+    // Forward (or an entry of an earlier run at the same depth): the stack stays, the history follows it.
+    this.browserDepth = depth;
+    if (depth > this.navigator.depth) {
+      this.traversing = true;
+      this.target.history.go(this.navigator.depth - depth);
+      return;
+    }
+    this.sync();
   };
 }

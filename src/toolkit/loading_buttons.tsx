@@ -14,7 +14,7 @@ export function ButtonGoogle({ onPressed }: { onPressed: Action }) {
   const theme = useTheme();
   return (
     <LoadingButton onPressed={onPressed} backgroundColor={colors.white} textColor={darkGrey} spinnerColor={theme.primary}>
-      <img src="asset/Google.png" alt="" width={24} height={24} />
+      <img src="/asset/Google.png" alt="" width={24} height={24} />
       <span style={{ fontSize: sp(15) }}>Masuk Dengan Google</span>
     </LoadingButton>
   );

@@ -253,7 +253,16 @@ describe('browser history', () => {
     act(() => void nav.push(CustomRoute(() => <p>one</p>)));
     act(() => void nav.push(CustomRoute(() => <p>two</p>)));
     act(() => nav.popToBottom());
-    await waitFor(() => expect(window.history.state).toBeNull());
+    await waitFor(() => expect(window.history.state).toEqual({ navigatorDepth: 0 }));
     expect(nav.depth).toBe(0);
+  });
+
+  it('starts on the entry it finds, even one a reload left at another depth', () => {
+    window.history.replaceState({ navigatorDepth: 3 }, '');
+    const go = vi.spyOn(window.history, 'go');
+    setup(<p>home</p>, true);
+    expect(go).not.toHaveBeenCalled();
+    expect(window.history.state).toEqual({ navigatorDepth: 0 });
+    go.mockRestore();
   });
 });

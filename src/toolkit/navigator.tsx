@@ -1,5 +1,5 @@
 import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BrowserHistoryLink } from './browser_history_link';
+import { BrowserHistoryLink, type BrowserHistoryOptions } from './browser_history_link';
 import { bottomEntryId, NavigatorController, type PopHandler, type RouteEntry } from './navigator_controller';
 import { PageErrorBoundary } from './page_error_boundary';
 import { transitionMs, type Route } from './route';
@@ -17,22 +17,24 @@ interface NavigatorProps {
   controller?: NavigatorController;
   /** The root navigator links to the browser history and the system back button (default true). */
   root?: boolean;
+  /** How the root navigator writes the browser history. */
+  history?: BrowserHistoryOptions;
 }
 
 /** The page stack: the bottom page with the pushed routes above it, all kept mounted. */
-export function Navigator({ bottom, controller, root = true }: NavigatorProps) {
+export function Navigator({ bottom, controller, root = true, history }: NavigatorProps) {
   const [navigator] = useState(() => controller ?? new NavigatorController());
   useListenable(navigator);
 
   useEffect(() => {
     if (!root) return undefined;
-    const detach = new BrowserHistoryLink(navigator).attach();
+    const detach = new BrowserHistoryLink(navigator, window, history).attach();
     const unsetBack = setSystemBackTarget(navigator);
     return () => {
       detach();
       unsetBack();
     };
-  }, [navigator, root]);
+  }, [navigator, root, history]);
 
   const entries = navigator.entries;
   const topId = navigator.topEntryId;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import styles from './pupil_photo.module.css';
 
-const placeholderPhoto = 'asset/hai.png';
+const placeholderPhoto = '/asset/hai.png';
 
 /** The pupil's photo, 40 wide on amber, clipped to a circle; the placeholder shows until the photo has loaded. */
 export function PupilPhoto({ url }: { url: string | null }) {

@@ -6,6 +6,8 @@ export type RouteKind = 'custom' | 'standard' | 'dialog';
 export interface Route {
   readonly kind: RouteKind;
   readonly name?: string;
+  /** The browser address shown while this page is on top (web only). */
+  readonly address?: string;
   readonly build: () => ReactNode;
   /** Dialogs only: whether a tap on the dimmed barrier closes the dialog. */
   readonly barrierDismissible: boolean;
@@ -18,18 +20,18 @@ export const transitionMs: Readonly<Record<RouteKind, number>> = {
   dialog: 150,
 };
 
-function makeRoute(kind: RouteKind, build: () => ReactNode, name?: string, barrierDismissible = false): Route {
-  return { kind, build, name, barrierDismissible };
+function makeRoute(kind: RouteKind, build: () => ReactNode, name?: string, barrierDismissible = false, address?: string): Route {
+  return { kind, build, name, barrierDismissible, address };
 }
 
 /** The app's page transition: slides in from the right edge over the page below, which stays still. */
-export function CustomRoute(build: () => ReactNode, name?: string): Route {
-  return makeRoute('custom', build, name);
+export function CustomRoute(build: () => ReactNode, name?: string, address?: string): Route {
+  return makeRoute('custom', build, name, false, address);
 }
 
 /** The platform's standard page transition: a short fade and rise. */
-export function StandardRoute(build: () => ReactNode, name?: string): Route {
-  return makeRoute('standard', build, name);
+export function StandardRoute(build: () => ReactNode, name?: string, address?: string): Route {
+  return makeRoute('standard', build, name, false, address);
 }
 
 export interface DialogRouteOptions {

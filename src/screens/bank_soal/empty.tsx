@@ -4,7 +4,7 @@ import styles from './empty.module.css';
 export function Empty() {
   return (
     <div className={styles.empty}>
-      <img src="asset/notfound.png" alt="" height={100} />
+      <img src="/asset/notfound.png" alt="" height={100} />
       <p className={styles.text}>Kosong</p>
     </div>
   );

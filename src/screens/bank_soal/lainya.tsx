@@ -1,10 +1,9 @@
-import { BankSoal } from './bank_soal_page';
 import { useNavigator } from '../../toolkit/navigator';
 import { Ripple } from '../../toolkit/ripple';
-import { CustomRoute } from '../../toolkit/route';
 import { sp } from '../../toolkit/screen_metrics';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import styles from './lainya.module.css';
+import { pageRoute } from '../pages';
 
 /** The name that makes a card tile the "Lainnya" tile. */
 export const lainnyaName = 'Lainnya';
@@ -19,9 +18,9 @@ export function Lainya() {
       className={styles.tile}
       borderRadius={6}
       delayMs={150}
-      onTap={() => void navigator.push(CustomRoute(() => <BankSoal />, 'bank-soal'))}
+      onTap={() => void navigator.push(pageRoute('bank-soal', {}))}
     >
-      <img src="asset/arrow.png" alt="" width={size} height={size} />
+      <img src="/asset/arrow.png" alt="" width={size} height={size} />
       <span style={{ fontSize: sp(11) }}>{lainnyaName}</span>
     </Ripple>
   );

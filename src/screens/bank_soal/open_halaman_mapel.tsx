@@ -1,19 +1,12 @@
 import { useCallback } from 'react';
-import { Helper } from '../../lib/helper';
 import { MapelProvider } from '../../state/mapel_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
-import { CustomRoute, StandardRoute } from '../../toolkit/route';
-import { HalamanMapel } from './halaman_mapel';
+import { pageRoute } from '../pages';
 
 /** The home card's tiles slide the subject page in; the question-bank page's tiles use the standard transition. */
 export type SubjectTransition = 'custom' | 'standard';
-
-function selectSubject(mapelProvider: MapelProvider, mapel: string, kelas: string): void {
-  mapelProvider.selectingMapel = mapel;
-  mapelProvider.level = kelas;
-}
 
 /**
  * Opens the subject page of `mapel`. The subject and the pupil's class are handed to `MapelProvider` first,
@@ -25,12 +18,8 @@ export function useOpenHalamanMapel(transition: SubjectTransition): (mapel: stri
   const store = useProvider(NavigationProvider);
   return useCallback(
     (mapel: string) => {
-      selectSubject(mapelProvider, mapel, store.kelas);
-      const build = () => (
-        <HalamanMapel color={Helper.localColor(mapel)} mapel={mapel} asset={Helper.localAsset(mapel)} />
-      );
-      const route = transition === 'custom' ? CustomRoute(build, 'halaman-mapel') : StandardRoute(build, 'halaman-mapel');
-      void navigator.push(route);
+      mapelProvider.selectSubject(mapel, store.kelas);
+      void navigator.push(pageRoute('halaman-mapel', { mapel }, transition));
     },
     [navigator, mapelProvider, store, transition],
   );

@@ -1,15 +1,14 @@
 import { Helper } from '../../lib/helper';
-import { ptsPasAddress } from '../../services/question_bank_service';
+import { ApiService } from '../../services/api_service';
 import { argbToCss } from '../../styles/colors';
 import { useNavigator } from '../../toolkit/navigator';
 import { Ripple } from '../../toolkit/ripple';
-import { StandardRoute } from '../../toolkit/route';
 import { sp } from '../../toolkit/screen_metrics';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { CircularProgress } from '../../toolkit/circular_progress';
 import { progressPercent } from './entry_progress';
-import { Ujian } from './ujian';
 import styles from './pts_pas_item.module.css';
+import { pageRoute } from '../pages';
 
 const titleColor = 0xff616161;
 
@@ -30,8 +29,8 @@ export function PtsPasItem({ nama, idMapel, origin, color, progress, totalQuesti
   const percent = progressPercent(progress);
   const label = progress !== 0 ? 'Ulangi' : 'Mulai';
   const openExam = () => {
-    const link = ptsPasAddress({ idMapel, nama, origin });
-    void navigator.push(StandardRoute(() => <Ujian scanId={nama} mapel={idMapel} color={color} link={link} />, 'ujian'));
+    const link = ApiService.ptsPasAddress({ idMapel, nama, origin });
+    void navigator.push(pageRoute('ujian', { scanId: nama, mapel: idMapel, color, link }));
   };
   return (
     <article className={styles.card} style={{ margin: `${isWideScreen ? 7.5 : 5}px 0` }} aria-label={nama}>

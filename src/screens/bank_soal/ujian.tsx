@@ -9,12 +9,12 @@ import { RecentUjian } from '../../services/models/recent_ujian';
 import { MapelProvider } from '../../state/mapel_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { reportThenShowResult } from '../quiz/report_then_show_result';
-import { resultRoute } from '../result/result_route';
 import { SoalPages } from '../quiz/soal_pages';
 import { useTimedQuiz } from '../quiz/use_timed_quiz';
 import { useNavigator, usePopScope, useReplaceThisPage } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
 import { Scaffold } from '../../toolkit/scaffold';
+import { pageRoute } from '../pages';
 
 export interface UjianProps {
   /** Title of the set: shown as the page title and reported as the attempt's "scan_id". */
@@ -73,7 +73,7 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
       store,
       { kind: 'BNK', scanId, subject: Helper.addSpaceAfterCapitalized(mapel), correct, questions: loaded.soal.length },
       'the exam',
-      () => replaceThisPage(resultRoute(loaded, recent, seconds.current, color)),
+      () => replaceThisPage(pageRoute('result', { quiz: loaded, recent, seconds: seconds.current, color })),
     );
   };
 

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ApiService } from '../../services/api_service';
 import { config } from '../../lib/config';
-import { HalamanWebview } from '../webview/halaman_webview';
 import type { EventData } from '../../services/models/event_response';
 import { MapelProvider } from '../../state/mapel_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
@@ -11,13 +10,13 @@ import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { useNavigator } from '../../toolkit/navigator';
 import type { NavigatorController } from '../../toolkit/navigator_controller';
 import { useProvider } from '../../toolkit/providers';
-import { CustomRoute } from '../../toolkit/route';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { CircularProgress } from '../../toolkit/circular_progress';
 import { BannerPicture } from './banner_picture';
 import styles from './banner.module.css';
+import { pageRoute } from '../pages';
 
 /** Dismissing a banner keeps it away, from every main home, until the app starts again. */
 class BannerSession extends ChangeNotifier {
@@ -65,7 +64,7 @@ async function openEventLink(event: EventData, navigator: NavigatorController): 
   const { link } = event;
   if (link === null) return;
   if (!event.isExternal) {
-    void navigator.push(CustomRoute(() => <HalamanWebview url={link} title={event.title} />, 'webview'));
+    void navigator.push(pageRoute('webview', { url: link, title: event.title }));
     return;
   }
   const opened = await platform().urlLauncher.launchUrl(link, 'externalApplication');

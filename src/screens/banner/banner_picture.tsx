@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { debugLog } from '../../lib/debug_log';
-import { downloadWithProgress } from '../../services/download_with_progress';
+import { ApiService } from '../../services/api_service';
 import { CircularProgress } from '../../toolkit/circular_progress';
 import styles from './banner.module.css';
 
@@ -22,7 +22,7 @@ export function BannerPicture({ url, title, onTap, onFailed, closeButton }: Bann
   useEffect(() => {
     const abort = new AbortController();
     let objectUrl: string | null = null;
-    downloadWithProgress(
+    ApiService.downloadWithProgress(
       url,
       (received, total) => setPicture({ state: 'loading', fraction: total === null ? null : received / total }),
       abort.signal,

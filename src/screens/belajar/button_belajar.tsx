@@ -1,10 +1,8 @@
 import { CustomButton } from '../bank_soal/custom_button';
-import { Helper } from '../../lib/helper';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
-import { StandardRoute } from '../../toolkit/route';
-import { BelajarMapel } from './belajar_mapel';
+import { pageRoute } from '../pages';
 
 interface ButtonBelajarProps {
   namaMapel: string;
@@ -18,14 +16,7 @@ export function ButtonBelajar({ namaMapel, idMapel }: ButtonBelajarProps) {
 
   const open = () => {
     const idKelas = store.profile?.idKelas ?? '';
-    const color = Helper.localColor(namaMapel);
-    const asset = Helper.localAsset(namaMapel);
-    void navigator.push(
-      StandardRoute(
-        () => <BelajarMapel color={color} mapel={namaMapel} idMapel={idMapel} asset={asset} idKelas={idKelas} />,
-        'belajar-mapel',
-      ),
-    );
+    void navigator.push(pageRoute('belajar-mapel', { mapel: namaMapel, idMapel, idKelas }));
   };
 
   return <CustomButton mapel={namaMapel} onOpen={open} fillsCell />;

@@ -109,7 +109,7 @@ describe('Pembelajaran', () => {
 
 function showMaterials(replies: Record<string, StubReply>): Promise<Shown> {
   return show(
-    <BelajarMapel color={0xff0e0d2d} mapel="IlmuPengetahuanAlam" idMapel="2702" asset="asset/Icon/Fisika.png" idKelas="27" />,
+    <BelajarMapel color={0xff0e0d2d} mapel="IlmuPengetahuanAlam" idMapel="2702" asset="/asset/Icon/Fisika.png" idKelas="27" />,
     replies,
   );
 }
@@ -140,7 +140,7 @@ describe('BelajarMapel', () => {
     render(
       <Providers registry={new ProviderRegistry([NavigationProvider, MapelProvider])}>
         <Navigator
-          bottom={<BelajarMapel color={0xff0e0d2d} mapel="IPA" idMapel="2702" asset="asset/Icon/Fisika.png" idKelas="27" />}
+          bottom={<BelajarMapel color={0xff0e0d2d} mapel="IPA" idMapel="2702" asset="/asset/Icon/Fisika.png" idKelas="27" />}
           root={false}
         />
       </Providers>,

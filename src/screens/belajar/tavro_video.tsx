@@ -3,7 +3,7 @@ import { config } from '../../lib/config';
 import { platform } from '../../platform/platform';
 import { defaultVideoPlayerOptions, type VideoPlayer, type VideoPlayerOptions } from '../../platform/video_player';
 import { debugLog } from '../../lib/debug_log';
-import { isVerticalVideoId } from '../../services/learning_media_service';
+import { ApiService } from '../../services/api_service';
 import { useNavigator, usePopScope } from '../../toolkit/navigator';
 import { VideoFrame, horizontalAspect, verticalAspect } from '../video/video_frame';
 import { watchTargetOf, youtubeIdOf } from '../video/watch_link';
@@ -45,7 +45,7 @@ export default function TavroVideo({ link, title, color }: TavroVideoProps) {
         return;
       }
       player.current = made;
-      const vertical = await isVerticalVideoId(youtubeIdOf(link) ?? 'null');
+      const vertical = await ApiService.isVerticalVideoId(youtubeIdOf(link) ?? 'null');
       if (closed) return;
       // Loaded once the player shows: a clip started earlier would play unseen behind the spinner, and for
       // good when the orientation cannot be told.

@@ -10,8 +10,8 @@ import { sp } from '../../toolkit/screen_metrics';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { openSummary } from './open_summary';
-import { tavroVideoRoute } from './tavro_video_route';
 import styles from './video_item.module.css';
+import { pageRoute } from '../pages';
 
 const titleColor = 0xff4b4b4b;
 const playIconColor = withOpacity(0xffffffff, 0.8);
@@ -56,9 +56,9 @@ export function VideoItem({ video, linkMateri, title, color }: VideoItemProps) {
   const [shown, setShown] = useState(false);
   const visible = { opacity: placeholder ? 0 : 1 };
 
-  const openVideo = linkVideo === null ? undefined : () => void navigator.push(tavroVideoRoute(linkVideo, title, color));
+  const openVideo = linkVideo === null ? undefined : () => void navigator.push(pageRoute('tavro-video', { link: linkVideo, title, color }));
   const openRangkuman =
-    placeholder || linkMateri === '' ? undefined : () => void openSummary(navigator, title, linkMateri, color);
+    placeholder || linkMateri === '' ? undefined : () => openSummary(navigator, title, linkMateri, color);
 
   return (
     <article

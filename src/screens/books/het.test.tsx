@@ -148,7 +148,7 @@ describe('HET', () => {
     });
     const cover = screen.getByTestId('het-lanjut-baca').querySelector('img[src="https://cdn.test/cover-7.png"]');
     fireEvent.error(cover as Element);
-    expect(cover?.getAttribute('src')).toBe('asset/place.png');
+    expect(cover?.getAttribute('src')).toBe('/asset/place.png');
   });
 
   it('keeps the placeholder when a cover fails to load', () => {
@@ -158,6 +158,6 @@ describe('HET', () => {
     expect(cover).not.toBeNull();
     fireEvent.error(cover as Element);
     expect(card.querySelector('img[src="https://cdn.test/cover-1.png"]')).toBeNull();
-    expect(card.querySelector('img[src="asset/place.png"]')).not.toBeNull();
+    expect(card.querySelector('img[src="/asset/place.png"]')).not.toBeNull();
   });
 });

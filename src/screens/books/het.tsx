@@ -29,7 +29,7 @@ export function HET() {
         {store.buku !== null && <HetLanjutBaca book={store.buku} overscroll={overscroll} />}
         <div className={styles.heading}>
           <div className={styles.badge}>
-            <img src="asset/kurmer.png" alt="" />
+            <img src="/asset/kurmer.png" alt="" />
           </div>
           <div>
             <h1 className={styles.title}>e-Book BSE</h1>

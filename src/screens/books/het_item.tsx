@@ -9,7 +9,7 @@ import { openBookPdf } from './het_open_pdf';
 import { hetDisplayTitle } from './het_title';
 import styles from './het_item.module.css';
 
-const placeholderCover = 'asset/place.png';
+const placeholderCover = '/asset/place.png';
 
 /** A book card: cover, title and "Baca". Without a book it is a placeholder card without a button. */
 export function HetItem({ book }: { book: Het | null }) {

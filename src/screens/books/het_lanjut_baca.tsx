@@ -7,7 +7,7 @@ import { AppIcon } from '../../toolkit/app_icons';
 import { openBookPdf } from './het_open_pdf';
 import styles from './het_lanjut_baca.module.css';
 
-const placeholderCover = 'asset/place.png';
+const placeholderCover = '/asset/place.png';
 
 interface HetLanjutBacaProps {
   book: Het;

@@ -6,6 +6,7 @@ import { renderPageStack, settle } from '../../testing/page_harness';
 import { stubFetch } from '../../testing/fetch_stub_helper';
 import { StandardRoute } from '../../toolkit/route';
 import { QRViewExample } from './camera';
+import { openScannedPagesOn } from '../../app/scanned_pages';
 
 const quizCode = `${config.bookCodePrintedUrl}/?id=UJN-SMP7-MTK-BAB1`;
 const videoCode = `${config.bookCodePrintedUrl}/?id=VID-SMP7-MTK-BAB1`;
@@ -13,6 +14,7 @@ const videoCode = `${config.bookCodePrintedUrl}/?id=VID-SMP7-MTK-BAB1`;
 async function openScanner(torch = true) {
   const opener = new FakeQrScannerOpener(torch);
   const harness = renderPageStack();
+  openScannedPagesOn(harness.navigator);
   await harness.open(StandardRoute(() => <QRViewExample openScanner={opener.open} />, 'scanner'));
   return { ...harness, opener, scanner: opener.last };
 }

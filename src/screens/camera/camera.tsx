@@ -42,8 +42,8 @@ function ScannerBody({ openScanner }: { openScanner: QrScannerOpener }) {
   const onCode = useRef((text: string) => {
     debugLog(`scanned: ${text}`);
     const target = camera.accept(text);
-    if (target === 'video') new ApiService().pushToVideo(text, navigator);
-    else if (target === 'quiz') new ApiService().pushToCbt(text, navigator);
+    if (target === 'video') new ApiService().pushToVideo(text);
+    else if (target === 'quiz') new ApiService().pushToCbt(text);
   });
   const onPermission = useRef((result: CameraPermission) => {
     debugLog(`${new Date().toISOString()} camera permission: ${result}`);
@@ -89,7 +89,7 @@ function ScannerBody({ openScanner }: { openScanner: QrScannerOpener }) {
           <span className={styles.placeholder} />
         </header>
         <div className={styles.hint}>
-          <img src="asset/Points.png" alt="" width={28} height={28} />
+          <img src="/asset/Points.png" alt="" width={28} height={28} />
           <span>Scan QR di buku belajar Kelmo dan dapatkan 100 points!</span>
         </div>
         <div className={styles.spacer} />

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { config } from '../../lib/config';
-import { HalamanWebview } from '../webview/halaman_webview';
 import type { SliderData } from '../../services/models/slider_response';
 import { platform } from '../../platform/platform';
 import { debugLog } from '../../lib/debug_log';
@@ -10,11 +9,11 @@ import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
 import type { NavigatorController } from '../../toolkit/navigator_controller';
 import { useProvider } from '../../toolkit/providers';
 import { Ripple } from '../../toolkit/ripple';
-import { CustomRoute } from '../../toolkit/route';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { NavigationProvider } from '../../state/navigation_provider';
 import styles from './home_carousel.module.css';
+import { pageRoute } from '../pages';
 
 const advanceMs = 5000;
 const sliderLabel = 'Promo';
@@ -83,7 +82,7 @@ function Slide({ slide, className }: { slide: SliderData; className: string }) {
 /** External entries (and those that do not say) go to the system's URL handler, the others to the in-app web page. */
 function openSlide(slide: SliderData, navigator: NavigatorController): void {
   if (slide.isExternal === false) {
-    void navigator.push(CustomRoute(() => <HalamanWebview url={slide.link} title={slide.title} />, 'webview'));
+    void navigator.push(pageRoute('webview', { url: slide.link, title: slide.title }));
     return;
   }
   platform()

@@ -47,7 +47,7 @@ export function HeaderCard({ signedIn }: { signedIn: boolean }) {
       style={{
         width: cardWidth,
         height,
-        background: `url("asset/champ.png") right 8px bottom 0 / auto 88% no-repeat, url("asset/bg.png") right -60px center / auto 130% no-repeat, linear-gradient(135deg, ${argbToCss(gradientStart)}, ${argbToCss(gradientEnd)})`,
+        background: `url("/asset/champ.png") right 8px bottom 0 / auto 88% no-repeat, url("/asset/bg.png") right -60px center / auto 130% no-repeat, linear-gradient(135deg, ${argbToCss(gradientStart)}, ${argbToCss(gradientEnd)})`,
       }}
     >
       <div className={styles.column}>

@@ -54,7 +54,7 @@ describe('Leaderboard', () => {
     const podium = screen.getByTestId('trio');
     expect(within(podium).getAllByRole('img').map((img) => img.getAttribute('alt'))).toEqual(['Murid 2', 'Murid 1', 'Murid 3']);
     const places = items().map((item) => within(item).queryByRole('img', { name: /Peringkat/ })?.getAttribute('src') ?? item.textContent);
-    expect(places.slice(0, 5)).toEqual(['asset/1.png', 'asset/2.png', 'asset/3.png', 'asset/4.png', 'asset/5.png']);
+    expect(places.slice(0, 5)).toEqual(['/asset/1.png', '/asset/2.png', '/asset/3.png', '/asset/4.png', '/asset/5.png']);
     expect(places[5]).toMatch(/^6Murid 6/);
     expect(items()[0].textContent).toContain('900 Points');
   });

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { FaqScreen } from '../faq/faq_screen';
 import type { UserRank } from '../../services/models/user_rank';
 import { argbToCss, colors } from '../../styles/colors';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
-import { StandardRoute } from '../../toolkit/route';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
@@ -15,6 +13,7 @@ import { LoadingLeader } from './leaderboard_loading';
 import { PodiumRow } from './leaderboard_podium_row';
 import { DraggableSheet, type SheetController, type SheetSizes } from './leaderboard_sheet';
 import styles from './leaderboard.module.css';
+import { pageRoute } from '../pages';
 
 const purple = 0xff474599;
 const darkGrey = 0xff4b4b4b;
@@ -57,7 +56,7 @@ export function Leaderboard() {
   return (
     <div className={styles.leaderboard} data-testid="leaderboard" data-expanded={expanded || undefined}>
       <div className={styles.background} style={{ background: argbToCss(purple), opacity: expanded ? 0 : 1 }}>
-        <img src="asset/cahaya.png" alt="" />
+        <img src="/asset/cahaya.png" alt="" />
       </div>
       <div className={styles.top}>
         <div className={styles.header}>
@@ -70,7 +69,7 @@ export function Leaderboard() {
             className={styles.help}
             aria-label="FAQ Ranking"
             style={{ color: headerColor }}
-            onClick={() => void navigator.push(StandardRoute(() => <FaqScreen />, 'faq'))}
+            onClick={() => void navigator.push(pageRoute('faq', {}))}
           >
             <AppIcon name="helpOutline" size={24} />
           </button>

@@ -29,7 +29,7 @@ export function LeaderboardItem({ entry, position }: LeaderboardItemProps) {
         {position < firstNumberedPosition ? (
           <img
             className={entry === null ? `${styles.medal} ${styles.placeholderMedal}` : styles.medal}
-            src={entry === null ? 'asset/1.png' : `asset/${position}.png`}
+            src={entry === null ? '/asset/1.png' : `/asset/${position}.png`}
             alt={entry === null ? '' : `Peringkat ${position}`}
           />
         ) : (
@@ -43,7 +43,7 @@ export function LeaderboardItem({ entry, position }: LeaderboardItemProps) {
           <span className={styles.points}>
             {entry !== null && (
               <>
-                <img src="asset/Points.png" alt="" width={16} />
+                <img src="/asset/Points.png" alt="" width={16} />
                 {`${entry.xp} Points`}
               </>
             )}

@@ -11,9 +11,9 @@ interface Place {
 
 // Left to right: second, first (tallest), third.
 const places: readonly Place[] = [
-  { entryIndex: 1, ring: [0xfff1f6f7, 0xffc8dff0], medal: 'asset/2.png', centre: false },
-  { entryIndex: 0, ring: [0xfffee113, 0xfff8b509], medal: 'asset/1.png', centre: true },
-  { entryIndex: 2, ring: [0xffe4c9b6, 0xffd69123], medal: 'asset/3.png', centre: false },
+  { entryIndex: 1, ring: [0xfff1f6f7, 0xffc8dff0], medal: '/asset/2.png', centre: false },
+  { entryIndex: 0, ring: [0xfffee113, 0xfff8b509], medal: '/asset/1.png', centre: true },
+  { entryIndex: 2, ring: [0xffe4c9b6, 0xffd69123], medal: '/asset/3.png', centre: false },
 ];
 
 interface TrioProps {

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { ApiService } from '../../services/api_service';
 import { codeError, nameError } from './login_form_rules';
 import { LoginScreenProvider } from '../../state/login_provider';
-import { MainHome } from '../main_home/main_home';
 import { Profile, textForm } from '../../services/models/profile';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { platform } from '../../platform/platform';
@@ -12,12 +11,12 @@ import { MessageArea, useMessageBar } from '../../toolkit/message_bar';
 import { useNavigator } from '../../toolkit/navigator';
 import { FormField } from '../../toolkit/form_field';
 import { useProvider } from '../../toolkit/providers';
-import { CustomRoute } from '../../toolkit/route';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { ButtonLoading } from '../../toolkit/loading_buttons';
 import styles from './login_screen.module.css';
+import { pageRoute } from '../pages';
 
 export const signInPrimary = 0xff302f72;
 const refusedBarColor = 0xfff44336;
@@ -97,7 +96,7 @@ function LoginForm() {
       await store.getProfile();
       // The start-up reads skip the season while nobody is signed in; without this the days left stay 0 until a restart.
       await store.getDateTime();
-      void navigator.pushReplacement(CustomRoute(() => <MainHome />, 'main-home'));
+      void navigator.pushReplacement(pageRoute('main-home', {}));
     } catch (error) {
       debugLog(`sign-in ended early: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -1,10 +1,9 @@
 import { ClassField } from '../bank_soal/class_field';
 import { platform } from '../../platform/platform';
-import { ProfileScreen } from '../profile/profile_screen';
 import { useNavigator } from '../../toolkit/navigator';
-import { CustomRoute } from '../../toolkit/route';
 import { PupilPhoto } from '../../toolkit/pupil_photo';
 import styles from './custom_appbar.module.css';
+import { pageRoute } from '../pages';
 
 const darkGrey = 0xff424242;
 
@@ -19,7 +18,7 @@ export function CustomAppbar() {
         type="button"
         className={styles.photo}
         aria-label="Profil"
-        onClick={() => void navigator.push(CustomRoute(() => <ProfileScreen />, 'profile'))}
+        onClick={() => void navigator.push(pageRoute('profile', {}))}
       >
         <PupilPhoto url={platform().auth.currentUser()?.photoURL ?? null} />
       </button>

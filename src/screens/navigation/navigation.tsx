@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pembelajaran } from '../belajar/pembelajaran';
-import { scannerRoute } from '../camera/scanner_route';
 import { platform } from '../../platform/platform';
 import { setSystemBarStyle } from '../../platform/system_ui';
 import { setUpPushNotifications } from '../../platform/push_notifications';
@@ -20,6 +19,7 @@ import { Home } from '../home/home';
 import { HET } from '../books/het';
 import { Leaderboard } from '../leaderboard/leaderboard';
 import styles from './navigation.module.css';
+import { pageRoute } from '../pages';
 
 const scanButtonColor = 0xffccccef;
 const scanIconColor = 0xff302f72;
@@ -150,7 +150,7 @@ function ScanButton({ width, isWideScreen }: { width: number; isWideScreen: bool
         label="Scan QR"
         borderRadius="50%"
         delayMs={150}
-        onTap={() => void rootNavigator()?.push(scannerRoute())}
+        onTap={() => void rootNavigator()?.push(pageRoute('scanner', {}))}
         style={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}
       >
         <AppIcon name="qrScanner" size={iconSize} color={scanIconColor} />

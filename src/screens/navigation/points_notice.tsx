@@ -20,7 +20,7 @@ interface PointsNoticeProps {
 export function PointsNotice({ points, onClose }: PointsNoticeProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', fontWeight: 700, fontSize: sp(14) }}>
-      <img src="asset/Points.png" alt="" width={24} style={{ flex: 'none' }} />
+      <img src="/asset/Points.png" alt="" width={24} style={{ flex: 'none' }} />
       <span style={{ color: argbToCss(darkGrey), whiteSpace: 'pre' }}>{'  Kamu mendapat '}</span>
       <span style={{ color: argbToCss(orange) }}>{`${points} Points`}</span>
       <span style={{ flex: 1 }} />

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { ApiService } from '../../services/api_service';
-import { LoginScreen } from '../login/login_screen';
 import { LoginScreenProvider } from '../../state/login_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { useConnectivityWatch } from '../navigation/network';
@@ -11,16 +10,16 @@ import { useTheme } from '../../styles/theme_scope';
 import { MessageArea } from '../../toolkit/message_bar';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
-import { CustomRoute } from '../../toolkit/route';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { ButtonGoogle } from '../../toolkit/loading_buttons';
 import styles from './onboarding_screen.module.css';
+import { pageRoute } from '../pages';
 
 const slides = [
-  { picture: 'asset/scan.png', title: 'Media belajar ekslusif', text: 'Dapatkan akses media belajar ekslusif\nKelmo dengan kode QR' },
-  { picture: 'asset/banksoal.png', title: 'Bank Soal', text: 'Belajar makin seru dengan kuis bank soal' },
-  { picture: 'asset/ranking.png', title: 'Tavro Ranking', text: 'Push rank kamu dan dapatkan hadiah menarik.' },
-  { picture: 'asset/bse.png', title: 'Buku Sekolah Elektronik', text: 'e-Book BSE dari kemendikbud dan\nkemenag di genggaman tangan kamu.' },
+  { picture: '/asset/scan.png', title: 'Media belajar ekslusif', text: 'Dapatkan akses media belajar ekslusif\nKelmo dengan kode QR' },
+  { picture: '/asset/banksoal.png', title: 'Bank Soal', text: 'Belajar makin seru dengan kuis bank soal' },
+  { picture: '/asset/ranking.png', title: 'Tavro Ranking', text: 'Push rank kamu dan dapatkan hadiah menarik.' },
+  { picture: '/asset/bse.png', title: 'Buku Sekolah Elektronik', text: 'e-Book BSE dari kemendikbud dan\nkemenag di genggaman tangan kamu.' },
 ] as const;
 
 /** The first screen without a known profile: four slides and the Google sign-in. */
@@ -33,7 +32,7 @@ export function OnboardingScreen() {
 }
 
 /** The onboarding sign-in: Google account, the form holder filled from it, the profile lookup, then "Daftar". */
-async function googleButtonAction(store: NavigationProvider, login: LoginScreenProvider, open: (page: () => ReactNode) => void): Promise<void> {
+async function googleButtonAction(store: NavigationProvider, login: LoginScreenProvider, openLogin: () => void): Promise<void> {
   const credential = await ApiService.signInWithGoogle();
   if (credential === null) {
     debugLog('onboarding: Google sign-in gave no account');
@@ -46,7 +45,7 @@ async function googleButtonAction(store: NavigationProvider, login: LoginScreenP
   login.setAvatar = user.photoURL ?? '';
   login.email = user.email ?? '';
   await store.getProfile();
-  open(() => <LoginScreen />);
+  openLogin();
 }
 
 function OnboardingBody() {
@@ -55,7 +54,7 @@ function OnboardingBody() {
   const login = useProvider(LoginScreenProvider);
   const navigator = useNavigator();
 
-  const signIn = () => googleButtonAction(store, login, (page) => void navigator.push(CustomRoute(page, 'login')));
+  const signIn = () => googleButtonAction(store, login, () => void navigator.push(pageRoute('login', {})));
 
   return (
     <div className={styles.page} data-testid="onboarding-screen">

@@ -9,7 +9,11 @@ import { platform } from '../../platform/platform';
 import { printAll } from './document/pdf_soal';
 import { CustomRoute } from '../../toolkit/route';
 import { renderPageStack, settle } from '../../testing/page_harness';
-import { halamanPdfSoalRoute, ujianPdfRoute } from './pdf_page';
+import { pageRoute } from '../pages';
+import type { Route } from '../../toolkit/route';
+
+const ujianPdfRoute = (quiz: Quiz) => pageRoute('ujian-pdf', { quiz });
+const halamanPdfSoalRoute = (quiz: Quiz, recent: RecentSoal) => pageRoute('halaman-pdf-soal', { quiz, recent });
 import { openPdf } from './pdf_renderer';
 import { Result } from '../result/result';
 
@@ -68,7 +72,7 @@ const siti = new Profile({
 });
 
 async function open(
-  route: (quiz: Quiz) => ReturnType<typeof ujianPdfRoute>,
+  route: (quiz: Quiz) => Route,
   quiz = answeredQuiz(2),
   profile: Profile | null = siti,
 ) {

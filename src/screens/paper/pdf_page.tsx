@@ -11,7 +11,6 @@ import { debugLog } from '../../lib/debug_log';
 import { colors } from '../../styles/colors';
 import { useNavigator, usePopScope } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
-import { CustomRoute, type Route } from '../../toolkit/route';
 import { Scaffold } from '../../toolkit/scaffold';
 import { useListenable } from '../../toolkit/use_listenable';
 import { PdfPreview } from './pdf_preview';
@@ -97,7 +96,3 @@ export function HalamanPDFSoalState({ quiz, recent }: { quiz: Quiz; recent: Rece
   return <QuestionPaperPage quiz={quiz} onLeave={leave} error="Dokumen belum bisa ditampilkan" />;
 }
 
-export const ujianPdfRoute = (quiz: Quiz): Route => CustomRoute(() => <UjianPdf quiz={quiz} />, 'ujian-pdf');
-
-export const halamanPdfSoalRoute = (quiz: Quiz, recent: RecentSoal): Route =>
-  CustomRoute(() => <HalamanPDFSoalState quiz={quiz} recent={recent} />, 'halaman-pdf-soal');

@@ -3,7 +3,6 @@ import { platform } from '../../platform/platform';
 import { debugLog } from '../../lib/debug_log';
 import { argbToCss, colors } from '../../styles/colors';
 import { useNavigator } from '../../toolkit/navigator';
-import { StandardRoute, type Route } from '../../toolkit/route';
 import { Scaffold } from '../../toolkit/scaffold';
 import { sp } from '../../toolkit/screen_metrics';
 import { pdfFileCache, type PdfFileCache } from './pdf_file_cache';
@@ -100,7 +99,3 @@ export function PDFViewerCachedFromUrl({
     </Scaffold>
   );
 }
-
-/** Opened from a material card, with the platform's page transition. */
-export const pdfViewerCachedRoute = (title: string, url: string, color: number): Route =>
-  StandardRoute(() => <PDFViewerCachedFromUrl title={title} url={url} color={color} />, 'pdf-viewer-cached');

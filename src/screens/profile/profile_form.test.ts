@@ -4,7 +4,7 @@ import { LoginScreenProvider } from '../../state/login_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { createFakePlatform, fakeUser, type FakePlatform } from '../../testing/fake_platform';
 import { setPlatform } from '../../platform/platform';
-import { profileStoreKey } from '../../services/account_service';
+import { profileStoreKey } from '../../services/models/profile';
 import { editedProfile, fillFormFromProfile, saveProfile } from './profile_form';
 import { pupilProfile } from '../../testing/profile_fixtures';
 

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecentSoal } from '../../services/models/recent_soal';
-import { profileStoreKey } from '../../services/account_service';
+import { profileStoreKey } from '../../services/models/profile';
 import { openRoutes, pupilProfile, showProfilePages } from '../../testing/profile_fixtures';
 
 // The onboarding screen's carousel needs a real browser; here it only matters that it opens.
@@ -57,7 +57,7 @@ describe('profile card', () => {
     await showProfilePages({ profile: null });
     expect(card().getByText('#?')).toBeTruthy();
     expect(card().getByText('0 Points')).toBeTruthy();
-    expect(card().getByRole('img', { name: 'Foto profil' }).getAttribute('src')).toBe('asset/hai.png');
+    expect(card().getByRole('img', { name: 'Foto profil' }).getAttribute('src')).toBe('/asset/hai.png');
     expect(card().queryByRole('button', { name: 'Edit Profil' })).toBeNull();
   });
 

@@ -1,4 +1,3 @@
-import { OnboardingScreen } from '../onboarding/onboarding_screen';
 import { LoginScreenProvider } from '../../state/login_provider';
 import { HistoryCard } from '../recent/recent_history_card';
 import { NavigationProvider } from '../../state/navigation_provider';
@@ -8,18 +7,17 @@ import { useNavigator } from '../../toolkit/navigator';
 import type { NavigatorController } from '../../toolkit/navigator_controller';
 import { useProvider } from '../../toolkit/providers';
 import { Ripple } from '../../toolkit/ripple';
-import { CustomRoute, StandardRoute } from '../../toolkit/route';
 import { Scaffold } from '../../toolkit/scaffold';
 import { useListenable } from '../../toolkit/use_listenable';
 import { AppIcon } from '../../toolkit/app_icons';
 import { ButtonLoading3 } from '../../toolkit/loading_buttons';
 import { signOutOfApp } from '../../state/account_actions';
 import { showDeleteAccountDialog } from './delete_account_dialog';
-import { EditProfile } from './edit_profile';
 import { PageBar } from './page_bar';
 import { fillFormFromProfile } from './profile_form';
 import { PupilPhoto } from '../../toolkit/pupil_photo';
 import styles from './profile_screen.module.css';
+import { pageRoute } from '../pages';
 
 const darkGrey = 0xff424242;
 const lightGrey = 0xff9e9e9e;
@@ -28,7 +26,7 @@ const lightRed = 0xfff46d6d;
 
 /** Puts the onboarding screen in place of the profile page; the main home stays beneath. */
 function replaceByOnboarding(navigator: NavigatorController): void {
-  void navigator.pushReplacement(StandardRoute(() => <OnboardingScreen />, 'onboarding'));
+  void navigator.pushReplacement(pageRoute('onboarding', {}));
 }
 
 /** "Profil": the pupil's card, recent activity and the account actions. */
@@ -74,7 +72,7 @@ function ProfileCard({ signedIn }: { signedIn: boolean }) {
   const edit = () => {
     if (profile === null) return;
     fillFormFromProfile(login, profile);
-    void navigator.push(CustomRoute(() => <EditProfile />, 'edit-profile'));
+    void navigator.push(pageRoute('edit-profile', {}));
   };
 
   const rank = profile?.rank ?? 0;

@@ -12,9 +12,9 @@ import { useNavigator, usePopScope, useReplaceThisPage } from '../../toolkit/nav
 import { useProvider } from '../../toolkit/providers';
 import { Scaffold } from '../../toolkit/scaffold';
 import { reportThenShowResult } from './report_then_show_result';
-import { resultRoute } from '../result/result_route';
 import { SoalPages } from './soal_pages';
 import { useTimedQuiz } from './use_timed_quiz';
+import { pageRoute } from '../pages';
 
 interface HalamanSoalProps {
   /** The book link of the set: a scanned code, or the link of a recent set. */
@@ -61,7 +61,7 @@ export function HalamanSoal({ link, color }: HalamanSoalProps) {
       store,
       { kind: 'UJN', link, subject: loaded.namaMapel, correct, questions: loaded.soal.length },
       'the set',
-      () => replaceThisPage(resultRoute(loaded, recent, seconds.current, color)),
+      () => replaceThisPage(pageRoute('result', { quiz: loaded, recent, seconds: seconds.current, color })),
     );
   };
 

@@ -3,15 +3,14 @@ import { useTheme } from '../../styles/theme_scope';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
 import { Ripple } from '../../toolkit/ripple';
-import { StandardRoute } from '../../toolkit/route';
 import { sp } from '../../toolkit/screen_metrics';
 import { useListenable } from '../../toolkit/use_listenable';
 import { AppIcon } from '../../toolkit/app_icons';
-import { TabBarDemo } from '../activity/activity';
 import { NavigationProvider } from '../../state/navigation_provider';
 import type { RecentRecord } from '../../state/recent_activity';
 import { RecentItem } from './recent_item';
 import styles from './recent_history_card.module.css';
+import { pageRoute } from '../pages';
 
 const shownCount = 4;
 const headingColor = 0xff424242;
@@ -51,7 +50,7 @@ export function HistoryCard() {
         <RecentItem key={index} record={record} full={false} />
       ))}
       <Ripple
-        onTap={() => void navigator.push(StandardRoute(() => <TabBarDemo />, 'activity'))}
+        onTap={() => void navigator.push(pageRoute('activity', {}))}
         delayMs={150}
         borderRadius={10}
         className={styles.allButton}

@@ -50,7 +50,7 @@ describe('entry card texts', () => {
   it('shows the subject picture of the spaced subject name in the full exam card', () => {
     showWithStore(<RecentItem record={ujian('PAS', at, 3, 4)} full />);
     const picture = card().querySelector('img');
-    expect(picture?.getAttribute('src')).toBe('asset/Icon/Bahasa Indonesia.png');
+    expect(picture?.getAttribute('src')).toBe('/asset/Icon/Bahasa Indonesia.png');
     expect(within(card()).queryByRole('progressbar', { hidden: true })).toBeNull();
   });
 });

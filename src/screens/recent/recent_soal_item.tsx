@@ -1,13 +1,12 @@
 import { StringCasingExtension } from '../../lib/capital';
 import { Helper } from '../../lib/helper';
 import type { RecentSoal } from '../../services/models/recent_soal';
-import { HalamanSoal } from '../quiz/halaman_soal';
 import { useNavigator } from '../../toolkit/navigator';
-import { StandardRoute } from '../../toolkit/route';
 import { AppIcon } from '../../toolkit/app_icons';
 import { RingBadge } from './recent_badge';
 import { RecentDetail, RecentItemFrame } from './recent_item_frame';
 import { attemptPointsLabel } from './recent_texts';
+import { pageRoute } from '../pages';
 
 /** A practised question set; "Mulai" opens the set again. */
 export function RecentSoalItem({ soal, full }: { soal: RecentSoal; full: boolean }) {
@@ -22,7 +21,7 @@ export function RecentSoalItem({ soal, full }: { soal: RecentSoal; full: boolean
       title={soal.namaBab ?? ''}
       detail={<RecentDetail icon={<AppIcon name="menuBook" size={14} color={color} />} text={` ${StringCasingExtension.toTitleCase(mapel)}`} />}
       color={color}
-      onStart={() => void navigator.push(StandardRoute(() => <HalamanSoal link={soal.link} color={color} />, 'quiz'))}
+      onStart={() => void navigator.push(pageRoute('quiz', { link: soal.link, color }, 'standard'))}
     />
   );
 }

@@ -1,11 +1,10 @@
-import { Ujian } from '../bank_soal/ujian';
 import { Helper } from '../../lib/helper';
 import type { RecentUjian } from '../../services/models/recent_ujian';
 import { useNavigator } from '../../toolkit/navigator';
-import { StandardRoute } from '../../toolkit/route';
 import { ScoreRingBadge, SubjectTile } from './recent_badge';
 import { RecentItemFrame } from './recent_item_frame';
 import { attemptPointsLabel } from './recent_texts';
+import { pageRoute } from '../pages';
 
 /** A taken exam: its score ring on the home tab, the subject's picture on the activity page; "Mulai" retakes it. */
 export function RecenUjianItem({ ujian, full }: { ujian: RecentUjian; full: boolean }) {
@@ -27,9 +26,7 @@ export function RecenUjianItem({ ujian, full }: { ujian: RecentUjian; full: bool
       detail={`Kelas ${ujian.namaKelas} ${mapel}`}
       color={color}
       onStart={() =>
-        void navigator.push(
-          StandardRoute(() => <Ujian scanId={ujian.namaBab ?? ''} mapel={mapel} color={color} link={ujian.link} />, 'ujian'),
-        )
+        void navigator.push(pageRoute('ujian', { scanId: ujian.namaBab ?? '', mapel, color, link: ujian.link }))
       }
     />
   );

@@ -3,13 +3,12 @@ import { Helper } from '../../lib/helper';
 import type { RecentVideo } from '../../services/models/recent_video';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
-import { StandardRoute } from '../../toolkit/route';
-import { halamanVideoRoute } from '../video/video_route';
 import { AppIcon } from '../../toolkit/app_icons';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { RingBadge } from './recent_badge';
 import { RecentDetail, RecentItemFrame } from './recent_item_frame';
 import { videoPointsLabel } from './recent_texts';
+import { pageRoute } from '../pages';
 
 /** The video page reads the pick to resume where the pupil left off. */
 function resume(store: NavigationProvider, video: RecentVideo): void {
@@ -33,7 +32,7 @@ export function RecentVideoItem({ video, full }: { video: RecentVideo; full: boo
       color={color}
       onStart={() => {
         resume(store, video);
-        void navigator.push(halamanVideoRoute(video.link, color, StandardRoute));
+        void navigator.push(pageRoute('video', { link: video.link, color }, 'standard'));
       }}
     />
   );

@@ -28,7 +28,7 @@ export function HalamanLaporan({ onBack }: HalamanLaporanProps) {
       </header>
       <div className={styles.body}>
         <div style={{ flex: 5 }} />
-        <img src="asset/hai.png" alt="" width={120} />
+        <img src="/asset/hai.png" alt="" width={120} />
         <p className={styles.message} style={{ color: argbToCss(textColor) }}>
           Mohon maaf atas ketidaknyamannya, konten QR tersebut akan segara Hadir
         </p>

@@ -57,7 +57,7 @@ describe('Result', () => {
     expect(within(page).getByRole('heading').textContent).toBe('Bahasa Indonesia');
     expect(within(page).getByText('66 Points')).toBeTruthy();
     expect(['Benar', 'Salah', 'Waktu'].map((label) => within(page).getByText(label).previousSibling?.textContent)).toEqual(['2', '1', '2m']);
-    expect(within(page).getByAltText('Foto profil').getAttribute('src')).toBe('asset/hai.png');
+    expect(within(page).getByAltText('Foto profil').getAttribute('src')).toBe('/asset/hai.png');
   });
 
   it('shows the pupil\'s avatar when there is one', async () => {

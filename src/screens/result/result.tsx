@@ -3,18 +3,16 @@ import { Helper } from '../../lib/helper';
 import type { Quiz } from '../../services/models/quiz';
 import type { RecentSoal } from '../../services/models/recent_soal';
 import type { RecentUjian } from '../../services/models/recent_ujian';
-import { Navigation } from '../navigation/navigation';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { argbToCss } from '../../styles/colors';
 import { useNavigator, usePopScope } from '../../toolkit/navigator';
 import type { NavigatorController } from '../../toolkit/navigator_controller';
 import { useProvider } from '../../toolkit/providers';
-import { StandardRoute } from '../../toolkit/route';
 import { sp } from '../../toolkit/screen_metrics';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
-import { halamanPdfSoalRoute, ujianPdfRoute } from '../paper/pdf_page';
 import styles from './result.module.css';
+import { pageRoute } from '../pages';
 
 const lightText = 0xfff9f9f9;
 const darkText = 0xff4b4b4b;
@@ -22,7 +20,7 @@ const greyText = 0xff9e9e9e;
 const correctColor = 0xff3c8461;
 const wrongColor = 0xffb7342c;
 const timeColor = 0xffd4b619;
-const placeholderAvatar = 'asset/hai.png';
+const placeholderAvatar = '/asset/hai.png';
 
 export interface ResultProps {
   correct: number;
@@ -45,7 +43,7 @@ interface Variant {
   goHome(store: NavigationProvider, navigator: NavigatorController): void;
 }
 
-const navigationRoute = () => StandardRoute(() => <Navigation />, 'navigation');
+const navigationRoute = () => pageRoute('navigation', {});
 
 const practiceVariant: Variant = {
   count: (store) => store.recentSoal.length,
@@ -91,21 +89,21 @@ export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, r
   });
   // The practice paper replaces this page; the exam paper opens over it.
   const openReport = () => {
-    if (recent.kind === 'soal') void navigator.pushReplacement(halamanPdfSoalRoute(quiz, recent));
-    else void navigator.push(ujianPdfRoute(quiz));
+    if (recent.kind === 'soal') void navigator.pushReplacement(pageRoute('halaman-pdf-soal', { quiz, recent }));
+    else void navigator.push(pageRoute('ujian-pdf', { quiz }));
   };
 
   const avatar = store.profile?.avatar ?? '';
   return (
     <div className={styles.page} style={{ background: argbToCss(color) }} data-testid="result-page">
-      <img src="asset/cahaya.png" alt="" className={isWideScreen ? `${styles.light} ${styles.cover}` : styles.light} />
+      <img src="/asset/cahaya.png" alt="" className={isWideScreen ? `${styles.light} ${styles.cover}` : styles.light} />
       <h1 className={styles.subject} style={{ color: argbToCss(lightText), fontSize: sp(20) }}>
         {Helper.addSpaceAfterCapitalized(quiz.namaMapel)}
       </h1>
       <div className={styles.card} style={{ background: argbToCss(lightText) }}>
         <div className={styles.header}>
           <div className={styles.headerTint} style={{ background: argbToCss(Helper.lightenColor(color, 0.8)) }} />
-          <img src="asset/hore.png" alt="" className={styles.headerPicture} />
+          <img src="/asset/hore.png" alt="" className={styles.headerPicture} />
           <div className={styles.avatar} style={{ width: width * 0.28, background: argbToCss(color) }}>
             <img src={avatar === '' ? placeholderAvatar : avatar} alt="Foto profil" />
           </div>

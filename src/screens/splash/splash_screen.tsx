@@ -7,7 +7,7 @@ export function SplashScreen() {
   const logoWidth = isWideScreen ? width * 0.3 : Math.max(0, width - 2 * 80);
   return (
     <div className={styles.splash} data-testid="splash-screen">
-      <img className={styles.logo} src="asset/logo.png" alt="Tavro" style={{ width: logoWidth }} />
+      <img className={styles.logo} src="/asset/logo.png" alt="Tavro" style={{ width: logoWidth }} />
     </div>
   );
 }

@@ -7,7 +7,6 @@ import { HalamanLaporan } from '../report/halaman_laporan';
 import { ShapeError } from '../../services/models/json_read';
 import { RecentVideo } from '../../services/models/recent_video';
 import type { Video } from '../../services/models/video';
-import { Navigation } from '../navigation/navigation';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { useConnectivityWatch } from '../navigation/network';
 import { platform } from '../../platform/platform';
@@ -22,11 +21,10 @@ import { debugLog } from '../../lib/debug_log';
 import { reportAttempt } from '../../state/report_attempt';
 import { useNavigator, usePopScope } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
-import { StandardRoute } from '../../toolkit/route';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { VideoFrame, horizontalAspect, verticalAspect } from './video_frame';
-import { lookUpVideo } from './video_lookup';
 import { resumeLinkOf, watchTargetOf } from './watch_link';
+import { pageRoute } from '../pages';
 
 /** Seconds of real playing that earn the points and make the video worth resuming. */
 export const watchedSeconds = 120;
@@ -136,7 +134,7 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
     };
 
     const load = async () => {
-      const found = await lookUpVideo(link);
+      const found = await ApiService.lookUpVideo(link);
       const orientation = await ApiService.isVertical(found);
       const resumed = store.selectingRecentVideo;
       const linkDmp = found.linkDmp ?? '';
@@ -198,7 +196,7 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
     leaveScannedPage(camera, false);
     updatingRecent(store, link, watch.current, player.current?.getDuration() ?? 0);
     showHomeTab(store);
-    void navigator.pushReplacement(StandardRoute(() => <Navigation />, 'navigation'));
+    void navigator.pushReplacement(pageRoute('navigation', {}));
   };
 
   const portrait = height >= width;

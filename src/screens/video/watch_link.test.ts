@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '../../lib/config';
-import { lookupAddressOf } from './video_lookup';
+import { lookupAddressOf } from '../../services/video_lookup_service';
 import { resumeLinkOf, watchTargetOf, youtubeIdOf } from './watch_link';
 
 describe('youtubeIdOf', () => {

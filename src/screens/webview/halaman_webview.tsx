@@ -98,7 +98,7 @@ function WebViewBody({ url, title }: HalamanWebviewProps) {
           ref={picture}
           className={fadeFrom === null ? `${styles.greeting} ${styles.pulsing}` : `${styles.greeting} ${styles.fading}`}
           style={fadeFrom === null ? undefined : ({ '--fade-from': fadeFrom } as CSSProperties)}
-          src="asset/hai.png"
+          src="/asset/hai.png"
           alt=""
           data-testid="greeting"
         />

@@ -1,5 +1,8 @@
 import { ShapeError, readOptInt, readOptText, readText, textForm, type JsonObject } from './json_read';
 
+/** Preference key of the stored profile. */
+export const profileStoreKey = 'dataTavro';
+
 // The sign-in page reads the school account's loose values with it too.
 export { textForm };
 

@@ -22,7 +22,8 @@ const fallbackOrder: readonly PaperFontName[] = ['arabic', 'math', 'javanese'];
 
 /** Fetches a font next to the app's page. */
 export async function fetchFont(path: string): Promise<Uint8Array> {
-  const response = await fetch(new URL(path, document.baseURI));
+  // From the app's root, whichever page address is showing.
+  const response = await fetch(new URL(path, new URL(import.meta.env.BASE_URL, location.href)));
   if (!response.ok) throw new Error(`Font ${path} answered ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 }

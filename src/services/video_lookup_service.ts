@@ -1,8 +1,8 @@
 // The book-code site's answer for a scanned video code.
-import { config } from '../../lib/config';
-import { ShapeError, asObject } from '../../services/models/json_read';
-import { Video } from '../../services/models/video';
-import { sendRequest } from '../../services/http_request';
+import { config } from '../lib/config';
+import { ShapeError, asObject } from './models/json_read';
+import { Video } from './models/video';
+import { sendRequest } from './http_request';
 
 const lookupPath = '/api/vid.php?';
 
