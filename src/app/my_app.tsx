@@ -74,10 +74,11 @@ function useStartAddress(navigator: NavigatorController, store: NavigationProvid
 /** The root: splash while loading, then onboarding without a profile, else the main home; re-chosen on every store change. */
 export function MyApp({ navigator }: { navigator: NavigatorController }) {
   useRootTextScale();
-  const store = useListenable(useProvider(NavigationProvider));
+  const store = useProvider(NavigationProvider);
+  const signedOut = useListenable(store, (holder) => holder.profile === null);
   const isLoading = useIsLoading(store);
   useStartAddress(navigator, store, isLoading);
-  const home = isLoading ? <SplashScreen /> : store.profile === null ? <OnboardingScreen /> : <MainHome />;
+  const home = isLoading ? <SplashScreen /> : signedOut ? <OnboardingScreen /> : <MainHome />;
   return (
     <div className={styles.app}>
       <Navigator bottom={home} controller={navigator} history={historyOptions} />

@@ -77,24 +77,7 @@ describe('getDateTime', () => {
   });
 });
 
-describe('tabs', () => {
-  it('setIndex moves the tab controller and notifies', () => {
-    const animateTo = vi.fn();
-    store.tabController = { animateTo };
-    store.setIndex = 4;
-    expect([store.tabIndex, notifications]).toEqual([4, 1]);
-    expect(animateTo).toHaveBeenCalledWith(4);
-  });
-
-  it('setIndex ignores the middle slot', () => {
-    const animateTo = vi.fn();
-    store.tabController = { animateTo };
-    store.setIndex = 3;
-    store.setIndex = 2;
-    expect([store.tabIndex, notifications]).toEqual([3, 1]);
-    expect(animateTo).toHaveBeenCalledTimes(1);
-  });
-
+describe('point record', () => {
   it('setRecentPoint keeps the record without notifying', async () => {
     await store.setRecentPoint({ scan_xp: 70.0 });
     expect([store.recentPoint, notifications]).toEqual([{ scan_xp: 70 }, 0]);

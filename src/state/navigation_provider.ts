@@ -37,24 +37,14 @@ export function levelOfClass(classNumber: number | null): string {
   return classLevels[classNumber - 1];
 }
 
-/** What the main navigation attaches so the store can switch its visible tab. */
-export interface TabController {
-  animateTo(index: number): void;
-}
-
-/** Index of the empty middle slot beside the scan button. */
-const scanSlotIndex = 2;
-
 const dayMs = 24 * 60 * 60 * 1000;
 
-/** The app-wide store: the signed-in pupil, the class level, the last point record, the season and the tab. */
+/** The app-wide store: the signed-in pupil, the class level, the last point record and the season. */
 export class NavigationProvider extends ChangeNotifier {
   kelas = 'SMP Kelas 9';
   recentPoint: Record<string, unknown> = {};
   profile: Profile | null = null;
   remainingDays = 0;
-  tabController: TabController | null = null;
-  tabIndex = 0;
 
   /** Rebuilds the profile from the services; fails at once when nobody is signed in. */
   async getProfile(): Promise<Profile | null> {
@@ -84,13 +74,6 @@ export class NavigationProvider extends ChangeNotifier {
 
   async setRecentPoint(point: Record<string, unknown>): Promise<void> {
     this.recentPoint = point;
-  }
-
-  set setIndex(i: number) {
-    if (i === scanSlotIndex) return;
-    this.tabIndex = i;
-    this.tabController?.animateTo(i);
-    this.notifyListeners();
   }
 
   // Content lists of the home and books tabs.

@@ -2,6 +2,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { CameraProvider } from '../state/camera_provider';
+import { MainTabsProvider } from '../state/main_tabs_provider';
 import { MapelProvider } from '../state/mapel_provider';
 import { NavigationProvider } from '../state/navigation_provider';
 import { createFakePlatform, type FakePlatformOptions } from './fake_platform';
@@ -16,13 +17,14 @@ export interface PageHarness {
   navigator: NavigatorController;
   store: NavigationProvider;
   camera: CameraProvider;
+  tabs: MainTabsProvider;
   open(route: Route): Promise<void>;
 }
 
 export function renderPageStack(options: FakePlatformOptions = {}): PageHarness {
   const fake = createFakePlatform(options);
   setPlatform(fake);
-  const registry = new ProviderRegistry([NavigationProvider, CameraProvider, MapelProvider]);
+  const registry = new ProviderRegistry([NavigationProvider, CameraProvider, MapelProvider, MainTabsProvider]);
   const navigator = new NavigatorController();
   render(
     <Providers registry={registry}>
@@ -33,6 +35,7 @@ export function renderPageStack(options: FakePlatformOptions = {}): PageHarness 
     navigator,
     store: registry.get(NavigationProvider),
     camera: registry.get(CameraProvider),
+    tabs: registry.get(MainTabsProvider),
     open: async (route) => {
       act(() => void navigator.push(route));
       await settle();

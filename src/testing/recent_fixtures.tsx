@@ -11,6 +11,7 @@ import { NavigatorController } from '../toolkit/navigator_controller';
 import { ProviderRegistry } from '../toolkit/provider_registry';
 import { Providers } from '../toolkit/providers';
 import { appHolders } from '../app/app_holders';
+import { MainTabsProvider } from '../state/main_tabs_provider';
 import { NavigationProvider } from '../state/navigation_provider';
 
 export const soal = (namaBab: string, dateTime: string, correctAnswer = 7, totalQuestion = 9): RecentSoal =>
@@ -35,6 +36,7 @@ export interface Shown {
   store: NavigationProvider;
   navigator: NavigatorController;
   fake: FakePlatform;
+  tabs: MainTabsProvider;
 }
 
 /** Renders `page` as the bottom page of a navigator, with a fresh store set up by `prepare`. */
@@ -52,5 +54,5 @@ export function showWithStore(page: ReactNode, prepare: (store: NavigationProvid
       <Navigator root={false} controller={navigator} bottom={page} />
     </Providers>,
   );
-  return { store, navigator, fake };
+  return { store, navigator, fake, tabs: registry.get(MainTabsProvider) };
 }

@@ -15,7 +15,7 @@ interface ClassFieldProps {
 
 /** A drop-down that never opens: it shows the class of the profile, since the subjects always follow it. */
 export function ClassField({ textColor, className }: ClassFieldProps) {
-  const { kelas } = useListenable(useProvider(NavigationProvider));
+  const kelas = useListenable(useProvider(NavigationProvider), (store) => store.kelas);
   const theme = useTheme();
   return (
     <button

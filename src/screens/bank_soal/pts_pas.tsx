@@ -60,7 +60,7 @@ export function PtsPas({ color, waiting }: PtsPasProps) {
 }
 
 function EntryList({ entries, color }: { entries: readonly Mapel[]; color: number }) {
-  const { recentUjian } = useListenable(useProvider(NavigationProvider));
+  const recentUjian = useListenable(useProvider(NavigationProvider), (store) => store.recentUjian);
   return (
     <div>
       {entries.map((entry) => {

@@ -27,7 +27,7 @@ interface SubjectHeaderProps {
 /** A subject page's header in the subject colour: back arrow, subject name and class, the subject icon. */
 export function SubjectHeader({ color, mapel, asset, titlesBelow = false, stretch = 0, pulling = false }: SubjectHeaderProps) {
   const navigator = useNavigator();
-  const { kelas } = useListenable(useProvider(NavigationProvider));
+  const kelas = useListenable(useProvider(NavigationProvider), (store) => store.kelas);
   const { width } = useScreenMetrics();
   return (
     <header

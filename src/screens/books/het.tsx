@@ -14,19 +14,19 @@ const placeholderCards = 6;
 /** The books tab: the school e-books of the class, opened as PDF files, with the last one offered again. */
 export function HET() {
   useConnectivityWatch();
-  const store = useListenable(useProvider(NavigationProvider));
+  const [hetList, buku] = useListenable(useProvider(NavigationProvider), (store) => [store.hetList, store.buku] as const);
   const { isWideScreen } = useScreenMetrics();
   const [overscroll, setOverscroll] = useState(0);
   // Titles run from last to first.
   const books =
-    store.hetList.length === 0
+    hetList.length === 0
       ? Array.from({ length: placeholderCards }, () => null)
-      : [...store.hetList].reverse();
+      : [...hetList].reverse();
   return (
     <div className={styles.het} data-testid="het">
       <CustomAppbar />
       <div className={styles.scroll} onScroll={(event) => setOverscroll(-event.currentTarget.scrollTop)}>
-        {store.buku !== null && <HetLanjutBaca book={store.buku} overscroll={overscroll} />}
+        {buku !== null && <HetLanjutBaca book={buku} overscroll={overscroll} />}
         <div className={styles.heading}>
           <div className={styles.badge}>
             <img src="/asset/kurmer.png" alt="" />

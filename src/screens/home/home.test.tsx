@@ -73,11 +73,11 @@ describe('header card', () => {
 
   it('switches to the ranking tab 150 ms after a tap', async () => {
     vi.useFakeTimers();
-    const { store } = showHome(() => {});
+    const { tabs } = showHome(() => {});
     fireEvent.click(screen.getByText('Tavro Ranking'));
-    expect(store.tabIndex).toBe(0);
+    expect(tabs.index).toBe(0);
     await wait(150);
-    expect(store.tabIndex).toBe(4);
+    expect(tabs.index).toBe(4);
   });
 });
 

@@ -15,7 +15,9 @@ import styles from './home.module.css';
 
 /** The home tab: rank and points, the slider, the question bank and the latest activity. */
 export function Home() {
-  const store = useListenable(useProvider(NavigationProvider));
+  const store = useProvider(NavigationProvider);
+  // A sign-in or sign-out changes the profile: the home follows it.
+  useListenable(store, (holder) => holder.profile);
   const { isWideScreen } = useScreenMetrics();
   const signedIn = platform().auth.currentUser() !== null;
   const gap = isWideScreen ? <div className={styles.gap} /> : null;

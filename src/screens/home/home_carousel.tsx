@@ -22,9 +22,9 @@ const scrollDuration = 20;
 
 /** The slider of published promotions: paged and advancing by itself on phones, a scrolling row on wide screens. */
 export function Craousel() {
-  const store = useListenable(useProvider(NavigationProvider));
+  const sliders = useListenable(useProvider(NavigationProvider), (store) => store.sliders);
   const { isWideScreen } = useScreenMetrics();
-  return isWideScreen ? <SlideRow sliders={store.sliders} /> : <SlidePager sliders={store.sliders} />;
+  return isWideScreen ? <SlideRow sliders={sliders} /> : <SlidePager sliders={sliders} />;
 }
 
 function SlidePager({ sliders }: { sliders: readonly SliderData[] }) {

@@ -1,5 +1,6 @@
 import { argbToCss } from '../../styles/colors';
 import { useProvider } from '../../toolkit/providers';
+import { MainTabsProvider } from '../../state/main_tabs_provider';
 import { Ripple } from '../../toolkit/ripple';
 import { sp } from '../../toolkit/screen_metrics';
 import { useListenable } from '../../toolkit/use_listenable';
@@ -26,20 +27,20 @@ export function seasonLine(remainingDays: number): string {
   return remainingDays > 0 ? `Penilaian semester ini ${remainingDays} hari lagi!` : 'Tunggu periode selanjutnya';
 }
 
-function showRankingTab(store: NavigationProvider): void {
-  store.setIndex = rankingTab;
+function showRankingTab(tabs: MainTabsProvider): void {
+  tabs.select(rankingTab);
 }
 
 /** Rank, points and the days left in the season; a tap switches to the ranking tab. */
 export function HeaderCard({ signedIn }: { signedIn: boolean }) {
-  const store = useListenable(useProvider(NavigationProvider));
+  const [profile, remainingDays] = useListenable(useProvider(NavigationProvider), (store) => [store.profile, store.remainingDays] as const);
+  const tabs = useProvider(MainTabsProvider);
   const { width, isWideScreen } = useScreenMetrics();
   const cardWidth = width - 32;
   const height = isWideScreen ? 150 : (cardWidth * 153) / 343;
-  const profile = store.profile;
   return (
     <Ripple
-      onTap={() => showRankingTab(store)}
+      onTap={() => showRankingTab(tabs)}
       delayMs={150}
       borderRadius={16}
       color={0x33ffffff}
@@ -58,7 +59,7 @@ export function HeaderCard({ signedIn }: { signedIn: boolean }) {
           {`${profile?.xp ?? 0} Points`}
         </span>
         <p className={styles.season} style={{ fontSize: sp(12) }}>
-          {seasonLine(store.remainingDays)}
+          {seasonLine(remainingDays)}
         </p>
         <span className={styles.pill} style={{ background: argbToCss(pillColor), color: argbToCss(pillText), fontSize: sp(12) }}>
           <AppIcon name="leaderboard" size={16} />

@@ -14,11 +14,11 @@ export function seasonText(remainingDays: number): string {
 
 /** The season pill; its icon shows only while the sheet is down. */
 export function InfoDate({ collapsed }: { collapsed: boolean }) {
-  const store = useListenable(useProvider(NavigationProvider));
+  const remainingDays = useListenable(useProvider(NavigationProvider), (store) => store.remainingDays);
   return (
     <div className={styles.pill} style={{ color: argbToCss(pillTextColor) }} data-testid="info-date">
       {collapsed && <AppIcon name="event" size={16} color={pillTextColor} />}
-      <span>{seasonText(store.remainingDays)}</span>
+      <span>{seasonText(remainingDays)}</span>
     </div>
   );
 }

@@ -8,8 +8,9 @@ import { ProviderRegistry } from '../../toolkit/provider_registry';
 import { Providers } from '../../toolkit/providers';
 import { Navigation } from './navigation';
 import { NavigationProvider } from '../../state/navigation_provider';
+import { MainTabsProvider } from '../../state/main_tabs_provider';
 
-function showNavigation(options: { remainingDays: number; signedIn: boolean; recentPoint: Record<string, unknown> }): NavigationProvider {
+function showNavigation(options: { remainingDays: number; signedIn: boolean; recentPoint: Record<string, unknown> }) {
   setPlatform(createFakePlatform({ user: options.signedIn ? fakeUser : null }));
   const store = new NavigationProvider();
   store.remainingDays = options.remainingDays;
@@ -21,7 +22,7 @@ function showNavigation(options: { remainingDays: number; signedIn: boolean; rec
       <Navigator bottom={<Navigation />} />
     </Providers>,
   );
-  return store;
+  return Object.assign(store, { tabs: registry.get(MainTabsProvider) });
 }
 
 async function nextFrames(): Promise<void> {
@@ -72,12 +73,10 @@ describe('bottom bar', () => {
     const store = showNavigation({ remainingDays: 0, signedIn: true, recentPoint: {} });
     const ranking = screen.getByRole('button', { name: 'Ranking' });
     act(() => ranking.click());
-    expect(store.tabIndex).toBe(4);
+    expect(store.tabs.index).toBe(4);
     expect(ranking.getAttribute('aria-current')).toBe('page');
-    act(() => {
-      store.setIndex = 2;
-    });
-    expect(store.tabIndex).toBe(4);
+    act(() => store.tabs.select(2));
+    expect(store.tabs.index).toBe(4);
   });
 
   it('keeps the books tab built while another tab shows, and drops the others', () => {

@@ -13,7 +13,8 @@ import { rootNavigator } from '../../toolkit/system_back';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon, type IconName } from '../../toolkit/app_icons';
-import { NavigationProvider, type TabController } from '../../state/navigation_provider';
+import { NavigationProvider } from '../../state/navigation_provider';
+import { MainTabsProvider } from '../../state/main_tabs_provider';
 import { PointsNotice, pointsOf } from './points_notice';
 import { Home } from '../home/home';
 import { HET } from '../books/het';
@@ -45,10 +46,6 @@ const tabSlots: readonly TabSlot[] = [
   { label: 'Ranking', icon: 'leaderboardOutline', selectedIcon: 'leaderboard', page: () => <Leaderboard /> },
 ];
 
-function attachTabController(store: NavigationProvider, controller: TabController): void {
-  store.tabController = controller;
-}
-
 /** The main navigation: tab pages, the bottom bar, the scan button and the once-only points notice. */
 export function Navigation() {
   const [bars] = useState(() => new MessageBarController());
@@ -56,23 +53,23 @@ export function Navigation() {
 }
 
 function NavigationBody({ bars }: { bars: MessageBarController }) {
-  const store = useListenable(useProvider(NavigationProvider));
-  const [visibleTab, setVisibleTab] = useState(store.tabIndex);
+  const store = useProvider(NavigationProvider);
+  const tabs = useProvider(MainTabsProvider);
+  const visibleTab = useListenable(tabs, (holder) => holder.index);
   const metrics = useScreenMetrics();
   const showsnack = usePointsNotice(store, bars);
 
   useEffect(() => {
     void setSystemBarStyle();
     setUpPushNotifications();
-    attachTabController(store, { animateTo: setVisibleTab });
-  }, [store]);
+  }, []);
 
   useEffect(() => {
     showsnack();
   }, [showsnack, metrics]);
 
   const theme = useTheme();
-  const background = store.tabIndex === leaderboardTab ? colors.white : theme.pageBackground;
+  const background = visibleTab === leaderboardTab ? colors.white : theme.pageBackground;
   return (
     <div className={styles.navigation} style={{ background: argbToCss(background) }}>
       <div className={styles.body}>
@@ -86,7 +83,7 @@ function NavigationBody({ bars }: { bars: MessageBarController }) {
           slot.icon === null ? (
             <div key={index} className={styles.middleSlot} />
           ) : (
-            <TabItem key={index} slot={slot} selected={store.tabIndex === index} onTap={() => (store.setIndex = index)} />
+            <TabItem key={index} slot={slot} selected={visibleTab === index} onTap={() => tabs.select(index)} />
           ),
         )}
       </nav>

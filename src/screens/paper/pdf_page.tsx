@@ -42,7 +42,7 @@ interface QuestionPaperPageProps {
 
 /** The answered set as a printable paper, with a share button. */
 function QuestionPaperPage({ quiz, onLeave, error }: QuestionPaperPageProps) {
-  const { profile } = useListenable(useProvider(NavigationProvider));
+  const profile = useListenable(useProvider(NavigationProvider), (store) => store.profile);
   const navigator = useNavigator();
   const build = useCallback(() => buildPaper(quiz, profile), [quiz, profile]);
 

@@ -64,10 +64,9 @@ export function ProfileScreen() {
 
 /** Photo, name, school, rank and points; follows every change of the store. */
 function ProfileCard({ signedIn }: { signedIn: boolean }) {
-  const store = useListenable(useProvider(NavigationProvider));
+  const profile = useListenable(useProvider(NavigationProvider), (store) => store.profile);
   const login = useProvider(LoginScreenProvider);
   const navigator = useNavigator();
-  const profile = store.profile;
 
   const edit = () => {
     if (profile === null) return;

@@ -29,10 +29,10 @@ export function latestFour(recentAll: readonly RecentRecord[]): RecentRecord[] {
 
 /** The home tab's card of the latest activity; nothing while there is none. */
 export function HistoryCard() {
-  const store = useListenable(useProvider(NavigationProvider));
+  const recentAll = useListenable(useProvider(NavigationProvider), (store) => store.recentAll);
   const navigator = useNavigator();
   const theme = useTheme();
-  if (store.recentAll.length === 0) return null;
+  if (recentAll.length === 0) return null;
   return (
     <section className={styles.card} aria-labelledby="history-card-heading">
       <header className={styles.header}>
@@ -46,7 +46,7 @@ export function HistoryCard() {
         </div>
         <AppIcon name="history" size={28} color={theme.primary} />
       </header>
-      {latestFour(store.recentAll).map((record, index) => (
+      {latestFour(recentAll).map((record, index) => (
         <RecentItem key={index} record={record} full={false} />
       ))}
       <Ripple

@@ -32,7 +32,7 @@ async function pressHomeOnAnotherTab(recent: RecentSoal | RecentUjian) {
   const harness = await showResult(recent);
   harness.camera.scaning = true;
   act(() => {
-    harness.store.setIndex = 3;
+    harness.tabs.select(3);
   });
   fireEvent.click(screen.getByRole('button', { name: 'Ke beranda' }));
   await settle();
@@ -83,13 +83,13 @@ describe('Result', () => {
   });
 
   it('after a practice set, "Ke beranda" opens the navigation over the page and selects home once it closes', async () => {
-    const { navigator, store, camera } = await pressHomeOnAnotherTab(new RecentSoal(attempt));
+    const { navigator, tabs, camera } = await pressHomeOnAnotherTab(new RecentSoal(attempt));
     expect(camera.scanned).toBe(false);
     expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['result', 'navigation']);
-    expect(store.tabIndex).toBe(3);
+    expect(tabs.index).toBe(3);
     act(() => void navigator.pop());
     await settle();
-    expect(store.tabIndex).toBe(0);
+    expect(tabs.index).toBe(0);
     expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['result']);
   });
 
@@ -103,9 +103,9 @@ describe('Result', () => {
   });
 
   it('after an exam, "Ke beranda" selects home and replaces the page with the navigation', async () => {
-    const { navigator, store, camera } = await pressHomeOnAnotherTab(new RecentUjian(attempt));
+    const { navigator, tabs, camera } = await pressHomeOnAnotherTab(new RecentUjian(attempt));
     expect(camera.scanned).toBe(false);
-    expect(store.tabIndex).toBe(0);
+    expect(tabs.index).toBe(0);
     expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['navigation']);
   });
 });

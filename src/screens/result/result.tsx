@@ -8,6 +8,7 @@ import { argbToCss } from '../../styles/colors';
 import { useNavigator, usePopScope } from '../../toolkit/navigator';
 import type { NavigatorController } from '../../toolkit/navigator_controller';
 import { useProvider } from '../../toolkit/providers';
+import { MainTabsProvider } from '../../state/main_tabs_provider';
 import { sp } from '../../toolkit/screen_metrics';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
@@ -40,7 +41,7 @@ interface Variant {
   count(store: NavigationProvider): number;
   suffix: string;
   homeLabelSize: number;
-  goHome(store: NavigationProvider, navigator: NavigatorController): void;
+  goHome(tabs: MainTabsProvider, navigator: NavigatorController): void;
 }
 
 const navigationRoute = () => pageRoute('navigation', {});
@@ -49,10 +50,8 @@ const practiceVariant: Variant = {
   count: (store) => store.recentSoal.length,
   suffix: ' Qr Soal',
   homeLabelSize: 14,
-  goHome: (store, navigator) => {
-    void navigator.push(navigationRoute()).then(() => {
-      store.setIndex = 0;
-    });
+  goHome: (tabs, navigator) => {
+    void navigator.push(navigationRoute()).then(() => tabs.select(0));
   },
 };
 
@@ -60,8 +59,8 @@ const examVariant: Variant = {
   count: (store) => store.recentUjian.length,
   suffix: ' Ujian',
   homeLabelSize: 16,
-  goHome: (store, navigator) => {
-    store.setIndex = 0;
+  goHome: (tabs, navigator) => {
+    tabs.select(0);
     void navigator.pushReplacement(navigationRoute());
   },
 };
@@ -73,15 +72,16 @@ export function scoreLabel(score: number): string {
 
 /** The result of a finished practice quiz or exam: score, right and wrong answers, time, and the way home. */
 export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, recent }: ResultProps) {
-  const store = useListenable(useProvider(NavigationProvider));
+  const variant = recent.kind === 'soal' ? practiceVariant : examVariant;
+  const [count, avatar] = useListenable(useProvider(NavigationProvider), (store) => [variant.count(store), store.profile?.avatar ?? ''] as const);
+  const tabs = useProvider(MainTabsProvider);
   const camera = useProvider(CameraProvider);
   const navigator = useNavigator();
   const { width, isWideScreen } = useScreenMetrics();
-  const variant = recent.kind === 'soal' ? practiceVariant : examVariant;
 
   const goHome = () => {
     leaveScannedPage(camera, false);
-    variant.goHome(store, navigator);
+    variant.goHome(tabs, navigator);
   };
   usePopScope(() => {
     goHome();
@@ -93,7 +93,6 @@ export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, r
     else void navigator.push(pageRoute('ujian-pdf', { quiz }));
   };
 
-  const avatar = store.profile?.avatar ?? '';
   return (
     <div className={styles.page} style={{ background: argbToCss(color) }} data-testid="result-page">
       <img src="/asset/cahaya.png" alt="" className={isWideScreen ? `${styles.light} ${styles.cover}` : styles.light} />
@@ -110,7 +109,7 @@ export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, r
         </div>
         <div className={styles.content}>
           <p className={styles.congratulation} style={{ color: argbToCss(darkText), fontSize: sp(20) }}>
-            {`Selamat! Kamu sudah\nmenyelesaikan ${variant.count(store)}${variant.suffix}`}
+            {`Selamat! Kamu sudah\nmenyelesaikan ${count}${variant.suffix}`}
           </p>
           <p className={styles.title} style={{ color: argbToCss(greyText), fontSize: sp(14) }}>
             {namaBab}

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraProvider } from '../../state/camera_provider';
 import { config } from '../../lib/config';
 import { MapelProvider } from '../../state/mapel_provider';
+import { MainTabsProvider } from '../../state/main_tabs_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { RecentVideo } from '../../services/models/recent_video';
 import { createFakePlatform, fakeUser, type FakePlatform } from '../../testing/fake_platform';
@@ -42,6 +43,7 @@ interface Opened {
   fake: FakePlatform;
   store: NavigationProvider;
   camera: CameraProvider;
+  tabs: MainTabsProvider;
   /** The paused scanner page's camera, under the video page. */
   scanner: FakeQrScanner;
   navigator: NavigatorController;
@@ -71,7 +73,7 @@ async function openVideoPage(options: OpenOptions = {}): Promise<Opened> {
     [metricUrl]: { body: { status: 'success', data: { pointsAdded: 100.0, xp: 100, rank: 3 } } },
     ...options.replies,
   });
-  const registry = new ProviderRegistry([NavigationProvider, CameraProvider, MapelProvider]);
+  const registry = new ProviderRegistry([NavigationProvider, CameraProvider, MapelProvider, MainTabsProvider]);
   const store = registry.get(NavigationProvider);
   const camera = registry.get(CameraProvider);
   const noEvents = { onCode: () => undefined, onPermission: () => undefined, onTorchAvailability: () => undefined };
@@ -87,7 +89,7 @@ async function openVideoPage(options: OpenOptions = {}): Promise<Opened> {
   );
   act(() => void navigator.push(CustomRoute(() => <HalamanVideo link={scannedLink} color={0xff302f72} />, 'video')));
   await settle(400);
-  return { fake, store, camera, scanner, navigator, fetches, player: () => fake.video.lastPlayer! };
+  return { fake, store, camera, tabs: registry.get(MainTabsProvider), scanner, navigator, fetches, player: () => fake.video.lastPlayer! };
 }
 
 /** Plays for `seconds` one-second ticks. */
@@ -169,7 +171,7 @@ describe('leaving', () => {
   it('records the video after 120 seconds and shows the home tab', async () => {
     const opened = await openVideoPage({ description: 'Kuis #ctv' });
     opened.player().duration = 187.6;
-    opened.store.tabIndex = 3;
+    opened.tabs.select(3);
     await play(opened, 120);
     await back(opened);
     expect(opened.store.recentVideo).toHaveLength(1);
@@ -182,7 +184,7 @@ describe('leaving', () => {
       recentDuration: 120,
       totalDuration: 187,
     });
-    expect(opened.store.tabIndex).toBe(0);
+    expect(opened.tabs.index).toBe(0);
     expect(topRoute(opened.navigator)).toBe('navigation');
     expect(opened.navigator.depth).toBe(1);
     // Buried under the new home, the scanner must not read the code again.

@@ -21,6 +21,7 @@ import { debugLog } from '../../lib/debug_log';
 import { reportAttempt } from '../../state/report_attempt';
 import { useNavigator, usePopScope } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
+import { MainTabsProvider } from '../../state/main_tabs_provider';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { VideoFrame, horizontalAspect, verticalAspect } from './video_frame';
 import { resumeLinkOf, watchTargetOf } from './watch_link';
@@ -81,10 +82,6 @@ function updatingRecent(store: NavigationProvider, link: string, w: Watch, total
   store.selectingRecentVideo = null;
 }
 
-function showHomeTab(store: NavigationProvider): void {
-  store.setIndex = 0;
-}
-
 interface HalamanVideoProps {
   /** The scanned book link, or the link of a recent video. */
   link: string;
@@ -98,6 +95,7 @@ interface HalamanVideoProps {
  */
 export default function HalamanVideo({ link, color }: HalamanVideoProps) {
   const store = useProvider(NavigationProvider);
+  const tabs = useProvider(MainTabsProvider);
   const camera = useProvider(CameraProvider);
   const navigator = useNavigator();
   const { width, height } = useScreenMetrics();
@@ -195,7 +193,7 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
   const leaveToHome = () => {
     leaveScannedPage(camera, false);
     updatingRecent(store, link, watch.current, player.current?.getDuration() ?? 0);
-    showHomeTab(store);
+    tabs.select(0);
     void navigator.pushReplacement(pageRoute('navigation', {}));
   };
 
