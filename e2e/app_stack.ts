@@ -10,6 +10,8 @@ interface Started {
 
 export interface AppStack {
   appUrl: string;
+  /** The same app from the Vite dev server, as `npm start` serves it. */
+  devAppUrl: string;
   servicesUrl: string;
   authEmulatorUrl: string;
   projectId: string;
@@ -24,6 +26,7 @@ export async function startAppStack(): Promise<AppStack> {
     hub: await processes.freePort(),
     logging: await processes.freePort(),
     app: await processes.freePort(),
+    devApp: await processes.freePort(),
   };
   const servicesUrl = `http://127.0.0.1:${ports.services}`;
   const started: Started[] = [];
@@ -72,12 +75,19 @@ export async function startAppStack(): Promise<AppStack> {
       { ready: /Local:/ },
     );
     started.push(preview);
+    const vite = join(processes.root, 'node_modules/vite/bin/vite.js');
+    const dev = await processes.startProcess('dev app', process.execPath, [vite, '--port', String(ports.devApp), '--strictPort', '--host', '127.0.0.1'], {
+      env: buildEnv,
+      ready: /Local:/,
+    });
+    started.push(dev);
   } catch (error) {
     processes.stopAll(started);
     throw error;
   }
   return {
     appUrl: `http://127.0.0.1:${ports.app}`,
+    devAppUrl: `http://127.0.0.1:${ports.devApp}`,
     servicesUrl,
     authEmulatorUrl: `http://127.0.0.1:${ports.auth}`,
     projectId: processes.firebaseProjectId,

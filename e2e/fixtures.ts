@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 export interface E2eEnv {
   appUrl: string;
+  devAppUrl: string;
   servicesUrl: string;
   authEmulatorUrl: string;
   projectId: string;
@@ -34,6 +35,7 @@ function readEnv(): E2eEnv {
   };
   return {
     appUrl: value('E2E_APP_URL'),
+    devAppUrl: value('E2E_DEV_APP_URL'),
     servicesUrl: value('E2E_SERVICES_URL'),
     authEmulatorUrl: value('E2E_AUTH_EMULATOR_URL'),
     projectId: value('E2E_PROJECT_ID'),

@@ -27,8 +27,9 @@ export async function registerNewPupil(
   name: string,
   email: string,
   account: { school: string; kode: string } = demoSchool,
+  startUrl = '/',
 ): Promise<void> {
-  await page.goto('/');
+  await page.goto(startUrl);
   await pickNewGoogleAccount(page, name, email);
   await fillCodes(page, account.school, account.kode);
   await page.getByRole('button', { name: 'Submit' }).click();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { MainHome } from '../screens/main_home/main_home';
 import { NavigationProvider } from '../state/navigation_provider';
 import { MapelProvider } from '../state/mapel_provider';
@@ -11,6 +11,7 @@ import { debugLog } from '../lib/debug_log';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { Navigator } from '../toolkit/navigator';
 import { NavigatorController } from '../toolkit/navigator_controller';
+import type { Route } from '../toolkit/route';
 import { useProvider } from '../toolkit/providers';
 import { useListenable } from '../toolkit/use_listenable';
 import { useRootTextScale } from '../toolkit/use_screen_metrics';
@@ -52,7 +53,14 @@ function useIsLoading(store: NavigationProvider): boolean {
 }
 
 // The web app shows each page's address; the native shells have no address bar.
-const historyOptions = { addresses: !isNativeShell() };
+const showsAddresses = !isNativeShell();
+
+/** The route of the page an address names, for a signed-in pupil only; null when there is none. */
+function routeOfAddress(pathname: string, search: string, store: NavigationProvider, mapelProvider: MapelProvider): Route | null {
+  if (store.profile === null) return null;
+  const page = restoredPage(pathname, search, { mapelProvider, kelas: store.kelas });
+  return page === null ? null : pageRoute(page.name, page.params);
+}
 
 /**
  * The page the start address names opens over the main home once the start-up has found a signed-in
@@ -60,14 +68,13 @@ const historyOptions = { addresses: !isNativeShell() };
  */
 function useStartAddress(navigator: NavigatorController, store: NavigationProvider, isLoading: boolean): void {
   const mapelProvider = useProvider(MapelProvider);
-  const [start] = useState(() => (historyOptions.addresses ? { pathname: window.location.pathname, search: window.location.search } : null));
+  const [start] = useState(() => (showsAddresses ? { pathname: window.location.pathname, search: window.location.search } : null));
   const done = useRef(false);
   useEffect(() => {
     if (isLoading || done.current || start === null) return;
     done.current = true;
-    if (store.profile === null) return;
-    const page = restoredPage(start.pathname, start.search, { mapelProvider, kelas: store.kelas });
-    if (page !== null) void navigator.push(pageRoute(page.name, page.params));
+    const route = routeOfAddress(start.pathname, start.search, store, mapelProvider);
+    if (route !== null) void navigator.push(route);
   }, [isLoading, navigator, store, mapelProvider, start]);
 }
 
@@ -75,6 +82,18 @@ function useStartAddress(navigator: NavigatorController, store: NavigationProvid
 export function MyApp({ navigator }: { navigator: NavigatorController }) {
   useRootTextScale();
   const store = useProvider(NavigationProvider);
+  const mapelProvider = useProvider(MapelProvider);
+  const historyOptions = useMemo(
+    () => ({
+      addresses: showsAddresses,
+      // Forward to a page the pupil went back from: rebuilt from its address, for a signed-in pupil only.
+      reopen: (address: string) => {
+        const url = new URL(address, window.location.origin);
+        return routeOfAddress(url.pathname, url.search, store, mapelProvider);
+      },
+    }),
+    [store, mapelProvider],
+  );
   const signedOut = useListenable(store, (holder) => holder.profile === null);
   const isLoading = useIsLoading(store);
   useStartAddress(navigator, store, isLoading);

@@ -1,4 +1,5 @@
 import type { NavigatorController } from './navigator_controller';
+import type { Route } from './route';
 
 const depthKey = 'navigatorDepth';
 
@@ -13,6 +14,8 @@ export interface BrowserHistoryOptions {
   addresses?: boolean;
   /** The bottom page's address. */
   bottomAddress?: string;
+  /** The page an address names, for the browser's forward button; null when it cannot be rebuilt. */
+  reopen?: (address: string) => Route | null;
 }
 
 /**
@@ -29,6 +32,7 @@ export class BrowserHistoryLink {
   private traversing = false;
   private readonly addresses: boolean;
   private readonly bottomAddress: string;
+  private readonly reopen: (address: string) => Route | null;
 
   constructor(
     private readonly navigator: NavigatorController,
@@ -37,6 +41,7 @@ export class BrowserHistoryLink {
   ) {
     this.addresses = options.addresses ?? false;
     this.bottomAddress = options.bottomAddress ?? '/';
+    this.reopen = options.reopen ?? (() => null);
   }
 
   attach(): () => void {
@@ -101,8 +106,14 @@ export class BrowserHistoryLink {
       void this.navigator.maybePop().finally(this.sync);
       return;
     }
-    // Forward (or an entry of an earlier run at the same depth): the stack stays, the history follows it.
+    // Forward by one reopens the page its address names, where it can be rebuilt; otherwise (or an entry
+    // of an earlier run at the same depth) the stack stays and the history follows it.
     this.browserDepth = depth;
+    const reopened = depth === this.navigator.depth + 1 ? this.reopen(this.currentAddress()) : null;
+    if (reopened !== null) {
+      void this.navigator.push(reopened);
+      return;
+    }
     if (depth > this.navigator.depth) {
       this.traversing = true;
       this.target.history.go(this.navigator.depth - depth);
