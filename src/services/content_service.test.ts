@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../lib/config';
 import { checkBanner, fetchApi, getFaq, getSlider, getUserRank } from './content_service';
-import { stubFetch, type StubReply } from '../testing/fetch_stub_helper';
+import { stubFetch, type StubReply } from '../testing/fetch_stub';
 import { absent, changed } from '../testing/json_change';
 
 const stamp = '2026-11-02T08:15:30.123Z';

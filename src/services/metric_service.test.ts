@@ -3,7 +3,7 @@ import { config } from '../lib/config';
 import type { PointRecord } from './models/point_record';
 import { createFakePlatform, fakeUser, type FakePlatform } from '../testing/fake_platform';
 import { setPlatform } from '../platform/platform';
-import { stubFetch, type StubReply } from '../testing/fetch_stub_helper';
+import { stubFetch, type StubReply } from '../testing/fetch_stub';
 import { hitMetric } from './metric_service';
 
 const metricUrl = `POST ${config.metricServiceUrl}/api/metric`;

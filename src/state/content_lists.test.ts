@@ -4,7 +4,7 @@ import { Het } from '../services/models/het';
 import type { SliderData } from '../services/models/slider_response';
 import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
 import { setPlatform } from '../platform/platform';
-import { stubFetch, type StubReply } from '../testing/fetch_stub_helper';
+import { stubFetch, type StubReply } from '../testing/fetch_stub';
 import {
   bukuStoreKey,
   loadBuku,

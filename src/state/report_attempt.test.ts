@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../lib/config';
 import { createFakePlatform, fakeUser, type FakePlatform } from '../testing/fake_platform';
 import { setPlatform } from '../platform/platform';
-import { stubFetch, type StubReply } from '../testing/fetch_stub_helper';
+import { stubFetch, type StubReply } from '../testing/fetch_stub';
 import { reportAttempt, type Attempt, type PointRecordStore } from './report_attempt';
 
 const metricUrl = `POST ${config.metricServiceUrl}/api/metric`;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holderOf } from '../../testing/holder_probe';
 import { renderPageStack, settle } from '../../testing/page_harness';
-import { stubFetch } from '../../testing/fetch_stub_helper';
+import { stubFetch } from '../../testing/fetch_stub';
 import { CustomRoute } from '../../toolkit/route';
 import { MapelProvider } from '../../state/mapel_provider';
 import { BankSoal } from './bank_soal_page';

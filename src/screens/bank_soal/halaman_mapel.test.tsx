@@ -5,7 +5,7 @@ import { Mapel } from '../../services/models/mapel';
 import { RecentUjian } from '../../services/models/recent_ujian';
 import { MapelProvider } from '../../state/mapel_provider';
 import { renderPageStack, settle, installPageTestClock } from '../../testing/page_harness';
-import { stubFetch, type StubReply } from '../../testing/fetch_stub_helper';
+import { stubFetch, type StubReply } from '../../testing/fetch_stub';
 import { queryString } from '../../services/http_request';
 import { StandardRoute } from '../../toolkit/route';
 import { BankSoalItem } from './bank_soal_item';

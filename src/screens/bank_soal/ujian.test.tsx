@@ -5,7 +5,7 @@ import { MapelProvider } from '../../state/mapel_provider';
 import { fakeUser } from '../../testing/fake_platform';
 import { renderPageStack, settle, installPageTestClock } from '../../testing/page_harness';
 import { attachFakeScanner, choose, holdPosts, nextButton, questionRows } from '../../testing/soal_pages';
-import { stubFetch, type StubReply } from '../../testing/fetch_stub_helper';
+import { stubFetch, type StubReply } from '../../testing/fetch_stub';
 import { StandardRoute } from '../../toolkit/route';
 import { holderOf } from '../../testing/holder_probe';
 import { Ujian } from './ujian';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../lib/config';
 import { FakeQrScannerOpener } from '../../testing/fakes/fake_qr_scanner';
 import { renderPageStack, settle } from '../../testing/page_harness';
-import { stubFetch } from '../../testing/fetch_stub_helper';
+import { stubFetch } from '../../testing/fetch_stub';
 import { StandardRoute } from '../../toolkit/route';
 import { QRViewExample } from './camera';
 import { openScannedPagesOn } from '../../app/scanned_pages';

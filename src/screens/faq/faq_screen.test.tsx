@@ -4,7 +4,7 @@ import { config } from '../../lib/config';
 import { FaqScreen } from './faq_screen';
 import { createFakePlatform, type FakePlatform } from '../../testing/fake_platform';
 import { setPlatform } from '../../platform/platform';
-import { stubFetch } from '../../testing/fetch_stub_helper';
+import { stubFetch } from '../../testing/fetch_stub';
 import { Navigator } from '../../toolkit/navigator';
 
 const faqUrl = `GET ${config.contentServiceUrl}/api/faqs?sort[0]=order`;

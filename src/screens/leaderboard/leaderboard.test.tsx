@@ -4,7 +4,7 @@ import { config } from '../../lib/config';
 import type { AuthUser } from '../../platform/firebase_auth';
 import { createFakePlatform, fakeUser } from '../../testing/fake_platform';
 import { setPlatform } from '../../platform/platform';
-import { stubFetch, type SentRequest } from '../../testing/fetch_stub_helper';
+import { stubFetch, type SentRequest } from '../../testing/fetch_stub';
 import { Navigator } from '../../toolkit/navigator';
 import { ProviderRegistry } from '../../toolkit/provider_registry';
 import { Providers } from '../../toolkit/providers';

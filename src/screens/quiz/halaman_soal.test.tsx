@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../lib/config';
 import { fakeUser } from '../../testing/fake_platform';
-import { stubFetch, type StubReply } from '../../testing/fetch_stub_helper';
+import { stubFetch, type StubReply } from '../../testing/fetch_stub';
 import { CustomRoute } from '../../toolkit/route';
 import { HalamanSoal } from './halaman_soal';
 import { renderPageStack, settle, installPageTestClock } from '../../testing/page_harness';
