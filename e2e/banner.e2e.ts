@@ -9,7 +9,6 @@ test('the event banner covers the main screen until dismissed, for the rest of t
   await registerNewPupil(page, 'Nadia Putri', 'nadia.putri@example.com');
   const banner = page.getByTestId('event-banner');
   await expect(banner.getByRole('img', { name: 'Tantangan 14 Hari Belajar Selama Libur Semester' })).toBeVisible();
-  await page.waitForTimeout(400); // the main home slides in
   await shot(page, 'banner');
 
   // The dimmed layer takes the taps meant for the screen below.

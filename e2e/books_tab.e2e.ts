@@ -20,7 +20,6 @@ test('the books tab lists the class e-books, opens one and offers it again after
     'Baca Akidah Akhlak KMA-MTS KELAS VII',
   ]);
   await expect(tab.getByTestId('het-lanjut-baca')).toHaveCount(0);
-  await page.waitForTimeout(400);
   await shot(page, 'books');
 
   const popup = page.waitForEvent('popup');
@@ -39,6 +38,5 @@ test('the book list on a wide screen @wide', async ({ page }) => {
   await signUpPupil(page, smpPupil);
   await openTab(page, 'Buku BSE');
   await expect(page.getByRole('button', { name: /^Baca / })).toHaveCount(4);
-  await page.waitForTimeout(400);
   await shot(page, 'books');
 });

@@ -20,7 +20,6 @@ test('the banner opens its page inside the app: greeting while loading, then the
   await expect(webPage.getByRole('heading', { name: bannerTitle })).toBeVisible();
   await expect(webPage.getByRole('progressbar')).toBeVisible();
   await expect(webPage.getByTitle(bannerTitle)).toHaveCSS('opacity', '0');
-  await page.waitForTimeout(400);
   await shot(page, 'web-page-loading');
 
   await expect(webPage.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
@@ -30,7 +29,6 @@ test('the banner opens its page inside the app: greeting while loading, then the
 
   await webPage.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByText('Yakin akan keluar ?')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'web-page-leave');
   await page.getByRole('button', { name: 'Tidak' }).click();
   await expect(page.getByText('Yakin akan keluar ?')).toHaveCount(0);

@@ -107,8 +107,16 @@ function authEmulatorControl(env: E2eEnv): AuthEmulatorControl {
 
 const screenshotDir = join(dirname(fileURLToPath(import.meta.url)), 'screenshots');
 
-/** Saves a screenshot under e2e/screenshots/ (named by project) to look at. */
+/** Resolves once every finite animation (page transitions, bars sliding in, pictures fading) has ended. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/** Saves a screenshot under e2e/screenshots/ (named by project) to look at, once the screen has come to rest. */
 export async function shot(page: Page, name: string): Promise<string> {
+  await animationsEnded(page);
   mkdirSync(screenshotDir, { recursive: true });
   const size = page.viewportSize();
   const path = join(screenshotDir, `${name}-${size ? `${size.width}x${size.height}` : 'page'}.png`);

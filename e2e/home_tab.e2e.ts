@@ -152,8 +152,6 @@ test('recent activity shows on the home tab and on the activity page, grouped by
   await expect(activity.getByRole('heading', { level: 2 })).toHaveText(['10 December 2026', 'Hari ini', '9 December 2026']);
   await expect(activity.getByText('(75 Points) ')).toBeVisible();
   await expect(activity.getByText('(100 Points) ')).toBeVisible();
-  // Past the page transition.
-  await page.waitForTimeout(400);
   await shot(page, 'activity-page');
 
   await activity.getByRole('button', { name: 'Kembali' }).click();

@@ -44,7 +44,6 @@ test('dragging the sheet up hides the podium and the pill and darkens the title;
   await page.mouse.wheel(0, 120);
   await expect(board).toHaveAttribute('data-expanded', 'true');
   await expect(page.getByRole('heading', { name: 'Ranking' })).toHaveCSS('color', 'rgb(75, 75, 75)');
-  await page.waitForTimeout(300);
   await shot(page, 'leaderboard-expanded');
   await page.mouse.wheel(0, -2000);
   await expect(board).not.toHaveAttribute('data-expanded', 'true');
@@ -72,6 +71,5 @@ test('the ranking tab on a wide screen @wide', async ({ page }) => {
   await signUpPupil(page, smpPupil);
   await openTab(page, 'Ranking');
   await expect(page.getByTestId('trio').getByRole('img')).toHaveCount(3);
-  await page.waitForTimeout(300);
   await shot(page, 'leaderboard');
 });

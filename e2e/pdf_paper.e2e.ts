@@ -92,7 +92,6 @@ test('a scanned practice set opens as a paper with its Arabic verses, and leavin
       .click();
     await expect(page.getByTestId('result-page')).toBeHidden();
     await expect(page.getByLabel('Halaman 1')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(500);
     await shot(page, 'pdf-practice-paper');
 
     await page.getByRole('button', { name: 'Kembali' }).click();

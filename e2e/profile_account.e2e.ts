@@ -18,11 +18,6 @@ async function firebaseUserCount(env: E2eEnv): Promise<number> {
   return Number(((await response.json()) as { recordsCount?: string }).recordsCount ?? 0);
 }
 
-/** Screenshots wait for the 300 ms page transition to end. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
-  await shot(page, name);
-}
 
 const profileCard = (page: Page) => page.getByRole('region', { name: 'Profil kamu' });
 
@@ -41,7 +36,7 @@ test('the profile page shows the pupil, and editing the name reaches the service
   await expect(profileCard(page).getByText(/ Points$/)).toBeVisible();
   await expect(page.getByRole('button', { name: /Hapus Akun/ })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
-  await settledShot(page, 'profile-page');
+  await shot(page, 'profile-page');
 
   await page.getByRole('button', { name: 'Edit Profil' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Profil' })).toBeVisible();
@@ -52,10 +47,10 @@ test('the profile page shows the pupil, and editing the name reaches the service
   await page.getByLabel('Nama Kamu').fill('Rina ');
   await expect(page.getByText('Minimal 6 karakter')).toBeVisible();
   await expect(save).toBeDisabled();
-  await settledShot(page, 'edit-profile-short-name');
+  await shot(page, 'edit-profile-short-name');
   await page.getByLabel('Nama Kamu').fill('Rina Kartika Sari');
   await expect(save).toBeEnabled();
-  await settledShot(page, 'edit-profile');
+  await shot(page, 'edit-profile');
   await save.click();
 
   await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
@@ -70,7 +65,7 @@ test('wrong codes on the edit page keep it open with a red bar', async ({ page }
   await page.getByLabel('Kode Akses').fill('0000000');
   await page.getByRole('button', { name: 'Simpan perubahan' }).click();
   await expect(page.getByText('Kode Sekolah atau Kode Akses salah')).toBeVisible();
-  await settledShot(page, 'edit-profile-refused');
+  await shot(page, 'edit-profile-refused');
   await expect(page.getByRole('heading', { name: 'Edit Profil' })).toBeVisible();
   await expect(page.getByLabel('Kode Akses')).toHaveValue('0000000');
 });
@@ -80,7 +75,7 @@ test('signing out opens onboarding, and the same Google account must enter its c
   await openProfile(page);
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByRole('button', { name: 'Masuk Dengan Google' })).toBeVisible();
-  await settledShot(page, 'profile-signed-out');
+  await shot(page, 'profile-signed-out');
 
   await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'dewi.anggraini@example.com' }).click();
@@ -98,7 +93,7 @@ test('deleting the account asks first and then removes the Firebase user', async
   await page.getByRole('button', { name: /Hapus Akun/ }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Konfirmasi Hapus Akun')).toBeVisible();
-  await settledShot(page, 'profile-delete-dialog');
+  await shot(page, 'profile-delete-dialog');
   await dialog.getByRole('button', { name: 'Batal' }).click();
   await expect(dialog).toHaveCount(0);
 

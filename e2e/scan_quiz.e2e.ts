@@ -61,7 +61,6 @@ test('a scanned question set is answered, scored, reported and remembered', asyn
     await expect(result.getByText('Salah').locator('xpath=preceding-sibling::*[1]')).toHaveText('3');
     await expect(result.getByText('Waktu').locator('xpath=preceding-sibling::*[1]')).toHaveText(/^[01]m$/);
     await expect(result.getByText(/menyelesaikan 1 Qr Soal/)).toBeVisible();
-    await page.waitForTimeout(400); // the page slides in
     await shot(page, 'scan-result');
 
     const metrics = (await services.state())['metrics'] as Array<Record<string, unknown>>;
@@ -72,7 +71,6 @@ test('a scanned question set is answered, scored, reported and remembered', asyn
 
     await result.getByRole('button', { name: 'Ke beranda' }).click();
     await expect(page.getByRole('status')).toHaveText(new RegExp(`Kamu mendapat\\s*${String(granted)} Points`));
-    await page.waitForTimeout(400);
     await shot(page, 'scan-home-points');
     // The notice floats 40 above the bottom bar, clear of it and of the scan button.
     const notice = await page.getByRole('status').boundingBox();

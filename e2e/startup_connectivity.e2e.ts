@@ -21,9 +21,11 @@ test('with the services unreachable at start, the splash stays until the request
 });
 
 test('flight mode on the onboarding screen shows the red bar, back online the green one for 3 s', async ({ page, context }) => {
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
-  await page.waitForTimeout(200);
+  // The watch starts listening on the frame after the screen shows.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await context.setOffline(true);
   const offline = page.getByText('Tidak ada Koneksi');
   await expect(offline).toBeVisible();
@@ -32,9 +34,10 @@ test('flight mode on the onboarding screen shows the red bar, back online the gr
   const online = page.getByText('Koneksi tersambung');
   await expect(online).toBeVisible();
   await expect(offline).toHaveCount(0);
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
   await expect(online).toBeVisible();
-  await expect(online).toBeHidden({ timeout: 2000 });
+  await page.clock.runFor(1000);
+  await expect(online).toBeHidden();
 });
 
 test('wide screens get the larger sizes @wide', async ({ page }) => {

@@ -23,7 +23,6 @@ import { ColoredBlank, LoadingVideoFrame } from './page_fallbacks';
 export const routeTable: PageTable = {
   onboarding: { page: OnboardingScreen, transition: 'standard', address: () => '/masuk' },
   login: { page: LoginScreen, transition: 'custom', address: () => '/daftar' },
-  'main-home': { page: MainHome, transition: 'custom', address: () => '/' },
   navigation: { page: () => <MainHome banner={false} />, transition: 'standard', address: () => '/' },
   profile: { page: ProfileScreen, transition: 'custom', address: () => '/profil' },
   'edit-profile': { page: EditProfile, transition: 'custom', address: () => '/profil/ubah' },

@@ -12,7 +12,6 @@ type NoParams = Record<string, never>;
 export interface PageParams {
   onboarding: NoParams;
   login: NoParams;
-  'main-home': NoParams;
   navigation: NoParams;
   profile: NoParams;
   'edit-profile': NoParams;

@@ -16,7 +16,6 @@ import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { ButtonLoading } from '../../toolkit/loading_buttons';
 import styles from './login_screen.module.css';
-import { pageRoute } from '../pages';
 
 export const signInPrimary = 0xff302f72;
 const refusedBarColor = 0xfff44336;
@@ -96,7 +95,8 @@ function LoginForm() {
       await store.getProfile();
       // The start-up reads skip the season while nobody is signed in; without this the days left stay 0 until a restart.
       await store.getDateTime();
-      void navigator.pushReplacement(pageRoute('main-home', {}));
+      // The root shows the main home for the stored profile: uncover it rather than stack a second one.
+      navigator.popToBottom();
     } catch (error) {
       debugLog(`sign-in ended early: ${error instanceof Error ? error.message : String(error)}`);
     }
