@@ -9,7 +9,7 @@ import { LoginScreen } from '../screens/login/login_screen';
 import { ProfileScreen } from '../screens/profile/profile_screen';
 import { EditProfile } from '../screens/profile/edit_profile';
 import { TabBarDemo } from '../screens/activity/activity';
-import { BankSoal } from '../screens/bank_soal/bank_soal_page';
+import { BankSoalPage } from '../screens/bank_soal/bank_soal_page';
 import { HalamanMapel } from '../screens/bank_soal/halaman_mapel';
 import { Ujian } from '../screens/bank_soal/ujian';
 import { AttemptResult } from '../screens/result/attempt_result';
@@ -27,7 +27,7 @@ export const routeTable: PageTable = {
   profile: { page: ProfileScreen, transition: 'custom', address: () => '/profil' },
   'edit-profile': { page: EditProfile, transition: 'custom', address: () => '/profil/ubah' },
   activity: { page: TabBarDemo, transition: 'standard', address: () => '/aktivitas' },
-  'bank-soal': { page: BankSoal, transition: 'custom', address: () => '/bank-soal' },
+  'bank-soal': { page: BankSoalPage, transition: 'custom', address: () => '/bank-soal' },
   'halaman-mapel': {
     page: ({ mapel }) => <HalamanMapel color={Helper.localColor(mapel)} mapel={mapel} asset={Helper.localAsset(mapel)} />,
     transition: 'custom',

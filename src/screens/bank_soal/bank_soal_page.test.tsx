@@ -5,7 +5,7 @@ import { renderPageStack, settle } from '../../testing/page_harness';
 import { stubFetch } from '../../testing/fetch_stub';
 import { CustomRoute } from '../../toolkit/route';
 import { MapelProvider } from '../../state/mapel_provider';
-import { BankSoal } from './bank_soal_page';
+import { BankSoalPage } from './bank_soal_page';
 
 const subjects = (count: number) => Array.from({ length: count }, (_, i) => `Mapel${String.fromCharCode(65 + i)}`);
 
@@ -19,7 +19,7 @@ async function openPage(options: { subjects?: string[]; width?: number } = {}) {
     mapelProvider.mapelList = options.subjects ?? [];
     mapelProvider.notifyListeners();
   });
-  await harness.open(CustomRoute(() => <BankSoal />, 'bank-soal'));
+  await harness.open(CustomRoute(() => <BankSoalPage />, 'bank-soal'));
   return { ...harness, mapelProvider };
 }
 
@@ -39,7 +39,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('BankSoal page', () => {
+describe('BankSoalPage', () => {
   it.each([
     ['no subjects yet: twelve placeholders in 3 columns', [], 390, 12, 3],
     ['ten subjects on a wide screen: all ten in 4 columns', subjects(10), 800, 10, 4],

@@ -12,7 +12,7 @@ import styles from './bank_soal_page.module.css';
 const classTextColor = 0xff424242;
 
 /** The question-bank page: the pupil's class, the points hint and every subject of the class. */
-export function BankSoal() {
+export function BankSoalPage() {
   const { mapelList } = useListenable(useProvider(MapelProvider));
   const open = useOpenHalamanMapel('standard');
   return (

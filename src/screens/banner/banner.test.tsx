@@ -11,7 +11,8 @@ import { setPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
 import { ProviderRegistry } from '../../toolkit/provider_registry';
 import { Providers } from '../../toolkit/providers';
-import { bannerSession, HalamanBanner } from './banner';
+import { HalamanBanner } from './banner';
+import { BannerSessionProvider } from '../../state/banner_session_provider';
 
 const profile = new Profile({
   name: 'Siti', googleId: 'uid-siti', avatar: '', cityId: '3578', provinceId: '35', email: 's@gmail.com', classNumber: 7,
@@ -31,12 +32,15 @@ function event(fields: Partial<Pick<EventData, 'title' | 'link' | 'isExternal' |
 let fake: FakePlatform;
 let store: NavigationProvider;
 let mapel: MapelProvider;
+/** One for the run, as in the app. */
+let session: BannerSessionProvider;
 
 function showBanner(events: EventData[] | null) {
   const checkBanner = vi.spyOn(ApiService, 'checkBanner').mockResolvedValue(events === null ? null : new EventResponse(events));
-  const registry = new ProviderRegistry([NavigationProvider, MapelProvider]);
+  const registry = new ProviderRegistry([NavigationProvider, MapelProvider, BannerSessionProvider]);
   registry.put(NavigationProvider, store);
   registry.put(MapelProvider, mapel);
+  registry.put(BannerSessionProvider, session);
   const view = render(
     <Providers registry={registry}>
       <Navigator
@@ -66,7 +70,7 @@ beforeEach(() => {
   store.profile = profile;
   store.kelas = 'SMP Kelas 7';
   mapel = new MapelProvider();
-  bannerSession.dismissed = false;
+  session = new BannerSessionProvider();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.stubGlobal('fetch', async () => new Response(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'image/png', 'content-length': '3' } }));
   vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:banner', revokeObjectURL: () => {} }));
@@ -137,9 +141,10 @@ describe('HalamanBanner banner', () => {
 
   it('leaves every main home at once when dismissed in one', async () => {
     vi.spyOn(ApiService, 'checkBanner').mockResolvedValue(new EventResponse([event()]));
-    const registry = new ProviderRegistry([NavigationProvider, MapelProvider]);
+    const registry = new ProviderRegistry([NavigationProvider, MapelProvider, BannerSessionProvider]);
     registry.put(NavigationProvider, store);
     registry.put(MapelProvider, mapel);
+    registry.put(BannerSessionProvider, session);
     render(
       <Providers registry={registry}>
         <Navigator

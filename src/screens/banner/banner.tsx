@@ -6,7 +6,7 @@ import { MapelProvider } from '../../state/mapel_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { platform } from '../../platform/platform';
 import { debugLog } from '../../lib/debug_log';
-import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { BannerSessionProvider } from '../../state/banner_session_provider';
 import { useNavigator } from '../../toolkit/navigator';
 import type { NavigatorController } from '../../toolkit/navigator_controller';
 import { useProvider } from '../../toolkit/providers';
@@ -17,18 +17,6 @@ import { CircularProgress } from '../../toolkit/circular_progress';
 import { BannerPicture } from './banner_picture';
 import styles from './banner.module.css';
 import { pageRoute } from '../pages';
-
-/** Dismissing a banner keeps it away, from every main home, until the app starts again. */
-class BannerSession extends ChangeNotifier {
-  dismissed = false;
-
-  dismiss(): void {
-    this.dismissed = true;
-    this.notifyListeners();
-  }
-}
-
-export const bannerSession = new BannerSession();
 
 function started(load: Promise<unknown>, name: string): void {
   load.catch((error: unknown) => debugLog(`${name} failed: ${String(error)}`));
@@ -68,7 +56,7 @@ async function openEventLink(event: EventData, navigator: NavigatorController): 
     return;
   }
   const opened = await platform().urlLauncher.launchUrl(link, 'externalApplication');
-  if (!opened) console.error(`Could not launch ${link}`);
+  if (!opened) debugLog(`Could not launch ${link}`);
 }
 
 type Shown = { phase: 'running' } | { phase: 'banner'; event: EventData } | { phase: 'gone' };
@@ -79,11 +67,12 @@ export function HalamanBanner() {
   const mapel = useProvider(MapelProvider);
   const navigator = useNavigator();
   const { width } = useScreenMetrics();
-  const session = useListenable(bannerSession);
+  const session = useProvider(BannerSessionProvider);
+  const dismissed = useListenable(session, (holder) => holder.dismissed);
   const [shown, setShown] = useState<Shown>({ phase: 'running' });
 
   useEffect(() => {
-    if (bannerSession.dismissed) return undefined;
+    if (session.dismissed) return undefined;
     let active = true;
     void startMainScreen(store, mapel).then((event) => {
       if (active) setShown(event === null ? { phase: 'gone' } : { phase: 'banner', event });
@@ -91,9 +80,9 @@ export function HalamanBanner() {
     return () => {
       active = false;
     };
-  }, [store, mapel]);
+  }, [store, mapel, session]);
 
-  if (session.dismissed || shown.phase === 'gone') return null;
+  if (dismissed || shown.phase === 'gone') return null;
   if (shown.phase === 'running') {
     return (
       <div className={styles.layer} data-testid="banner-waiting">

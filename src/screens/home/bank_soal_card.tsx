@@ -22,7 +22,7 @@ export function cardTiles(mapelList: readonly string[], isWideScreen: boolean): 
 }
 
 /** The question-bank card of the home tab: a few subjects of the class and the way to all of them. */
-export function BankSoal() {
+export function BankSoalCard() {
   const { mapelList } = useListenable(useProvider(MapelProvider));
   const { isWideScreen } = useScreenMetrics();
   const theme = useTheme();

@@ -1,4 +1,4 @@
-import { BankSoal } from './bank_soal_card';
+import { BankSoalCard } from './bank_soal_card';
 import { platform } from '../../platform/platform';
 import { debugLog } from '../../lib/debug_log';
 import { useProvider } from '../../toolkit/providers';
@@ -39,7 +39,7 @@ export function Home() {
         {gap}
         <Craousel />
         {gap}
-        <BankSoal />
+        <BankSoalCard />
         {gap}
         <HistoryCard />
         <div className={styles.bottomSpace} />

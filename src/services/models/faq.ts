@@ -35,13 +35,6 @@ export class FAQ {
     );
   }
 
-  toString(): string {
-    return (
-      `FAQ{id: ${this.id}, documentId: ${this.documentId}, question: ${this.question}, answer: ${this.answer}, ` +
-      `order: ${this.order}, createdAt: ${this.createdAt.toISOString()}, updatedAt: ${this.updatedAt.toISOString()}, ` +
-      `publishedAt: ${this.publishedAt.toISOString()}}`
-    );
-  }
 }
 
 /** The FAQ answer: its entries, and its "meta" object kept as it came. */
@@ -56,7 +49,4 @@ export class FAQResponse {
     return new FAQResponse(readList(map, 'data').map(FAQ.fromMap), readObject(map, 'meta'));
   }
 
-  toString(): string {
-    return `FAQResponse{data: [${this.data.join(', ')}], meta: ${JSON.stringify(this.meta)}}`;
-  }
 }

@@ -62,13 +62,6 @@ export function readReal(map: JsonObject, key: string): number {
   return value;
 }
 
-export function readOptReal(map: JsonObject, key: string): number | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ShapeError(`${key} is not a number`);
-  return value;
-}
-
 export function readFlag(map: JsonObject, key: string): boolean {
   const value = map[key];
   if (typeof value !== 'boolean') throw new ShapeError(`${key} is not a flag`);
