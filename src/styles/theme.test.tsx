@@ -31,7 +31,7 @@ describe('ThemeScope', () => {
         </ThemeScope>
       </>,
     );
-    expect(screen.getByText('rgba(92, 92, 146, 1)')).toBeTruthy();
+    expect(screen.queryByText('rgba(92, 92, 146, 1)')).not.toBeNull();
     const inner = screen.getByText('rgba(48, 47, 114, 1)');
     expect(inner.parentElement?.style.getPropertyValue('--color-primary')).toBe('rgba(48, 47, 114, 1)');
   });

@@ -25,7 +25,7 @@ describe('LoadingButton', () => {
       button.click();
     });
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).not.toBeNull();
     expect(button).toHaveProperty('disabled', true);
     await act(async () => run.resolve());
     expect(screen.getByRole('button', { name: 'Submit' })).toHaveProperty('disabled', false);

@@ -39,7 +39,7 @@ describe('page stack', () => {
     act(() => {
       pushed = nav.push<string>(CustomRoute(() => <p>first</p>));
     });
-    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('first')).not.toBeNull();
     expect(visibleTexts()).toEqual(['first']);
     act(() => {
       nav.pop('done');
@@ -97,7 +97,7 @@ describe('page stack', () => {
     await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
     act(() => void nav.push(StandardRoute(() => <p>over</p>)));
     act(() => void nav.pop());
-    expect(screen.getByRole('button', { name: 'count 1' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'count 1' })).not.toBeNull();
   });
 
   it('replaces only the bottom page when the root chooses another, keeping pages above', () => {
@@ -106,7 +106,7 @@ describe('page stack', () => {
     act(() => void nav.push(CustomRoute(() => <p>sign-in</p>)));
     view.rerender(<Navigator bottom={<p>main home</p>} controller={nav} root={false} />);
     expect(screen.queryByText('onboarding')).toBeNull();
-    expect(screen.getByText('main home')).toBeTruthy();
+    expect(screen.queryByText('main home')).not.toBeNull();
     expect(visibleTexts()).toEqual(['sign-in']);
   });
 });
@@ -160,7 +160,7 @@ describe('back presses', () => {
     act(() => {
       firstPress = nav.maybePop();
     });
-    await waitFor(() => expect(screen.getByRole('dialog')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeNull());
     await act(() => nav.maybePop());
     await act(() => firstPress);
     expect(visibleTexts()).toEqual(['exam']);
@@ -181,7 +181,7 @@ describe('back presses', () => {
     act(() => {
       answer = showConfirmDialog(nav, { title: 'Hapus?', message: 'Yakin?', confirmText: 'Ya', cancelText: 'Tidak' });
     });
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.queryByRole('dialog')).not.toBeNull();
     await act(() => nav.maybePop());
     await expect(answer).resolves.toBe(false);
     expect(nav.depth).toBe(1);
@@ -208,9 +208,9 @@ describe('back presses', () => {
       return <p>{useIsCurrentRoute() ? 'on top' : 'covered'}</p>;
     }
     const { nav } = setup(<Probe />);
-    expect(screen.getByText('on top')).toBeTruthy();
+    expect(screen.queryByText('on top')).not.toBeNull();
     act(() => void nav.push(CustomRoute(() => <p>scanner result</p>)));
-    expect(screen.getByText('covered')).toBeTruthy();
+    expect(screen.queryByText('covered')).not.toBeNull();
   });
 
   it('reaches the root navigator through the system back button', async () => {

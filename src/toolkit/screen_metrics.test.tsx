@@ -30,12 +30,12 @@ describe('screen metrics', () => {
   it('follows resizes and sets the text scale on the document root', () => {
     resizeTo(600);
     render(<Root />);
-    expect(screen.getByText('600 narrow')).toBeTruthy();
+    expect(screen.queryByText('600 narrow')).not.toBeNull();
     const root = document.documentElement;
     expect(root.style.getPropertyValue('--text-scale')).toBe('0.9');
     expect(root.style.fontSize).toBe('14.4px');
     act(() => resizeTo(601));
-    expect(screen.getByText('601 wide')).toBeTruthy();
+    expect(screen.queryByText('601 wide')).not.toBeNull();
     expect(root.style.getPropertyValue('--text-scale')).toBe('1');
     expect(root.style.fontSize).toBe('16px');
   });

@@ -56,7 +56,7 @@ describe('BankSoalPage', () => {
     const field = screen.getByRole('button', { name: 'Kelas' });
     expect(field.textContent).toBe('SMP Kelas 8');
     expect(field).toHaveProperty('disabled', true);
-    expect(screen.getByText('Kerjakan bank soal Tavro dan dapatkan reward hingga 100 points!')).toBeTruthy();
+    expect(screen.queryByText('Kerjakan bank soal Tavro dan dapatkan reward hingga 100 points!')).not.toBeNull();
   });
 
   it('follows the provider when the subjects arrive', async () => {
@@ -89,7 +89,7 @@ describe('CustomButton', () => {
     expect(face('Bahasa Inggris')?.style.transform).toBe('translateY(-4px)');
     expect(screen.queryByTestId('halaman-mapel')).toBeNull();
     await settle();
-    expect(screen.getByTestId('halaman-mapel')).toBeTruthy();
+    expect(screen.queryByTestId('halaman-mapel')).not.toBeNull();
     expect([mapelProvider.selectingMapel, mapelProvider.level]).toEqual(['BahasaInggris', 'SMP Kelas 8']);
   });
 });

@@ -61,13 +61,13 @@ describe('HalamanMapel', () => {
     expect(mapelProvider.level).toBe('SMP Kelas 7');
     const page = screen.getByTestId('halaman-mapel');
     expect(within(page).getByRole('heading').textContent).toBe('Matematika');
-    expect(within(page).getByText('SMP Kelas 7')).toBeTruthy();
+    expect(within(page).queryByText('SMP Kelas 7')).not.toBeNull();
     expect(tab('PTS').getAttribute('aria-selected')).toBe('true');
     expect(cards()).toEqual(['80%PTS Ganjil Matematika10 SoalUlangi', '0%PTS Genap Matematika25 SoalMulai']);
 
     fireEvent.click(tab('PAS'));
     expect(cards()).toEqual([]);
-    expect(screen.getByText('Kosong')).toBeTruthy();
+    expect(screen.queryByText('Kosong')).not.toBeNull();
   });
 
   it('shows the spinner on both tabs while the PTS list loads, and keeps it when that load fails', async () => {
@@ -75,9 +75,9 @@ describe('HalamanMapel', () => {
       [entriesUrl('pts')]: 'offline',
       [entriesUrl('pas')]: { body: { data: [entry(7101, 'PAS Ganjil Matematika')] } },
     });
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).not.toBeNull();
     fireEvent.click(tab('PAS'));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).not.toBeNull();
     expect(cards()).toEqual([]);
   });
 
@@ -87,7 +87,7 @@ describe('HalamanMapel', () => {
       mapelProvider.isLoadingPts = false;
     });
     expect(cards()).toEqual([]);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).not.toBeNull();
   });
 
   it('the back arrow closes the page', async () => {

@@ -48,15 +48,15 @@ describe('Ujian', () => {
   it('shows the entry title and, at the finish, records, reports and scores the exam', async () => {
     const sent = serve(20);
     const { store } = await openExam();
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: title })).not.toBeNull();
     expect(screen.getByTestId('question-counter').textContent).toBe('Pertanyaan  1/20');
     await takeExam(20, 15);
 
     const result = screen.getByTestId('result-page');
     expect(within(result).getByText('Benar').previousSibling?.textContent).toBe('15');
     expect(within(result).getByText('Salah').previousSibling?.textContent).toBe('5');
-    expect(within(result).getByText('75 Points')).toBeTruthy();
-    expect(within(result).getByText(/menyelesaikan 1 Ujian/)).toBeTruthy();
+    expect(within(result).queryByText('75 Points')).not.toBeNull();
+    expect(within(result).queryByText(/menyelesaikan 1 Ujian/)).not.toBeNull();
     expect(within(result).getByRole('heading').textContent).toBe('Ilmu Pengetahuan Alam');
 
     expect(store.recentUjian.map((r) => [r.namaBab, r.namaMapel, r.correctAnswer, r.totalQuestion, r.link, r.namaKelas])).toEqual([
@@ -84,7 +84,7 @@ describe('Ujian', () => {
     serve(1, 'offline');
     await openExam();
     await takeExam(1, 1);
-    expect(within(screen.getByTestId('result-page')).getByText('100 Points')).toBeTruthy();
+    expect(within(screen.getByTestId('result-page')).queryByText('100 Points')).not.toBeNull();
   });
 
   it('left while the report is on its way, it opens no result page over the page beneath', async () => {
@@ -109,7 +109,7 @@ describe('Ujian', () => {
   ])('shows the error-report page for %s', async (_, reply) => {
     stubFetch({ [setUrl]: reply });
     await openExam();
-    expect(screen.getByTestId('halaman-laporan')).toBeTruthy();
+    expect(screen.queryByTestId('halaman-laporan')).not.toBeNull();
   });
 
   it.each([

@@ -93,7 +93,7 @@ describe('HalamanBanner start-up', () => {
       vi.spyOn(store, 'getRecentUjian').mockReturnValue(new Promise(() => {})),
     ];
     showBanner(null);
-    expect(screen.getByTestId('banner-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('banner-waiting')).not.toBeNull();
     await settled();
     expect(loads.map((load) => load.mock.calls)).toEqual([[['SMP Kelas 7']], [['1', '27']], [[]], [['', false]], [['3578']], [[]], [[]], [[]]]);
     expect(screen.queryByTestId('banner-waiting')).toBeNull();
@@ -186,7 +186,7 @@ describe('HalamanBanner banner', () => {
     expect(page.querySelector('h1')?.textContent).toBe('Lomba Cerdas Cermat');
     expect(page.querySelector('iframe')?.getAttribute('src')).toBe('https://example.org/halaman');
     expect(fake.urlLauncher.launched).toEqual([]);
-    expect(screen.getByTestId('event-banner')).toBeTruthy();
+    expect(screen.queryByTestId('event-banner')).not.toBeNull();
   });
 
   it('steps aside when the picture cannot be loaded', async () => {

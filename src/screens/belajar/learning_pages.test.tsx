@@ -127,7 +127,7 @@ describe('BelajarMapel', () => {
       [proxy('kLm0Smp7Ct8')]: proxyAnswer('#ctv'),
     });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Ilmu Pengetahuan Alam');
-    expect(screen.getByText('SMP Kelas 7')).toBeTruthy();
+    expect(screen.queryByText('SMP Kelas 7')).not.toBeNull();
     expect(screen.getAllByTestId('video-item')).toHaveLength(2);
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
       'Zat Dan Perubahannya',
@@ -157,7 +157,7 @@ describe('BelajarMapel', () => {
   ])('shows %s as "%s"', async (_case, text, reply) => {
     await showMaterials({ [materialsUrl]: reply });
     await settle(10);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(text)).not.toBeNull();
     expect(screen.queryAllByTestId('video-item')).toHaveLength(0);
   });
 
@@ -252,7 +252,7 @@ describe('TavroVideo', () => {
     const { fake, fetches, navigator } = await openPlayer(link, replies);
     expect(fetches.urls).toEqual([asked]);
     expect(fake.video.lastPlayer!.loads).toEqual([]);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).not.toBeNull();
     expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
     await act(async () => {
       await navigator.maybePop();

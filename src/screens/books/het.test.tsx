@@ -89,7 +89,7 @@ describe('HET', () => {
   it('starts with the heading when no book was opened yet', () => {
     showBooks({ books: [book('A', 1)] });
     expect(screen.queryByTestId('het-lanjut-baca')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'e-Book BSE' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'e-Book BSE' })).not.toBeNull();
   });
 
   it('"Baca" remembers the book at once and after 150 ms opens its PDF in another app', async () => {
@@ -129,7 +129,7 @@ describe('HET', () => {
 
   it('logs an address the system cannot open, with the book remembered already', async () => {
     vi.useFakeTimers();
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lines = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const broken = new Het('Fisika', 'https://cdn.test/cover-f.png', 'file:///buku.pdf');
     const { store } = showBooks({ books: [broken] });
     fireEvent.click(screen.getByRole('button', { name: 'Baca Fisika' }));
@@ -137,7 +137,7 @@ describe('HET', () => {
       await vi.advanceTimersByTimeAsync(150);
     });
     expect(store.buku).toBe(broken);
-    expect(errors).toHaveBeenCalledWith('Could not launch file:///buku.pdf');
+    expect(lines).toHaveBeenCalledWith('Could not launch file:///buku.pdf');
   });
 
   it('shows the packaged cover in "Lanjut Baca" when the remembered cover fails to load', async () => {

@@ -42,13 +42,13 @@ describe('FaqScreen', () => {
         meta: {},
       },
     });
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).not.toBeNull();
     await footerLink();
     expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
       'Apa itu Tavro?',
       'Kapan ranking diperbarui?',
     ]);
-    expect(screen.getByText('Tavro adalah aplikasi belajar. Poin Tavro bisa ditukar.')).toBeTruthy();
+    expect(screen.queryByText('Tavro adalah aplikasi belajar. Poin Tavro bisa ditukar.')).not.toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
@@ -67,7 +67,7 @@ describe('FaqScreen', () => {
     await footerLink();
     expect(screen.queryAllByRole('heading', { level: 2 })).toHaveLength(0);
     expect(screen.queryByText(/belum dapat dimuat/) !== null).toBe(message);
-    expect(screen.getByText('Ada Pertanyaan lain?')).toBeTruthy();
+    expect(screen.queryByText('Ada Pertanyaan lain?')).not.toBeNull();
   });
 
   it('opens the social-media page outside the app', async () => {

@@ -67,7 +67,7 @@ describe('header card', () => {
       store.profile = p;
       store.remainingDays = days;
     }, signedIn);
-    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+    for (const line of lines) expect(screen.queryByText(line)).not.toBeNull();
     expect(screen.queryByText('Masuk dengan Google') !== null).toBe(!signedIn);
   });
 
@@ -116,7 +116,7 @@ describe('slider', () => {
 
 it('shows the latest activity card once there is activity', () => {
   showHome((store) => store.addRecentSoal(soal('Bab 1', '2026-12-20T08:00:00.000')));
-  expect(screen.getByText('Aktivitas Terakhir')).toBeTruthy();
+  expect(screen.queryByText('Aktivitas Terakhir')).not.toBeNull();
 });
 
 describe('pull to refresh', () => {

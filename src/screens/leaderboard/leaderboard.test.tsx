@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../lib/config';
 import type { AuthUser } from '../../platform/firebase_auth';
@@ -47,7 +47,7 @@ afterEach(() => {
 describe('Leaderboard', () => {
   it('shows the loading rows first, then the leader on the podium and at position 1', async () => {
     showLeaderboard();
-    expect(screen.getByTestId('loading-leader')).toBeTruthy();
+    expect(screen.queryByTestId('loading-leader')).not.toBeNull();
     expect(items()).toHaveLength(10);
     await screen.findByText('Murid 1');
     expect(screen.queryByTestId('loading-leader')).toBeNull();
@@ -68,7 +68,7 @@ describe('Leaderboard', () => {
     });
     await screen.findByText('Murid 1');
     fireEvent.click(screen.getByRole('tab', { name: 'MTK' }));
-    expect(screen.getByTestId('loading-leader')).toBeTruthy();
+    expect(screen.queryByTestId('loading-leader')).not.toBeNull();
     await screen.findByText('Juara MTK 1');
     expect(screen.getByRole('tab', { name: 'MTK' }).getAttribute('aria-selected')).toBe('true');
     fireEvent.click(screen.getByRole('tab', { name: 'Semua' }));
@@ -111,7 +111,7 @@ describe('Leaderboard', () => {
   it('opens the FAQ page from the help icon', async () => {
     showLeaderboard();
     fireEvent.click(screen.getByRole('button', { name: 'FAQ Ranking' }));
-    expect(await screen.findByTestId('faq-screen')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('faq-screen')).not.toBeNull());
   });
 });
 

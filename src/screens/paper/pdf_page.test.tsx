@@ -113,7 +113,7 @@ describe('question-paper pages', () => {
 
   it('tells the exam paper cannot be rendered without a profile, and then shares nothing', async () => {
     await open(ujianPdfRoute, answeredQuiz(2), null);
-    expect(screen.getByText('Maaf Hasil belum bisa dirender')).toBeTruthy();
+    expect(screen.queryByText('Maaf Hasil belum bisa dirender')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Bagikan' }));
     await settle(0);
     expect(shared()).toEqual([]);
@@ -132,7 +132,7 @@ describe('question-paper pages', () => {
   it('shows "Loading..." while the paper is built', async () => {
     vi.mocked(printAll).mockReturnValueOnce(new Promise(() => undefined));
     await open(ujianPdfRoute);
-    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).not.toBeNull();
   });
 });
 

@@ -144,6 +144,6 @@ describe('PDFViewerCachedFromUrl', () => {
   it('shows the progress while downloading', async () => {
     vi.stubGlobal('fetch', () => new Promise(() => undefined));
     await openViewer(new PdfFileCache(new MemoryStore()));
-    expect(screen.getByText('0.0 %')).toBeTruthy();
+    expect(screen.queryByText('0.0 %')).not.toBeNull();
   });
 });

@@ -22,7 +22,7 @@ async function openEditPage() {
 describe('edit page', () => {
   it('starts with the profile values and nothing to save', async () => {
     await openEditPage();
-    expect(screen.getByRole('heading', { name: 'Edit Profil' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Edit Profil' })).not.toBeNull();
     expect((screen.getByLabelText(/Nama Kamu/) as HTMLInputElement).value).toBe('Siti Rahma');
     expect((screen.getByLabelText(/Email/) as HTMLInputElement).readOnly).toBe(true);
     expect((screen.getByLabelText(/Email/) as HTMLInputElement).value).toBe('siti.rahma@gmail.com');
@@ -39,7 +39,7 @@ describe('edit page', () => {
     await openEditPage();
     await userEvent.clear(screen.getByLabelText(/Nama Kamu/));
     if (typed !== '') await userEvent.type(screen.getByLabelText(/Nama Kamu/), typed);
-    if (errorText !== null) expect(screen.getByText(errorText)).toBeTruthy();
+    if (errorText !== null) expect(screen.queryByText(errorText)).not.toBeNull();
     expect(saveButton().disabled).toBe(disabled);
   });
 
@@ -59,8 +59,8 @@ describe('edit page', () => {
     await userEvent.type(screen.getByLabelText(/Nama Kamu/), 'wati');
     await userEvent.click(saveButton());
     await waitFor(() => expect(openRoutes(navigator)).toEqual(['profile']));
-    expect(screen.getByText('Siti Rahmawati')).toBeTruthy();
-    expect(screen.getByText('300 Points')).toBeTruthy();
+    expect(screen.queryByText('Siti Rahmawati')).not.toBeNull();
+    expect(screen.queryByText('300 Points')).not.toBeNull();
   });
 
   it('wrong codes show the red bar and keep the page open with its values', async () => {
@@ -69,7 +69,7 @@ describe('edit page', () => {
     await userEvent.clear(screen.getByLabelText(/Kode Akses/));
     await userEvent.type(screen.getByLabelText(/Kode Akses/), '0000000');
     await userEvent.click(saveButton());
-    expect(await screen.findByText('Kode Sekolah atau Kode Akses salah')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Kode Sekolah atau Kode Akses salah')).not.toBeNull());
     expect(openRoutes(navigator)).toEqual(['profile', 'edit-profile']);
     expect((screen.getByLabelText(/Kode Akses/) as HTMLInputElement).value).toBe('0000000');
   });

@@ -20,10 +20,10 @@ describe('profile card', () => {
     [12, '#12'],
   ])('shows rank %i as %s beside the points', async (rank, shown) => {
     await showProfilePages({ profile: pupilProfile({ rank, xp: 240 }) });
-    expect(card().getByText(shown)).toBeTruthy();
-    expect(card().getByText('240 Points')).toBeTruthy();
-    expect(card().getByText('Siti Rahma')).toBeTruthy();
-    expect(card().getByText('86041')).toBeTruthy();
+    expect(card().queryByText(shown)).not.toBeNull();
+    expect(card().queryByText('240 Points')).not.toBeNull();
+    expect(card().queryByText('Siti Rahma')).not.toBeNull();
+    expect(card().queryByText('86041')).not.toBeNull();
   });
 
   it('follows the store', async () => {
@@ -32,8 +32,8 @@ describe('profile card', () => {
       store.profile = pupilProfile({ xp: 310, rank: 3 });
       store.notifyListeners();
     });
-    expect(card().getByText('#3')).toBeTruthy();
-    expect(card().getByText('310 Points')).toBeTruthy();
+    expect(card().queryByText('#3')).not.toBeNull();
+    expect(card().queryByText('310 Points')).not.toBeNull();
   });
 
   it('shows the recent-activity card once there is activity', async () => {
@@ -49,14 +49,14 @@ describe('profile card', () => {
       dateTime: '2026-12-20T08:00:00.000',
     });
     act(() => store.addRecentSoal(practised));
-    expect(screen.getByText('Aktivitas Terakhir')).toBeTruthy();
-    expect(screen.getByText('Bilangan Bulat')).toBeTruthy();
+    expect(screen.queryByText('Aktivitas Terakhir')).not.toBeNull();
+    expect(screen.queryByText('Bilangan Bulat')).not.toBeNull();
   });
 
   it('shows empty texts, the placeholder photo and no edit icon without a profile', async () => {
     await showProfilePages({ profile: null });
-    expect(card().getByText('#?')).toBeTruthy();
-    expect(card().getByText('0 Points')).toBeTruthy();
+    expect(card().queryByText('#?')).not.toBeNull();
+    expect(card().queryByText('0 Points')).not.toBeNull();
     expect(card().getByRole('img', { name: 'Foto profil' }).getAttribute('src')).toBe('/asset/hai.png');
     expect(card().queryByRole('button', { name: 'Edit Profil' })).toBeNull();
   });
@@ -85,8 +85,8 @@ describe('account actions', () => {
     const { navigator, platform } = await showProfilePages();
     await userEvent.click(screen.getByRole('button', { name: /Hapus Akun/ }));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('Konfirmasi Hapus Akun')).toBeTruthy();
-    expect(within(dialog).getByText('Apakah Anda yakin ingin menghapus akun ini? Tindakan ini tidak dapat dibatalkan')).toBeTruthy();
+    expect(within(dialog).queryByText('Konfirmasi Hapus Akun')).not.toBeNull();
+    expect(within(dialog).queryByText('Apakah Anda yakin ingin menghapus akun ini? Tindakan ini tidak dapat dibatalkan')).not.toBeNull();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Batal' }));
     await waitFor(() => expect(openRoutes(navigator)).toEqual(['profile']));
     expect(platform.log.names()).not.toContain('auth.deleteUser');
@@ -119,6 +119,6 @@ describe('account actions', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Edit Profil' }));
     await waitFor(() => expect(openRoutes(navigator)).toEqual(['profile', 'edit-profile']));
     expect(login.kelas).toBe('8');
-    expect(await screen.findByDisplayValue('4090618')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByDisplayValue('4090618')).not.toBeNull());
   });
 });

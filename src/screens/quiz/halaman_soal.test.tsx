@@ -102,7 +102,7 @@ describe('HalamanSoal finish', () => {
     expect(within(result).getByText('Benar').previousSibling?.textContent).toBe('7');
     expect(within(result).getByText('Salah').previousSibling?.textContent).toBe('3');
     expect(within(result).getByText('Waktu').previousSibling?.textContent).toBe('2m');
-    expect(within(result).getByText('70 Points')).toBeTruthy();
+    expect(within(result).queryByText('70 Points')).not.toBeNull();
     expect(screen.queryByRole('region')).toBeNull();
 
     expect(store.recentSoal.map((r) => [r.namaBab, r.correctAnswer, r.totalQuestion, r.link])).toEqual([
@@ -119,7 +119,7 @@ describe('HalamanSoal finish', () => {
     await answerAll(1, 1);
     fireEvent.click(nextButton());
     await settle();
-    expect(screen.getByTestId('result-page')).toBeTruthy();
+    expect(screen.queryByTestId('result-page')).not.toBeNull();
     expect(sent.some((request) => request.method === 'POST')).toBe(false);
     expect(store.recentSoal).toHaveLength(1);
     expect(store.recentPoint).toEqual({});
@@ -133,7 +133,7 @@ describe('HalamanSoal finish', () => {
     expect(nextButton()).toHaveProperty('disabled', true);
     expect(nextButton().getAttribute('aria-busy')).toBe('true');
     await settle();
-    expect(within(screen.getByTestId('result-page')).getByText('0 Points')).toBeTruthy();
+    expect(within(screen.getByTestId('result-page')).queryByText('0 Points')).not.toBeNull();
   });
   it('left while the report is on its way, it opens no result page over the page beneath', async () => {
     serve(1);
@@ -160,7 +160,7 @@ describe('HalamanSoal failures and leaving', () => {
     stubFetch(replies);
     const { navigator, camera } = await openQuiz();
     const scanner = attachFakeScanner(camera);
-    expect(screen.getByText('Laporan Qr Error')).toBeTruthy();
+    expect(screen.queryByText('Laporan Qr Error')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     await settle();
     expect(navigator.depth).toBe(0);

@@ -29,8 +29,8 @@ describe('HistoryCard', () => {
     const { store } = showWithStore(<HistoryCard />);
     expect(screen.queryByText('Aktivitas Terakhir')).toBeNull();
     act(() => store.addRecentSoal(soal('Bab 1', day(20))));
-    expect(screen.getByText('Aktivitas Terakhir')).toBeTruthy();
-    expect(screen.getByText('Riwayat aktivitas kamu di Tavro')).toBeTruthy();
+    expect(screen.queryByText('Aktivitas Terakhir')).not.toBeNull();
+    expect(screen.queryByText('Riwayat aktivitas kamu di Tavro')).not.toBeNull();
     expect(screen.getAllByTestId('recent-item')).toHaveLength(1);
   });
 
@@ -50,6 +50,6 @@ describe('HistoryCard', () => {
       await vi.advanceTimersByTimeAsync(150);
     });
     expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['activity']);
-    expect(screen.getByRole('heading', { name: 'Aktivitas' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Aktivitas' })).not.toBeNull();
   });
 });

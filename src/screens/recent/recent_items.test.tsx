@@ -75,7 +75,7 @@ describe('"Mulai"', () => {
       await vi.advanceTimersByTimeAsync(150);
     });
     expect(openedPages(navigator)).toEqual(['ujian, standard transition']);
-    expect(screen.getByText('PTS 1')).toBeTruthy();
+    expect(screen.queryByText('PTS 1')).not.toBeNull();
   });
 
   it('marks a video as the one to resume before its page opens', async () => {

@@ -55,7 +55,7 @@ describe('Result', () => {
     await showResult(new RecentSoal(attempt));
     const page = screen.getByTestId('result-page');
     expect(within(page).getByRole('heading').textContent).toBe('Bahasa Indonesia');
-    expect(within(page).getByText('66 Points')).toBeTruthy();
+    expect(within(page).queryByText('66 Points')).not.toBeNull();
     expect(['Benar', 'Salah', 'Waktu'].map((label) => within(page).getByText(label).previousSibling?.textContent)).toEqual(['2', '1', '2m']);
     expect(within(page).getByAltText('Foto profil').getAttribute('src')).toBe('/asset/hai.png');
   });

@@ -282,7 +282,7 @@ describe('opening', () => {
     ['a video link without "v"', { [lookupUrl]: { body: { ...withoutId, ytid_dmp: ytid, linkDmp: 'https://youtu.be/x' } } }],
   ])('shows the error-report page for %s', async (_case, replies) => {
     const opened = await openVideoPage({ replies });
-    expect(screen.getByTestId('halaman-laporan')).toBeTruthy();
+    expect(screen.queryByTestId('halaman-laporan')).not.toBeNull();
     expect(opened.fake.video.players).toHaveLength(0);
     await back(opened);
     expect(topRoute(opened.navigator)).toBeUndefined();

@@ -39,7 +39,7 @@ describe('HalamanWebview', () => {
   it('shows only the pulsing picture and the moving bar until the page has loaded, then fades the page in', async () => {
     vi.useFakeTimers();
     await openWebview();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).not.toBeNull();
     expect(frame().className).not.toContain('shown');
     expect(screen.getByTestId('greeting').className).toContain('pulsing');
     fireEvent.load(frame());
@@ -63,8 +63,8 @@ describe('HalamanWebview', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(200);
     });
-    expect(screen.getByText('Yakin akan keluar ?')).toBeTruthy();
-    expect(screen.getByText('Pastikan data anda sudah tersimpan sebelum keluar.')).toBeTruthy();
+    expect(screen.queryByText('Yakin akan keluar ?')).not.toBeNull();
+    expect(screen.queryByText('Pastikan data anda sudah tersimpan sebelum keluar.')).not.toBeNull();
     const answers = screen.getAllByRole('button').map((button) => button.textContent);
     expect(answers.filter((text) => text === 'Ya' || text === 'Tidak')).toEqual(['Ya', 'Tidak']);
     fireEvent.click(screen.getByRole('button', { name: 'Tidak' }));
