@@ -106,12 +106,12 @@ describe('adding practice sets and exams', () => {
     expect(store.recentUjian.map((u) => u.correctAnswer)).toEqual([2]);
   });
 
-  it('reads a practice set back with 25 questions', async () => {
+  it('reads a practice set back with its own number of questions', async () => {
     recent.addRecentSoal(store, new RecentSoal(attempt('Bab 1', 7)));
     await settle();
     const next = new Store();
     await recent.getRecentSoal(next);
-    expect(next.recentSoal[0]).toMatchObject({ namaBab: 'Bab 1', correctAnswer: 7, totalQuestion: 25 });
+    expect(next.recentSoal[0]).toMatchObject({ namaBab: 'Bab 1', correctAnswer: 7, totalQuestion: 20 });
   });
 });
 

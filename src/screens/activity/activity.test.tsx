@@ -23,9 +23,9 @@ describe('TabBarDemo', () => {
       s.addRecentVideo(video('Gaya', '2026-12-09T10:00:00.000', 119));
     });
     const groups = screen.getAllByRole('region');
-    expect(groups.map((group) => within(group).getByRole('heading').textContent)).toEqual(['10 December 2026', 'Hari ini', '9 December 2026']);
-    expect(within(groups[0]).getByTestId('recent-item').textContent).toContain('(75 Points) PTS 1');
-    expect(within(groups[2]).getByTestId('recent-item').textContent).toContain('(0 Points)Gaya');
+    expect(groups.map((group) => within(group).getByRole('heading').textContent)).toEqual(['Hari ini', '10 Desember 2026', '9 Desember 2026']);
+    expect(within(groups[1]).getByTestId('recent-item').textContent).toContain('(75 Points) PTS 1');
+    expect(within(groups[2]).getByTestId('recent-item').textContent).toContain('(0 Points) Gaya');
 
     act(() => store.addRecentSoal(soal('Bab 2', localIsoDateTime())));
     expect(screen.getAllByTestId('recent-item')).toHaveLength(3);

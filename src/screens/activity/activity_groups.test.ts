@@ -6,9 +6,10 @@ const now = new Date(2026, 11, 20, 21, 0);
 
 describe('formatDay', () => {
   it.each([
-    [new Date(2026, 11, 9), '9 December 2026'],
-    [new Date(2027, 0, 1), '1 January 2027'],
-    [new Date(2026, 4, 31), '31 May 2026'],
+    [new Date(2026, 11, 9), '9 Desember 2026'],
+    [new Date(2027, 0, 1), '1 Januari 2027'],
+    [new Date(2026, 4, 31), '31 Mei 2026'],
+    [new Date(2026, 7, 17), '17 Agustus 2026'],
   ])('%s reads %s', (date, text) => {
     expect(formatDay(date)).toBe(text);
   });
@@ -18,16 +19,20 @@ describe('groupByDay', () => {
   const shape = (records: Parameters<typeof groupByDay>[0]) =>
     groupByDay(records, now).map((group) => [group.heading, group.records.map((record) => record.namaBab)]);
 
-  it('puts the 10th before the 9th, since its text sorts first, and today under "Hari ini"', () => {
+  it('puts the newest day first, today under "Hari ini", whatever the texts of the days', () => {
     const records = [
       soal('nine', '2026-12-09T10:00:00.000'),
       ujian('ten', '2026-12-10T10:00:00.000'),
       video('today', '2026-12-20T07:30:00.000'),
+      soal('twenty-ninth of November', '2026-11-29T10:00:00.000'),
+      soal('last year', '2025-12-31T10:00:00.000'),
     ];
     expect(shape(records)).toEqual([
-      ['10 December 2026', ['ten']],
       ['Hari ini', ['today']],
-      ['9 December 2026', ['nine']],
+      ['10 Desember 2026', ['ten']],
+      ['9 Desember 2026', ['nine']],
+      ['29 November 2026', ['twenty-ninth of November']],
+      ['31 Desember 2025', ['last year']],
     ]);
   });
 
@@ -37,7 +42,7 @@ describe('groupByDay', () => {
       soal('night', '2026-12-09T22:00:00.000'),
       soal('noon', '2026-12-09T12:00:00'),
     ];
-    expect(shape(records)).toEqual([['9 December 2026', ['night', 'noon', 'morning']]]);
+    expect(shape(records)).toEqual([['9 Desember 2026', ['night', 'noon', 'morning']]]);
   });
 
   it('groups by the local day of a time stamp written with an offset', () => {

@@ -2,26 +2,13 @@
 import { parseIsoDateTime } from '../../services/models/json_read';
 import type { RecentRecord } from '../../state/recent_activity';
 
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 export const todayHeading = 'Hari ini';
 
-/** "d MMMM yyyy" with English month names: 9 December 2026. */
+const dayFormat = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'long', year: 'numeric' });
+
+/** The day in Indonesian, day without leading zero, month in full: 9 Desember 2026. */
 export function formatDay(date: Date): string {
-  return `${date.getDate()} ${monthNames[date.getMonth()]} ${String(date.getFullYear()).padStart(4, '0')}`;
+  return dayFormat.format(date);
 }
 
 export interface ActivityGroup {
@@ -33,24 +20,26 @@ export interface ActivityGroup {
 interface Dated {
   record: RecentRecord;
   day: string;
+  /** Local midnight of the record's day, and the moment itself; both -Infinity for an unreadable time stamp. */
+  dayStart: number;
   time: number;
 }
 
-/**
- * Groups by day. Groups follow their day texts compared as texts, ascending (so "10 December" comes before
- * "9 December"); within a group the newest record comes first.
- */
+function dated(record: RecentRecord): Dated {
+  const date = parseIsoDateTime(record.dateTime);
+  // Stored records are checked when read; a time stamp that still does not read groups under its own text, last.
+  if (date === null) return { record, day: record.dateTime, dayStart: -Infinity, time: -Infinity };
+  const dayStart = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  return { record, day: formatDay(date), dayStart, time: date.getTime() };
+}
+
+/** Groups by local day, the newest day first, and within a day the newest record first. */
 export function groupByDay(records: readonly RecentRecord[], now: Date = new Date()): ActivityGroup[] {
   const today = formatDay(now);
-  const dated: Dated[] = records.map((record) => {
-    const date = parseIsoDateTime(record.dateTime);
-    // Stored records are checked when read; a time stamp that still does not read groups under its own text.
-    return date === null ? { record, day: record.dateTime, time: 0 } : { record, day: formatDay(date), time: date.getTime() };
-  });
-  dated.sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : b.time - a.time));
+  const sorted = records.map(dated).sort((a, b) => b.dayStart - a.dayStart || b.time - a.time || (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
   const groups: ActivityGroup[] = [];
   let lastDay: string | null = null;
-  for (const { record, day } of dated) {
+  for (const { record, day } of sorted) {
     if (day !== lastDay) groups.push({ heading: day === today ? todayHeading : day, records: [] });
     groups[groups.length - 1].records.push(record);
     lastDay = day;

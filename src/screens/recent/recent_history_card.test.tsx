@@ -13,9 +13,14 @@ describe('latestFour', () => {
   it.each([
     ['three entries: all of them', [soal('a', day(3)), video('b', day(5)), ujian('c', day(4))], ['b', 'c', 'a']],
     [
-      'six entries: the last four added, newest date first',
+      'six entries: the four newest by time, whenever they were added',
       [soal('a', day(19)), soal('b', day(20)), ujian('c', day(2)), video('d', day(9)), soal('e', day(1)), ujian('f', day(10))],
-      ['f', 'd', 'c', 'e'],
+      ['b', 'a', 'f', 'd'],
+    ],
+    [
+      "this morning's video loaded before older sets",
+      [video('pagi', '2026-12-20T07:00:00.000'), soal('a', day(1)), soal('b', day(2)), soal('c', day(3)), ujian('d', day(4))],
+      ['pagi', 'd', 'c', 'b'],
     ],
     ['equal dates: the one added last first', [soal('a', day(3)), soal('b', day(3))], ['b', 'a']],
     ['none', [], []],
@@ -34,12 +39,13 @@ describe('HistoryCard', () => {
     expect(screen.getAllByTestId('recent-item')).toHaveLength(1);
   });
 
-  it('keeps a replaced better score in its old place, so it can drop out of the latest four', () => {
+  it('shows a replaced better score by its new date, though it keeps its old place in the list', () => {
     const { store } = showWithStore(<HistoryCard />, (s) => {
       for (const [name, n] of [['a', 1], ['b', 2], ['c', 3], ['d', 4], ['e', 5]] as const) s.addRecentSoal(soal(name, day(n), 5));
     });
     act(() => store.addRecentSoal(soal('a', day(20), 9)));
-    expect(screen.getAllByTestId('recent-item').map((item) => item.children[1].children[0].textContent)).toEqual(['e', 'd', 'c', 'b']);
+    expect(store.recentAll[0].namaBab).toBe('a');
+    expect(screen.getAllByTestId('recent-item').map((item) => item.children[1].children[0].textContent)).toEqual(['a', 'e', 'd', 'c']);
   });
 
   it('opens the activity page 150 ms after "Lihat Semua Aktivitas"', async () => {

@@ -8,6 +8,7 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { AppIcon } from '../../toolkit/app_icons';
 import { NavigationProvider } from '../../state/navigation_provider';
 import type { RecentRecord } from '../../state/recent_activity';
+import { parseIsoDateTime } from '../../services/models/json_read';
 import { RecentItem } from './recent_item';
 import styles from './recent_history_card.module.css';
 import { pageRoute } from '../pages';
@@ -16,15 +17,18 @@ const shownCount = 4;
 const headingColor = 0xff424242;
 const lineColor = 0xff757575;
 
-/**
- * The last four records added (all of them when there are fewer), newest date first. Dates are compared as
- * texts, which orders the local ISO time stamps the pages write.
- */
+/** The moment a record was made; an unreadable time stamp counts as the oldest. */
+function timeOf(record: RecentRecord): number {
+  return parseIsoDateTime(record.dateTime)?.getTime() ?? -Infinity;
+}
+
+/** The four most recent records by their time, of whatever kind (all of them when there are fewer); on equal times the one added last first. */
 export function latestFour(recentAll: readonly RecentRecord[]): RecentRecord[] {
   return recentAll
-    .slice(-shownCount)
-    .reverse()
-    .sort((a, b) => (a.dateTime < b.dateTime ? 1 : a.dateTime > b.dateTime ? -1 : 0));
+    .map((record, index) => ({ record, index, time: timeOf(record) }))
+    .sort((a, b) => b.time - a.time || b.index - a.index)
+    .slice(0, shownCount)
+    .map(({ record }) => record);
 }
 
 /** The home tab's card of the latest activity; nothing while there is none. */

@@ -25,7 +25,7 @@ describe('entry card texts', () => {
   it.each([
     ['question set', soal('Bab 1 Bilangan', at, 7, 9), '(77 Points) Bab 1 Bilangan', ' Matematika'],
     ['exam', ujian('PTS Semester 1', at, 3, 4), '(75 Points) PTS Semester 1', 'Kelas 9 Bahasa Indonesia'],
-    ['video under two minutes', video('Gaya dan Gerak', at, 119), '(0 Points)Gaya dan Gerak', ' Ilmu Pengetahuan Alam'],
+    ['video under two minutes', video('Gaya dan Gerak', at, 119), '(0 Points) Gaya dan Gerak', ' Ilmu Pengetahuan Alam'],
     ['video of two minutes', video('Gaya dan Gerak', at, 120), '(100 Points) Gaya dan Gerak', ' Ilmu Pengetahuan Alam'],
   ])('a %s shows its points only in the full form', (_case, record, fullTitle, detail) => {
     showWithStore(

@@ -1,11 +1,10 @@
-import { StringCasingExtension } from '../../lib/capital';
 import { Helper } from '../../lib/helper';
 import type { RecentSoal } from '../../services/models/recent_soal';
 import { useNavigator } from '../../toolkit/navigator';
 import { AppIcon } from '../../toolkit/app_icons';
 import { RingBadge } from './recent_badge';
 import { RecentDetail, RecentItemFrame } from './recent_item_frame';
-import { attemptPointsLabel } from './recent_texts';
+import { attemptPointsLabel, subjectTitle } from './recent_texts';
 import { pageRoute } from '../pages';
 
 /** A practised question set; "Mulai" opens the set again. */
@@ -19,7 +18,7 @@ export function RecentSoalItem({ soal, full }: { soal: RecentSoal; full: boolean
       badge={(size) => <RingBadge color={color} size={size} icon="assignment" />}
       pointsLabel={attemptPointsLabel(soal.correctAnswer, soal.totalQuestion)}
       title={soal.namaBab ?? ''}
-      detail={<RecentDetail icon={<AppIcon name="menuBook" size={14} color={color} />} text={` ${StringCasingExtension.toTitleCase(mapel)}`} />}
+      detail={<RecentDetail icon={<AppIcon name="menuBook" size={14} color={color} />} text={` ${subjectTitle(mapel)}`} />}
       color={color}
       onStart={() => void navigator.push(pageRoute('quiz', { link: soal.link, color }, 'standard'))}
     />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mixTowardsWhite } from './recent_colors';
-import { attemptPointsLabel, scorePercent, videoPointsLabel } from './recent_texts';
+import { attemptPointsLabel, scorePercent, subjectTitle, videoPointsLabel } from './recent_texts';
 
 describe('points labels', () => {
   it.each([
@@ -16,12 +16,25 @@ describe('points labels', () => {
   });
 
   it.each([
-    [0, '(0 Points)'],
-    [119, '(0 Points)'],
+    [0, '(0 Points) '],
+    [119, '(0 Points) '],
     [120, '(100 Points) '],
     [3600, '(100 Points) '],
   ])('a video watched %i s shows %j', (seconds, label) => {
     expect(videoPointsLabel(seconds)).toBe(label);
+  });
+});
+
+describe('subjectTitle', () => {
+  it.each([
+    ['BahasaIndonesia', 'Bahasa Indonesia'],
+    ['Bahasa Indonesia', 'Bahasa Indonesia'],
+    ['MATEMATIKA', 'Matematika'],
+    ['ilmuPengetahuanAlam', 'Ilmu Pengetahuan Alam'],
+    ['PJOK', 'Pjok'],
+    ['', ''],
+  ])('%j reads %j', (name, title) => {
+    expect(subjectTitle(name)).toBe(title);
   });
 });
 

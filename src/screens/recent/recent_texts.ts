@@ -1,4 +1,5 @@
 // Texts of the recent-activity cards.
+import { StringCasingExtension } from '../../lib/capital';
 
 /** Watching this long earns a video's points. */
 export const videoPointsSeconds = 120;
@@ -17,7 +18,15 @@ export function attemptPointsLabel(correctAnswer: number, totalQuestion: number)
   return `(${scorePercent(correctAnswer, totalQuestion)} Points) `;
 }
 
-/** The two texts differ in their trailing blank, as they always have. */
+/** Both end in a blank, which separates the label from the title after it. */
 export function videoPointsLabel(recentDurationSeconds: number): string {
-  return recentDurationSeconds < videoPointsSeconds ? '(0 Points)' : '(100 Points) ';
+  return recentDurationSeconds < videoPointsSeconds ? '(0 Points) ' : '(100 Points) ';
+}
+
+/**
+ * The subject name title-cased, a run-together name first split where a small letter meets a capital, so
+ * that "BahasaIndonesia" reads "Bahasa Indonesia" and not "Bahasaindonesia". All-capital names stay one word.
+ */
+export function subjectTitle(namaMapel: string): string {
+  return StringCasingExtension.toTitleCase(namaMapel.replace(/([a-z])(?=[A-Z])/g, '$1 '));
 }

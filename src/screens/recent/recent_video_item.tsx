@@ -1,4 +1,3 @@
-import { StringCasingExtension } from '../../lib/capital';
 import { Helper } from '../../lib/helper';
 import type { RecentVideo } from '../../services/models/recent_video';
 import { useNavigator } from '../../toolkit/navigator';
@@ -7,7 +6,7 @@ import { AppIcon } from '../../toolkit/app_icons';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { RingBadge } from './recent_badge';
 import { RecentDetail, RecentItemFrame } from './recent_item_frame';
-import { videoPointsLabel } from './recent_texts';
+import { subjectTitle, videoPointsLabel } from './recent_texts';
 import { pageRoute } from '../pages';
 
 /** The video page reads the pick to resume where the pupil left off. */
@@ -27,7 +26,7 @@ export function RecentVideoItem({ video, full }: { video: RecentVideo; full: boo
       pointsLabel={videoPointsLabel(video.recentDuration)}
       title={video.namaBab}
       detail={
-        <RecentDetail icon={<AppIcon name="videocam" size={14} color={color} />} text={` ${StringCasingExtension.toTitleCase(video.namaMapel)}`} />
+        <RecentDetail icon={<AppIcon name="videocam" size={14} color={color} />} text={` ${subjectTitle(video.namaMapel)}`} />
       }
       color={color}
       onStart={() => {

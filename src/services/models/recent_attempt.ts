@@ -41,7 +41,7 @@ export abstract class RecentAttempt {
   }
 }
 
-/** Reads the stored object; a number of questions that was never written reads as 25. */
+/** Reads the stored object; a number of questions that was never written (older practice sets) reads as 25. */
 export function readRecentAttemptFields(map: JsonObject): Required<RecentAttemptFields> {
   return {
     namaBab: readOptText(map, 'namaBab'),

@@ -25,13 +25,18 @@ const video = {
 };
 
 describe('stored forms', () => {
-  it('writes a practice set in key order, without the number of questions', () => {
-    const text = JSON.stringify(new RecentSoal({ ...attempt, totalQuestion: 20 }).toJson());
+  it('writes a practice set in key order, its number of questions after the keys of the first form', () => {
+    const text = JSON.stringify(new RecentSoal({ ...attempt, totalQuestion: 10 }).toJson());
     expect(text).toBe(
-      '{"namaBab":"Bab 1 Bilangan","namaMapel":"Matematika","correctAnswer":7,"link":"http://127.0.0.1:8787/kode/?UJN=7","dateTime":"2026-12-20T20:20:55.123","namaKelas":"7"}',
+      '{"namaBab":"Bab 1 Bilangan","namaMapel":"Matematika","correctAnswer":7,"link":"http://127.0.0.1:8787/kode/?UJN=7","dateTime":"2026-12-20T20:20:55.123","namaKelas":"7","totalQuestion":10}',
     );
-    const back = RecentSoal.fromMap(JSON.parse(text));
-    expect(back).toMatchObject({ ...attempt, totalQuestion: 25 });
+    expect(RecentSoal.fromMap(JSON.parse(text))).toMatchObject({ ...attempt, totalQuestion: 10 });
+  });
+
+  it('reads a practice set stored in the first form, without the number of questions, as 25 questions', () => {
+    const firstForm =
+      '{"namaBab":"Bab 1 Bilangan","namaMapel":"Matematika","correctAnswer":7,"link":"http://127.0.0.1:8787/kode/?UJN=7","dateTime":"2026-12-20T20:20:55.123","namaKelas":"7"}';
+    expect(RecentSoal.fromMap(JSON.parse(firstForm))).toMatchObject({ ...attempt, totalQuestion: 25 });
   });
 
   it('writes an exam in key order', () => {

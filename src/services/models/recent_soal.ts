@@ -8,9 +8,11 @@ export interface RecentSoalJson {
   link: string;
   dateTime: string;
   namaKelas: string;
+  /** Added after the first stored form; records written before it have none and read as 25 questions. */
+  totalQuestion: number;
 }
 
-/** A finished practice question set. Its stored form has no number of questions, so it reads back as 25. */
+/** A finished practice question set. */
 export class RecentSoal extends RecentAttempt {
   readonly kind = 'soal';
 
@@ -18,7 +20,7 @@ export class RecentSoal extends RecentAttempt {
     return new RecentSoal(readRecentAttemptFields(asObject(value, 'recent question set')));
   }
 
-  /** Key order is part of the stored format. */
+  /** Key order is part of the stored format; the number of questions comes last, after the first form's keys. */
   toJson(): RecentSoalJson {
     return {
       namaBab: this.namaBab,
@@ -27,6 +29,7 @@ export class RecentSoal extends RecentAttempt {
       link: this.link,
       dateTime: this.dateTime,
       namaKelas: this.namaKelas,
+      totalQuestion: this.totalQuestion,
     };
   }
 }
