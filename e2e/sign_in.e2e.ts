@@ -66,6 +66,6 @@ test('the form rules hold back "Submit"', async ({ page }) => {
   await page.getByLabel('Kode Sekolah').fill('86041');
   await expect(submit).toBeEnabled();
   await page.getByLabel('Nama Kamu').fill('');
-  await expect(page.getByText('Please enter some text')).toBeVisible();
+  await expect(page.getByText('Nama wajib diisi')).toBeVisible();
   await expect(submit).toBeDisabled();
 });

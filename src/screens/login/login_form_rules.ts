@@ -1,6 +1,6 @@
 /** Error text of the name field, or null when valid. */
 export function nameError(name: string): string | null {
-  if (name === '') return 'Please enter some text';
+  if (name === '') return 'Nama wajib diisi';
   if (name.length < 6) return 'Minimal 6 karakter';
   return null;
 }
@@ -8,4 +8,9 @@ export function nameError(name: string): string | null {
 /** Error text of the school-code and access-code fields, or null when valid. */
 export function codeError(code: string): string | null {
   return code.length < 5 ? 'Kode terlalu pendek' : null;
+}
+
+/** Error text of a code the pupil may not leave empty (the school code when editing the profile), or null. */
+export function requiredCodeError(label: string, code: string): string | null {
+  return code.trim() === '' ? `${label} wajib diisi` : null;
 }

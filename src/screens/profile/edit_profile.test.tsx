@@ -33,7 +33,7 @@ describe('edit page', () => {
 
   it.each([
     ['a 5-character name', 'Budi ', 'Minimal 6 karakter', true],
-    ['an emptied name', '', 'Please enter some text', true],
+    ['an emptied name', '', 'Nama wajib diisi', true],
     ['a 6-character name', 'Budi S', null, false],
   ])('with %s', async (_case, typed, errorText, disabled) => {
     await openEditPage();
@@ -43,11 +43,14 @@ describe('edit page', () => {
     expect(saveButton().disabled).toBe(disabled);
   });
 
-  it('any changed field enables saving, the codes having no rule of their own', async () => {
+  it('any changed field enables saving, but an emptied school code cannot be saved', async () => {
     await openEditPage();
     await userEvent.type(screen.getByLabelText(/Kode Akses/), 'X');
     expect(saveButton().disabled).toBe(false);
     await userEvent.clear(screen.getByLabelText(/Kode Sekolah/));
+    expect(screen.getByText('Kode Sekolah wajib diisi')).toBeTruthy();
+    expect(saveButton().disabled).toBe(true);
+    await userEvent.type(screen.getByLabelText(/Kode Sekolah/), '5');
     expect(saveButton().disabled).toBe(false);
   });
 

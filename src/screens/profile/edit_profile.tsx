@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nameError } from '../login/login_form_rules';
+import { nameError, requiredCodeError } from '../login/login_form_rules';
 import { LoginScreenProvider } from '../../state/login_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { platform } from '../../platform/platform';
@@ -45,7 +45,9 @@ function EditProfileForm() {
   const email = platform().auth.currentUser()?.email ?? '';
 
   const error = changed ? nameError(name) : null;
-  const enabled = changed && error === null;
+  // The codes are checked by the account service; only an empty school code is refused here.
+  const schoolError = changed ? requiredCodeError('Kode Sekolah', school) : null;
+  const enabled = changed && error === null && schoolError === null;
   // Each edit shows in its field, marks the form changed and goes to the sign-in holder that saves it.
   const editing = (setField: (text: string) => void, remember: (text: string) => void) => (text: string) => {
     setField(text);
@@ -78,7 +80,7 @@ function EditProfileForm() {
       <FormField
         label="Kode Sekolah"
         value={school}
-        error={null}
+        error={schoolError}
         onChange={editing(setSchoolField, (text) => login.setSchool(text))}
       />
       <FormField

@@ -70,22 +70,24 @@ describe('the edited profile', () => {
 });
 
 describe('saving the profile', () => {
-  it('stores, checks the codes, updates the metric record with the school class, then re-reads', async () => {
+  it('checks the codes, stores, updates the metric record with the school class, then re-reads', async () => {
     const { fake, store, login } = editingPupil();
     login.setName('Siti Rahmawati');
     const order: string[] = [];
     vi.spyOn(ApiService, 'loginTavroAccount').mockImplementation(async () => {
-      order.push(`login with stored name ${String(storedCopy(fake)['name'])}`);
+      order.push(`login with ${fake.preferences.values.has(profileStoreKey) ? 'a stored copy' : 'nothing stored'}`);
       return schoolAccount;
     });
-    const update = vi.spyOn(ApiService, 'updateUser').mockImplementation(async () => void order.push('update'));
+    const update = vi.spyOn(ApiService, 'updateUser').mockImplementation(async () => {
+      order.push(`update with stored name ${String(storedCopy(fake)['name'])}`);
+    });
     vi.spyOn(ApiService, 'checkUser').mockImplementation(async () => {
       order.push('re-read');
       return pupilProfile({ name: 'Siti Rahmawati', classNumber: 9 });
     });
 
     expect(await saveProfile(store, login)).toBe('saved');
-    expect(order).toEqual(['login with stored name Siti Rahmawati', 'update', 're-read']);
+    expect(order).toEqual(['login with nothing stored', 'update with stored name Siti Rahmawati', 're-read']);
     expect(ApiService.loginTavroAccount).toHaveBeenCalledWith('86041', '4090618');
     expect(update).toHaveBeenCalledWith({ googleId: fakeUser.uid, name: 'Siti Rahmawati', class: 9, school: '86041' });
     expect(store.kelas).toBe('SMP Kelas 9');
@@ -101,15 +103,24 @@ describe('saving the profile', () => {
     expect(storedCopy(fake)).toMatchObject({ kode: '4090618', school: '86041', name: 'Siti Rahmawati', googleId: fakeUser.uid });
   });
 
-  it('is refused with wrong codes, which stay stored, and touches no metric record', async () => {
+  it('is refused with wrong codes, storing nothing, so the next start still has the working codes', async () => {
     const { fake, store, login } = editingPupil();
     login.setkode('0000000');
     vi.spyOn(ApiService, 'loginTavroAccount').mockResolvedValue(null);
     const update = vi.spyOn(ApiService, 'updateUser');
     expect(await saveProfile(store, login)).toBe('refused');
     expect(update).not.toHaveBeenCalled();
-    expect(storedCopy(fake)['kode']).toBe('0000000');
-    expect(store.profile?.kode).toBe('0000000');
+    expect(fake.preferences.values.has(profileStoreKey)).toBe(false);
+    expect(store.profile?.kode).toBe('4090618');
+  });
+
+  it.each([[''], ['   ']])('never saves an empty school code (%j)', async (school) => {
+    const { store, login } = editingPupil();
+    login.setSchool(school);
+    const check = vi.spyOn(ApiService, 'loginTavroAccount').mockResolvedValue(schoolAccount);
+    await expect(saveProfile(store, login)).rejects.toThrow('empty');
+    expect(check).not.toHaveBeenCalled();
+    expect(store.profile?.school).toBe('86041');
   });
 
   it('lets a failing update reach the caller, before any re-read', async () => {

@@ -36,17 +36,20 @@ export function editedProfile(login: LoginScreenProvider, current: Profile, user
 export type SaveOutcome = 'saved' | 'refused';
 
 /**
- * Stores the edited profile, checks the codes at the account service, updates the metric-service
- * record and re-reads the profile. 'refused' when the codes are wrong; the new values stay stored.
- * Failures of the device write, the update and the re-read reach the caller.
+ * Checks the form's codes at the account service first; only codes it accepted are stored on the device,
+ * so a typo never replaces working codes (the next start would find no school account with it). Then
+ * updates the metric-service record and re-reads the profile. 'refused' when the codes are wrong, with
+ * nothing stored. Failures of the device write, the update and the re-read reach the caller.
  */
 export async function saveProfile(store: NavigationProvider, login: LoginScreenProvider): Promise<SaveOutcome> {
   const user = platform().auth.currentUser();
   if (user === null) throw new Error('saving the profile: nobody is signed in');
   if (store.profile === null) throw new Error('saving the profile: there is no profile');
-  await store.setProfile(editedProfile(login, store.profile, user));
+  if (login.school.trim() === '') throw new Error('saving the profile: the school code is empty');
+  const edited = editedProfile(login, store.profile, user);
   const account = await ApiService.loginTavroAccount(login.school, login.kode);
   if (account === null) return 'refused';
+  await store.setProfile(edited);
   await ApiService.updateUser({ googleId: user.uid, name: login.name, class: account['kelas'], school: login.school });
   await store.getProfile();
   return 'saved';
