@@ -55,6 +55,26 @@ describe('profile', () => {
     expect([store.profile, store.kelas, notifications]).toEqual([null, 'SMA Kelas 12', 2]);
   });
 
+  it('refreshProfile takes a fresh profile, but keeps the one shown when the lookup yields nothing', async () => {
+    store.profile = profileOfClass(7);
+    const lookup = vi.spyOn(ApiService, 'checkUser').mockResolvedValue(Profile.fromMap({ ...base, class: 7, xp: 70, rank: 3 }));
+    await store.refreshProfile();
+    expect([store.profile?.xp, store.profile?.rank, notifications]).toEqual([70, 3, 1]);
+    lookup.mockResolvedValue(null);
+    await store.refreshProfile();
+    expect([store.profile?.xp, notifications]).toEqual([70, 1]);
+  });
+
+  it('refreshProfile drops an answer that arrives after the pupil signed out', async () => {
+    store.profile = profileOfClass(7);
+    vi.spyOn(ApiService, 'checkUser').mockImplementation(async () => {
+      fake.auth.signInAs(null);
+      return profileOfClass(8);
+    });
+    await store.refreshProfile();
+    expect([store.profile?.classNumber, notifications]).toEqual([7, 0]);
+  });
+
   it('getProfile fails at once with nobody signed in', async () => {
     fake.auth.signInAs(null);
     const lookup = vi.spyOn(ApiService, 'checkUser');

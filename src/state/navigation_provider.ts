@@ -56,6 +56,21 @@ export class NavigationProvider extends ChangeNotifier {
     return this.profile;
   }
 
+  /**
+   * Reads the signed-in pupil's profile again, after points were granted. Keeps the profile shown when the
+   * lookup yields nothing (the services may be out of reach for a moment) or the pupil has changed meanwhile.
+   */
+  async refreshProfile(): Promise<void> {
+    const user = platform().auth.currentUser();
+    if (user === null) return;
+    const fresh = await ApiService.checkUser(user.uid);
+    if (fresh === null || platform().auth.currentUser()?.uid !== user.uid) return;
+    const kelas = levelOfClass(fresh.classNumber);
+    this.profile = fresh;
+    this.kelas = kelas;
+    this.notifyListeners();
+  }
+
   /** Stores the device copy first; a failing write leaves the store as it was. */
   async setProfile(p: Profile): Promise<Profile> {
     await platform().preferences.setString(profileStoreKey, JSON.stringify(p.toJson()));

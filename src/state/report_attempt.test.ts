@@ -10,9 +10,13 @@ const granted = (pointsAdded: unknown): StubReply => ({ body: { status: 'success
 
 let fake: FakePlatform;
 let stored: Array<Record<string, unknown>>;
+let refreshes: number;
 const store: PointRecordStore = {
   async setRecentPoint(record) {
     stored.push(record);
+  },
+  async refreshProfile() {
+    refreshes += 1;
   },
 };
 
@@ -20,6 +24,7 @@ beforeEach(() => {
   fake = createFakePlatform({ user: fakeUser });
   setPlatform(fake);
   stored = [];
+  refreshes = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -66,6 +71,16 @@ describe('reportAttempt', () => {
     await reportAttempt(store, attempt);
     expect(sent.map((request) => request.body)).toEqual([body]);
     expect(stored).toEqual([posted, { ...posted, scan_xp: 12 }]);
+    expect(refreshes).toBe(1);
+  });
+
+  it.each<[string, StubReply | 'offline']>([
+    ['no points were added', granted(0)],
+    ['the request failed', 'offline'],
+  ])('leaves the profile as it is when %s', async (_, reply) => {
+    stubFetch({ [metricUrl]: reply });
+    await reportAttempt(store, { kind: 'VID', link: 'v=abc', subject: 'IPA' });
+    expect(refreshes).toBe(0);
   });
 
   it('leaves a link without the lookup prefix as it is', async () => {

@@ -5,10 +5,12 @@ import { asObject, type JsonObject } from '../services/models/json_read';
 import { scorePercent, type PointRecord } from '../services/models/point_record';
 import { platform } from '../platform/platform';
 import { ApiService } from '../services/api_service';
+import { debugLog } from '../lib/debug_log';
 
-/** The part of the store that keeps the last point record. */
+/** The part of the store that keeps the last point record and shows the pupil's rank and points. */
 export interface PointRecordStore {
   setRecentPoint(record: Record<string, unknown>): Promise<void>;
+  refreshProfile(): Promise<void>;
 }
 
 export type Attempt =
@@ -68,7 +70,8 @@ function pointsAddedOf(answer: JsonObject): number | null {
  * Reports an attempt when a Firebase account is signed in; otherwise does nothing. The store first keeps the
  * record as posted, then the same record holding the points the service added (rounded down). When the service
  * grants nothing readable (a failed request), the store is emptied, so that no points notice claims points
- * that were never added.
+ * that were never added. Points granted change the pupil's rank and points, so the profile is read again
+ * (not waited for: the result page need not wait for it).
  */
 export async function reportAttempt(store: PointRecordStore, attempt: Attempt): Promise<void> {
   const user = platform().auth.currentUser();
@@ -77,4 +80,7 @@ export async function reportAttempt(store: PointRecordStore, attempt: Attempt): 
   await store.setRecentPoint(posted);
   const points = pointsAddedOf(await ApiService.hitMetric(posted));
   await store.setRecentPoint(points === null ? {} : { ...posted, scan_xp: Math.floor(points) });
+  if (points !== null && points > 0) {
+    store.refreshProfile().catch((error: unknown) => debugLog(`reading the profile after points failed: ${String(error)}`));
+  }
 }
