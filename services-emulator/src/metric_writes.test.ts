@@ -74,6 +74,19 @@ describe('user records', () => {
     expect(await json(app.request(`/metric/api/user/${uid}/rank`))).toMatchObject({ xp: 80 });
   });
 
+  it("deletes a record with its own token only, and its points leave the board", async () => {
+    await send('POST', '/metric/api/user', newUser);
+    await send('POST', '/metric/api/metric', report('UJN', 'id=UJN-SMP7-MTK-BAB1', 80));
+    expect(JSON.stringify(await json(app.request('/metric/api/user/rank')))).toContain(newUser.name);
+    expect((await send('DELETE', `/metric/api/user/${uid}`, {}, unsignedIdToken(otherUid))).status).toBe(403);
+    expect((await send('DELETE', `/metric/api/user/${uid}`, {})).status).toBe(200);
+    expect((await app.request(`/metric/api/user/${uid}`)).status).toBe(404);
+    expect(JSON.stringify(await json(app.request('/metric/api/user/rank')))).not.toContain(newUser.name);
+    expect((await send('DELETE', `/metric/api/user/${uid}`, {})).status).toBe(404);
+    expect((await send('POST', '/metric/api/user', newUser)).status).toBe(201);
+    expect(await json(app.request(`/metric/api/user/${uid}/rank`))).toEqual({ rank: 0, xp: 0 });
+  });
+
   it('updates the fields that profile editing sends', async () => {
     await send('POST', '/metric/api/user', newUser);
     expect((await send('PUT', `/metric/api/user/${uid}`, { googleId: uid, name: 'Sari Wulan', class: 8, school: '52290' })).status).toBe(200);

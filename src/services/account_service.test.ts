@@ -3,7 +3,17 @@ import { config } from '../lib/config';
 import { Profile } from './models/profile';
 import { createFakePlatform, fakeUser, type FakePlatform } from '../testing/fake_platform';
 import { setPlatform } from '../platform/platform';
-import { checkUser, createUser, getDateTime, loginTavroAccount, signInWithGoogle, signOut, updateUser } from './account_service';
+import {
+  checkUser,
+  createUser,
+  deleteUserRecord,
+  getDateTime,
+  hasUserRecord,
+  loginTavroAccount,
+  signInWithGoogle,
+  signOut,
+  updateUser,
+} from './account_service';
 
 interface Reply {
   status?: number;
@@ -188,6 +198,29 @@ describe('updateUser', () => {
     fake.auth.signInAs(null);
     await expect(updateUser({ name: 'x' })).rejects.toThrow();
     expect(sent).toEqual([]);
+  });
+});
+
+describe('the user record on its own', () => {
+  it('deletes the signed-in pupil\'s record with the ID token, a record already gone counting as deleted', async () => {
+    replies[`DELETE ${metric}/api/user/uid-siti`] = { body: { status: 'success' } };
+    await deleteUserRecord();
+    expect(sent[0]).toMatchObject({ method: 'DELETE', url: `${metric}/api/user/uid-siti`, authorization: 'Bearer fake-id-token-uid-siti' });
+    replies[`DELETE ${metric}/api/user/uid-siti`] = { status: 404 };
+    await expect(deleteUserRecord()).resolves.toBeUndefined();
+    replies[`DELETE ${metric}/api/user/uid-siti`] = 'offline';
+    await expect(deleteUserRecord()).rejects.toThrow();
+  });
+
+  it.each<[string, Reply | 'offline', boolean | 'fails']>([
+    ['a record', { body: userRecord }, true],
+    ['404', { status: 404 }, false],
+    ['500', { status: 500 }, 'fails'],
+    ['no connection', 'offline', 'fails'],
+  ])('tells whether there is a record: %s', async (_case, reply, expected) => {
+    replies[`GET ${metric}/api/user/uid-siti`] = reply;
+    if (expected === 'fails') await expect(hasUserRecord('uid-siti')).rejects.toThrow();
+    else expect(await hasUserRecord('uid-siti')).toBe(expected);
   });
 });
 

@@ -5,7 +5,7 @@ import { asObject, readDateTime, readInt, readText, type JsonObject } from './mo
 import { platform } from '../platform/platform';
 import type { AuthUser } from '../platform/firebase_auth';
 import { debugLog } from '../lib/debug_log';
-import { encodedPath, queryString, sendRequest } from './http_request';
+import { HttpFailure, encodedPath, queryString, sendRequest } from './http_request';
 
 /** The preference key of the device copy of the profile. */
 
@@ -115,6 +115,37 @@ export async function updateUser(fields: JsonObject): Promise<void> {
     json: fields,
   });
   debugLog('updateUser:', body);
+}
+
+/**
+ * Removes the signed-in pupil's metric-service record with its points, before the account itself is deleted;
+ * a record that is already gone counts as removed. A failure reaches the caller.
+ */
+export async function deleteUserRecord(): Promise<void> {
+  const user = platform().auth.currentUser();
+  if (user === null) throw new Error('deleteUserRecord: nobody is signed in');
+  try {
+    const { body } = await sendRequest({
+      ...(await signedWriteHeaders()),
+      method: 'DELETE',
+      url: config.metricServiceUrl + encodedPath`/api/user/${user.uid}`,
+    });
+    debugLog('deleteUserRecord:', body);
+  } catch (error) {
+    if (error instanceof HttpFailure && error.status === 404) return;
+    throw error;
+  }
+}
+
+/** Whether the metric service holds a record for `uid` (false on 404); other failures reach the caller. */
+export async function hasUserRecord(uid: string): Promise<boolean> {
+  try {
+    await sendRequest({ url: config.metricServiceUrl + encodedPath`/api/user/${uid}` });
+    return true;
+  } catch (error) {
+    if (error instanceof HttpFailure && error.status === 404) return false;
+    throw error;
+  }
 }
 
 export interface UserCredential {

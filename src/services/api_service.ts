@@ -1,5 +1,15 @@
 import { debugLog } from '../lib/debug_log';
-import { checkUser, createUser, getDateTime, loginTavroAccount, signInWithGoogle, signOut, updateUser } from './account_service';
+import {
+  checkUser,
+  createUser,
+  deleteUserRecord,
+  getDateTime,
+  hasUserRecord,
+  loginTavroAccount,
+  signInWithGoogle,
+  signOut,
+  updateUser,
+} from './account_service';
 import { checkBanner, fetchApi, getFaq, getSlider, getUserRank } from './content_service';
 import { hitMetric } from './metric_service';
 import { getBelajarDetail, getListBelajar, getThumnial, isVertical, isVerticalVideoId } from './learning_media_service';
@@ -19,6 +29,8 @@ export class ApiService {
   static checkUser = checkUser;
   static createUser = createUser;
   static updateUser = updateUser;
+  static deleteUserRecord = deleteUserRecord;
+  static hasUserRecord = hasUserRecord;
   static signInWithGoogle = signInWithGoogle;
   static signOut = signOut;
   static getDateTime = getDateTime;

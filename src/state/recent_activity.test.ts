@@ -219,6 +219,57 @@ describe('loading', () => {
   });
 });
 
+describe('pupils sharing a phone', () => {
+  const pupil = (uid: string) => ({ uid, displayName: uid, email: `${uid}@x.test`, photoURL: null });
+  const stored = (namaBab: string, owner?: string): string =>
+    JSON.stringify({ ...new RecentSoal(attempt(namaBab, 4)).toJson(), ...(owner === undefined ? {} : { owner }) });
+  const storedSets = () => storedList('recentSoal').map((entry) => [(entry as RecentSoal).namaBab, (entry as { owner?: string }).owner]);
+
+  it("shows each pupil their own records and keeps the other pupil's when writing", async () => {
+    fake.preferences.values.set('recentSoal', JSON.stringify([stored('Kakak 1', 'uid-kakak'), stored('Adik 1', 'uid-adik')]));
+    fake.auth.signInAs(pupil('uid-adik'));
+    await recent.getRecentSoal(store);
+    expect(store.recentAll.map((record) => record.namaBab)).toEqual(['Adik 1']);
+    recent.addRecentSoal(store, new RecentSoal(attempt('Adik 2', 5)));
+    await settle();
+    expect(storedSets()).toEqual([
+      ['Kakak 1', 'uid-kakak'],
+      ['Adik 1', 'uid-adik'],
+      ['Adik 2', 'uid-adik'],
+    ]);
+  });
+
+  it('gives records of the old form, without owner, to the first pupil who loads them', async () => {
+    fake.preferences.values.set('recentSoal', JSON.stringify([stored('Lama 1'), stored('Kakak 1', 'uid-kakak')]));
+    fake.auth.signInAs(pupil('uid-adik'));
+    await recent.getRecentSoal(store);
+    await settle();
+    expect(store.recentSoal.map((record) => record.namaBab)).toEqual(['Lama 1']);
+    expect(storedSets()).toEqual([
+      ['Kakak 1', 'uid-kakak'],
+      ['Lama 1', 'uid-adik'],
+    ]);
+    fake.auth.signInAs(pupil('uid-kakak'));
+    const sibling = new Store();
+    await recent.getRecentSoal(sibling);
+    expect(sibling.recentSoal.map((record) => record.namaBab)).toEqual(['Kakak 1']);
+  });
+
+  it('a sign-out empties the lists in memory only; a deletion removes the pupil\'s stored records too', async () => {
+    fake.preferences.values.set('recentSoal', JSON.stringify([stored('Kakak 1', 'uid-kakak'), stored('Adik 1', 'uid-adik')]));
+    fake.auth.signInAs(pupil('uid-adik'));
+    await recent.getRecentSoal(store);
+    recent.forgetRecentActivity(store);
+    expect([store.recentAll, store.recentSoal]).toEqual([[], []]);
+    expect(storedSets()).toHaveLength(2);
+    await recent.getRecentSoal(store);
+    fake.auth.signInAs(null);
+    await recent.dropRecentActivityOf(store, 'uid-adik');
+    expect(store.recentAll).toEqual([]);
+    expect(storedSets()).toEqual([['Kakak 1', 'uid-kakak']]);
+  });
+});
+
 describe('the store members', () => {
   it('record, save and load through NavigationProvider', async () => {
     const provider = new NavigationProvider();

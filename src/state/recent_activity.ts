@@ -6,6 +6,7 @@ import { RecentUjian } from '../services/models/recent_ujian';
 import { RecentVideo } from '../services/models/recent_video';
 import { platform } from '../platform/platform';
 import { debugLog } from '../lib/debug_log';
+import { currentOwner, hasUnowned, keptBesides, shownTo, withOwner } from './recent_owner';
 
 export type RecentRecord = RecentSoal | RecentUjian | RecentVideo;
 
@@ -75,9 +76,31 @@ function append<T extends RecentRecord>(store: RecentActivityStore, kind: Recent
   store.recentAll = [...store.recentAll, record];
 }
 
-async function save<T extends RecentRecord>(store: RecentActivityStore, kind: RecentKind<T>): Promise<void> {
-  const texts = kind.listOf(store).map((record) => JSON.stringify(record.toJson()));
-  await platform().preferences.setStringList(kind.key, texts);
+// Keys whose list in memory holds records that were read without owner: their next write claims them.
+const claimsPending = new WeakMap<RecentActivityStore, Set<string>>();
+// The writes of a key run one after the other, in the order issued.
+const writes = new Map<string, Promise<void>>();
+
+/** Writes `owner`'s records under the kind's key, beside the other pupils' records stored there. */
+async function write(key: string, records: readonly RecentRecord[], owner: string | null, claiming: boolean): Promise<void> {
+  const { preferences } = platform();
+  const stored = (await preferences.getStringList(key)) ?? [];
+  const own = records.map((record) => JSON.stringify(withOwner(record.toJson(), owner)));
+  await preferences.setStringList(key, [...keptBesides(stored, owner, claiming), ...own]);
+}
+
+/** Each write carries the list as it is when the write is issued. */
+function save<T extends RecentRecord>(store: RecentActivityStore, kind: RecentKind<T>, owner = currentOwner()): Promise<void> {
+  const records = kind.listOf(store);
+  const pending = claimsPending.get(store);
+  const claiming = pending?.has(kind.key) ?? false;
+  const issued = (writes.get(kind.key) ?? Promise.resolve())
+    .catch(() => {})
+    .then(() => write(kind.key, records, owner, claiming));
+  writes.set(kind.key, issued);
+  return issued.then(() => {
+    if (claiming) pending?.delete(kind.key);
+  });
 }
 
 // Writes are issued in the order of the changes and not awaited; a failed write is only logged.
@@ -98,10 +121,12 @@ function addAttempt<T extends RecentSoal | RecentUjian>(
 }
 
 /**
- * Reads the stored list of one kind and puts it in place of the kind's records, at the end of `recentAll`.
- * An entry that does not read ends the loading there: the entries before it are kept and nobody is told.
+ * Reads the signed-in pupil's stored list of one kind and puts it in place of the kind's records, at the end
+ * of `recentAll`. An entry that does not read ends the loading there: the entries before it are kept and
+ * nobody is told. Records without owner become the pupil's, and are written back with the owner at once.
  */
 async function load<T extends RecentRecord>(store: RecentActivityStore, kind: RecentKind<T>): Promise<void> {
+  const owner = currentOwner();
   let texts: string[];
   try {
     texts = (await platform().preferences.getStringList(kind.key)) ?? [];
@@ -109,9 +134,10 @@ async function load<T extends RecentRecord>(store: RecentActivityStore, kind: Re
     debugLog(`reading "${kind.key}" failed: ${String(error)}`);
     return;
   }
+  const shown = shownTo(texts, owner);
   const loaded: T[] = [];
   let complete = true;
-  for (const text of texts) {
+  for (const text of shown) {
     try {
       loaded.push(kind.fromMap(JSON.parse(text)));
     } catch (error) {
@@ -123,6 +149,12 @@ async function load<T extends RecentRecord>(store: RecentActivityStore, kind: Re
   // Replaced in one step after the read, so that two loads running at once cannot list a record twice.
   kind.setList(store, loaded);
   store.recentAll = [...store.recentAll.filter((record) => record.kind !== kind.kind), ...loaded];
+  if (owner !== null && hasUnowned(shown)) {
+    const pending = claimsPending.get(store) ?? new Set<string>();
+    pending.add(kind.key);
+    claimsPending.set(store, pending);
+    startSave(store, kind);
+  }
   if (complete) store.notifyListeners();
 }
 
@@ -156,3 +188,25 @@ export const saveRecentVideo = (store: RecentActivityStore): Promise<void> => sa
 export const getRecentSoal = (store: RecentActivityStore): Promise<void> => load(store, soalKind);
 export const getRecentUjian = (store: RecentActivityStore): Promise<void> => load(store, ujianKind);
 export const getRecentVideo = (store: RecentActivityStore): Promise<void> => load(store, videoKind);
+
+function emptyLists(store: RecentActivityStore): void {
+  store.recentSoal = [];
+  store.recentUjian = [];
+  store.recentVideo = [];
+  store.recentAll = [];
+  claimsPending.delete(store);
+}
+
+/**
+ * After a sign-out: the lists in memory are emptied (without a notification, as the profile is), so that the
+ * next pupil never sees them; the stored records stay for their pupil's next sign-in.
+ */
+export function forgetRecentActivity(store: RecentActivityStore): void {
+  emptyLists(store);
+}
+
+/** After an account deletion: the lists in memory are emptied and the deleted pupil's stored records removed. */
+export async function dropRecentActivityOf(store: RecentActivityStore, owner: string): Promise<void> {
+  emptyLists(store);
+  await Promise.all([save(store, soalKind, owner), save(store, ujianKind, owner), save(store, videoKind, owner)]);
+}

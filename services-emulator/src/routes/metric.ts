@@ -163,6 +163,20 @@ export function metricRoutes(ctx: EmulatorContext): Hono {
     return c.json({ status: 'success', data: userView(uid, user) });
   });
 
+  // Deleting an account removes its record and its reports, so its points leave the boards and a new
+  // sign-up of the same Google account starts from nothing.
+  app.delete('/api/user/:uid', (c) => {
+    const uid = c.req.param('uid');
+    const refused = refuseOtherUser(c, uid);
+    if (refused !== null) return refused;
+    if (ctx.store.state.users[uid] === undefined) return userNotFound(c);
+    ctx.store.change((state) => {
+      delete state.users[uid];
+      state.metrics = state.metrics.filter((record) => record.user_id !== uid);
+    });
+    return c.json({ status: 'success', message: 'User dihapus' });
+  });
+
   app.post('/api/metric', async (c) => {
     const body = await readBody(c, metricReport);
     if (!body.ok) return body.response;

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../services/api_service';
 import { RecentSoal } from '../../services/models/recent_soal';
 import { profileStoreKey } from '../../services/models/profile';
 import { openRoutes, pupilProfile, showProfilePages } from '../../testing/profile_fixtures';
@@ -86,17 +87,19 @@ describe('account actions', () => {
     await userEvent.click(screen.getByRole('button', { name: /Hapus Akun/ }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).queryByText('Konfirmasi Hapus Akun')).not.toBeNull();
-    expect(within(dialog).queryByText('Apakah Anda yakin ingin menghapus akun ini? Tindakan ini tidak dapat dibatalkan')).not.toBeNull();
+    expect(within(dialog).queryByText(/Semua poin dan ranking kamu akan hilang/)).not.toBeNull();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Batal' }));
     await waitFor(() => expect(openRoutes(navigator)).toEqual(['profile']));
     expect(platform.log.names()).not.toContain('auth.deleteUser');
   });
 
-  it('"Hapus" deletes the Firebase user and opens onboarding, keeping the device copy', async () => {
+  it('"Hapus" deletes the record and the Firebase user and opens onboarding, keeping the device copy', async () => {
     const { navigator, store, platform, notifications } = await showProfilePages();
+    const removeRecord = vi.spyOn(ApiService, 'deleteUserRecord').mockResolvedValue();
     await userEvent.click(screen.getByRole('button', { name: /Hapus Akun/ }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Hapus' }));
     await waitFor(() => expect(openRoutes(navigator)).toEqual(['onboarding']));
+    expect(removeRecord).toHaveBeenCalled();
     expect(platform.auth.currentUser()).toBeNull();
     expect(store.profile).toBeNull();
     expect(notifications()).toBe(0);
@@ -105,6 +108,7 @@ describe('account actions', () => {
 
   it('a refused deletion leaves the dialog open and everything as it was', async () => {
     const { navigator, store, platform } = await showProfilePages();
+    vi.spyOn(ApiService, 'deleteUserRecord').mockResolvedValue();
     vi.spyOn(platform.auth, 'deleteUser').mockRejectedValue(new Error('auth/requires-recent-login'));
     await userEvent.click(screen.getByRole('button', { name: /Hapus Akun/ }));
     const hapus = within(await screen.findByRole('dialog')).getByRole('button', { name: 'Hapus' });

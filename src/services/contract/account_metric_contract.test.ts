@@ -104,6 +104,16 @@ describe('pupil record', () => {
     expect(await services.ApiService.checkUser(user.uid)).toBeNull();
   });
 
+  it('is known to exist once created, and gone after its deletion', async () => {
+    const user = pupil('contract-uid-eka', 'Eka Putri');
+    expect(await services.ApiService.hasUserRecord(user.uid)).toBe(false);
+    await register(user);
+    expect(await services.ApiService.hasUserRecord(user.uid)).toBe(true);
+    services.signIn(user);
+    await services.ApiService.deleteUserRecord();
+    expect(await services.ApiService.hasUserRecord(user.uid)).toBe(false);
+  });
+
   it('refuses an update with nobody signed in', async () => {
     services.signIn(null);
     await expect(services.ApiService.updateUser({ name: 'Siapa' })).rejects.toThrow();
