@@ -59,7 +59,12 @@ test('the form rules hold back "Submit"', async ({ page }) => {
   await page.goto('/');
   await pickNewGoogleAccount(page, 'Budi', 'budi@example.com');
   const submit = page.getByRole('button', { name: 'Submit' });
+  // The name from the Google account is checked at once; the empty code fields only once the pupil was there.
   await expect(page.getByText('Minimal 6 karakter')).toBeVisible();
+  await expect(page.getByText('Kode terlalu pendek')).toHaveCount(0);
+  await page.getByLabel('Kode Sekolah').focus();
+  await page.getByLabel('Kode Akses').focus();
+  await expect(page.getByText('Kode terlalu pendek')).toHaveCount(1);
   await fillCodes(page, '8604', '4090618');
   await expect(page.getByText('Kode terlalu pendek')).toBeVisible();
   await page.getByLabel('Nama Kamu').fill('Budi Santoso');

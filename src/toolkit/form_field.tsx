@@ -13,9 +13,11 @@ export interface FormFieldProps {
   next?: RefObject<HTMLInputElement | null>;
   inputRef?: RefObject<HTMLInputElement | null>;
   onChange?: (text: string) => void;
+  /** The pupil left the field. */
+  onBlur?: () => void;
 }
 
-export function FormField({ label, hint, value, error, readOnly = false, enterKeyHint, next, inputRef, onChange }: FormFieldProps) {
+export function FormField({ label, hint, value, error, readOnly = false, enterKeyHint, next, inputRef, onChange, onBlur }: FormFieldProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
@@ -38,6 +40,7 @@ export function FormField({ label, hint, value, error, readOnly = false, enterKe
         enterKeyHint={enterKeyHint}
         onKeyDown={onKeyDown}
         onChange={onChange ? (event) => onChange(event.target.value) : undefined}
+        onBlur={onBlur}
       />
       {error !== null && <span className={styles.error}>{error}</span>}
     </label>

@@ -21,6 +21,8 @@ export const signInPrimary = 0xff302f72;
 const refusedBarColor = 0xfff44336;
 const refusedBarMs = 4000;
 
+type Field = 'name' | 'school' | 'kode';
+
 /** "Daftar": name, school code and access code of the school account, after the Google sign-in. */
 export function LoginScreen() {
   return (
@@ -53,6 +55,16 @@ function buildProfile(login: LoginScreenProvider, account: Record<string, unknow
   });
 }
 
+/** Whether the metric service has a record for the pupil already; when it cannot tell, the record is created. */
+async function hasUserRecord(uid: string): Promise<boolean> {
+  try {
+    return await ApiService.hasUserRecord(uid);
+  } catch (error) {
+    debugLog(`looking for the user record failed: ${String(error)}`);
+    return false;
+  }
+}
+
 function LoginForm() {
   const login = useListenable(useProvider(LoginScreenProvider));
   const store = useProvider(NavigationProvider);
@@ -63,26 +75,30 @@ function LoginForm() {
   const [name, setNameField] = useState(login.name);
   const [school, setSchoolField] = useState('');
   const [kode, setKodeField] = useState('');
-  // Errors show once the form has been validated: on the first change, or as soon as a name is there.
-  const [validated, setValidated] = useState(false);
+  // A field's error shows once the pupil has typed in it or left it, or pressed Submit; a name filled in
+  // from the Google account counts as seen, empty code fields do not.
+  const [touched, setTouched] = useState<ReadonlySet<Field>>(() => new Set(login.name === '' ? [] : ['name']));
+  const [submitted, setSubmitted] = useState(false);
+  const touch = (field: Field) => setTouched((fields) => (fields.has(field) ? fields : new Set([...fields, field])));
   const email = platform().auth.currentUser()?.email ?? '';
 
   const errors = { name: nameError(name), school: codeError(school), kode: codeError(kode) };
   const formValid = errors.name === null && errors.school === null && errors.kode === null;
-  const showErrors = validated || name !== '';
+  const shownError = (field: Field) => (submitted || touched.has(field) ? errors[field] : null);
   const enabled = login.name !== '' && formValid && login.school !== '' && login.kode !== '';
 
   const schoolRef = useRef<HTMLInputElement>(null);
   const kodeRef = useRef<HTMLInputElement>(null);
 
-  // Every edit shows the field's text, validates the form and hands the text to the provider.
-  const edited = (showText: (text: string) => void, save: (text: string) => void) => (text: string) => {
+  // Every edit shows the field's text, marks the field as touched and hands the text to the provider.
+  const edited = (field: Field, showText: (text: string) => void, save: (text: string) => void) => (text: string) => {
     showText(text);
-    setValidated(true);
+    touch(field);
     save(text);
   };
 
   const submit = async () => {
+    setSubmitted(true);
     const account = await ApiService.loginTavroAccount(login.school, login.kode);
     if (account === null) {
       bars.show({ content: 'Kode Sekolah atau Kode Akses salah', backgroundColor: refusedBarColor, durationMs: refusedBarMs });
@@ -91,7 +107,8 @@ function LoginForm() {
     try {
       const profile = buildProfile(login, account);
       await store.setProfile(profile);
-      await ApiService.createUser(profile);
+      // A pupil signing up again keeps the record, with the name as they last edited it, and its points.
+      if (!(await hasUserRecord(profile.googleId))) await ApiService.createUser(profile);
       await store.getProfile();
       // The start-up reads skip the season while nobody is signed in; without this the days left stay 0 until a restart.
       await store.getDateTime();
@@ -110,16 +127,22 @@ function LoginForm() {
         </button>
         <h1 className={styles.title}>Daftar</h1>
       </header>
-      <form className={styles.content} style={{ paddingInline: isWideScreen ? 32 : 16 }} noValidate onSubmit={(event) => event.preventDefault()}>
+      <form className={styles.content} style={{ paddingInline: isWideScreen ? 32 : 16 }} noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          setSubmitted(true);
+        }}
+      >
         <h2 className={styles.heading}>{'Sebelum lanjut, masukkan\ndata diri kamu dulu, ya!'}</h2>
         <FormField
           label="Nama Kamu"
           hint="Cont. Budi Santoso"
           value={name}
-          error={showErrors ? errors.name : null}
+          error={shownError('name')}
           enterKeyHint="next"
           next={schoolRef}
-          onChange={edited(setNameField, (text) => login.setName(text))}
+          onChange={edited('name', setNameField, (text) => login.setName(text))}
+          onBlur={() => touch('name')}
         />
         <FormField label="Email" hint="Cont. DIZ Ovuzed 1 Ivurez" value={email} readOnly error={null} />
         <FormField
@@ -127,19 +150,21 @@ function LoginForm() {
           hint="86041"
           value={school}
           inputRef={schoolRef}
-          error={showErrors ? errors.school : null}
+          error={shownError('school')}
           enterKeyHint="next"
           next={kodeRef}
-          onChange={edited(setSchoolField, (text) => login.setSchool(text))}
+          onChange={edited('school', setSchoolField, (text) => login.setSchool(text))}
+          onBlur={() => touch('school')}
         />
         <FormField
           label="Kode Akses"
           hint="4090618"
           value={kode}
           inputRef={kodeRef}
-          error={showErrors ? errors.kode : null}
+          error={shownError('kode')}
           enterKeyHint="done"
-          onChange={edited(setKodeField, (text) => login.setkode(text))}
+          onChange={edited('kode', setKodeField, (text) => login.setkode(text))}
+          onBlur={() => touch('kode')}
         />
         <div className={styles.submit}>
           <ButtonLoading label="Submit" onPressed={submit} disabled={!enabled} />
