@@ -10,6 +10,8 @@ export interface FirebaseAuth {
   /** Resolves once the persisted session (if any) has been restored. */
   ready(): Promise<void>;
   currentUser(): AuthUser | null;
+  /** Calls `listener` whenever the signed-in user changes (sign-in, sign-out, deletion); returns the unsubscription. */
+  onUserChanged(listener: () => void): () => void;
   signInWithGoogleCredential(tokens: {
     idToken: string | null;
     accessToken: string | null;

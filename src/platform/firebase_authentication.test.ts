@@ -73,8 +73,11 @@ describe('FirebaseAuthentication against the Auth emulator', () => {
     const auth = new FirebaseAuthentication({ options, emulatorHost });
     await auth.ready();
     expect(auth.currentUser()).toBeNull();
+    let changes = 0;
+    auth.onUserChanged(() => (changes += 1));
 
     const user = await auth.signInWithGoogleCredential({ idToken, accessToken: null });
+    expect(changes).toBe(1);
     expect(user).toMatchObject({
       displayName: 'Siti Rahma',
       email: 'siti.rahma@gmail.com',
@@ -87,6 +90,7 @@ describe('FirebaseAuthentication against the Auth emulator', () => {
     // The same Google account signs in to the same Firebase user.
     await auth.signOut();
     expect(auth.currentUser()).toBeNull();
+    expect(changes).toBe(2);
     expect(await auth.getIdToken()).toBeNull();
     const again = await auth.signInWithGoogleCredential({
       idToken: createUnsignedGoogleIdToken(account, 'tavro-web'),

@@ -25,6 +25,7 @@ function toAuthUser(user: User): AuthUser {
 export class FirebaseAuthentication implements FirebaseAuth {
   private session: Promise<Session> | null = null;
   private user: AuthUser | null = null;
+  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly settings: FirebaseSettings) {}
 
@@ -44,20 +45,29 @@ export class FirebaseAuthentication implements FirebaseAuth {
     if (this.settings.emulatorHost !== '') {
       sdk.connectAuthEmulator(auth, `http://${this.settings.emulatorHost}`, { disableWarnings: true });
     }
-    sdk.onAuthStateChanged(auth, (user) => {
-      this.user = user === null ? null : toAuthUser(user);
-    });
+    sdk.onAuthStateChanged(auth, (user) => this.setUser(user === null ? null : toAuthUser(user)));
     return { auth, sdk };
   }
 
   async ready(): Promise<void> {
     const { auth } = await this.open();
     await auth.authStateReady();
-    this.user = auth.currentUser === null ? null : toAuthUser(auth.currentUser);
+    this.setUser(auth.currentUser === null ? null : toAuthUser(auth.currentUser));
   }
 
   currentUser(): AuthUser | null {
     return this.user;
+  }
+
+  onUserChanged(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private setUser(user: AuthUser | null): void {
+    const changed = this.user?.uid !== user?.uid;
+    this.user = user;
+    if (changed) for (const listener of [...this.listeners]) listener();
   }
 
   async signInWithGoogleCredential(tokens: {
@@ -67,21 +77,22 @@ export class FirebaseAuthentication implements FirebaseAuth {
     const { auth, sdk } = await this.open();
     const credential = sdk.GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
     const { user } = await sdk.signInWithCredential(auth, credential);
-    this.user = toAuthUser(user);
-    return this.user;
+    const signedIn = toAuthUser(user);
+    this.setUser(signedIn);
+    return signedIn;
   }
 
   async signOut(): Promise<void> {
     const { auth, sdk } = await this.open();
     await sdk.signOut(auth);
-    this.user = null;
+    this.setUser(null);
   }
 
   async deleteUser(): Promise<void> {
     const { auth, sdk } = await this.open();
     if (auth.currentUser === null) throw new Error('No signed-in user to delete');
     await sdk.deleteUser(auth.currentUser);
-    this.user = null;
+    this.setUser(null);
   }
 
   async getIdToken(): Promise<string | null> {

@@ -71,6 +71,20 @@ describe('header card', () => {
     expect(screen.queryByText('Masuk dengan Google') !== null).toBe(!signedIn);
   });
 
+  it('follows a sign-out that leaves it beneath the onboarding page, without a store notification', async () => {
+    const { store, fake } = showHome((s) => {
+      s.profile = profile({ rank: 3, xp: 120 });
+      s.addRecentSoal(soal('Bab 1', '2026-12-20T08:00:00.000'));
+    });
+    expect(screen.getByText('Kamu Ranking #3')).toBeTruthy();
+    await act(async () => {
+      await fake.auth.signOut();
+      store.profile = null;
+    });
+    expect(screen.getByText('Kamu Belum Login')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Masuk dengan Google' })).toBeTruthy();
+  });
+
   it('switches to the ranking tab 150 ms after a tap', async () => {
     vi.useFakeTimers();
     const { tabs } = showHome(() => {});

@@ -1,10 +1,10 @@
 import { BankSoalCard } from './bank_soal_card';
-import { platform } from '../../platform/platform';
 import { debugLog } from '../../lib/debug_log';
 import { useProvider } from '../../toolkit/providers';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { CustomAppbar } from '../navigation/custom_appbar';
+import { useSignedInUser } from '../navigation/use_signed_in_user';
 import { HistoryCard } from '../recent/recent_history_card';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { Craousel } from './home_carousel';
@@ -19,7 +19,7 @@ export function Home() {
   // A sign-in or sign-out changes the profile: the home follows it.
   useListenable(store, (holder) => holder.profile);
   const { isWideScreen } = useScreenMetrics();
-  const signedIn = platform().auth.currentUser() !== null;
+  const signedIn = useSignedInUser() !== null;
   const gap = isWideScreen ? <div className={styles.gap} /> : null;
 
   const refresh = async (): Promise<void> => {

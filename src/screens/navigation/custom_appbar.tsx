@@ -1,5 +1,5 @@
 import { ClassField } from '../bank_soal/class_field';
-import { platform } from '../../platform/platform';
+import { useSignedInUser } from './use_signed_in_user';
 import { useNavigator } from '../../toolkit/navigator';
 import { PupilPhoto } from '../../toolkit/pupil_photo';
 import styles from './custom_appbar.module.css';
@@ -10,6 +10,7 @@ const darkGrey = 0xff424242;
 /** The top bar of the home and books tabs: the class level (changed only through the profile) and the pupil's photo. */
 export function CustomAppbar() {
   const navigator = useNavigator();
+  const user = useSignedInUser();
   return (
     <header className={styles.appbar}>
       <ClassField textColor={darkGrey} className={styles.classField} />
@@ -20,7 +21,7 @@ export function CustomAppbar() {
         aria-label="Profil"
         onClick={() => void navigator.push(pageRoute('profile', {}))}
       >
-        <PupilPhoto url={platform().auth.currentUser()?.photoURL ?? null} />
+        <PupilPhoto url={user?.photoURL ?? null} />
       </button>
     </header>
   );

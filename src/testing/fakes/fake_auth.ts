@@ -10,6 +10,7 @@ export class FakeAuth implements FirebaseAuth {
   private user: AuthUser | null;
   credentialUser: AuthUser | null = null;
   signInError: Error | null = null;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly log: FakeCallLog,
@@ -19,7 +20,18 @@ export class FakeAuth implements FirebaseAuth {
   }
 
   signInAs(user: AuthUser | null): void {
+    this.setUser(user);
+  }
+
+  onUserChanged(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private setUser(user: AuthUser | null): void {
+    const changed = this.user?.uid !== user?.uid;
     this.user = user;
+    if (changed) for (const listener of [...this.listeners]) listener();
   }
 
   async ready(): Promise<void> {}
@@ -38,19 +50,19 @@ export class FakeAuth implements FirebaseAuth {
     if (error !== null) throw error;
     const user = this.credentialUser ?? userFromIdToken(tokens.idToken);
     if (user === null) throw new Error('auth/invalid-credential');
-    this.user = user;
+    this.setUser(user);
     return user;
   }
 
   async signOut(): Promise<void> {
     this.log.record('auth.signOut');
-    this.user = null;
+    this.setUser(null);
   }
 
   async deleteUser(): Promise<void> {
     this.log.record('auth.deleteUser');
     if (this.user === null) throw new Error('auth/no-current-user');
-    this.user = null;
+    this.setUser(null);
   }
 
   async getIdToken(): Promise<string | null> {
