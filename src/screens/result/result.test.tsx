@@ -93,13 +93,28 @@ describe('Result', () => {
     expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['result']);
   });
 
-  it('after a practice set, the back gesture does the same as "Ke beranda"', async () => {
-    const { navigator } = await showResult(new RecentSoal(attempt));
+  it('after a practice set, the back gesture goes back once to where the set was opened, and the scanner reads again', async () => {
+    const { navigator, camera } = await showResult(new RecentSoal(attempt));
+    camera.scaning = true;
     await act(async () => {
       await navigator.maybePop();
     });
     await settle();
-    expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['result', 'navigation']);
+    expect(navigator.liveEntries).toEqual([]);
+    expect(camera.scanned).toBe(false);
+  });
+
+  it('after an exam, the back gesture does the same as "Ke beranda"', async () => {
+    const { navigator, tabs } = await showResult(new RecentUjian(attempt));
+    act(() => {
+      tabs.select(3);
+    });
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    await settle();
+    expect(tabs.index).toBe(0);
+    expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['navigation']);
   });
 
   it('after an exam, "Ke beranda" selects home and replaces the page with the navigation', async () => {

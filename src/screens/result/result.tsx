@@ -42,6 +42,8 @@ interface Variant {
   suffix: string;
   homeLabelSize: number;
   goHome(tabs: MainTabsProvider, navigator: NavigatorController): void;
+  /** Whether the system back does what "Ke beranda" does; otherwise it closes this page. */
+  backGoesHome: boolean;
 }
 
 const navigationRoute = () => pageRoute('navigation', {});
@@ -53,6 +55,9 @@ const practiceVariant: Variant = {
   goHome: (tabs, navigator) => {
     void navigator.push(navigationRoute()).then(() => tabs.select(0));
   },
+  // Back goes to the page the set was opened from (the scanner, whose camera wakes, or the home), once: a main
+  // navigation opened over this page would lead back here, and back again, for ever.
+  backGoesHome: false,
 };
 
 const examVariant: Variant = {
@@ -63,6 +68,7 @@ const examVariant: Variant = {
     tabs.select(0);
     void navigator.pushReplacement(navigationRoute());
   },
+  backGoesHome: true,
 };
 
 /** The points pill: the score in percent, rounded down. */
@@ -84,8 +90,12 @@ export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, r
     variant.goHome(tabs, navigator);
   };
   usePopScope(() => {
-    goHome();
-    return false;
+    if (variant.backGoesHome) {
+      goHome();
+      return false;
+    }
+    leaveScannedPage(camera, true);
+    return true;
   });
   // The practice paper replaces this page; the exam paper opens over it.
   const openReport = () => {
