@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useConnectivityWatch } from '../navigation/network';
 import { useProvider } from '../../toolkit/providers';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
@@ -11,9 +10,8 @@ import styles from './het.module.css';
 
 const placeholderCards = 6;
 
-/** The books tab: the school e-books of the class, opened as PDF files, with the last one offered again. */
+/** The books tab: the school e-books of the class, opened as PDF files, with the last one offered again. Its connectivity watch is the main navigation's. */
 export function HET() {
-  useConnectivityWatch();
   const [hetList, buku] = useListenable(useProvider(NavigationProvider), (store) => [store.hetList, store.buku] as const);
   const { isWideScreen } = useScreenMetrics();
   const [overscroll, setOverscroll] = useState(0);

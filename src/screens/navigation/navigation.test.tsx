@@ -10,8 +10,11 @@ import { Navigation } from './navigation';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { MainTabsProvider } from '../../state/main_tabs_provider';
 
-function showNavigation(options: { remainingDays: number; signedIn: boolean; recentPoint: Record<string, unknown> }) {
-  setPlatform(createFakePlatform({ user: options.signedIn ? fakeUser : null }));
+function showNavigation(
+  options: { remainingDays: number; signedIn: boolean; recentPoint: Record<string, unknown> },
+  fake = createFakePlatform({ user: options.signedIn ? fakeUser : null }),
+) {
+  setPlatform(fake);
   const store = new NavigationProvider();
   store.remainingDays = options.remainingDays;
   store.recentPoint = options.recentPoint;
@@ -88,5 +91,42 @@ describe('bottom bar', () => {
     expect(screen.getByTestId('het')).toBe(books);
     expect(books.closest('[hidden]')).not.toBeNull();
     expect(screen.queryByRole('heading', { name: 'Ranking' })).toBeNull();
+  });
+});
+
+describe('connectivity bars', () => {
+  it.each([
+    [390, 844, 46],
+    [800, 1280, 60],
+  ])('at %i × %i show on the home tab at once, %i px above the bottom bar, clear of the scan button', async (width, height, inset) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('innerWidth', width);
+    vi.stubGlobal('innerHeight', height);
+    // The narrow home's slider carousel watches sizes and media, which the test DOM does not provide.
+    const noObserver = class {
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    };
+    vi.stubGlobal('ResizeObserver', noObserver);
+    vi.stubGlobal('IntersectionObserver', noObserver);
+    vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
+    const fake = createFakePlatform({ user: fakeUser });
+    showNavigation({ remainingDays: 0, signedIn: true, recentPoint: {} }, fake);
+    await nextFrames();
+    await act(async () => {
+      fake.connectivity.emit('none');
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    const bar = screen.getByRole('status');
+    expect(bar.textContent).toBe('Tidak ada Koneksi');
+    expect(Math.round(Number.parseFloat((bar.parentElement as HTMLElement).style.bottom))).toBe(inset);
+    // One bar: the books tab, once opened, has no watch of its own.
+    act(() => screen.getByRole('button', { name: 'Buku BSE' }).click());
+    await act(async () => {
+      fake.connectivity.emit('none');
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getAllByRole('status')).toHaveLength(1);
   });
 });

@@ -16,6 +16,7 @@ import { AppIcon, type IconName } from '../../toolkit/app_icons';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { MainTabsProvider } from '../../state/main_tabs_provider';
 import { PointsNotice, pointsOf } from './points_notice';
+import { ConnectivityWatch } from './network';
 import { Home } from '../home/home';
 import { HET } from '../books/het';
 import { Leaderboard } from '../leaderboard/leaderboard';
@@ -27,6 +28,9 @@ const scanIconColor = 0xff302f72;
 const unselectedColor = 0xff9e9e9e;
 const leaderboardTab = 4;
 const noticeMs = 4000;
+const bottomBarHeight = 56;
+const scanButtonBottom = 28;
+const barGap = 8;
 
 interface TabSlot {
   label: string;
@@ -70,11 +74,16 @@ function NavigationBody({ bars }: { bars: MessageBarController }) {
 
   const theme = useTheme();
   const background = visibleTab === leaderboardTab ? colors.white : theme.pageBackground;
+  // The scan button reaches above the bottom bar; the bars sit above both.
+  const scanTop = scanButtonBottom + scanButtonDiameter(metrics.width, metrics.isWideScreen);
+  const barsInset = Math.max(0, scanTop - bottomBarHeight) + barGap;
   return (
     <div className={styles.navigation} style={{ background: argbToCss(background) }}>
       <div className={styles.body}>
-        {/* The body's own message area: bars float above the bottom bar, not over it. */}
-        <MessageArea controller={bars}>
+        {/* The body's own message area: bars float above the bottom bar and the scan button, not over them. */}
+        <MessageArea controller={bars} bottomInset={barsInset}>
+          {/* One watch for every tab, from the moment the main navigation shows. */}
+          <ConnectivityWatch />
           <TabPages visibleTab={visibleTab} />
         </MessageArea>
       </div>
@@ -128,9 +137,13 @@ function TabItem({ slot, selected, onTap }: { slot: TabSlot; selected: boolean; 
   );
 }
 
+function scanButtonDiameter(width: number, isWideScreen: boolean): number {
+  return width * (isWideScreen ? 0.1 : 0.17);
+}
+
 function ScanButton({ width, isWideScreen }: { width: number; isWideScreen: boolean }) {
   const theme = useTheme();
-  const diameter = width * (isWideScreen ? 0.1 : 0.17);
+  const diameter = scanButtonDiameter(width, isWideScreen);
   const iconSize = width * (isWideScreen ? 0.05 : 0.09);
   return (
     <div

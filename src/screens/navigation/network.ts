@@ -56,6 +56,12 @@ export function useConnectivityWatch(): void {
   }, [bars]);
 }
 
+/** The watch as a part of a screen, for a screen that shows its bars in a message area it draws itself. */
+export function ConnectivityWatch(): null {
+  useConnectivityWatch();
+  return null;
+}
+
 function centredText(text: string): ReactNode {
   return createElement('div', { style: { textAlign: 'center' } }, text);
 }
