@@ -19,7 +19,7 @@ async function currentSlide(page: Page): Promise<number> {
   });
 }
 
-/** Recent activity as the pages store it: a practised set today, an exam on the 10th and a video on the 9th. */
+/** Recent activity as earlier versions stored it (no owner, no number of questions of the set): a practised set today, an exam on the 10th and a video on the 9th. */
 async function storeRecentActivity(page: Page, env: E2eEnv): Promise<void> {
   const stored = {
     recentSoal: [{ namaBab: 'Bab 1 KPK dan FPB', namaMapel: 'Matematika', correctAnswer: 18, link: printedLink(env, 'id=UJN-SD4-MATEMATIKA-BAB1'), dateTime: 'today', namaKelas: 'SD Kelas 4' }],
@@ -149,7 +149,9 @@ test('recent activity shows on the home tab and on the activity page, grouped by
   await card.getByRole('button', { name: 'Lihat Semua Aktivitas' }).click();
   const activity = page.locator('[data-route="activity"]');
   await expect(activity.getByRole('heading', { name: 'Aktivitas' })).toBeVisible();
-  await expect(activity.getByRole('heading', { level: 2 })).toHaveText(['10 December 2026', 'Hari ini', '9 December 2026']);
+  await expect(activity.getByRole('heading', { level: 2 })).toHaveText(['Hari ini', '10 Desember 2026', '9 Desember 2026']);
+  // The set stored without its number of questions reads as 25: 18 of 25.
+  await expect(activity.getByText('(72 Points) ')).toBeVisible();
   await expect(activity.getByText('(75 Points) ')).toBeVisible();
   await expect(activity.getByText('(100 Points) ')).toBeVisible();
   await shot(page, 'activity-page');

@@ -8,16 +8,23 @@ import { debugLog } from '../lib/debug_log';
 /**
  * Empties the store's profile and recent lists without a notification: the main home stays beneath the
  * onboarding page that replaces the profile page, until the root re-chooses at the next notification.
+ * It happens before the sign-in state changes, since the home redraws at that change. Gives back what
+ * puts both back.
  */
-export function forgetProfile(store: NavigationProvider): void {
+export function forgetProfile(store: NavigationProvider): () => void {
+  const { profile } = store;
+  const restoreRecent = forgetRecentActivity(store);
   store.profile = null;
-  forgetRecentActivity(store);
+  return () => {
+    store.profile = profile;
+    restoreRecent();
+  };
 }
 
-/** Removes the device copy, signs out of Google and Firebase, then forgets the profile. */
+/** Forgets the profile, then removes the device copy and signs out of Google and Firebase. */
 export async function signOutOfApp(store: NavigationProvider): Promise<void> {
-  await ApiService.signOut();
   forgetProfile(store);
+  await ApiService.signOut();
 }
 
 /**
@@ -27,14 +34,16 @@ export async function signOutOfApp(store: NavigationProvider): Promise<void> {
  */
 export async function deleteAccount(store: NavigationProvider): Promise<boolean> {
   const user = platform().auth.currentUser();
+  let restore: (() => void) | null = null;
   try {
     await ApiService.deleteUserRecord();
+    restore = forgetProfile(store);
     await platform().auth.deleteUser();
   } catch (error) {
     debugLog(`account deletion failed: ${error instanceof Error ? error.message : String(error)}`);
+    restore?.();
     return false;
   }
-  store.profile = null;
   if (user !== null) {
     dropRecentActivityOf(store, user.uid).catch((error: unknown) => debugLog(`removing the recent activity failed: ${String(error)}`));
   }

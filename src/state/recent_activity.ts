@@ -198,11 +198,18 @@ function emptyLists(store: RecentActivityStore): void {
 }
 
 /**
- * After a sign-out: the lists in memory are emptied (without a notification, as the profile is), so that the
- * next pupil never sees them; the stored records stay for their pupil's next sign-in.
+ * At a sign-out: the lists in memory are emptied (without a notification, as the profile is), so that the
+ * next pupil never sees them; the stored records stay for their pupil's next sign-in. Gives back what puts
+ * the lists back, for a sign-out or deletion that fails.
  */
-export function forgetRecentActivity(store: RecentActivityStore): void {
+export function forgetRecentActivity(store: RecentActivityStore): () => void {
+  const { recentAll, recentSoal, recentUjian, recentVideo } = store;
+  const pending = claimsPending.get(store);
   emptyLists(store);
+  return () => {
+    Object.assign(store, { recentAll, recentSoal, recentUjian, recentVideo });
+    if (pending !== undefined) claimsPending.set(store, pending);
+  };
 }
 
 /** After an account deletion: the lists in memory are emptied and the deleted pupil's stored records removed. */

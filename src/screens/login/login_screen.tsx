@@ -112,6 +112,11 @@ function LoginForm() {
       await store.getProfile();
       // The start-up reads skip the season while nobody is signed in; without this the days left stay 0 until a restart.
       await store.getDateTime();
+      // A sign-out emptied the recent lists, and the main screen's start-up that loads them may not run again in
+      // this run of the app (the banner was dismissed): the pupil's own lists are loaded here.
+      void store.getRecentVideo();
+      void store.getRecentSoal();
+      void store.getRecentUjian();
       // The root shows the main home for the stored profile: uncover it rather than stack a second one.
       navigator.popToBottom();
     } catch (error) {
