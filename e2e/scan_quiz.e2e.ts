@@ -1,23 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { withCameraPupil } from './camera_pupil';
 import { printedLink } from './fake_camera';
 import { expect, shot, test } from './fixtures';
-
-interface SeededQuestion {
-  jawaban: string;
-}
-
-const answerKeys = (set: string): string[] =>
-  (
-    JSON.parse(readFileSync(fileURLToPath(new URL(`../services-emulator/seed/bank/sets/${set}.json`, import.meta.url)), 'utf8')) as {
-      soal: SeededQuestion[];
-    }
-  ).soal.map((question) => question.jawaban.replace('pil', ''));
-
-const currentQuestion = (page: Page) => page.locator('section[aria-hidden="false"]');
-const counter = (page: Page) => page.getByTestId('question-counter');
+import { answerKeys, counter, currentQuestion } from './quiz_steps';
 
 /** The camera reads the code at once, so the scanner may already be covered by the page it opened. */
 async function scan(page: Page): Promise<void> {
