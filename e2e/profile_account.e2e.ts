@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test, type E2eEnv } from './fixtures';
-import { demoSchool, registerNewPupil } from './pupil';
+import { demoSchool, fillCodes, mainHome, registerNewPupil } from './pupil';
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Profil' }).click();
@@ -16,6 +16,17 @@ async function firebaseUserCount(env: E2eEnv): Promise<number> {
   });
   if (!response.ok) throw new Error(`accounts:query answered ${response.status}`);
   return Number(((await response.json()) as { recordsCount?: string }).recordsCount ?? 0);
+}
+
+/** Reports a finished exam for the pupil straight to the metric service, as the app would. */
+async function grantPoints(env: E2eEnv, uid: string, score: number): Promise<void> {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const response = await fetch(`${env.servicesUrl}/metric/api/metric`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${part({ alg: 'none' })}.${part({ user_id: uid })}.` },
+    body: JSON.stringify({ user_id: uid, scan_id: 'PTS Matematika', subject: 'Matematika', scan_type: 'BNK', scan_xp: score }),
+  });
+  if (!response.ok) throw new Error(`the metric report answered ${response.status}`);
 }
 
 
@@ -58,16 +69,28 @@ test('the profile page shows the pupil, and editing the name reaches the service
   expect(JSON.stringify((await services.state())['users'])).toContain('Rina Kartika Sari');
 });
 
-test('wrong codes on the edit page keep it open with a red bar', async ({ page }) => {
+test('a typo in the access code on the edit page is refused, stores nothing, and the next start keeps the pupil signed in', async ({ page }) => {
   await registerNewPupil(page, 'Bayu Pratama', 'bayu.pratama@example.com');
   await openProfile(page);
   await page.getByRole('button', { name: 'Edit Profil' }).click();
-  await page.getByLabel('Kode Akses').fill('0000000');
-  await page.getByRole('button', { name: 'Simpan perubahan' }).click();
+  const save = page.getByRole('button', { name: 'Simpan perubahan' });
+  await page.getByLabel('Kode Sekolah').fill('');
+  await expect(page.getByText('Kode Sekolah wajib diisi')).toBeVisible();
+  await expect(save).toBeDisabled();
+  await page.getByLabel('Kode Sekolah').fill(demoSchool.school);
+  await page.getByLabel('Kode Akses').fill('4090619');
+  await save.click();
   await expect(page.getByText('Kode Sekolah atau Kode Akses salah')).toBeVisible();
   await shot(page, 'edit-profile-refused');
   await expect(page.getByRole('heading', { name: 'Edit Profil' })).toBeVisible();
-  await expect(page.getByLabel('Kode Akses')).toHaveValue('0000000');
+  await expect(page.getByLabel('Kode Akses')).toHaveValue('4090619');
+
+  await page.goto('/');
+  await expect(mainHome(page)).toBeVisible();
+  await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Edit Profil' }).click();
+  await expect(page.getByLabel('Kode Akses')).toHaveValue(demoSchool.kode);
 });
 
 test('signing out opens onboarding, and the same Google account must enter its codes again', async ({ page }) => {
@@ -86,13 +109,18 @@ test('signing out opens onboarding, and the same Google account must enter its c
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
 });
 
-test('deleting the account asks first and then removes the Firebase user', async ({ page, env }) => {
+test('deleting the account says the points are lost, removes them at the services, and a new sign-up starts from 0', async ({ page, env, services }) => {
   await registerNewPupil(page, 'Putu Ayu Lestari', 'putu.ayu@example.com');
   expect(await firebaseUserCount(env)).toBe(1);
+  const [uid] = Object.keys((await services.state())['users'] as Record<string, unknown>);
+  await grantPoints(env, uid ?? '', 80);
+  await page.reload();
   await openProfile(page);
+  await expect(profileCard(page).getByText('80 Points')).toBeVisible();
   await page.getByRole('button', { name: /Hapus Akun/ }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Konfirmasi Hapus Akun')).toBeVisible();
+  await expect(dialog.getByText(/Semua poin dan ranking kamu akan hilang/)).toBeVisible();
   await shot(page, 'profile-delete-dialog');
   await dialog.getByRole('button', { name: 'Batal' }).click();
   await expect(dialog).toHaveCount(0);
@@ -101,4 +129,14 @@ test('deleting the account asks first and then removes the Firebase user', async
   await page.getByRole('dialog').getByRole('button', { name: 'Hapus' }).click();
   await expect(page.getByRole('button', { name: 'Masuk Dengan Google' })).toBeVisible();
   expect(await firebaseUserCount(env)).toBe(0);
+  const after = await services.state();
+  expect(after['users']).toEqual({});
+  expect(after['metrics']).toEqual([]);
+
+  await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'putu.ayu@example.com' }).click();
+  await fillCodes(page, demoSchool.school, demoSchool.kode);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(mainHome(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Kamu Ranking/ })).toContainText('Kamu Ranking #?0 Points');
 });
