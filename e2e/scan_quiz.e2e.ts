@@ -57,10 +57,10 @@ test('a scanned question set is answered, scored, reported and remembered', asyn
     await result.getByRole('button', { name: 'Ke beranda' }).click();
     await expect(page.getByRole('status')).toHaveText(new RegExp(`Kamu mendapat\\s*${String(granted)} Points`));
     await shot(page, 'scan-home-points');
-    // The notice floats 40 above the bottom bar, clear of it and of the scan button.
+    // The notice floats 40 above the message bars' place, which is clear of the bottom bar and the scan button.
     const notice = await page.getByRole('status').boundingBox();
-    const bar = await page.getByRole('navigation').last().boundingBox();
-    expect((notice?.y ?? 0) + (notice?.height ?? 0)).toBeCloseTo((bar?.y ?? 0) - 40, 0);
+    const scanButton = await page.getByTestId('scan-button').last().boundingBox();
+    expect((notice?.y ?? 0) + (notice?.height ?? 0)).toBeCloseTo((scanButton?.y ?? 0) - 8 - 40, 0);
 
     const stored = await page.evaluate(() => Object.entries(localStorage).find(([key]) => key.endsWith('recentSoal'))?.[1] ?? null);
     const recent = (JSON.parse(stored ?? '[]') as string[]).map((text) => JSON.parse(text) as Record<string, unknown>);
