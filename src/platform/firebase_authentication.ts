@@ -1,5 +1,6 @@
 import type { Auth, User } from 'firebase/auth';
 import type { AuthUser, FirebaseAuth } from './firebase_auth';
+import { SignedInUser } from './signed_in_user';
 
 export interface FirebaseSettings {
   options: { apiKey: string; authDomain: string; projectId: string; appId: string };
@@ -24,8 +25,7 @@ function toAuthUser(user: User): AuthUser {
  */
 export class FirebaseAuthentication implements FirebaseAuth {
   private session: Promise<Session> | null = null;
-  private user: AuthUser | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly user = new SignedInUser();
 
   constructor(private readonly settings: FirebaseSettings) {}
 
@@ -45,29 +45,22 @@ export class FirebaseAuthentication implements FirebaseAuth {
     if (this.settings.emulatorHost !== '') {
       sdk.connectAuthEmulator(auth, `http://${this.settings.emulatorHost}`, { disableWarnings: true });
     }
-    sdk.onAuthStateChanged(auth, (user) => this.setUser(user === null ? null : toAuthUser(user)));
+    sdk.onAuthStateChanged(auth, (user) => this.user.set(user === null ? null : toAuthUser(user)));
     return { auth, sdk };
   }
 
   async ready(): Promise<void> {
     const { auth } = await this.open();
     await auth.authStateReady();
-    this.setUser(auth.currentUser === null ? null : toAuthUser(auth.currentUser));
+    this.user.set(auth.currentUser === null ? null : toAuthUser(auth.currentUser));
   }
 
   currentUser(): AuthUser | null {
-    return this.user;
+    return this.user.current;
   }
 
   onUserChanged(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private setUser(user: AuthUser | null): void {
-    const changed = this.user?.uid !== user?.uid;
-    this.user = user;
-    if (changed) for (const listener of [...this.listeners]) listener();
+    return this.user.subscribe(listener);
   }
 
   async signInWithGoogleCredential(tokens: {
@@ -78,21 +71,21 @@ export class FirebaseAuthentication implements FirebaseAuth {
     const credential = sdk.GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
     const { user } = await sdk.signInWithCredential(auth, credential);
     const signedIn = toAuthUser(user);
-    this.setUser(signedIn);
+    this.user.set(signedIn);
     return signedIn;
   }
 
   async signOut(): Promise<void> {
     const { auth, sdk } = await this.open();
     await sdk.signOut(auth);
-    this.setUser(null);
+    this.user.set(null);
   }
 
   async deleteUser(): Promise<void> {
     const { auth, sdk } = await this.open();
     if (auth.currentUser === null) throw new Error('No signed-in user to delete');
     await sdk.deleteUser(auth.currentUser);
-    this.setUser(null);
+    this.user.set(null);
   }
 
   async getIdToken(): Promise<string | null> {

@@ -1,5 +1,6 @@
 import type { AuthUser, FirebaseAuth } from '../../platform/firebase_auth';
 import { readGoogleIdTokenClaims } from '../../platform/google_id_token';
+import { SignedInUser } from '../../platform/signed_in_user';
 import type { FakeCallLog } from './fake_call_log';
 
 /**
@@ -7,37 +8,29 @@ import type { FakeCallLog } from './fake_call_log';
  * (as the Auth emulator does), or `credentialUser` when a test sets one; `signInError` makes the next sign-in fail.
  */
 export class FakeAuth implements FirebaseAuth {
-  private user: AuthUser | null;
+  private readonly user: SignedInUser;
   credentialUser: AuthUser | null = null;
   signInError: Error | null = null;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly log: FakeCallLog,
     initialUser: AuthUser | null = null,
   ) {
-    this.user = initialUser;
+    this.user = new SignedInUser(initialUser);
   }
 
   signInAs(user: AuthUser | null): void {
-    this.setUser(user);
+    this.user.set(user);
   }
 
   onUserChanged(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private setUser(user: AuthUser | null): void {
-    const changed = this.user?.uid !== user?.uid;
-    this.user = user;
-    if (changed) for (const listener of [...this.listeners]) listener();
+    return this.user.subscribe(listener);
   }
 
   async ready(): Promise<void> {}
 
   currentUser(): AuthUser | null {
-    return this.user;
+    return this.user.current;
   }
 
   async signInWithGoogleCredential(tokens: {
@@ -50,23 +43,24 @@ export class FakeAuth implements FirebaseAuth {
     if (error !== null) throw error;
     const user = this.credentialUser ?? userFromIdToken(tokens.idToken);
     if (user === null) throw new Error('auth/invalid-credential');
-    this.setUser(user);
+    this.user.set(user);
     return user;
   }
 
   async signOut(): Promise<void> {
     this.log.record('auth.signOut');
-    this.setUser(null);
+    this.user.set(null);
   }
 
   async deleteUser(): Promise<void> {
     this.log.record('auth.deleteUser');
-    if (this.user === null) throw new Error('auth/no-current-user');
-    this.setUser(null);
+    if (this.user.current === null) throw new Error('auth/no-current-user');
+    this.user.set(null);
   }
 
   async getIdToken(): Promise<string | null> {
-    return this.user === null ? null : `fake-id-token-${this.user.uid}`;
+    const user = this.user.current;
+    return user === null ? null : `fake-id-token-${user.uid}`;
   }
 }
 
