@@ -65,6 +65,15 @@ async function hasUserRecord(uid: string): Promise<boolean> {
   }
 }
 
+/** The existing record takes the class and school of the codes just entered; a failure is only logged, as a failed creation is. */
+async function followSchoolAccount(profile: Profile): Promise<void> {
+  try {
+    await ApiService.updateUser({ googleId: profile.googleId, class: profile.classNumber, school: profile.school });
+  } catch (error) {
+    debugLog(`updating the user record failed: ${String(error)}`);
+  }
+}
+
 function LoginForm() {
   const login = useListenable(useProvider(LoginScreenProvider));
   const store = useProvider(NavigationProvider);
@@ -107,8 +116,10 @@ function LoginForm() {
     try {
       const profile = buildProfile(login, account);
       await store.setProfile(profile);
-      // A pupil signing up again keeps the record, with the name as they last edited it, and its points.
-      if (!(await hasUserRecord(profile.googleId))) await ApiService.createUser(profile);
+      // A pupil signing up again keeps the record, with the name as they last edited it, and its points; only
+      // the school account's class and code follow the new sign-up.
+      if (await hasUserRecord(profile.googleId)) await followSchoolAccount(profile);
+      else await ApiService.createUser(profile);
       await store.getProfile();
       // The start-up reads skip the season while nobody is signed in; without this the days left stay 0 until a restart.
       await store.getDateTime();

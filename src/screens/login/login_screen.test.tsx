@@ -1,0 +1,57 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../services/api_service';
+import { fakeUser } from '../../testing/fake_platform';
+import { pupilProfile } from '../../testing/profile_fixtures';
+import { showWithStore } from '../../testing/recent_fixtures';
+import { StandardRoute } from '../../toolkit/route';
+import { LoginScreen } from './login_screen';
+
+const schoolAccount = { kelas: 8, jurusan: 0, id_jurusan: 0, id_kelas: 81, id_wilayah: 3171 };
+
+function openDaftar() {
+  const shown = showWithStore(<p>Beranda</p>, () => {}, fakeUser);
+  act(() => void shown.navigator.push(StandardRoute(() => <LoginScreen />, 'login')));
+  return shown;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('Daftar', () => {
+  it('shows a code field\'s error only once the pupil was in it, or pressed Submit', async () => {
+    openDaftar();
+    expect(screen.queryByText('Kode terlalu pendek')).toBeNull();
+    const school = screen.getByLabelText(/Kode Sekolah/);
+    fireEvent.blur(school);
+    expect(screen.getAllByText('Kode terlalu pendek')).toHaveLength(1);
+    await userEvent.type(screen.getByLabelText(/Kode Akses/), '40');
+    expect(screen.getAllByText('Kode terlalu pendek')).toHaveLength(2);
+    await userEvent.type(screen.getByLabelText(/Nama Kamu/), 'Budi');
+    expect(screen.getByText('Minimal 6 karakter')).toBeTruthy();
+  });
+
+  it.each([
+    ['a new pupil: the record is created', false],
+    ['a pupil signing up again: the record keeps its name, taking the class and school', true],
+  ])('%s, and the page goes back to the one main home', async (_case, exists) => {
+    const { navigator, store } = openDaftar();
+    vi.spyOn(ApiService, 'loginTavroAccount').mockResolvedValue(schoolAccount);
+    vi.spyOn(ApiService, 'hasUserRecord').mockResolvedValue(exists);
+    const create = vi.spyOn(ApiService, 'createUser').mockResolvedValue();
+    const update = vi.spyOn(ApiService, 'updateUser').mockResolvedValue();
+    vi.spyOn(ApiService, 'checkUser').mockResolvedValue(pupilProfile({ name: 'Budi Santoso Edit' }));
+    vi.spyOn(ApiService, 'getDateTime').mockResolvedValue(new Date());
+    await userEvent.type(screen.getByLabelText(/Nama Kamu/), 'Budi Santoso');
+    await userEvent.type(screen.getByLabelText(/Kode Sekolah/), '86041');
+    await userEvent.type(screen.getByLabelText(/Kode Akses/), '4090618');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(navigator.depth).toBe(0));
+    expect(create).toHaveBeenCalledTimes(exists ? 0 : 1);
+    expect(update.mock.calls).toEqual(exists ? [[expect.objectContaining({ class: 8, school: '86041' })]] : []);
+    expect(JSON.stringify(update.mock.calls)).not.toContain('name');
+    expect(store.profile?.name).toBe('Budi Santoso Edit');
+  });
+});
