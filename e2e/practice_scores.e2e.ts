@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { closeEventBanner } from './banner_steps';
 import { withCameraPupil } from './camera_pupil';
 import { printedLink } from './fake_camera';
-import { expect, shot, test } from './fixtures';
+import { animationsEnded, expect, shot, test } from './fixtures';
 import { registerNewPupil } from './pupil';
 import { answerKeys, answerSet } from './quiz_steps';
 
@@ -31,7 +31,6 @@ test('a 10-question set shows its real score, the header is fresh after it, and 
     const uid = Object.keys(users)[0] ?? '';
     expect(JSON.stringify(points[uid])).toContain('10');
     await expect(header(page).last()).toContainText(/Kamu Ranking #\d+10 Points/);
-    await page.waitForTimeout(400);
     await shot(page, 'header-after-quiz');
 
     await historyCard(page).last().getByRole('button', { name: 'Lihat Semua Aktivitas' }).click();
@@ -55,7 +54,6 @@ test('a 10-question set shows its real score, the header is fresh after it, and 
     await expect(header(page)).toContainText('70 Points');
     await historyCard(page).getByRole('button', { name: 'Lihat Semua Aktivitas' }).click();
     await expect(activityPage(page).getByTestId('recent-item')).toContainText('(70 Points) Bab 1 Bilangan Bulat');
-    await page.waitForTimeout(400);
     await shot(page, 'activity-real-score');
   });
 });
@@ -71,7 +69,7 @@ test('the connection bars show on a fresh home, above the bottom bar and the sca
     await context.setOffline(offline);
     const bar = page.getByRole('status').filter({ hasText: text });
     await expect(bar).toBeVisible();
-    await page.waitForTimeout(300); // the bar slides in
+    await animationsEnded(page);
     const box = await bar.boundingBox();
     expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(scanButton?.y ?? 0);
     if (offline) await shot(page, 'home-offline-bar');

@@ -55,7 +55,6 @@ test('a sibling on a shared phone sees none of the first pupil\'s activity, who 
   await page.goBack();
   await expect(page.getByRole('button', { name: /^Kamu Belum Login/ })).toBeVisible();
   await expect(historyCard(page)).toHaveCount(0);
-  await page.waitForTimeout(350);
   await shot(page, 'home-after-sign-out');
 
   await page.getByRole('button', { name: 'Masuk dengan Google' }).click();

@@ -76,13 +76,13 @@ describe('header card', () => {
       s.profile = profile({ rank: 3, xp: 120 });
       s.addRecentSoal(soal('Bab 1', '2026-12-20T08:00:00.000'));
     });
-    expect(screen.getByText('Kamu Ranking #3')).toBeTruthy();
+    expect(screen.queryByText('Kamu Ranking #3')).not.toBeNull();
     await act(async () => {
       await fake.auth.signOut();
       store.profile = null;
     });
-    expect(screen.getByText('Kamu Belum Login')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Masuk dengan Google' })).toBeTruthy();
+    expect(screen.queryByText('Kamu Belum Login')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'Masuk dengan Google' })).not.toBeNull();
   });
 
   it('switches to the ranking tab 150 ms after a tap', async () => {

@@ -30,7 +30,7 @@ describe('Daftar', () => {
     await userEvent.type(screen.getByLabelText(/Kode Akses/), '40');
     expect(screen.getAllByText('Kode terlalu pendek')).toHaveLength(2);
     await userEvent.type(screen.getByLabelText(/Nama Kamu/), 'Budi');
-    expect(screen.getByText('Minimal 6 karakter')).toBeTruthy();
+    expect(screen.queryByText('Minimal 6 karakter')).not.toBeNull();
   });
 
   it.each([

@@ -48,7 +48,7 @@ describe('edit page', () => {
     await userEvent.type(screen.getByLabelText(/Kode Akses/), 'X');
     expect(saveButton().disabled).toBe(false);
     await userEvent.clear(screen.getByLabelText(/Kode Sekolah/));
-    expect(screen.getByText('Kode Sekolah wajib diisi')).toBeTruthy();
+    expect(screen.queryByText('Kode Sekolah wajib diisi')).not.toBeNull();
     expect(saveButton().disabled).toBe(true);
     await userEvent.type(screen.getByLabelText(/Kode Sekolah/), '5');
     expect(saveButton().disabled).toBe(false);
