@@ -255,6 +255,16 @@ describe('pupils sharing a phone', () => {
     expect(sibling.recentSoal.map((record) => record.namaBab)).toEqual(['Kakak 1']);
   });
 
+  it('leaves the stored list as it is when the loading stopped at an entry that does not read', async () => {
+    const stored = JSON.stringify([JSON.stringify(new RecentSoal(attempt('Lama 1', 4)).toJson()), '{"link":', JSON.stringify(new RecentSoal(attempt('Lama 2', 4)).toJson())]);
+    fake.preferences.values.set('recentSoal', stored);
+    fake.auth.signInAs(pupil('uid-adik'));
+    await recent.getRecentSoal(store);
+    await settle();
+    expect(store.recentSoal.map((record) => record.namaBab)).toEqual(['Lama 1']);
+    expect(fake.preferences.values.get('recentSoal')).toBe(stored);
+  });
+
   it('a sign-out empties the lists in memory only; a deletion removes the pupil\'s stored records too', async () => {
     fake.preferences.values.set('recentSoal', JSON.stringify([stored('Kakak 1', 'uid-kakak'), stored('Adik 1', 'uid-adik')]));
     fake.auth.signInAs(pupil('uid-adik'));

@@ -123,7 +123,7 @@ function addAttempt<T extends RecentSoal | RecentUjian>(
 /**
  * Reads the signed-in pupil's stored list of one kind and puts it in place of the kind's records, at the end
  * of `recentAll`. An entry that does not read ends the loading there: the entries before it are kept and
- * nobody is told. Records without owner become the pupil's, and are written back with the owner at once.
+ * nobody is told. Records without owner become the pupil's, and are written back with the owner.
  */
 async function load<T extends RecentRecord>(store: RecentActivityStore, kind: RecentKind<T>): Promise<void> {
   const owner = currentOwner();
@@ -153,7 +153,8 @@ async function load<T extends RecentRecord>(store: RecentActivityStore, kind: Re
     const pending = claimsPending.get(store) ?? new Set<string>();
     pending.add(kind.key);
     claimsPending.set(store, pending);
-    startSave(store, kind);
+    // After an entry that did not read, the claim waits for the next change, as writing the list always did.
+    if (complete) startSave(store, kind);
   }
   if (complete) store.notifyListeners();
 }
