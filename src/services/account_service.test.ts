@@ -120,6 +120,13 @@ describe('checkUser', () => {
     expect(sent.map((r) => r.url)).toEqual([`${account}/api/user/4090618?kode_sekolah=86041`, `${metric}/api/user/uid-siti`, `${metric}/api/user/uid-siti/rank`]);
   });
 
+  it.each([null, '', 'JKT'])('rebuilds the profile of a school account whose region is %j', async (region) => {
+    registered();
+    replies[loginUrl] = { body: { ...schoolAccount, id_wilayah: region } };
+    replies[`GET ${metric}/api/user/uid-siti`] = { body: { ...userRecord, provinceId: region } };
+    expect(await checkUser('uid-siti')).toMatchObject({ cityId: region === null ? 'null' : region, xp: 250 });
+  });
+
   it('asks nothing without a device copy', async () => {
     expect(await checkUser('uid-siti')).toBeNull();
     expect(sent).toEqual([]);
@@ -129,7 +136,6 @@ describe('checkUser', () => {
     ['refused codes', () => (replies[loginUrl] = { body: 'Login gagal' })],
     ['no user record (404)', () => delete replies[`GET ${metric}/api/user/uid-siti`]],
     ['a user read answering 201', () => (replies[`GET ${metric}/api/user/uid-siti`] = { status: 201, body: userRecord })],
-    ['a record without provinceId', () => (replies[`GET ${metric}/api/user/uid-siti`] = { body: { ...userRecord, provinceId: undefined } })],
     ['a record without email', () => (replies[`GET ${metric}/api/user/uid-siti`] = { body: { ...userRecord, email: undefined } })],
     ['JSON sent as text', () => (replies[`GET ${metric}/api/user/uid-siti`] = { body: userRecord, contentType: 'text/plain' })],
     ['an empty rank body', () => (replies[`GET ${metric}/api/user/uid-siti/rank`] = { body: undefined })],
@@ -162,12 +168,15 @@ describe('createUser', () => {
     );
   });
 
-  it.each<[string, Profile]>([
-    ['no class number', Profile.fromMap({ ...userRecord, kode: 'k', school: 's', city_id: '1', provinceId: '31' })],
-    ['a city that is not an integer', Profile.fromMap({ ...userRecord, kode: 'k', school: 's', class: 8, provinceId: '31' })],
-  ])('sends nothing for %s, quietly', async (_case, p) => {
+  it('sends nothing without a class number, quietly', async () => {
+    const p = Profile.fromMap({ ...userRecord, kode: 'k', school: 's', city_id: '1', provinceId: '31' });
     await expect(createUser(p)).resolves.toBeUndefined();
     expect(sent).toEqual([]);
+  });
+
+  it('registers a school account without a region number with null city and province', async () => {
+    await createUser(Profile.fromMap({ ...userRecord, kode: 'k', school: 's', class: 8, provinceId: 'null' }));
+    expect(JSON.parse(sent[0]?.body ?? '{}')).toMatchObject({ province_id: null, city_id: null });
   });
 
   it('sends nothing with nobody signed in', async () => {

@@ -1,6 +1,6 @@
 // Account operations: school-account login, the metric-service user record, Google sign-in and the season.
 import { config } from '../lib/config';
-import { Profile, parseDecimalInt, profileStoreKey } from './models/profile';
+import { Profile, decimalIntOf, profileStoreKey } from './models/profile';
 import { asObject, readDateTime, readInt, readText, type JsonObject } from './models/json_read';
 import { platform } from '../platform/platform';
 import type { AuthUser } from '../platform/firebase_auth';
@@ -94,8 +94,9 @@ export async function createUser(p: Profile): Promise<void> {
         avatar: p.avatar,
         class: p.classNumber,
         school: p.school,
-        province_id: parseDecimalInt(p.provinceId, 'province_id'),
-        city_id: parseDecimalInt(p.cityId, 'city_id'),
+        // A school account without a region number registers without one.
+        province_id: decimalIntOf(p.provinceId),
+        city_id: decimalIntOf(p.cityId),
       },
     });
     debugLog('createUser:', body);

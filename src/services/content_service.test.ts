@@ -5,6 +5,8 @@ import { stubFetch, type StubReply } from '../testing/fetch_stub';
 import { absent, changed } from '../testing/json_change';
 
 const stamp = '2026-11-02T08:15:30.123Z';
+// A window that holds the present.
+const window = { start_at: '2026-01-01T00:00:00.000Z', end_at: '2099-12-31T23:59:59.000Z' };
 const pagination = { page: 1, pageSize: 25, pageCount: 1, total: 1 };
 
 const faqBody = {
@@ -37,8 +39,7 @@ const bannerEntry = {
   id: 1,
   documentId: 'b1',
   title: 'Lomba Cerdas Cermat',
-  start_at: stamp,
-  end_at: stamp,
+  ...window,
   description: null,
   createdAt: stamp,
   updatedAt: stamp,
@@ -68,8 +69,7 @@ const sliderEntry = {
   id: 4,
   documentId: 's4',
   title: 'Promo Buku',
-  start_at: stamp,
-  end_at: stamp,
+  ...window,
   city_id: 3171,
   link: 'https://example.org/promo',
   is_external: false,
@@ -107,8 +107,8 @@ const sliderBody = { data: [sliderEntry], meta: { pagination } };
 
 const faqUrl = `GET ${config.contentServiceUrl}/api/faqs?sort[0]=order`;
 const bannerUrl = `GET ${config.bannerServiceUrl}/api/banner-tavros?populate=*`;
-const sliderUrl = (cityText: string) =>
-  `GET ${config.contentServiceUrl}/api/education-sliders?filters[$or][0][city_id][$eq]=${cityText}&filters[$or][1][city_id][$null]=true&populate=*`;
+const sliderUrl = (filter: string) => `GET ${config.contentServiceUrl}/api/education-sliders?${filter}&populate=*`;
+const cityFilter = (city: string) => `filters[$or][0][city_id][$eq]=${city}&filters[$or][1][city_id][$null]=true`;
 const hetUrl = (numeral: string) => `GET ${config.bookListServiceUrl}/api/het?kelas=${numeral}`;
 const rankUrl = (query: string) => `GET ${config.metricServiceUrl}/api/user/rank${query}`;
 
@@ -144,14 +144,19 @@ describe('getFaq', () => {
     expect((await getFaq())?.data).toEqual([]);
   });
 
-  it.each<[string, unknown]>([
-    ['a missing "meta"', changed(faqBody, ['meta'], absent)],
-    ['a text "order"', changed(faqBody, ['data', 0, 'order'], '1')],
-    ['a null "answer"', changed(faqBody, ['data', 0, 'answer'], null)],
-    ['an unparsable date', changed(faqBody, ['data', 0, 'updatedAt'], 'kemarin')],
-  ])('yields nothing for %s', async (_, body) => {
-    stubFetch({ [faqUrl]: { body } });
+  it('yields nothing for a missing "meta"', async () => {
+    stubFetch({ [faqUrl]: { body: changed(faqBody, ['meta'], absent) } });
     expect(await getFaq()).toBeNull();
+  });
+
+  it.each<[string, ReadonlyArray<string>, unknown]>([
+    ['a text "order"', ['order'], '1'],
+    ['a null "answer"', ['answer'], null],
+    ['an unparsable date', ['updatedAt'], 'kemarin'],
+  ])('leaves out an entry with %s and keeps the others', async (_, path, value) => {
+    const [entry] = faqBody.data;
+    stubFetch({ [faqUrl]: { body: { ...faqBody, data: [changed(entry, path, value), { ...entry, id: 5, order: 2 }] } } });
+    expect((await getFaq())?.data.map((faq) => faq.id)).toEqual([5]);
   });
 
   it.each(failedReplies)('yields nothing for %s', async (_, reply) => {
@@ -161,17 +166,17 @@ describe('getFaq', () => {
 });
 
 describe('checkBanner', () => {
-  it('yields every entry in order with the large picture', async () => {
+  it('yields every entry in order with the large picture and resolved links', async () => {
     const second = { ...bannerEntry, title: 'Kedua', link: null, dismissable: false };
     stubFetch({ [bannerUrl]: { body: { ...bannerBody, data: [bannerEntry, second] } } });
     const banners = await checkBanner();
     expect(
-      banners?.data.map((entry) => [entry.title, entry.link, entry.isExternal, entry.dismissable]),
+      banners?.data.map((entry) => [entry.title, entry.linkUrl, entry.isExternal, entry.dismissable]),
     ).toEqual([
       ['Lomba Cerdas Cermat', 'https://example.org/lomba', true, true],
       ['Kedua', null, true, false],
     ]);
-    expect(banners?.data[0]?.media.large.url).toBe('/uploads/large.png');
+    expect(banners?.data[0]?.pictureUrl).toBe(`${config.contentServiceUrl}/uploads/large.png`);
   });
 
   it.each<[string, unknown]>([
@@ -179,21 +184,21 @@ describe('checkBanner', () => {
     ['a text "description"', changed(bannerBody, ['data', 0, 'description'], 'Ayo ikut')],
     ['a size with a fraction', changed(bannerBody, ['data', 0, 'media', 'formats', 'small', 'size'], 12.5)],
     ['a whole-number size', changed(bannerBody, ['data', 0, 'media', 'formats', 'large', 'size'], 12)],
-  ])('accepts %s', async (_, body) => {
+    ['a null "dismissable"', changed(bannerBody, ['data', 0, 'dismissable'], null)],
+    ['a missing "is_external"', changed(bannerBody, ['data', 0, 'is_external'], absent)],
+    ['a missing medium format', changed(bannerBody, ['data', 0, 'media', 'formats', 'medium'], absent)],
+    ['null dates', changed(changed(bannerBody, ['data', 0, 'start_at'], null), ['data', 0, 'end_at'], null)],
+  ])('shows the banner with %s', async (_, body) => {
     stubFetch({ [bannerUrl]: { body } });
-    expect(await checkBanner()).not.toBeNull();
+    expect((await checkBanner())?.data).toHaveLength(1);
   });
 
   it.each<[string, unknown]>([
     ['an empty "data"', { ...bannerBody, data: [] }],
-    ['a null "dismissable"', changed(bannerBody, ['data', 0, 'dismissable'], null)],
-    ['a missing "is_external"', changed(bannerBody, ['data', 0, 'is_external'], absent)],
-    ['a missing medium format', changed(bannerBody, ['data', 0, 'media', 'formats', 'medium'], absent)],
-    ['a text size', changed(bannerBody, ['data', 0, 'media', 'formats', 'thumbnail', 'size'], '12')],
-    ['a real picture width', changed(bannerBody, ['data', 0, 'media', 'width'], 1280.5)],
     ['a text page count', changed(bannerBody, ['meta', 'pagination', 'pageCount'], '1')],
     ['a missing "meta"', changed(bannerBody, ['meta'], absent)],
-    ['an unparsable end date', changed(bannerBody, ['data', 0, 'end_at'], '31/12/2026')],
+    ['a "data" that is not a list', { ...bannerBody, data: bannerEntry }],
+    ['its only entry unreadable', changed(bannerBody, ['data', 0, 'end_at'], '31/12/2026')],
   ])('yields nothing for %s', async (_, body) => {
     stubFetch({ [bannerUrl]: { body } });
     expect(await checkBanner()).toBeNull();
@@ -207,15 +212,17 @@ describe('checkBanner', () => {
 
 describe('getSlider', () => {
   it.each([
-    ['3171', '3171'],
-    ['null', 'null'],
-    ['31&71#x', '31%2671%23x'],
-  ])('asks for the items of city %j and of no city', async (cityId, inQuery) => {
-    const sent = stubFetch({ [sliderUrl(inQuery)]: { body: sliderBody } });
+    ['3171', sliderUrl('filters[$or][0][city_id][$eq]=3171&filters[$or][1][city_id][$null]=true')],
+    [' 3171', sliderUrl('filters[$or][0][city_id][$eq]=3171&filters[$or][1][city_id][$null]=true')],
+    ['null', sliderUrl('filters[city_id][$null]=true')],
+    ['', sliderUrl('filters[city_id][$null]=true')],
+    ['31&71#x', sliderUrl('filters[city_id][$null]=true')],
+  ])('asks for the city %j as the CMS understands it', async (cityId, url) => {
+    const sent = stubFetch({ [url]: { body: sliderBody } });
     const sliders = await getSlider(cityId);
-    expect(sent.map((request) => `${request.method} ${request.url}`)).toEqual([sliderUrl(inQuery)]);
-    expect(sliders?.data.map((item) => [item.title, item.link, item.isExternal, item.media.url])).toEqual([
-      ['Promo Buku', 'https://example.org/promo', false, '/uploads/promo.png'],
+    expect(sent.map((request) => `${request.method} ${request.url}`)).toEqual([url]);
+    expect(sliders?.data.map((item) => [item.title, item.linkUrl, item.isExternal, item.pictureUrl])).toEqual([
+      ['Promo Buku', 'https://example.org/promo', false, `${config.contentServiceUrl}/uploads/promo.png`],
     ]);
   });
 
@@ -223,12 +230,11 @@ describe('getSlider', () => {
     ['a missing "is_external"', changed(sliderBody, ['data', 0, 'is_external'], absent)],
     ['a null "is_external"', changed(sliderBody, ['data', 0, 'is_external'], null)],
   ])('leaves isExternal absent for %s', async (_, body) => {
-    stubFetch({ [sliderUrl('1')]: { body } });
+    stubFetch({ [sliderUrl(cityFilter('1'))]: { body } });
     expect((await getSlider('1'))?.data[0]?.isExternal).toBeNull();
   });
 
   it.each<[string, unknown]>([
-    ['an empty "data"', { ...sliderBody, data: [] }],
     ['a text "city_id"', changed(sliderBody, ['data', 0, 'city_id'], 'Jakarta')],
     ['a missing "city_id"', changed(sliderBody, ['data', 0, 'city_id'], absent)],
     ['a whole-number format size', changed(sliderBody, ['data', 0, 'media', 'formats', 'small', 'size'], 12)],
@@ -238,30 +244,80 @@ describe('getSlider', () => {
       changed(sliderBody, ['data', 0, 'media', 'formats', 'large', 'path'], 'uploads/large.png'),
     ],
     ['a text caption', changed(sliderBody, ['data', 0, 'media', 'caption'], 'Promo')],
-  ])('accepts %s', async (_, body) => {
-    stubFetch({ [sliderUrl('1')]: { body } });
-    expect(await getSlider('1')).not.toBeNull();
+    ['a missing thumbnail', changed(sliderBody, ['data', 0, 'media', 'formats', 'thumbnail'], absent)],
+    ['an object "provider_metadata"', changed(sliderBody, ['data', 0, 'media', 'provider_metadata'], { public_id: 'x' })],
+  ])('shows the item with %s', async (_, body) => {
+    stubFetch({ [sliderUrl(cityFilter('1'))]: { body } });
+    expect((await getSlider('1'))?.data).toHaveLength(1);
+  });
+
+  it.each<[string, ReadonlyArray<string>, unknown]>([
+    ['a text "is_external"', ['is_external'], 'false'],
+    ['a real "sizeInBytes"', ['media', 'formats', 'medium', 'sizeInBytes'], 48.5],
+    ['a missing "provider"', ['media', 'provider'], absent],
+    ['a numeric caption', ['media', 'caption'], 7],
+    ['a numeric title', ['title'], 7],
+  ])('leaves out an item with %s, shows the others and logs it once', async (_, path, value) => {
+    const broken = changed(sliderEntry, path, value);
+    const body = { ...sliderBody, data: [broken, { ...sliderEntry, title: 'Kedua' }] };
+    stubFetch({ [sliderUrl(cityFilter('1'))]: { body } });
+    const logged = vi.mocked(console.debug);
+    expect((await getSlider('1'))?.data.map((item) => item.title)).toEqual(['Kedua']);
+    await getSlider('1');
+    const complaints = logged.mock.calls.filter(([line]) => String(line).startsWith('slider item #0'));
+    expect(complaints).toHaveLength(1);
   });
 
   it.each<[string, unknown]>([
-    ['a missing "link"', changed(sliderBody, ['data', 0, 'link'], absent)],
-    ['a text "is_external"', changed(sliderBody, ['data', 0, 'is_external'], 'false')],
-    [
-      'a real "sizeInBytes"',
-      changed(sliderBody, ['data', 0, 'media', 'formats', 'medium', 'sizeInBytes'], 48.5),
-    ],
-    ['a missing "provider"', changed(sliderBody, ['data', 0, 'media', 'provider'], absent)],
-    ['a numeric caption', changed(sliderBody, ['data', 0, 'media', 'caption'], 7)],
-    ['a missing thumbnail', changed(sliderBody, ['data', 0, 'media', 'formats', 'thumbnail'], absent)],
     ['a missing pagination total', changed(sliderBody, ['meta', 'pagination', 'total'], absent)],
+    ['a "data" that is not a list', { ...sliderBody, data: null }],
   ])('yields nothing for %s', async (_, body) => {
-    stubFetch({ [sliderUrl('1')]: { body } });
+    stubFetch({ [sliderUrl(cityFilter('1'))]: { body } });
     expect(await getSlider('1')).toBeNull();
   });
 
+  it('gives an empty list, not nothing, for an empty "data"', async () => {
+    stubFetch({ [sliderUrl(cityFilter('1'))]: { body: { data: [], meta: { pagination: { ...pagination, pageCount: 0, total: 0 } } } } });
+    expect((await getSlider('1'))?.data).toEqual([]);
+  });
+
   it.each(failedReplies)('yields nothing for %s', async (_, reply) => {
-    stubFetch({ [sliderUrl('1')]: reply });
+    stubFetch({ [sliderUrl(cityFilter('1'))]: reply });
     expect(await getSlider('1')).toBeNull();
+  });
+});
+
+describe('paged answers', () => {
+  const faqEntry = (order: number) => ({ ...faqBody.data[0], id: order, documentId: `f${order}`, order });
+  const page = (page: number, orders: number[]) => ({
+    data: orders.map(faqEntry),
+    meta: { pagination: { page, pageSize: 25, pageCount: 2, total: 26 } },
+  });
+  const orders = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+  it('reads the 26th FAQ from the second page', async () => {
+    const sent = stubFetch({
+      [faqUrl]: { body: page(1, orders(1, 25)) },
+      [`${faqUrl}&pagination[page]=2`]: { body: page(2, [26]) },
+    });
+    expect((await getFaq())?.data.map((entry) => entry.order)).toEqual(orders(1, 26));
+    expect(sent).toHaveLength(2);
+  });
+
+  it('yields nothing when a further page fails', async () => {
+    stubFetch({ [faqUrl]: { body: page(1, orders(1, 25)) } });
+    expect(await getFaq()).toBeNull();
+  });
+
+  it('reads the further pages of the slider with its filters', async () => {
+    const url = sliderUrl(cityFilter('3171'));
+    const meta = { pagination: { page: 1, pageSize: 1, pageCount: 3, total: 3 } };
+    stubFetch({
+      [url]: { body: { data: [sliderEntry], meta } },
+      [`${url}&pagination[page]=2`]: { body: { data: [{ ...sliderEntry, title: 'Dua' }], meta } },
+      [`${url}&pagination[page]=3`]: { body: { data: [{ ...sliderEntry, title: 'Tiga' }], meta } },
+    });
+    expect((await getSlider('3171'))?.data.map((item) => item.title)).toEqual(['Promo Buku', 'Dua', 'Tiga']);
   });
 });
 

@@ -3,10 +3,12 @@ import { config } from '../lib/config';
 import { EventResponse } from './models/event_response';
 import { FAQResponse } from './models/faq';
 import { Het } from './models/het';
-import { asList } from './models/json_read';
+import { asList, asObject, readList, type JsonObject } from './models/json_read';
+import { isShownAt } from './models/show_window';
+import { decimalIntOf } from './models/profile';
 import { SliderResponse } from './models/slider_response';
 import { UserRank } from './models/user_rank';
-import { debugLog } from '../lib/debug_log';
+import { debugLog, debugLogOnce } from '../lib/debug_log';
 import { encodedPath, sendRequest } from './http_request';
 
 // The book list service names a class by its Roman numeral; the level text must match exactly.
@@ -25,38 +27,84 @@ const romanNumeralOfLevel = new Map([
   ['SMA Kelas 12', 'XII'],
 ]);
 
+// Far more than the publisher ever lists; a "pageCount" beyond it is read no further.
+const maxPages = 20;
+
+function pageCountOf(answer: JsonObject): number {
+  const meta = answer['meta'];
+  const pagination = typeof meta === 'object' && meta !== null ? (meta as JsonObject)['pagination'] : undefined;
+  const count = typeof pagination === 'object' && pagination !== null ? (pagination as JsonObject)['pageCount'] : undefined;
+  return typeof count === 'number' && Number.isInteger(count) ? count : 1;
+}
+
+/**
+ * A paged content answer with the entries of every page: the request as it stands answers the first page,
+ * the further ones its "pageCount" names are asked for with "pagination[page]". Any page failing fails it all.
+ */
+async function everyPage(url: string): Promise<JsonObject> {
+  const first = asObject((await sendRequest({ url })).body, 'answer');
+  const pageCount = Math.min(pageCountOf(first), maxPages);
+  if (pageCount <= 1) return first;
+  const further = await Promise.all(
+    Array.from({ length: pageCount - 1 }, async (_, index) => {
+      const { body } = await sendRequest({ url: `${url}&pagination[page]=${index + 2}` });
+      return readList(asObject(body, 'answer'), 'data');
+    }),
+  );
+  return { ...first, data: [...readList(first, 'data'), ...further.flat()] };
+}
+
+function logLeftOut(response: { readonly leftOut: readonly string[] }): void {
+  for (const line of response.leftOut) debugLogOnce(line);
+}
+
 export async function getFaq(): Promise<FAQResponse | null> {
   try {
-    const { body } = await sendRequest({ url: `${config.contentServiceUrl}/api/faqs?sort[0]=order` });
+    const body = await everyPage(`${config.contentServiceUrl}/api/faqs?sort[0]=order`);
     debugLog(JSON.stringify(body));
-    return FAQResponse.fromMap(body);
+    const faq = FAQResponse.fromMap(body);
+    logLeftOut(faq);
+    return faq;
   } catch (error) {
     debugLog(`getFaq failed: ${String(error)}`);
     return null;
   }
 }
 
-/** The event banners, or null when there is none to show. */
+/** The event banners whose time is now, or null when there is none to show. */
 export async function checkBanner(): Promise<EventResponse | null> {
   try {
-    const { body } = await sendRequest({ url: `${config.bannerServiceUrl}/api/banner-tavros?populate=*` });
-    const response = EventResponse.fromJson(body);
-    return response.data.length === 0 ? null : response;
+    const response = EventResponse.fromJson(await everyPage(`${config.bannerServiceUrl}/api/banner-tavros?populate=*`), config.contentServiceUrl);
+    logLeftOut(response);
+    const now = new Date();
+    const shown = response.data.filter((banner) => isShownAt(banner, now));
+    return shown.length === 0 ? null : new EventResponse(shown, response.leftOut);
   } catch {
     return null;
   }
 }
 
-/** The slider items of the pupil's city together with those for every city. */
+/**
+ * The city part of the slider query: the items of the pupil's city and those for every city; a pupil
+ * without a city number (the CMS answers a non-number with an error) asks for the items without a city.
+ */
+function sliderCityFilter(cityId: string): string {
+  const city = decimalIntOf(cityId);
+  if (city === null) return 'filters[city_id][$null]=true';
+  return `filters[$or][0][city_id][$eq]=${city}&filters[$or][1][city_id][$null]=true`;
+}
+
+/** The slider items whose time is now, of the pupil's city together with those for every city. */
 export async function getSlider(cityId: string): Promise<SliderResponse | null> {
   try {
-    const { body } = await sendRequest({
-      url:
-        config.contentServiceUrl +
-        encodedPath`/api/education-sliders?filters[$or][0][city_id][$eq]=${cityId}` +
-        '&filters[$or][1][city_id][$null]=true&populate=*',
-    });
-    return SliderResponse.fromJson(body);
+    const body = await everyPage(`${config.contentServiceUrl}/api/education-sliders?${sliderCityFilter(cityId)}&populate=*`);
+    const response = SliderResponse.fromJson(body, config.contentServiceUrl);
+    logLeftOut(response);
+    const now = new Date();
+    return new SliderResponse(
+      response.data.filter((item) => isShownAt(item, now)),
+      response.leftOut,
+    );
   } catch (error) {
     debugLog(`getSlider failed: ${String(error)}`);
     return null;

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../services/api_service';
-import { Media, Format } from '../../services/models/banner';
+import { config } from '../../lib/config';
+import { Media } from '../../services/models/banner';
 import { EventData, EventResponse } from '../../services/models/event_response';
 import { Profile } from '../../services/models/profile';
 import { MapelProvider } from '../../state/mapel_provider';
@@ -20,13 +21,18 @@ const profile = new Profile({
 });
 
 function event(fields: Partial<Pick<EventData, 'title' | 'link' | 'isExternal' | 'dismissable'>> = {}): EventData {
-  return new EventData(
-    fields.title ?? 'Lomba Cerdas Cermat',
-    fields.link === undefined ? 'https://example.org/lomba' : fields.link,
-    fields.isExternal ?? true,
-    fields.dismissable ?? true,
-    new Media(new Format('/uploads/lomba.png')),
-  );
+  const link = fields.link === undefined ? 'https://example.org/lomba' : fields.link;
+  return new EventData({
+    title: fields.title ?? 'Lomba Cerdas Cermat',
+    link,
+    isExternal: fields.isExternal ?? true,
+    dismissable: fields.dismissable ?? true,
+    media: new Media('/uploads/lomba.png', []),
+    startAt: null,
+    endAt: null,
+    pictureUrl: `${config.contentServiceUrl}/uploads/lomba.png`,
+    linkUrl: link,
+  });
 }
 
 let fake: FakePlatform;

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ApiService } from '../../services/api_service';
-import { config } from '../../lib/config';
 import type { EventData } from '../../services/models/event_response';
 import { MapelProvider } from '../../state/mapel_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
@@ -49,7 +48,7 @@ export async function startMainScreen(store: NavigationProvider, mapel: MapelPro
 
 /** External links go to the system's handler; the others open in the app's web page, above the banner. */
 async function openEventLink(event: EventData, navigator: NavigatorController): Promise<void> {
-  const { link } = event;
+  const link = event.linkUrl;
   if (link === null) return;
   if (!event.isExternal) {
     void navigator.push(pageRoute('webview', { url: link, title: event.title }));
@@ -98,7 +97,7 @@ export function HalamanBanner() {
     <div className={styles.layer} data-testid="event-banner">
       <div className={styles.box} style={{ width: width * 0.8 }}>
         <BannerPicture
-          url={config.contentServiceUrl + event.media.large.url}
+          url={event.pictureUrl}
           title={event.title}
           onTap={() => void openEventLink(event, navigator)}
           // A picture that cannot be shown leaves nothing to tap: the banner steps aside.

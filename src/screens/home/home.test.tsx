@@ -26,7 +26,16 @@ const profile = (fields: { rank: number; xp: number }) =>
   });
 
 const slide = (title: string, isExternal: boolean | null) =>
-  new SliderData(title, `https://promo.test/${title}`, isExternal, new Media(`/uploads/${title}.png`));
+  new SliderData({
+    title,
+    link: `https://promo.test/${title}`,
+    isExternal,
+    media: new Media(`/uploads/${title}.png`, []),
+    startAt: null,
+    endAt: null,
+    pictureUrl: `${config.contentServiceUrl}/uploads/${title}.png`,
+    linkUrl: `https://promo.test/${title}`,
+  });
 
 class NoObserver {
   observe(): void {}

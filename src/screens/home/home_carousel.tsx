@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { config } from '../../lib/config';
 import type { SliderData } from '../../services/models/slider_response';
 import { platform } from '../../platform/platform';
 import { debugLog } from '../../lib/debug_log';
@@ -72,23 +71,33 @@ function SlideRow({ sliders }: { sliders: readonly SliderData[] }) {
 
 function Slide({ slide, className }: { slide: SliderData; className: string }) {
   const navigator = useNavigator();
+  const picture = <img src={slide.pictureUrl} alt="" className={styles.picture} draggable={false} />;
+  const { linkUrl } = slide;
+  // A slide without a link the app can open is shown, but is not a button.
+  if (linkUrl === null) {
+    return (
+      <div className={className} role="img" aria-label={slide.title} style={{ borderRadius: 12, overflow: 'hidden' }}>
+        {picture}
+      </div>
+    );
+  }
   return (
-    <Ripple onTap={() => openSlide(slide, navigator)} delayMs={150} borderRadius={12} label={slide.title} className={className}>
-      <img src={`${config.contentServiceUrl}${slide.media.url}`} alt="" className={styles.picture} draggable={false} />
+    <Ripple onTap={() => openSlide(slide, linkUrl, navigator)} delayMs={150} borderRadius={12} label={slide.title} className={className}>
+      {picture}
     </Ripple>
   );
 }
 
 /** External entries (and those that do not say) go to the system's URL handler, the others to the in-app web page. */
-function openSlide(slide: SliderData, navigator: NavigatorController): void {
+function openSlide(slide: SliderData, linkUrl: string, navigator: NavigatorController): void {
   if (slide.isExternal === false) {
-    void navigator.push(pageRoute('webview', { url: slide.link, title: slide.title }));
+    void navigator.push(pageRoute('webview', { url: linkUrl, title: slide.title }));
     return;
   }
   platform()
-    .urlLauncher.launchUrl(slide.link, 'platformDefault')
+    .urlLauncher.launchUrl(linkUrl, 'platformDefault')
     .then((opened) => {
-      if (!opened) debugLog(`slider link not opened: ${slide.link}`);
+      if (!opened) debugLog(`slider link not opened: ${linkUrl}`);
     })
     .catch((error: unknown) => debugLog(`slider link failed: ${String(error)}`));
 }

@@ -21,19 +21,19 @@ describe('FAQ', () => {
 
 describe('event banner', () => {
   it('gives a banner whose picture the content service serves', async () => {
-    const { ApiService, config } = services;
+    const { ApiService } = services;
     const banners = await ApiService.checkBanner();
     expect(banners?.data.length).toBeGreaterThan(0);
     const [banner] = banners?.data ?? [];
     expect(banner.title).not.toBe('');
-    expect(banner.link ?? '').toMatch(/^$|^https?:\/\//);
-    await expectServedAs(config.contentServiceUrl + banner.media.large.url, /^image\//);
+    expect(banner.linkUrl ?? '').toMatch(/^$|^https?:\/\//);
+    await expectServedAs(banner.pictureUrl, /^image\//);
   });
 });
 
 describe('home slider', () => {
   it('shows the items of the pupil city beside those for every city', async () => {
-    const { ApiService, config } = services;
+    const { ApiService } = services;
     const surabaya = await ApiService.getSlider('3578');
     const elsewhere = await ApiService.getSlider('9471');
     expect(elsewhere?.data.length).toBeGreaterThan(0);
@@ -41,8 +41,8 @@ describe('home slider', () => {
     const titles = surabaya?.data.map((item) => item.title) ?? [];
     for (const item of elsewhere?.data ?? []) expect(titles).toContain(item.title);
     for (const item of surabaya?.data ?? []) {
-      expect(item.link).toMatch(/^https?:\/\//);
-      await expectServedAs(config.contentServiceUrl + item.media.url, /^image\//);
+      expect(item.linkUrl).toMatch(/^https?:\/\//);
+      await expectServedAs(item.pictureUrl, /^image\//);
     }
   });
 });

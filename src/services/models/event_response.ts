@@ -1,43 +1,82 @@
 import * as banner from './banner';
-import { asObject, readDateTime, readFlag, readInt, readList, readOptText, readText } from './json_read';
+import { contentAddress } from './content_address';
+import { readEntries } from './entry_list';
+import { ShapeError, asObject, readDateTime, readInt, readList, readOptDateTime, readOptFlag, readOptText, readText } from './json_read';
 
-/** One event banner. Its dates are checked but not compared with the current time. */
-export class EventData {
-  constructor(
-    readonly title: string,
-    readonly link: string | null,
-    readonly isExternal: boolean,
-    readonly dismissable: boolean,
-    readonly media: banner.Media,
-  ) {}
+export interface EventFields {
+  readonly title: string;
+  /** As the editor typed it. */
+  readonly link: string | null;
+  /** An unset flag reads as false. */
+  readonly isExternal: boolean;
+  readonly dismissable: boolean;
+  readonly media: banner.Media;
+  readonly startAt: Date | null;
+  readonly endAt: Date | null;
+  /** The picture shown, put after the content service's address when relative. */
+  readonly pictureUrl: string;
+  /** Where a tap leads: an http(s) address, or null when the picture is not tappable. */
+  readonly linkUrl: string | null;
+}
 
-  static fromJson(value: unknown): EventData {
+/** One event banner, with its picture and link as addresses the app can open. */
+export class EventData implements EventFields {
+  readonly title: string;
+  readonly link: string | null;
+  readonly isExternal: boolean;
+  readonly dismissable: boolean;
+  readonly media: banner.Media;
+  readonly startAt: Date | null;
+  readonly endAt: Date | null;
+  readonly pictureUrl: string;
+  readonly linkUrl: string | null;
+
+  constructor(fields: EventFields) {
+    this.title = fields.title;
+    this.link = fields.link;
+    this.isExternal = fields.isExternal;
+    this.dismissable = fields.dismissable;
+    this.media = fields.media;
+    this.startAt = fields.startAt;
+    this.endAt = fields.endAt;
+    this.pictureUrl = fields.pictureUrl;
+    this.linkUrl = fields.linkUrl;
+  }
+
+  /** `contentBase` is the content service's base address, before relative picture addresses and links. */
+  static fromJson(value: unknown, contentBase: string): EventData {
     const map = asObject(value, 'banner');
     readInt(map, 'id');
     readText(map, 'documentId');
     const title = readText(map, 'title');
-    readDateTime(map, 'start_at');
-    readDateTime(map, 'end_at');
+    const startAt = readOptDateTime(map, 'start_at');
+    const endAt = readOptDateTime(map, 'end_at');
     readOptText(map, 'description');
     for (const key of ['createdAt', 'updatedAt', 'publishedAt']) readDateTime(map, key);
-    return new EventData(
-      title,
-      readOptText(map, 'link'),
-      readFlag(map, 'is_external'),
-      readFlag(map, 'dismissable'),
-      banner.Media.fromJson(map['media']),
-    );
+    const link = readOptText(map, 'link');
+    const isExternal = readOptFlag(map, 'is_external') ?? false;
+    const dismissable = readOptFlag(map, 'dismissable') ?? false;
+    if (map['media'] === undefined || map['media'] === null) throw new ShapeError('the banner has no picture');
+    const media = banner.Media.fromJson(map['media']);
+    const pictureUrl = contentAddress(media.shownUrl, contentBase);
+    if (pictureUrl === null) throw new ShapeError(`the picture address ${media.shownUrl} cannot be shown`);
+    const linkUrl = contentAddress(link, contentBase);
+    return new EventData({ title, link, isExternal, dismissable, media, startAt, endAt, pictureUrl, linkUrl });
   }
 }
 
-/** The banner content service's answer: its banners in answer order. */
+/** The banner content service's answer: the banners that can be shown, in answer order. */
 export class EventResponse {
-  constructor(readonly data: readonly EventData[]) {}
+  constructor(
+    readonly data: readonly EventData[],
+    /** One line for each banner left out. */
+    readonly leftOut: readonly string[] = [],
+  ) {}
 
-  static fromJson(value: unknown): EventResponse {
+  static fromJson(value: unknown, contentBase: string): EventResponse {
     const map = asObject(value, 'banner response');
-    const data = readList(map, 'data').map(EventData.fromJson);
+    const { entries, leftOut } = readEntries(readList(map, 'data'), 'banner', (entry) => EventData.fromJson(entry, contentBase));
     banner.Meta.validate(map['meta']);
-    return new EventResponse(data);
+    return new EventResponse(entries, leftOut);
   }
 }

@@ -1,3 +1,4 @@
+import { readEntries } from './entry_list';
 import {
   asObject,
   readDateTime,
@@ -37,16 +38,19 @@ export class FAQ {
 
 }
 
-/** The FAQ answer: its entries, and its "meta" object kept as it came. */
+/** The FAQ answer: the entries that could be read, and its "meta" object kept as it came. */
 export class FAQResponse {
   constructor(
     readonly data: readonly FAQ[],
     readonly meta: JsonObject,
+    /** One line for each entry left out. */
+    readonly leftOut: readonly string[] = [],
   ) {}
 
   static fromMap(value: unknown): FAQResponse {
     const map = asObject(value, 'FAQ response');
-    return new FAQResponse(readList(map, 'data').map(FAQ.fromMap), readObject(map, 'meta'));
+    const { entries, leftOut } = readEntries(readList(map, 'data'), 'FAQ', FAQ.fromMap);
+    return new FAQResponse(entries, readObject(map, 'meta'), leftOut);
   }
 
 }

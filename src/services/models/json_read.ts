@@ -124,6 +124,12 @@ export function readDateTime(map: JsonObject, key: string): Date {
   return parsed;
 }
 
+/** A date-time that may be absent or null (an unset date of a published entry); any other non-date fails. */
+export function readOptDateTime(map: JsonObject, key: string): Date | null {
+  const value = map[key];
+  return value === undefined || value === null ? null : readDateTime(map, key);
+}
+
 /** The text form of any decoded value: a number becomes its digits, absent or null the text "null", objects and lists their JSON. */
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';

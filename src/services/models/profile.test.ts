@@ -56,7 +56,8 @@ describe('Profile.toJson', () => {
     expect(Profile.fromMap({ ...record, class: undefined }).toJson()['class']).toBe(1);
   });
 
-  it.each([['null'], [''], ['31a'], ['3.5']])('fails for the province text %j', (province) => {
-    expect(() => Profile.fromMap({ ...record, provinceId: province }).toJson()).toThrow(ShapeError);
+  it.each([['null'], [''], ['31a'], ['3.5']])('writes null for the region text %j (a school account without a city)', (region) => {
+    const json = Profile.fromMap({ ...record, provinceId: region, city_id: region }).toJson();
+    expect(json).toMatchObject({ city_id: null, province_id: null });
   });
 });

@@ -1,4 +1,4 @@
-import { ShapeError, readOptInt, readOptText, readText, textForm, type JsonObject } from './json_read';
+import { readOptInt, readOptText, readText, textForm, type JsonObject } from './json_read';
 
 /** Preference key of the stored profile. */
 export const profileStoreKey = 'dataTavro';
@@ -6,10 +6,9 @@ export const profileStoreKey = 'dataTavro';
 // The sign-in page reads the school account's loose values with it too.
 export { textForm };
 
-/** Parses a text holding a decimal integer; anything else (such as "null") fails. */
-export function parseDecimalInt(text: string, what: string): number {
-  if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new ShapeError(`${what} is not a decimal integer: ${text}`);
-  return Number.parseInt(text, 10);
+/** The integer a text holds in decimal digits, or null for anything else (such as "null" or ""). */
+export function decimalIntOf(text: string): number | null {
+  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
 export interface ProfileFields {
@@ -79,7 +78,10 @@ export class Profile implements ProfileFields {
     });
   }
 
-  /** The stored form under "dataTavro". Fails when the city or province is not a decimal integer. */
+  /**
+   * The stored form under "dataTavro". City and province are integers; a school account whose region is not
+   * a number (some have none) writes null for them, so that the pupil can still register.
+   */
   toJson(): JsonObject {
     return {
       name: this.name,
@@ -88,8 +90,8 @@ export class Profile implements ProfileFields {
       id_kelas: this.idKelas,
       googleId: this.googleId,
       avatar: this.avatar,
-      city_id: parseDecimalInt(this.cityId, 'city_id'),
-      province_id: parseDecimalInt(this.provinceId, 'province_id'),
+      city_id: decimalIntOf(this.cityId),
+      province_id: decimalIntOf(this.provinceId),
       email: this.email,
       class: this.classNumber ?? 1,
       xp: this.xp,

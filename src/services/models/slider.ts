@@ -2,31 +2,29 @@
 // required keys (./banner.ts); the two sets are kept apart on purpose.
 import { asObject, readDateTime, readInt, readOptText, readReal, readText } from './json_read';
 import { pageMetaOf } from './page_meta';
+import { readFormats, type PictureFormat } from './picture_formats';
 
 export const { Pagination, Meta } = pageMetaOf('slider');
 
-/** One size of a slider picture; read only to check the answer's shape. */
+/** One size of a slider picture. */
 export const Format = {
-  validate(value: unknown): void {
-    const map = asObject(value, 'slider format');
-    for (const key of ['name', 'hash', 'ext', 'mime', 'url']) readText(map, key);
+  fromJson(value: unknown, name: string): PictureFormat {
+    const map = asObject(value, `slider format ${name}`);
+    for (const key of ['name', 'hash', 'ext', 'mime']) readText(map, key);
     readOptText(map, 'path');
-    for (const key of ['width', 'height', 'sizeInBytes']) readInt(map, key);
+    readInt(map, 'height');
+    readInt(map, 'sizeInBytes');
     readReal(map, 'size');
+    return { name, width: readInt(map, 'width'), url: readText(map, 'url') };
   },
 };
 
-/** The sizes of a slider picture; read only to check the answer's shape. */
-export const Formats = {
-  validate(value: unknown): void {
-    const map = asObject(value, 'slider formats');
-    for (const key of ['thumbnail', 'medium', 'large', 'small']) Format.validate(map[key]);
-  },
-};
-
-/** A slider picture; its address is relative to the content service. */
+/** A slider picture: the uploaded file (the one shown) and the sizes the CMS made of it. */
 export class Media {
-  constructor(readonly url: string) {}
+  constructor(
+    readonly url: string,
+    readonly formats: readonly PictureFormat[],
+  ) {}
 
   static fromJson(value: unknown): Media {
     const map = asObject(value, 'slider media');
@@ -37,14 +35,14 @@ export class Media {
     readOptText(map, 'caption');
     readInt(map, 'width');
     readInt(map, 'height');
-    Formats.validate(map['formats']);
+    const formats = readFormats(map, Format.fromJson);
     for (const key of ['hash', 'ext', 'mime']) readText(map, key);
     readReal(map, 'size');
     const url = readText(map, 'url');
     readOptText(map, 'previewUrl');
     readText(map, 'provider');
-    readOptText(map, 'provider_metadata');
+    // "provider_metadata" is whatever the upload provider keeps (an object with a cloud provider); not read.
     for (const key of ['createdAt', 'updatedAt', 'publishedAt']) readDateTime(map, key);
-    return new Media(url);
+    return new Media(url, formats);
   }
 }

@@ -1,39 +1,77 @@
-import { asObject, readDateTime, readInt, readList, readOptFlag, readText } from './json_read';
+import { contentAddress } from './content_address';
+import { readEntries } from './entry_list';
+import { ShapeError, asObject, readDateTime, readInt, readList, readOptDateTime, readOptFlag, readOptText, readText } from './json_read';
 import * as slider from './slider';
 
-/** One home slider item. Its dates are checked but not compared with the current time. */
-export class SliderData {
-  constructor(
-    readonly title: string,
-    readonly link: string,
-    /** Null when the service leaves it out. */
-    readonly isExternal: boolean | null,
-    readonly media: slider.Media,
-  ) {}
+export interface SliderFields {
+  readonly title: string;
+  /** As the editor typed it; null when the CMS sends none. */
+  readonly link: string | null;
+  /** Null when the service leaves it out or unset. */
+  readonly isExternal: boolean | null;
+  readonly media: slider.Media;
+  readonly startAt: Date | null;
+  readonly endAt: Date | null;
+  /** The picture shown: the uploaded file, put after the content service's address when relative. */
+  readonly pictureUrl: string;
+  /** Where a tap leads: an http(s) address, or null when the slide is not tappable. */
+  readonly linkUrl: string | null;
+}
 
-  static fromJson(value: unknown): SliderData {
+/** One home slider item, with its picture and link as addresses the app can open. */
+export class SliderData implements SliderFields {
+  readonly title: string;
+  readonly link: string | null;
+  readonly isExternal: boolean | null;
+  readonly media: slider.Media;
+  readonly startAt: Date | null;
+  readonly endAt: Date | null;
+  readonly pictureUrl: string;
+  readonly linkUrl: string | null;
+
+  constructor(fields: SliderFields) {
+    this.title = fields.title;
+    this.link = fields.link;
+    this.isExternal = fields.isExternal;
+    this.media = fields.media;
+    this.startAt = fields.startAt;
+    this.endAt = fields.endAt;
+    this.pictureUrl = fields.pictureUrl;
+    this.linkUrl = fields.linkUrl;
+  }
+
+  /** `contentBase` is the content service's base address, before relative picture addresses and links. */
+  static fromJson(value: unknown, contentBase: string): SliderData {
     const map = asObject(value, 'slider item');
     readInt(map, 'id');
     readText(map, 'documentId');
     const title = readText(map, 'title');
-    readDateTime(map, 'start_at');
-    readDateTime(map, 'end_at');
+    const startAt = readOptDateTime(map, 'start_at');
+    const endAt = readOptDateTime(map, 'end_at');
     // "city_id" may be any value (or none); nothing reads it.
-    const link = readText(map, 'link');
+    const link = readOptText(map, 'link');
     const isExternal = readOptFlag(map, 'is_external');
     for (const key of ['createdAt', 'updatedAt', 'publishedAt']) readDateTime(map, key);
-    return new SliderData(title, link, isExternal, slider.Media.fromJson(map['media']));
+    if (map['media'] === undefined || map['media'] === null) throw new ShapeError('the item has no picture');
+    const media = slider.Media.fromJson(map['media']);
+    const pictureUrl = contentAddress(media.url, contentBase);
+    if (pictureUrl === null) throw new ShapeError(`the picture address ${media.url} cannot be shown`);
+    return new SliderData({ title, link, isExternal, media, startAt, endAt, pictureUrl, linkUrl: contentAddress(link, contentBase) });
   }
 }
 
-/** The content service's slider answer: its items in answer order (possibly none). */
+/** The content service's slider answer: the items that can be shown, in answer order (possibly none). */
 export class SliderResponse {
-  constructor(readonly data: readonly SliderData[]) {}
+  constructor(
+    readonly data: readonly SliderData[],
+    /** One line for each item left out. */
+    readonly leftOut: readonly string[] = [],
+  ) {}
 
-  static fromJson(value: unknown): SliderResponse {
+  static fromJson(value: unknown, contentBase: string): SliderResponse {
     const map = asObject(value, 'slider response');
-    const data = readList(map, 'data').map(SliderData.fromJson);
+    const { entries, leftOut } = readEntries(readList(map, 'data'), 'slider item', (item) => SliderData.fromJson(item, contentBase));
     slider.Meta.validate(map['meta']);
-    return new SliderResponse(data);
+    return new SliderResponse(entries, leftOut);
   }
 }
