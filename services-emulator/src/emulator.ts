@@ -16,6 +16,7 @@ import { hetRoutes } from './routes/het.ts';
 import { clipRoutes, mediaRoutes } from './routes/media.ts';
 import { metricRoutes } from './routes/metric.ts';
 import { videoProxyRoutes } from './routes/video_proxy.ts';
+import { publishedSeedAt } from './published_content.ts';
 import { loadSeed } from './seed.ts';
 import { freshState, StateStore } from './state.ts';
 
@@ -50,7 +51,7 @@ export function createEmulator(options: EmulatorOptions): Emulator {
   }
   const seasonEnd = options.seasonEnd === undefined ? undefined : new Date(options.seasonEnd).toISOString();
   const context: EmulatorContext = {
-    seed: loadSeed(seedDir),
+    seed: publishedSeedAt(loadSeed(seedDir), now()),
     bank: loadBank(options.bankDir ?? `${seedDir}/bank`),
     store: new StateStore(() => freshState(now(), seasonEnd), options.dataFile),
     origin: options.publicOrigin.replace(/\/+$/, ''),

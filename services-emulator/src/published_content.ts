@@ -1,11 +1,14 @@
 // The published-content form of the content and banner services: entries with media, formats and pagination.
+import type { Context } from 'hono';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
-import type { Picture } from './seed.ts';
+import type { Picture, Seed } from './seed.ts';
 
-const formatWidths = { thumbnail: 245, small: 500, medium: 750, large: 1000 } as const;
-type FormatName = keyof typeof formatWidths;
+// The CMS makes a format only for a picture with a side over its bound, fitted inside bound × bound; the thumbnail
+// fits inside 245 × 156. Smaller pictures have fewer formats, the smallest none.
+const formatBounds = { thumbnail: [245, 156], small: [500, 500], medium: [750, 750], large: [1000, 1000] } as const;
+type FormatName = keyof typeof formatBounds;
 
 const mimeOf: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.webp': 'image/webp' };
 
@@ -18,10 +21,9 @@ export function documentIdOf(text: string): string {
   return BigInt(`0x${digest(text)}`).toString(36).padStart(24, '0').slice(0, 24);
 }
 
-/** Sizes are kilobytes with a fraction: the banner reader insists on a number written with a point. */
+/** Kilobytes with at most two decimals, written as the shortest number (11, 19.93, 178.7). */
 function kilobytes(bytes: number): number {
-  const kb = Math.round(bytes / 10) / 100;
-  return Number.isInteger(kb) ? kb + 0.01 : kb;
+  return Math.round(bytes / 10) / 100;
 }
 
 export interface PublishedMedia {
@@ -30,9 +32,10 @@ export interface PublishedMedia {
   name: string;
   alternativeText: string | null;
   caption: string | null;
+  focalPoint: null;
   width: number;
   height: number;
-  formats: Record<FormatName, PublishedFormat>;
+  formats: Partial<Record<FormatName, PublishedFormat>> | null;
   hash: string;
   ext: string;
   mime: string;
@@ -80,15 +83,19 @@ function pictureFacts(picture: Picture, uploadsDir: string): PictureFacts {
     : { bytes: data.length, width: picture.width, height: picture.height };
 }
 
-export function publishedMedia(picture: Picture, id: number, uploadsDir: string, stamp: string): PublishedMedia {
+/** The media of an entry with `populate`; an entry without a picture has none (null). */
+export function publishedMedia(picture: Picture | null, id: number, uploadsDir: string, stamp: string): PublishedMedia | null {
+  if (picture === null) return null;
   const { bytes, width: fullWidth, height: fullHeight } = pictureFacts(picture, uploadsDir);
   const ext = extname(picture.file).toLowerCase();
   const mime = mimeOf[ext] ?? 'application/octet-stream';
   const stem = picture.file.slice(0, picture.file.length - ext.length);
   const hash = `${stem.replace(/-/g, '_')}_${digest(picture.file).slice(0, 10)}`;
   const format = (name: FormatName): PublishedFormat => {
-    const width = Math.min(formatWidths[name], fullWidth);
-    const height = Math.round((fullHeight * width) / fullWidth);
+    const [boundWidth, boundHeight] = formatBounds[name];
+    const scale = Math.min(boundWidth / fullWidth, boundHeight / fullHeight);
+    const width = Math.round(fullWidth * scale);
+    const height = Math.round(fullHeight * scale);
     const sizeInBytes = Math.max(1, Math.round((bytes * width * height) / (fullWidth * fullHeight)));
     return {
       name: `${name}_${picture.file}`,
@@ -103,15 +110,19 @@ export function publishedMedia(picture: Picture, id: number, uploadsDir: string,
       url: `/uploads/${name}_${picture.file}`,
     };
   };
+  const made = (Object.keys(formatBounds) as FormatName[])
+    .filter((name) => fullWidth > formatBounds[name][0] || fullHeight > formatBounds[name][1])
+    .map((name) => [name, format(name)] as const);
   return {
     id,
     documentId: documentIdOf(`media:${picture.file}:${id}`),
     name: picture.file,
     alternativeText: picture.alternativeText,
     caption: null,
+    focalPoint: null,
     width: fullWidth,
     height: fullHeight,
-    formats: { thumbnail: format('thumbnail'), small: format('small'), medium: format('medium'), large: format('large') },
+    formats: made.length === 0 ? null : Object.fromEntries(made),
     hash,
     ext,
     mime,
@@ -131,11 +142,60 @@ export function uploadFileName(requested: string): string {
   return requested.replace(/^(thumbnail|small|medium|large)_/, '');
 }
 
-export function paginationMeta(total: number, pageSize = 25) {
-  return { pagination: { page: 1, pageSize, pageCount: Math.max(1, Math.ceil(total / pageSize)), total } };
+const defaultPageSize = 25;
+const maxPageSize = 100;
+
+function positiveInt(text: string | undefined, fallback: number): number | null {
+  if (text === undefined) return fallback;
+  return /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : null;
+}
+
+/**
+ * One page of a published list, as `pagination[page]` and `pagination[pageSize]` ask (25 a page unless asked
+ * otherwise, at most 100); null when they are not positive numbers.
+ */
+export function publishedPage(c: Context, entries: readonly unknown[]): Response {
+  const page = positiveInt(c.req.query('pagination[page]'), 1);
+  const size = positiveInt(c.req.query('pagination[pageSize]'), defaultPageSize);
+  if (page === null || size === null) return c.json(publishedError(400, 'ValidationError', 'Invalid pagination'), 400);
+  const pageSize = Math.min(size, maxPageSize);
+  return c.json({
+    data: entries.slice((page - 1) * pageSize, page * pageSize),
+    meta: { pagination: { page, pageSize, pageCount: Math.ceil(entries.length / pageSize), total: entries.length } },
+  });
+}
+
+/** The error envelope of the CMS. */
+export function publishedError(status: 400 | 500, name: string, message: string) {
+  return { data: null, error: { status, name, message, details: {} } };
+}
+
+// The seeded entries were written around this day; their dates move with the clock so the windows still hold
+// the present (and the expired entry stays expired).
+const seededAround = Date.parse('2026-12-20T00:00:00.000Z');
+const publishedDateKeys = ['start_at', 'end_at', 'createdAt', 'updatedAt', 'publishedAt'] as const;
+
+/** An entry with its dates moved by the time passed since the seed was written. */
+export function movedWithClock<T extends Partial<Record<(typeof publishedDateKeys)[number], string | null>>>(entry: T, now: Date): T {
+  const shift = now.getTime() - seededAround;
+  const moved = { ...entry };
+  for (const key of publishedDateKeys) {
+    const value = entry[key];
+    if (typeof value === 'string') (moved as Record<string, unknown>)[key] = new Date(Date.parse(value) + shift).toISOString();
+  }
+  return moved;
 }
 
 /** Published-content lists include relations only when asked with `populate`. */
 export function wantsPopulate(query: Record<string, string>): boolean {
   return query.populate === '*' || query.populate === 'media' || query['populate[0]'] === 'media';
+}
+
+/** The seed with the dates of its sliders and banners moved with the clock. */
+export function publishedSeedAt(seed: Seed, now: Date): Seed {
+  return {
+    ...seed,
+    sliders: seed.sliders.map((slider) => movedWithClock(slider, now)),
+    banners: seed.banners.map((banner) => movedWithClock(banner, now)),
+  };
 }

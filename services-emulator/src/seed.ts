@@ -15,8 +15,9 @@ const schoolAccount = v.object({
   jurusan: text,
   id_jurusan: int,
   id_kelas: int,
-  id_wilayah: int,
-  nama_wilayah: text,
+  // A school account may have no region.
+  id_wilayah: v.nullable(int),
+  nama_wilayah: v.nullable(text),
 });
 
 const catalogueVideo = v.object({
@@ -55,27 +56,28 @@ const published = {
   publishedAt: isoDateTime,
 };
 
+// As an editor leaves them: unset dates, links, booleans and pictures are null.
 const slider = v.object({
   ...published,
   title: text,
-  start_at: isoDateTime,
-  end_at: isoDateTime,
+  start_at: v.nullable(isoDateTime),
+  end_at: v.nullable(isoDateTime),
   city_id: v.nullable(int),
-  link: text,
+  link: v.nullable(text),
   is_external: v.nullable(v.boolean()),
-  picture,
+  picture: v.nullable(picture),
 });
 
 const banner = v.object({
   ...published,
   title: text,
+  start_at: v.nullable(isoDateTime),
+  end_at: v.nullable(isoDateTime),
   description: v.nullable(text),
-  start_at: isoDateTime,
-  end_at: isoDateTime,
   link: v.nullable(text),
-  is_external: v.boolean(),
-  dismissable: v.boolean(),
-  picture,
+  is_external: v.nullable(v.boolean()),
+  dismissable: v.nullable(v.boolean()),
+  picture: v.nullable(picture),
 });
 
 const faq = v.object({ ...published, question: text, answer: text, order: int });

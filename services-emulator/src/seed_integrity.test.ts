@@ -42,4 +42,10 @@ describe('the seeded content holds together', () => {
     expect(context.seed.sliders.some((s) => s.city_id === null)).toBe(true);
     expect(context.seed.sliders.some((s) => s.city_id !== null)).toBe(true);
   });
+
+  it('has one school account without a city, and school accounts whose city has sliders of its own', () => {
+    expect(context.seed.accounts.filter((a) => a.id_wilayah === null)).toHaveLength(1);
+    const sliderCities = new Set(context.seed.sliders.map((s) => s.city_id).filter((city) => city !== null));
+    expect(context.seed.accounts.some((a) => a.id_wilayah !== null && sliderCities.has(a.id_wilayah))).toBe(true);
+  });
 });

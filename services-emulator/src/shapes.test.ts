@@ -145,33 +145,65 @@ describe('content, banner and book list', () => {
     expect(obj(body).meta).toEqual(expect.any(Object));
   });
 
+  const sliderQuery = (filter: string) => `/content/api/education-sliders?${filter}&populate=*`;
+  const cityOr = (city: string) => `filters[$or][0][city_id][$eq]=${city}&filters[$or][1][city_id][$null]=true`;
+
   it.each([
-    ['3578', [12, 15, 16, 19]],
-    ['null', [12, 16]],
-  ])('answers the slider of city %s with the city items and those without a city', async (city, ids) => {
-    const { body } = await getJson(`/content/api/education-sliders?filters[$or][0][city_id][$eq]=${city}&filters[$or][1][city_id][$null]=true&populate=*`);
+    ['the items of a city and those without one', cityOr('3578'), [12, 15, 16, 19, 21, 22]],
+    ['only the items without a city', 'filters[city_id][$null]=true', [12, 16, 21, 22]],
+    ['the items of one city', 'filters[city_id][$eq]=3573', [18]],
+  ])('answers the slider with %s, expired ones included', async (_case, filter, ids) => {
+    const { body } = await getJson(sliderQuery(filter));
     const data = list(obj(body).data).map(obj);
     expect(data.map((s) => s.id)).toEqual(ids);
     expect(obj(obj(body).meta).pagination).toEqual({ page: 1, pageSize: 25, pageCount: 1, total: ids.length });
-    for (const slide of data) {
-      expect(slide).toMatchObject({ documentId: expect.any(String), title: expect.any(String), link: expect.stringMatching(/^http/), start_at: dateTime, end_at: dateTime });
-      const media = obj(slide.media);
-      expect(media).toMatchObject({ id: int, url: expect.stringMatching(/^\/uploads\//), provider: 'local', hash: expect.any(String), size: expect.any(Number) });
-      for (const name of ['thumbnail', 'medium', 'large', 'small']) {
-        expect(obj(media.formats)[name]).toMatchObject({ name: expect.any(String), url: expect.any(String), path: null, sizeInBytes: int, width: int, height: int });
-      }
-    }
-    expect(data.some((s) => s.is_external === false)).toBe(true);
   });
 
-  it('answers the banner in published form, with format sizes written with a fraction', async () => {
-    const { body, text } = await getJson('/banner/api/banner-tavros?populate=*');
-    const banner = obj(list(obj(body).data)[0]);
-    expect(banner).toMatchObject({ id: int, documentId: expect.any(String), title: expect.any(String), dismissable: true, is_external: expect.any(Boolean), start_at: dateTime, end_at: dateTime });
-    const large = obj(obj(obj(banner.media).formats).large);
-    expect(large.url).toMatch(/^\/uploads\/large_/);
-    expect(text).toMatch(/"size":\d+\.\d+/);
-    expect(text).not.toMatch(/"size":\d+[,}]/);
+  it.each(['null', '', 'Surabaya'])('answers 500 to a city $eq of %j, as the CMS does for its integer field', async (city) => {
+    const { status, body } = await getJson(sliderQuery(cityOr(city)));
+    expect(status).toBe(500);
+    expect(body).toEqual({ data: null, error: { status: 500, name: 'InternalServerError', message: 'Internal Server Error', details: {} } });
+  });
+
+  it('writes the slider entries as an editor left them: null for what is unset, links as typed, relative media', async () => {
+    const { body, text } = await getJson(sliderQuery(cityOr('3578')));
+    const byId = new Map(list(obj(body).data).map((s) => [obj(s).id, obj(s)]));
+    expect(text).not.toContain('"locale"');
+    expect(byId.get(16)?.is_external).toBeNull();
+    expect(byId.get(19)?.link).toBe('/halaman/juara-ranking');
+    expect(byId.get(12)?.link).toBe(`${testOrigin}/content/halaman/tryout-akbar`);
+    expect(byId.get(21)).toMatchObject({ media: null, link: null, start_at: null, end_at: null });
+    const media = obj(byId.get(12)?.media);
+    expect(media).toMatchObject({ url: '/uploads/slider-01.png', width: 800, height: 400, focalPoint: null, provider: 'local' });
+  });
+
+  it.each([
+    // 800 × 400: no side over 1000, so no large.
+    ['/content/api/education-sliders?populate=*', { thumbnail: [245, 123], small: [500, 250], medium: [750, 375] }],
+    // 600 × 800, upright: fitted by its height.
+    ['/banner/api/banner-tavros?populate=*', { thumbnail: [117, 156], small: [375, 500], medium: [563, 750] }],
+  ])('makes of the pictures of %s only the formats their size allows', async (path, sizes) => {
+    const { body } = await getJson(path);
+    const formats = obj(obj(obj(list(obj(body).data)[0]).media).formats);
+    expect(Object.fromEntries(Object.entries(formats).map(([name, f]) => [name, [obj(f).width, obj(f).height]]))).toEqual(sizes);
+    for (const format of Object.values(formats)) expect(format).toMatchObject({ url: expect.stringMatching(/^\/uploads\//), path: null, sizeInBytes: int });
+  });
+
+  it('writes the banner nulls the CMS sends for an unset description, link and booleans', async () => {
+    const { body } = await getJson('/banner/api/banner-tavros?populate=*');
+    const [first, second] = list(obj(body).data).map(obj);
+    expect(first).toMatchObject({ dismissable: true, is_external: false, start_at: dateTime, end_at: dateTime });
+    expect(second).toMatchObject({ description: null, link: null, is_external: null, dismissable: null });
+  });
+
+  it.each([
+    ['the second page of two', `${cityOr('3578')}&pagination[page]=2&pagination[pageSize]=4`, [21, 22], { page: 2, pageSize: 4, pageCount: 2, total: 6 }],
+    ['a page size over the most', `${cityOr('3578')}&pagination[pageSize]=500`, [12, 15, 16, 19, 21, 22], { page: 1, pageSize: 100, pageCount: 1, total: 6 }],
+    ['no match', 'filters[city_id][$eq]=1', [], { page: 1, pageSize: 25, pageCount: 0, total: 0 }],
+  ])('pages the list: %s', async (_case, filter, ids, pagination) => {
+    const { body } = await getJson(sliderQuery(filter));
+    expect(list(obj(body).data).map((s) => obj(s).id)).toEqual(ids);
+    expect(obj(obj(body).meta).pagination).toEqual(pagination);
   });
 
   it('leaves media out of published lists asked without populate', async () => {

@@ -12,8 +12,8 @@ const userRecord = v.object({
   avatar: v.string(),
   class: int,
   school: v.string(),
-  provinceId: int,
-  cityId: int,
+  provinceId: v.nullable(int),
+  cityId: v.nullable(int),
   createdAt: v.string(),
   updatedAt: v.string(),
 });

@@ -2,21 +2,21 @@
 import { Hono } from 'hono';
 import { join } from 'node:path';
 import { withOrigin, type EmulatorContext } from '../context.ts';
-import { paginationMeta, publishedMedia, wantsPopulate } from '../published_content.ts';
+import { publishedMedia, publishedPage, wantsPopulate } from '../published_content.ts';
 
 export function bannerRoutes(ctx: EmulatorContext): Hono {
   const app = new Hono();
   const uploadsDir = join(ctx.mediaDir, 'uploads');
 
   app.get('/api/banner-tavros', (c) => {
-    const populate = wantsPopulate(c.req.query());
-    const data = ctx.seed.banners.map(({ picture, ...banner }) => ({
+    const query = c.req.query();
+    const populate = wantsPopulate(query);
+    const entries = ctx.seed.banners.map(({ picture, ...banner }) => ({
       ...banner,
       link: banner.link === null ? null : withOrigin(ctx, banner.link),
-      locale: null,
       ...(populate ? { media: publishedMedia(picture, banner.id + 200, uploadsDir, banner.publishedAt) } : {}),
     }));
-    return c.json({ data, meta: paginationMeta(data.length) });
+    return publishedPage(c, entries);
   });
 
   return app;

@@ -3,20 +3,33 @@ import { Hono } from 'hono';
 import { join } from 'node:path';
 import { withOrigin, type EmulatorContext } from '../context.ts';
 import { htmlPage } from '../html_page.ts';
-import { paginationMeta, publishedMedia, uploadFileName, wantsPopulate } from '../published_content.ts';
+import { publishedError, publishedMedia, publishedPage, uploadFileName, wantsPopulate } from '../published_content.ts';
 import { fileUnder, sendFile } from '../send_file.ts';
 import type { Slider } from '../seed.ts';
 
-/** City conditions of `filters[$or][i][city_id][$eq|$null]`; an item passes when any condition holds. */
-function cityFilter(query: Record<string, string>): ((slider: Slider) => boolean) | null {
-  const conditions: ((slider: Slider) => boolean)[] = [];
+type SliderTest = (slider: Slider) => boolean;
+
+/**
+ * The `city_id` conditions of a slider query: `filters[city_id][$op]` must all hold, of the
+ * `filters[$or][i][city_id][$op]` one must. `city_id` is an integer field: `$eq` with anything but a number is
+ * the CMS's own error (it answers 500), so it is thrown.
+ */
+function cityFilter(query: Record<string, string>): SliderTest {
+  const all: SliderTest[] = [];
+  const any: SliderTest[] = [];
   for (const [key, value] of Object.entries(query)) {
-    const match = /^filters\[\$or\]\[\d+\]\[city_id\]\[\$(eq|null)\]$/.exec(key);
+    const match = /^filters(\[\$or\]\[\d+\])?\[city_id\]\[\$(eq|null)\]$/.exec(key);
     if (match === null) continue;
-    if (match[1] === 'eq') conditions.push((s) => s.city_id !== null && String(s.city_id) === value);
-    else conditions.push((s) => (s.city_id === null) === (value === 'true'));
+    let test: SliderTest;
+    if (match[2] === 'eq') {
+      if (!/^-?\d+$/.test(value)) throw new Error(`city_id $eq ${JSON.stringify(value)} is not an integer`);
+      test = (s) => s.city_id === Number(value);
+    } else {
+      test = (s) => (s.city_id === null) === (value === 'true');
+    }
+    (match[1] === undefined ? all : any).push(test);
   }
-  return conditions.length === 0 ? null : (slider) => conditions.some((condition) => condition(slider));
+  return (slider) => all.every((test) => test(slider)) && (any.length === 0 || any.some((test) => test(slider)));
 }
 
 export function contentRoutes(ctx: EmulatorContext): Hono {
@@ -28,21 +41,34 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
     const faqs = [...ctx.seed.faqs];
     if (sort === 'order' || sort === 'order:asc') faqs.sort((a, b) => a.order - b.order);
     if (sort === 'order:desc') faqs.sort((a, b) => b.order - a.order);
-    return c.json({ data: faqs.map((faq) => ({ ...faq, locale: null })), meta: paginationMeta(faqs.length) });
+    const entries = faqs.map(({ id, documentId, question, answer, order, createdAt, updatedAt, publishedAt }) => ({
+      id,
+      documentId,
+      question,
+      answer,
+      order,
+      createdAt,
+      updatedAt,
+      publishedAt,
+    }));
+    return publishedPage(c, entries);
   });
 
   app.get('/api/education-sliders', (c) => {
     const query = c.req.query();
-    const passes = cityFilter(query);
+    let passes: SliderTest;
+    try {
+      passes = cityFilter(query);
+    } catch {
+      return c.json(publishedError(500, 'InternalServerError', 'Internal Server Error'), 500);
+    }
     const populate = wantsPopulate(query);
-    const sliders = ctx.seed.sliders.filter((slider) => passes === null || passes(slider));
-    const data = sliders.map(({ picture, ...slider }) => ({
+    const entries = ctx.seed.sliders.filter(passes).map(({ picture, ...slider }) => ({
       ...slider,
-      link: withOrigin(ctx, slider.link),
-      locale: null,
+      link: slider.link === null ? null : withOrigin(ctx, slider.link),
       ...(populate ? { media: publishedMedia(picture, slider.id + 100, uploadsDir, slider.publishedAt) } : {}),
     }));
-    return c.json({ data, meta: paginationMeta(data.length) });
+    return publishedPage(c, entries);
   });
 
   app.get('/uploads/:file', async (c) => sendFile(await fileUnder(uploadsDir, uploadFileName(c.req.param('file'))), c.req.raw));

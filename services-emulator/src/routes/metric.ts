@@ -17,8 +17,9 @@ const newUser = v.object({
   avatar: v.nullish(v.string()),
   class: classNumber,
   school: v.string(),
-  province_id: int,
-  city_id: int,
+  // A school account without a region registers without one.
+  province_id: v.nullable(int),
+  city_id: v.nullable(int),
 });
 
 const userChange = v.object({

@@ -32,7 +32,7 @@ describe('event banner', () => {
 });
 
 describe('home slider', () => {
-  it('shows the items of the pupil city beside those for every city', async () => {
+  it('shows the items of the pupil city beside those for every city, each with a picture and a page the content service serves', async () => {
     const { ApiService } = services;
     const surabaya = await ApiService.getSlider('3578');
     const elsewhere = await ApiService.getSlider('9471');
@@ -41,9 +41,21 @@ describe('home slider', () => {
     const titles = surabaya?.data.map((item) => item.title) ?? [];
     for (const item of elsewhere?.data ?? []) expect(titles).toContain(item.title);
     for (const item of surabaya?.data ?? []) {
-      expect(item.linkUrl).toMatch(/^https?:\/\//);
       await expectServedAs(item.pictureUrl, /^image\//);
+      await expectServedAs(item.linkUrl ?? '', /^text\/html/);
     }
+  });
+
+  it('leaves out the item without a picture and the expired one', async () => {
+    const titles = (await services.ApiService.getSlider('3578'))?.data.map((item) => item.title);
+    expect(titles).not.toContain('Kuis Mingguan Kelmo');
+    expect(titles).not.toContain('Tryout Persiapan PAS November');
+  });
+
+  it('gives a pupil without a city the items for every city (the CMS refuses a city that is not a number)', async () => {
+    const { ApiService } = services;
+    const everyCity = (await ApiService.getSlider('9471'))?.data.map((item) => item.title);
+    expect((await ApiService.getSlider('null'))?.data.map((item) => item.title)).toEqual(everyCity);
   });
 });
 
