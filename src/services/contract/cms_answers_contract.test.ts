@@ -1,0 +1,212 @@
+// The app's own service functions against answers recorded from the publisher's real CMS (Strapi 5.54, in
+// ./cms_answers, unchanged), and against the entry variants a real editor produces, checking what the pupil sees.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../../lib/config';
+import { stubFetch } from '../../testing/fetch_stub_helper';
+import { absent, changed } from '../../testing/json_change';
+import { checkBanner, getFaq, getSlider } from '../content_service';
+import type { EventResponse } from '../models/event_response';
+import type { SliderResponse } from '../models/slider_response';
+import recordedBanners from './cms_answers/banner-tavros.json';
+import recordedSliders from './cms_answers/education-sliders.json';
+import recordedFaqs from './cms_answers/faqs.json';
+
+const content = config.contentServiceUrl;
+const faqUrl = `GET ${content}/api/faqs?sort[0]=order`;
+const sliderUrl = `GET ${content}/api/education-sliders?filters[$or][0][city_id][$eq]=3171&filters[$or][1][city_id][$null]=true&populate=*`;
+const bannerUrl = `GET ${config.bannerServiceUrl}/api/banner-tavros?populate=*`;
+
+const wide = `${content}/uploads/slider_wide_1600x900_b513c3b439.png`;
+const wideLarge = `${content}/uploads/large_slider_wide_1600x900_b513c3b439.png`;
+const wideMedium = `${content}/uploads/medium_slider_wide_1600x900_b513c3b439.png`;
+const square = `${content}/uploads/square_1200x1200_80efd1d036.png`;
+
+/** What a tap does, as the slider and the banner decide it. */
+type Tap = string;
+const slideTap = (isExternal: boolean | null, linkUrl: string | null): Tap =>
+  linkUrl === null ? 'nothing' : `${isExternal === false ? 'in-app page' : 'system handler'} ${linkUrl}`;
+const bannerTap = (isExternal: boolean, linkUrl: string | null): Tap =>
+  linkUrl === null ? 'nothing' : `${isExternal ? 'system handler' : 'in-app page'} ${linkUrl}`;
+
+/** The slides on the home, in order. */
+function slidesSeen(response: SliderResponse | null) {
+  return response?.data.map((item) => ({ title: item.title, picture: item.pictureUrl, tap: slideTap(item.isExternal, item.linkUrl) })) ?? null;
+}
+
+/** The banner over the main screen at start: only the first one offered shows. */
+function bannerSeen(response: EventResponse | null) {
+  const first = response?.data[0];
+  return first === undefined ? null : { title: first.title, picture: first.pictureUrl, tap: bannerTap(first.isExternal, first.linkUrl), closes: first.dismissable };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  // Inside every recorded window (2026-01-01 to 2030-12-31).
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-21T08:00:00.000Z') });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('the recorded answers', () => {
+  it('FAQ: every entry, in order', async () => {
+    stubFetch({ [faqUrl]: { body: recordedFaqs } });
+    expect((await getFaq())?.data.map((faq) => [faq.order, faq.question])).toEqual([
+      [1, 'What is Kelmo?'],
+      [2, 'How do I open a practice quiz from my book?'],
+      [3, 'Can I use the app without an internet connection?'],
+    ]);
+  });
+
+  it('slider: the city items and the one for every city, the relative link resolved, the unset flag to the system', async () => {
+    stubFetch({ [sliderUrl]: { body: recordedSliders } });
+    expect(slidesSeen(await getSlider('3171'))).toEqual([
+      { title: 'New practice quizzes for grade 6', picture: wide, tap: 'system handler https://example.com/education/grade-6-quizzes' },
+      { title: 'Watch this week’s learning videos', picture: square, tap: `in-app page ${content}/videos` },
+      { title: 'Reading challenge for every city', picture: wide, tap: 'system handler https://example.com/education/reading-challenge' },
+    ]);
+  });
+
+  it('banner: its large picture, its link and its close button', async () => {
+    stubFetch({ [bannerUrl]: { body: recordedBanners } });
+    expect(bannerSeen(await checkBanner())).toEqual({
+      title: 'Try the new leaderboard',
+      picture: wideLarge,
+      tap: 'system handler https://example.com/banner/leaderboard',
+      closes: true,
+    });
+  });
+});
+
+type Entry = Record<string, unknown>;
+type Variant = (entry: Entry) => Entry;
+
+const set =
+  (path: ReadonlyArray<string>, value: unknown): Variant =>
+  (entry) =>
+    changed(entry, path, value);
+const both =
+  (...variants: Variant[]): Variant =>
+  (entry) =>
+    variants.reduce((result, variant) => variant(result), entry);
+const noLarge = set(['media', 'formats', 'large'], absent);
+
+const sliderEntries = recordedSliders.data as Entry[];
+const [bannerEntry] = recordedBanners.data as Entry[];
+const secondBanner = { ...bannerEntry, id: 8, title: 'Second banner', link: null };
+
+/**
+ * Each variant is applied to the first slider item ("New practice quizzes for grade 6") and to the recorded
+ * banner, which is followed by a second, plain banner. `slide` is the changed item as the pupil sees it (null:
+ * left out, the other two still shown); `banner` is the banner shown at start.
+ */
+const variants: Array<[string, Variant, { slide: { picture: string; tap: Tap } | null; banner: ReturnType<typeof bannerSeen> }]> = [
+  [
+    'media null',
+    set(['media'], null),
+    { slide: null, banner: { title: 'Second banner', picture: wideLarge, tap: 'nothing', closes: true } },
+  ],
+  [
+    'no large format (a picture of 1000 px or less)',
+    noLarge,
+    {
+      slide: { picture: wide, tap: 'system handler https://example.com/education/grade-6-quizzes' },
+      banner: { title: 'Try the new leaderboard', picture: wideMedium, tap: 'system handler https://example.com/banner/leaderboard', closes: true },
+    },
+  ],
+  [
+    'formats null (a picture of 245 × 156 or less)',
+    set(['media', 'formats'], null),
+    {
+      slide: { picture: wide, tap: 'system handler https://example.com/education/grade-6-quizzes' },
+      banner: { title: 'Try the new leaderboard', picture: wide, tap: 'system handler https://example.com/banner/leaderboard', closes: true },
+    },
+  ],
+  [
+    'integral sizes',
+    both(set(['media', 'size'], 148), set(['media', 'formats', 'large', 'size'], 11), set(['media', 'formats', 'small', 'size'], 65)),
+    {
+      slide: { picture: wide, tap: 'system handler https://example.com/education/grade-6-quizzes' },
+      banner: { title: 'Try the new leaderboard', picture: wideLarge, tap: 'system handler https://example.com/banner/leaderboard', closes: true },
+    },
+  ],
+  [
+    'null booleans',
+    both(set(['is_external'], null), set(['dismissable'], null)),
+    {
+      slide: { picture: wide, tap: 'system handler https://example.com/education/grade-6-quizzes' },
+      banner: { title: 'Try the new leaderboard', picture: wideLarge, tap: 'in-app page https://example.com/banner/leaderboard', closes: false },
+    },
+  ],
+  [
+    'null link',
+    set(['link'], null),
+    { slide: { picture: wide, tap: 'nothing' }, banner: { title: 'Try the new leaderboard', picture: wideLarge, tap: 'nothing', closes: true } },
+  ],
+  [
+    'relative link',
+    set(['link'], '/videos'),
+    {
+      slide: { picture: wide, tap: `system handler ${content}/videos` },
+      banner: { title: 'Try the new leaderboard', picture: wideLarge, tap: `system handler ${content}/videos`, closes: true },
+    },
+  ],
+  [
+    'a link of another scheme',
+    set(['link'], 'javascript:alert(1)'),
+    { slide: { picture: wide, tap: 'nothing' }, banner: { title: 'Try the new leaderboard', picture: wideLarge, tap: 'nothing', closes: true } },
+  ],
+  [
+    'an empty link',
+    set(['link'], ''),
+    { slide: { picture: wide, tap: 'nothing' }, banner: { title: 'Try the new leaderboard', picture: wideLarge, tap: 'nothing', closes: true } },
+  ],
+  [
+    'absolute media addresses (a cloud upload provider)',
+    both(set(['media', 'url'], 'https://cdn.example.com/wide.png'), set(['media', 'formats', 'large', 'url'], 'https://cdn.example.com/large_wide.png')),
+    {
+      slide: { picture: 'https://cdn.example.com/wide.png', tap: 'system handler https://example.com/education/grade-6-quizzes' },
+      banner: { title: 'Try the new leaderboard', picture: 'https://cdn.example.com/large_wide.png', tap: 'system handler https://example.com/banner/leaderboard', closes: true },
+    },
+  ],
+  [
+    'expired dates',
+    both(set(['start_at'], '2026-01-01T00:00:00.000Z'), set(['end_at'], '2026-06-30T23:59:59.000Z')),
+    { slide: null, banner: { title: 'Second banner', picture: wideLarge, tap: 'nothing', closes: true } },
+  ],
+  [
+    'a window not yet begun',
+    set(['start_at'], '2027-01-01T00:00:00.000Z'),
+    { slide: null, banner: { title: 'Second banner', picture: wideLarge, tap: 'nothing', closes: true } },
+  ],
+  [
+    'null dates',
+    both(set(['start_at'], null), set(['end_at'], null)),
+    {
+      slide: { picture: wide, tap: 'system handler https://example.com/education/grade-6-quizzes' },
+      banner: { title: 'Try the new leaderboard', picture: wideLarge, tap: 'system handler https://example.com/banner/leaderboard', closes: true },
+    },
+  ],
+];
+
+describe.each(variants)('an entry with %s', (_name, variant, seen) => {
+  it('on the home slider', async () => {
+    const [first, ...others] = sliderEntries;
+    stubFetch({ [sliderUrl]: { body: { ...recordedSliders, data: [variant(first), ...others] } } });
+    const slides = slidesSeen(await getSlider('3171'));
+    const expectedOthers = ['Watch this week’s learning videos', 'Reading challenge for every city'];
+    if (seen.slide === null) {
+      expect(slides?.map((slide) => slide.title)).toEqual(expectedOthers);
+    } else {
+      expect(slides?.map((slide) => slide.title)).toEqual(['New practice quizzes for grade 6', ...expectedOthers]);
+      expect(slides?.[0]).toEqual({ title: 'New practice quizzes for grade 6', ...seen.slide });
+    }
+  });
+
+  it('as the banner at start', async () => {
+    stubFetch({ [bannerUrl]: { body: { ...recordedBanners, data: [variant(bannerEntry), secondBanner] } } });
+    expect(bannerSeen(await checkBanner())).toEqual(seen.banner);
+  });
+});
