@@ -17,14 +17,14 @@ export class WebConnectivity implements Connectivity {
     return Capacitor.isNativePlatform() ? subscribeNative(listener) : subscribeBrowser(listener);
   }
 
-  async probe(): Promise<boolean> {
+  probe(): Promise<boolean> {
+    return this.reaches(this.probeUrl, this.probeTimeoutMs);
+  }
+
+  async reaches(url: string, timeoutMs: number): Promise<boolean> {
     try {
       // no-cors: an opaque answer from another origin still proves the host is reachable.
-      await fetch(this.probeUrl, {
-        cache: 'no-store',
-        mode: 'no-cors',
-        signal: AbortSignal.timeout(this.probeTimeoutMs),
-      });
+      await fetch(url, { cache: 'no-store', mode: 'no-cors', signal: AbortSignal.timeout(timeoutMs) });
       return true;
     } catch {
       return false;

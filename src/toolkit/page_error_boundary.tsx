@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { debugLog } from '../lib/debug_log';
-import styles from './page_error_boundary.module.css';
+import { RetryMessage } from './retry_message';
 
 interface Props {
   /** Leaves the broken page. */
@@ -30,17 +30,11 @@ export class PageErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div className={styles.page} role="alert">
-        <p className={styles.message}>Halaman belum bisa dibuka. Periksa koneksi internetmu, lalu coba lagi.</p>
-        <div className={styles.actions}>
-          <button type="button" className={styles.secondary} onClick={this.props.onBack}>
-            Kembali
-          </button>
-          <button type="button" className={styles.primary} onClick={() => this.setState({ failed: false })}>
-            Coba lagi
-          </button>
-        </div>
-      </div>
+      <RetryMessage
+        message="Halaman belum bisa dibuka. Periksa koneksi internetmu, lalu coba lagi."
+        onBack={this.props.onBack}
+        onRetry={() => this.setState({ failed: false })}
+      />
     );
   }
 }

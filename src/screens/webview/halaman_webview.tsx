@@ -1,12 +1,15 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useConnectivityWatch } from '../navigation/network';
+import { platform } from '../../platform/platform';
 import { isWebUrl } from '../../platform/web_url_policy';
 import { argbToCss, colors } from '../../styles/colors';
 import { useTheme } from '../../styles/theme_scope';
 import { showConfirmDialog } from '../../toolkit/dialogs';
 import { MessageArea } from '../../toolkit/message_bar';
-import { useNavigator } from '../../toolkit/navigator';
+import { useIsCurrentRoute, useNavigator, usePopScope } from '../../toolkit/navigator';
 import { AppIcon } from '../../toolkit/app_icons';
+import { RetryMessage } from '../../toolkit/retry_message';
+import { FrameHistory } from './frame_history';
 import styles from './halaman_webview.module.css';
 
 const yesColor = 0xfff44336;
@@ -28,12 +31,44 @@ interface HalamanWebviewProps {
   title: string;
 }
 
+/** Long enough for a slow mobile connection, short enough that the pupil is not left looking at a moving bar. */
+export const pageLoadTimeoutMs = 20_000;
+// How often the history is looked at for the frame going to another page.
+const navigationPollMs = 100;
+
+const failureTexts = {
+  slow: 'Halaman ini terlalu lama dimuat. Periksa koneksi internet kamu, lalu coba lagi.',
+  unreachable: 'Halaman ini tidak dapat dimuat. Periksa koneksi internet kamu, lalu coba lagi.',
+  notWeb: 'Alamat halaman ini tidak dapat dibuka.',
+} as const;
+type Failure = keyof typeof failureTexts;
+
 /** A web page shown inside the app under a title, with a greeting picture until it has loaded. */
 export function HalamanWebview({ url, title }: HalamanWebviewProps) {
   const navigator = useNavigator();
   const theme = useTheme();
+  const [frameHistory] = useState(() => new FrameHistory());
+  const leaving = useRef(false);
+  const [left, setLeft] = useState(false);
+
+  // Leaves no entry of the frame behind: steps back over them, and the last step closes the page.
+  const leave = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    setLeft(true);
+    if (!(await frameHistory.stepOut())) navigator.pop();
+  };
+
+  // A system back press the browser has already answered (its own entry is gone) closes the page at once;
+  // one that has not (the phone's back button) steps out like "Ya".
+  usePopScope(() => {
+    if (leaving.current || !frameHistory.linked || !frameHistory.onOwnEntry()) return true;
+    void leave();
+    return false;
+  });
+
   const askToLeave = async () => {
-    const leave = await showConfirmDialog(navigator, {
+    const confirmed = await showConfirmDialog(navigator, {
       title: 'Yakin akan keluar ?',
       message: 'Pastikan data anda sudah tersimpan sebelum keluar.',
       confirmText: 'Ya',
@@ -41,7 +76,7 @@ export function HalamanWebview({ url, title }: HalamanWebviewProps) {
       confirmColor: yesColor,
       cancelColor: noColor,
     });
-    if (leave) navigator.pop();
+    if (confirmed) await leave();
   };
   return (
     <div className={styles.page} data-testid="halaman-webview">
@@ -55,38 +90,98 @@ export function HalamanWebview({ url, title }: HalamanWebviewProps) {
       </header>
       <div className={styles.content}>
         <MessageArea>
-          <WebViewBody url={url} title={title} />
+          <WebViewBody url={url} title={title} frameHistory={frameHistory} left={left} onBack={() => void leave()} />
         </MessageArea>
       </div>
     </div>
   );
 }
 
-function WebViewBody({ url, title }: HalamanWebviewProps) {
+interface WebViewBodyProps extends HalamanWebviewProps {
+  frameHistory: FrameHistory;
+  /** The page is being left: the frame's loads only step back through its history now. */
+  left: boolean;
+  onBack: () => void;
+}
+
+function WebViewBody({ url, title, frameHistory, left, onBack }: WebViewBodyProps) {
   useConnectivityWatch();
   const theme = useTheme();
-  const [loading, setLoading] = useState(true);
+  const isCurrent = useIsCurrentRoute();
+  const loadable = isWebUrl(url);
+  // Each try loads the page in a new frame.
+  const [attempt, setAttempt] = useState(0);
+  const [loading, setLoading] = useState(loadable);
+  const [failure, setFailure] = useState<Failure | null>(loadable ? null : 'notWeb');
+  // Bumped at every page the frame begins, to start its time limit anew.
+  const [pageStarts, setPageStarts] = useState(0);
   // The greeting picture's opacity when the first page finished, to fade out from there.
   const [fadeFrom, setFadeFrom] = useState<number | null>(null);
   const picture = useRef<HTMLImageElement>(null);
-  const loadable = isWebUrl(url);
+
+  // A page that cannot be reached at all would show the browser's own error page inside the frame.
+  useEffect(() => {
+    if (!loadable) return undefined;
+    let active = true;
+    void platform()
+      .connectivity.reaches(url, pageLoadTimeoutMs)
+      .then((reached) => {
+        if (active && !reached) setFailure('unreachable');
+      });
+    return () => {
+      active = false;
+    };
+  }, [url, loadable, attempt]);
+
+  useEffect(() => {
+    if (!loading || failure !== null) return undefined;
+    const timer = setTimeout(() => setFailure('slow'), pageLoadTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [loading, failure, pageStarts, attempt]);
+
+  // The frame's own navigations show no event here; the entry each one adds does.
+  useEffect(() => {
+    if (!isCurrent || left || failure !== null) return undefined;
+    frameHistory.resetLength();
+    const timer = setInterval(() => {
+      if (!frameHistory.newEntry()) return;
+      setLoading(true);
+      setPageStarts((count) => count + 1);
+    }, navigationPollMs);
+    return () => clearInterval(timer);
+  }, [frameHistory, isCurrent, left, failure]);
 
   const pageFinished = () => {
+    frameHistory.frameLoaded();
+    if (left) return;
     setLoading(false);
+    // A page that came in after all replaces the message; an unreachable one only brought the browser's error page.
+    setFailure((shown) => (shown === 'slow' ? null : shown));
     if (fadeFrom !== null || picture.current === null) return;
     const opacity = Number.parseFloat(getComputedStyle(picture.current).opacity);
     setFadeFrom(Number.isFinite(opacity) ? opacity : 1);
   };
 
+  const retry = () => {
+    setFailure(null);
+    setLoading(true);
+    setFadeFrom(null);
+    setAttempt((count) => count + 1);
+  };
+
+  const failed = failure !== null && !left;
   return (
     <div className={styles.body}>
       <div className={styles.progress}>
-        {loading && <div className={styles.bar} role="progressbar" aria-label="Memuat" style={{ background: argbToCss(theme.primary) }} />}
+        {loading && !failed && !left && (
+          <div className={styles.bar} role="progressbar" aria-label="Memuat" style={{ background: argbToCss(theme.primary) }} />
+        )}
       </div>
       <div className={styles.view} style={{ background: argbToCss(colors.white) }}>
         {loadable && (
           <iframe
-            className={fadeFrom === null ? styles.frame : `${styles.frame} ${styles.shown}`}
+            key={attempt}
+            className={[styles.frame, fadeFrom !== null && styles.shown, (failed || left) && styles.hidden].filter(Boolean).join(' ')}
             src={url}
             title={title}
             sandbox={webViewSandbox(url, window.location.origin)}
@@ -94,14 +189,17 @@ function WebViewBody({ url, title }: HalamanWebviewProps) {
             onLoad={pageFinished}
           />
         )}
-        <img
-          ref={picture}
-          className={fadeFrom === null ? `${styles.greeting} ${styles.pulsing}` : `${styles.greeting} ${styles.fading}`}
-          style={fadeFrom === null ? undefined : ({ '--fade-from': fadeFrom } as CSSProperties)}
-          src="/asset/hai.png"
-          alt=""
-          data-testid="greeting"
-        />
+        {!failed && !left && (
+          <img
+            ref={picture}
+            className={fadeFrom === null ? `${styles.greeting} ${styles.pulsing}` : `${styles.greeting} ${styles.fading}`}
+            style={fadeFrom === null ? undefined : ({ '--fade-from': fadeFrom } as CSSProperties)}
+            src="/asset/hai.png"
+            alt=""
+            data-testid="greeting"
+          />
+        )}
+        {failed && <RetryMessage message={failureTexts[failure]} onBack={onBack} onRetry={failure === 'notWeb' ? undefined : retry} />}
       </div>
     </div>
   );

@@ -1,9 +1,13 @@
 import type { Connectivity, ConnectivityReport } from '../../platform/connectivity';
 
-/** Connectivity under test control: `emit` sends a report to every subscriber, `probeResult` answers probes. */
+/**
+ * Connectivity under test control: `emit` sends a report to every subscriber, `probeResult` answers probes,
+ * `unreachable` names the addresses `reaches` says no to.
+ */
 export class FakeConnectivity implements Connectivity {
   private readonly listeners = new Set<(report: ConnectivityReport) => void>();
   probeResult = true;
+  readonly unreachable = new Set<string>();
 
   constructor(public current: ConnectivityReport = 'connected') {}
 
@@ -21,6 +25,10 @@ export class FakeConnectivity implements Connectivity {
 
   async probe(): Promise<boolean> {
     return this.probeResult;
+  }
+
+  async reaches(url: string): Promise<boolean> {
+    return !this.unreachable.has(url);
   }
 
   emit(report: ConnectivityReport): void {

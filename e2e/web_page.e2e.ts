@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { expect, shot, test } from './fixtures';
+import { signUpPupil, smpPupil } from './leaderboard_pupil';
+
+const bannerTitle = 'Tantangan 14 Hari Belajar Selama Libur Semester';
+const webPage = (page: Page) => page.getByTestId('halaman-webview');
+const framed = (page: Page) => page.frameLocator(`iframe[title="${bannerTitle}"]`);
+
+async function openBannerPage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: bannerTitle }).click();
+  await expect(webPage(page)).toBeVisible();
+}
+
+async function leaveThroughYa(page: Page): Promise<void> {
+  await webPage(page).getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Ya' }).click();
+  await expect(webPage(page)).toHaveCount(0);
+}
+
+test.beforeEach(async ({ authEmulator }) => {
+  await authEmulator.clear();
+});
+
+test('following a link inside the page shows the bar again; leaving through "Ya" leaves no history behind', async ({ page, env }) => {
+  await signUpPupil(page, smpPupil, { keepBanner: true });
+  const before = await page.evaluate(() => history.length);
+  await openBannerPage(page);
+  await expect(framed(page).getByRole('heading', { name: 'Tantangan 14 Hari Belajar' })).toBeVisible();
+  await expect(webPage(page).getByRole('progressbar')).toHaveCount(0);
+
+  // The next page's picture comes slowly, so the page is seen loading.
+  await page.route(`${env.servicesUrl}/content/uploads/slider-01.png`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue();
+  });
+  await framed(page).getByRole('link', { name: 'Lihat juga: Tryout Akbar Nasional 2027' }).click();
+  await expect(webPage(page).getByRole('progressbar')).toBeVisible();
+  await shot(page, 'web-page-next-page-loading');
+  await expect(framed(page).getByRole('heading', { name: 'Tryout Akbar Nasional 2027' })).toBeVisible();
+  await expect(webPage(page).getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+
+  await leaveThroughYa(page);
+  await expect(page.getByRole('button', { name: bannerTitle })).toBeVisible();
+
+  // The next web page needs one system back, not two.
+  await openBannerPage(page);
+  expect(await page.evaluate(() => history.length)).toBe(before + 1);
+  await page.goBack();
+  await expect(webPage(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: bannerTitle })).toBeVisible();
+});
+
+test('a page that cannot be reached shows a message with a way back and a retry', async ({ page, env }) => {
+  const pageUrl = `${env.servicesUrl}/content/halaman/tantangan-libur`;
+  await page.route(pageUrl, (route) => route.abort('connectionrefused'));
+  await signUpPupil(page, smpPupil, { keepBanner: true });
+  await openBannerPage(page);
+  const message = webPage(page).getByRole('alert');
+  await expect(message).toContainText('Halaman ini tidak dapat dimuat. Periksa koneksi internet kamu, lalu coba lagi.');
+  await expect(webPage(page).getByRole('progressbar')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await shot(page, 'web-page-unreachable');
+
+  await page.unroute(pageUrl);
+  await message.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(framed(page).getByRole('heading', { name: 'Tantangan 14 Hari Belajar' })).toBeVisible();
+  await expect(webPage(page).getByRole('alert')).toHaveCount(0);
+  await expect(webPage(page).getByRole('progressbar')).toHaveCount(0);
+});
+
+test('a page that does not load in time shows the message, and "Kembali" leaves', async ({ page, env }) => {
+  await page.clock.install();
+  // Answered never: the frame would wait for ever.
+  await page.route(`${env.servicesUrl}/content/halaman/tantangan-libur`, () => undefined);
+  await signUpPupil(page, smpPupil, { keepBanner: true });
+  await openBannerPage(page);
+  await expect(webPage(page).getByRole('progressbar')).toBeVisible();
+  await page.clock.runFor(19_000);
+  await expect(webPage(page).getByRole('alert')).toHaveCount(0);
+  await page.clock.runFor(1_500);
+  const message = webPage(page).getByRole('alert');
+  await expect(message).toContainText('Halaman ini terlalu lama dimuat. Periksa koneksi internet kamu, lalu coba lagi.');
+  await expect(webPage(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(message.getByRole('button', { name: 'Coba lagi' })).toBeVisible();
+  await shot(page, 'web-page-too-slow');
+  await message.getByRole('button', { name: 'Kembali' }).click();
+  await expect(webPage(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: bannerTitle })).toBeVisible();
+});
