@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HalamanWebview, webViewSandbox } from './halaman_webview';
+import { HalamanWebview, pageLoadTimeoutMs, webViewSandbox } from './halaman_webview';
 import { createFakePlatform } from '../../testing/fake_platform';
 import { setPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
@@ -9,8 +9,8 @@ import { CustomRoute } from '../../toolkit/route';
 
 const pageUrl = 'https://promo.test/halaman/try-out';
 
-async function openWebview(url = pageUrl): Promise<NavigatorController> {
-  setPlatform(createFakePlatform());
+async function openWebview(url = pageUrl, fake = createFakePlatform()): Promise<NavigatorController> {
+  setPlatform(fake);
   const navigator = new NavigatorController();
   render(<Navigator controller={navigator} bottom={<p>Beranda</p>} />);
   act(() => void navigator.push(CustomRoute(() => <HalamanWebview url={url} title="Try Out Akbar" />, 'webview')));
@@ -49,10 +49,53 @@ describe('HalamanWebview', () => {
     expect(frame().getAttribute('src')).toBe(pageUrl);
   });
 
-  it('does not load an address that is not a web address', async () => {
+  it('does not load an address that is not a web address, and says so with only the way back', async () => {
     vi.useFakeTimers();
-    await openWebview('javascript:alert(1)');
+    const navigator = await openWebview('javascript:alert(1)');
     expect(screen.queryByTitle('Try Out Akbar')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toContain('Alamat halaman ini tidak dapat dibuka.');
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Kembali' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(navigator.depth).toBe(0);
+  });
+
+  it('stops the bar at the time limit with a message, and shows the page should it come after all', async () => {
+    vi.useFakeTimers();
+    await openWebview();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(pageLoadTimeoutMs - 500);
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(screen.getByRole('alert').textContent).toContain('Halaman ini terlalu lama dimuat.');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.load(frame());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(frame().className).toContain('shown');
+  });
+
+  it('says an unreachable page cannot be loaded, even though the frame reports its error page, and loads it again on "Coba lagi"', async () => {
+    vi.useFakeTimers();
+    const fake = createFakePlatform();
+    fake.connectivity.unreachable.add(pageUrl);
+    await openWebview(pageUrl, fake);
+    fireEvent.load(frame());
+    expect(screen.getByRole('alert').textContent).toContain('Halaman ini tidak dapat dimuat.');
+    fake.connectivity.unreachable.clear();
+    fireEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.load(frame());
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('asks before leaving through its back button: "Tidak" stays, "Ya" leaves', async () => {

@@ -157,8 +157,9 @@ function WebViewBody({ url, title, frameHistory, left, onBack }: WebViewBodyProp
     setLoading(false);
     // A page that came in after all replaces the message; an unreachable one only brought the browser's error page.
     setFailure((shown) => (shown === 'slow' ? null : shown));
-    if (fadeFrom !== null || picture.current === null) return;
-    const opacity = Number.parseFloat(getComputedStyle(picture.current).opacity);
+    if (fadeFrom !== null) return;
+    // Without the picture (a message stood in its place) there is nothing to fade out.
+    const opacity = picture.current === null ? 0 : Number.parseFloat(getComputedStyle(picture.current).opacity);
     setFadeFrom(Number.isFinite(opacity) ? opacity : 1);
   };
 
