@@ -1,9 +1,11 @@
 import * as banner from './banner';
 import { contentAddress } from './content_address';
 import { readEntries } from './entry_list';
-import { ShapeError, asObject, readDateTime, readInt, readList, readOptDateTime, readOptFlag, readOptText, readText } from './json_read';
+import { readEntryPicture } from './entry_picture';
+import { asObject, readDateTime, readInt, readList, readOptDateTime, readOptFlag, readOptText, readText } from './json_read';
 
-export interface EventFields {
+/** One event banner, with its picture and link as addresses the app can open. */
+export class EventData {
   readonly title: string;
   /** As the editor typed it. */
   readonly link: string | null;
@@ -17,21 +19,9 @@ export interface EventFields {
   readonly pictureUrl: string;
   /** Where a tap leads: an http(s) address, or null when the picture is not tappable. */
   readonly linkUrl: string | null;
-}
 
-/** One event banner, with its picture and link as addresses the app can open. */
-export class EventData implements EventFields {
-  readonly title: string;
-  readonly link: string | null;
-  readonly isExternal: boolean;
-  readonly dismissable: boolean;
-  readonly media: banner.Media;
-  readonly startAt: Date | null;
-  readonly endAt: Date | null;
-  readonly pictureUrl: string;
-  readonly linkUrl: string | null;
-
-  constructor(fields: EventFields) {
+  // Built from its own fields (it has nothing else).
+  constructor(fields: EventData) {
     this.title = fields.title;
     this.link = fields.link;
     this.isExternal = fields.isExternal;
@@ -56,10 +46,7 @@ export class EventData implements EventFields {
     const link = readOptText(map, 'link');
     const isExternal = readOptFlag(map, 'is_external') ?? false;
     const dismissable = readOptFlag(map, 'dismissable') ?? false;
-    if (map['media'] === undefined || map['media'] === null) throw new ShapeError('the banner has no picture');
-    const media = banner.Media.fromJson(map['media']);
-    const pictureUrl = contentAddress(media.shownUrl, contentBase);
-    if (pictureUrl === null) throw new ShapeError(`the picture address ${media.shownUrl} cannot be shown`);
+    const { media, pictureUrl } = readEntryPicture(map, banner.Media.fromJson, (picture) => picture.shownUrl, contentBase);
     const linkUrl = contentAddress(link, contentBase);
     return new EventData({ title, link, isExternal, dismissable, media, startAt, endAt, pictureUrl, linkUrl });
   }

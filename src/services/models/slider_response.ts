@@ -1,9 +1,11 @@
 import { contentAddress } from './content_address';
 import { readEntries } from './entry_list';
-import { ShapeError, asObject, readDateTime, readInt, readList, readOptDateTime, readOptFlag, readOptText, readText } from './json_read';
+import { readEntryPicture } from './entry_picture';
+import { asObject, readDateTime, readInt, readList, readOptDateTime, readOptFlag, readOptText, readText } from './json_read';
 import * as slider from './slider';
 
-export interface SliderFields {
+/** One home slider item, with its picture and link as addresses the app can open. */
+export class SliderData {
   readonly title: string;
   /** As the editor typed it; null when the CMS sends none. */
   readonly link: string | null;
@@ -16,20 +18,9 @@ export interface SliderFields {
   readonly pictureUrl: string;
   /** Where a tap leads: an http(s) address, or null when the slide is not tappable. */
   readonly linkUrl: string | null;
-}
 
-/** One home slider item, with its picture and link as addresses the app can open. */
-export class SliderData implements SliderFields {
-  readonly title: string;
-  readonly link: string | null;
-  readonly isExternal: boolean | null;
-  readonly media: slider.Media;
-  readonly startAt: Date | null;
-  readonly endAt: Date | null;
-  readonly pictureUrl: string;
-  readonly linkUrl: string | null;
-
-  constructor(fields: SliderFields) {
+  // Built from its own fields (it has nothing else).
+  constructor(fields: SliderData) {
     this.title = fields.title;
     this.link = fields.link;
     this.isExternal = fields.isExternal;
@@ -52,10 +43,7 @@ export class SliderData implements SliderFields {
     const link = readOptText(map, 'link');
     const isExternal = readOptFlag(map, 'is_external');
     for (const key of ['createdAt', 'updatedAt', 'publishedAt']) readDateTime(map, key);
-    if (map['media'] === undefined || map['media'] === null) throw new ShapeError('the item has no picture');
-    const media = slider.Media.fromJson(map['media']);
-    const pictureUrl = contentAddress(media.url, contentBase);
-    if (pictureUrl === null) throw new ShapeError(`the picture address ${media.url} cannot be shown`);
+    const { media, pictureUrl } = readEntryPicture(map, slider.Media.fromJson, (picture) => picture.url, contentBase);
     return new SliderData({ title, link, isExternal, media, startAt, endAt, pictureUrl, linkUrl: contentAddress(link, contentBase) });
   }
 }
