@@ -2,7 +2,7 @@
 // ./cms_answers, unchanged), and against the entry variants a real editor produces, checking what the pupil sees.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../lib/config';
-import { stubFetch } from '../../testing/fetch_stub_helper';
+import { stubFetch } from '../../testing/fetch_stub';
 import { absent, changed } from '../../testing/json_change';
 import { checkBanner, getFaq, getSlider } from '../content_service';
 import type { EventResponse } from '../models/event_response';
