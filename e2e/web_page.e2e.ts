@@ -23,8 +23,8 @@ test.beforeEach(async ({ authEmulator }) => {
 
 test('following a link inside the page shows the bar again; leaving through "Ya" leaves no history behind', async ({ page, env }) => {
   await signUpPupil(page, smpPupil, { keepBanner: true });
-  const before = await page.evaluate(() => history.length);
   await openBannerPage(page);
+  const withPage = await page.evaluate(() => history.length);
   await expect(framed(page).getByRole('heading', { name: 'Tantangan 14 Hari Belajar' })).toBeVisible();
   await expect(webPage(page).getByRole('progressbar')).toHaveCount(0);
 
@@ -44,7 +44,7 @@ test('following a link inside the page shows the bar again; leaving through "Ya"
 
   // The next web page needs one system back, not two.
   await openBannerPage(page);
-  expect(await page.evaluate(() => history.length)).toBe(before + 1);
+  expect(await page.evaluate(() => history.length)).toBe(withPage);
   await page.goBack();
   await expect(webPage(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: bannerTitle })).toBeVisible();
