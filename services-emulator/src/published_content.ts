@@ -173,11 +173,13 @@ export function publishedError(status: 400 | 500, name: string, message: string)
 // The seeded entries were written around this day; their dates move with the clock so the windows still hold
 // the present (and the expired entry stays expired).
 const seededAround = Date.parse('2026-12-20T00:00:00.000Z');
+const dayMs = 24 * 3600 * 1000;
 const publishedDateKeys = ['start_at', 'end_at', 'createdAt', 'updatedAt', 'publishedAt'] as const;
 
 /** An entry with its dates moved by the time passed since the seed was written. */
 export function movedWithClock<T extends Partial<Record<(typeof publishedDateKeys)[number], string | null>>>(entry: T, now: Date): T {
-  const shift = now.getTime() - seededAround;
+  // Whole days, so the dates keep the times of day an editor set.
+  const shift = Math.round((now.getTime() - seededAround) / dayMs) * dayMs;
   const moved = { ...entry };
   for (const key of publishedDateKeys) {
     const value = entry[key];

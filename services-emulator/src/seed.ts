@@ -48,28 +48,25 @@ const ebook = v.object({ judul: text, cover: text, pdf: text });
 
 const picture = v.object({ file: text, width: int, height: int, alternativeText: v.nullable(text) });
 
-const published = {
-  id: int,
-  documentId: text,
-  createdAt: isoDateTime,
-  updatedAt: isoDateTime,
-  publishedAt: isoDateTime,
-};
+// Published entries, their keys in the order the CMS writes them: identity, the entry's own fields, then stamps.
+const identity = { id: int, documentId: text };
+const stamps = { createdAt: isoDateTime, updatedAt: isoDateTime, publishedAt: isoDateTime };
 
 // As an editor leaves them: unset dates, links, booleans and pictures are null.
 const slider = v.object({
-  ...published,
+  ...identity,
   title: text,
   start_at: v.nullable(isoDateTime),
   end_at: v.nullable(isoDateTime),
   city_id: v.nullable(int),
   link: v.nullable(text),
   is_external: v.nullable(v.boolean()),
+  ...stamps,
   picture: v.nullable(picture),
 });
 
 const banner = v.object({
-  ...published,
+  ...identity,
   title: text,
   start_at: v.nullable(isoDateTime),
   end_at: v.nullable(isoDateTime),
@@ -77,10 +74,11 @@ const banner = v.object({
   link: v.nullable(text),
   is_external: v.nullable(v.boolean()),
   dismissable: v.nullable(v.boolean()),
+  ...stamps,
   picture: v.nullable(picture),
 });
 
-const faq = v.object({ ...published, question: text, answer: text, order: int });
+const faq = v.object({ ...identity, question: text, answer: text, order: int, ...stamps });
 
 export const subjectKeys = ['BAHASA_INDONESIA', 'BAHASA_INGGRIS', 'MATEMATIKA', 'LAINNYA'] as const;
 export type SubjectKey = (typeof subjectKeys)[number];

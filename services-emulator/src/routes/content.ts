@@ -41,17 +41,8 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
     const faqs = [...ctx.seed.faqs];
     if (sort === 'order' || sort === 'order:asc') faqs.sort((a, b) => a.order - b.order);
     if (sort === 'order:desc') faqs.sort((a, b) => b.order - a.order);
-    const entries = faqs.map(({ id, documentId, question, answer, order, createdAt, updatedAt, publishedAt }) => ({
-      id,
-      documentId,
-      question,
-      answer,
-      order,
-      createdAt,
-      updatedAt,
-      publishedAt,
-    }));
-    return publishedPage(c, entries);
+    // The seed's keys are in the CMS's order.
+    return publishedPage(c, faqs);
   });
 
   app.get('/api/education-sliders', (c) => {
