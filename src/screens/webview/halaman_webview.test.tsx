@@ -93,7 +93,7 @@ describe('HalamanWebview', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).not.toBeNull();
     fireEvent.load(frame());
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
