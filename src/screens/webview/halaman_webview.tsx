@@ -123,10 +123,11 @@ function WebViewBody({ url, title, frameHistory, left, onBack }: WebViewBodyProp
   useEffect(() => {
     if (!loadable) return undefined;
     let active = true;
+    // Given longer than the page: a page that is only slow gets the message for that first.
     void platform()
-      .connectivity.reaches(url, pageLoadTimeoutMs)
+      .connectivity.reaches(url, 2 * pageLoadTimeoutMs)
       .then((reached) => {
-        if (active && !reached) setFailure('unreachable');
+        if (active && !reached) setFailure((shown) => shown ?? 'unreachable');
       });
     return () => {
       active = false;
