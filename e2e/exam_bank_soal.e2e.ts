@@ -84,6 +84,8 @@ test('a pupil takes a PTS exam of a subject, sees the result and is granted the 
 
   // The entry card finds the attempt again by its title.
   await page.getByRole('button', { name: 'Lainnya' }).click();
+  // The tile opens the page after its touch feedback: until then the home's own Matematika tile is the one on top.
+  await expect(page.getByTestId('bank-soal-page').last()).toBeVisible();
   await page.getByRole('button', { name: 'Matematika', exact: true }).click();
   const again = page.getByTestId('halaman-mapel').getByRole('article', { name: entryTitle });
   await expect(again).toContainText('80%');

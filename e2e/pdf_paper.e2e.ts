@@ -14,6 +14,8 @@ const questions = 15;
 /** Takes the entry's exam, choosing option A throughout, and ends on its result page. */
 async function finishExam(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Lainnya' }).click();
+  // The tile opens the page after its touch feedback: until then the home's own Matematika tile is the one on top.
+  await expect(page.getByTestId('bank-soal-page').last()).toBeVisible();
   await page.getByRole('button', { name: 'Matematika', exact: true }).click();
   await page
     .getByTestId('halaman-mapel')
