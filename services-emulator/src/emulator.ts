@@ -72,7 +72,7 @@ export function createEmulator(options: EmulatorOptions): Emulator {
     cors({
       origin: '*',
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Content-Type', 'Authorization', 'Range'],
+      allowHeaders: ['Content-Type', 'Authorization', 'Range', 'Idempotency-Key'],
       exposeHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'],
       maxAge: 600,
     }),

@@ -148,6 +148,21 @@ describe('points', () => {
     expect(maths.some((row) => row.id === uid)).toBe(false);
   });
 
+  it('counts a report sent again under the same idempotency key once, and other keys as new reports', async () => {
+    const keyed = (key: string, body: ReturnType<typeof report>) =>
+      app.request('/metric/api/metric', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${unsignedIdToken(uid)}`, 'Idempotency-Key': key },
+        body: JSON.stringify(body),
+      });
+    const first = report('UJN', 'id=UJN-SMP7-MTK-BAB1', 40);
+    expect(await json(keyed('attempt-1', first))).toMatchObject({ data: { pointsAdded: 40, xp: 40 } });
+    expect(await json(keyed('attempt-1', first))).toMatchObject({ data: { pointsAdded: 40, xp: 40 } });
+    expect(await json(keyed('attempt-2', report('UJN', 'id=UJN-SMP7-MTK-BAB1', 90)))).toMatchObject({ data: { pointsAdded: 50, xp: 90 } });
+    const state = (await (await app.request('/__control/state')).json()) as { metrics: unknown[] };
+    expect(state.metrics).toHaveLength(2);
+  });
+
   it.each([
     ['an unknown scan type', { ...report('UJN', 'x', 50), scan_type: 'ABC' }, 400],
     ['a score above 100', report('UJN', 'x', 120), 400],

@@ -28,6 +28,8 @@ const metricRecord = v.object({
   scan_xp: v.number(),
   points_added: int,
   createdAt: v.string(),
+  /** The sender's key for this attempt: a report sent again with the same key is answered, not counted again. */
+  idempotency_key: v.optional(v.string()),
 });
 
 const stateSchema = v.object({

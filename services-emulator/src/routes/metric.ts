@@ -182,10 +182,20 @@ export function metricRoutes(ctx: EmulatorContext): Hono {
     const body = await readBody(c, metricReport);
     if (!body.ok) return body.response;
     const report = body.value;
+    const metricAnswer = (c: Context, pointsAdded: number) => {
+      const { rank, xp } = rankOf(ctx.store.state, ctx.seed.leaderboard, report.user_id);
+      return c.json({ status: 'success', message: 'Metric tercatat', data: { pointsAdded, xp, rank } });
+    };
     const refused = refuseOtherUser(c, report.user_id);
     if (refused !== null) return refused;
     if (ctx.store.state.users[report.user_id] === undefined) {
       return userNotFound(c);
+    }
+    const key = c.req.header('Idempotency-Key');
+    const replayed = key === undefined ? undefined : ctx.store.state.metrics.find((r) => r.user_id === report.user_id && r.idempotency_key === key);
+    if (replayed !== undefined) {
+      // The sender did not see the first answer (a dropped connection): the same answer again, no new points.
+      return metricAnswer(c, replayed.points_added);
     }
     const pointsAdded = ctx.store.change((state) => {
       const earlier = state.metrics.filter((r) => r.user_id === report.user_id);
@@ -196,11 +206,11 @@ export function metricRoutes(ctx: EmulatorContext): Hono {
         subject_key: subjectKeyOf(report.subject),
         points_added: points,
         createdAt: new Date().toISOString(),
+        ...(key === undefined ? {} : { idempotency_key: key }),
       });
       return points;
     });
-    const { rank, xp } = rankOf(ctx.store.state, ctx.seed.leaderboard, report.user_id);
-    return c.json({ status: 'success', message: 'Metric tercatat', data: { pointsAdded, xp, rank } });
+    return metricAnswer(c, pointsAdded);
   });
 
   return app;
