@@ -1,9 +1,40 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The service worker of production builds (the dev server runs without one): the app shell, every chunk,
+    // the UI fonts and the shipped pictures precached under their content hashes; a new version waits until the
+    // next start (src/platform/app_update.ts registers it and asks the waiting worker to take over).
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: false,
+      // public/manifest.webmanifest is the manifest; the plugin only builds the worker.
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{html,js,mjs,css,woff2,png,svg,webmanifest}'],
+        // The paper's fonts (2.3 MB) are cached when the paper first needs them, not on every first visit.
+        globIgnores: ['fonts/**', 'screenshots/**'],
+        // pdf.js and pdfkit are large chunks; the quiz, paper and scanner must all open offline.
+        maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+        // Every in-app address (/bank-soal, /mapel/x, ...) is the app shell; the emulator's own pages are not.
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/__/, /^\/codes/],
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/fonts\/[^/]+\.ttf$/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'paper-fonts', expiration: { maxEntries: 12 } },
+          },
+        ],
+      },
+    }),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', sourcemap: false },

@@ -7,14 +7,19 @@ import { routeTable } from './route_table';
 import { openScannedPagesOn } from './scanned_pages';
 import { installPageTable } from '../screens/pages';
 import { NavigatorController } from '../toolkit/navigator_controller';
+import { NewVersionBar } from './new_version_bar';
+import { registerAppServiceWorker, takeWaitingVersion } from '../platform/app_update';
 import { setPlatform } from '../platform/platform';
 import { lockPortrait, routeBackButton, setSystemBarStyle } from '../platform/system_ui';
 import { createWebPlatform } from '../platform/web_platform';
+import { sendKeptReportsWhenOnline } from '../state/report_queue';
 import { applyTheme } from '../styles/theme';
 import { Providers } from '../toolkit/providers';
 import { handleSystemBack } from '../toolkit/system_back';
 
 async function main(): Promise<void> {
+  // A version that waited since the last run is taken now, before anything shows.
+  if (await takeWaitingVersion()) return;
   const platform = createWebPlatform();
   setPlatform(platform);
   applyTheme(document.documentElement);
@@ -24,6 +29,8 @@ async function main(): Promise<void> {
   installPageTable(routeTable);
   const navigator = new NavigatorController();
   openScannedPagesOn(navigator);
+  void platform.auth.ready().then(sendKeptReportsWhenOnline);
+  const update = registerAppServiceWorker();
   const rootElement = document.getElementById('root');
   if (rootElement === null) throw new Error('index.html has no #root element');
   createRoot(rootElement).render(
@@ -31,6 +38,7 @@ async function main(): Promise<void> {
       <Providers holders={appHolders}>
         <MyApp navigator={navigator} />
       </Providers>
+      <NewVersionBar update={update} />
     </StrictMode>,
   );
 }

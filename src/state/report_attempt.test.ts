@@ -3,7 +3,8 @@ import { config } from '../lib/config';
 import { createFakePlatform, fakeUser, type FakePlatform } from '../testing/fake_platform';
 import { setPlatform } from '../platform/platform';
 import { stubFetch, type StubReply } from '../testing/fetch_stub';
-import { reportAttempt, type Attempt, type PointRecordStore } from './report_attempt';
+import { pendingPointRecord, reportAttempt, type Attempt, type PointRecordStore } from './report_attempt';
+import { keptReports } from './report_queue';
 
 const metricUrl = `POST ${config.metricServiceUrl}/api/metric`;
 const granted = (pointsAdded: unknown): StubReply => ({ body: { status: 'success', data: { pointsAdded } } });
@@ -90,14 +91,22 @@ describe('reportAttempt', () => {
     expect(stored[0]?.['scan_id']).toBe(link);
   });
 
+  it('marks the points as pending and keeps the report when the service cannot be reached', async () => {
+    stubFetch({ [metricUrl]: 'offline' });
+    await reportAttempt(store, { kind: 'VID', link: 'v=abc', subject: 'IPA' });
+    expect(stored).toEqual([expect.objectContaining({ scan_xp: 100 }), pendingPointRecord]);
+    expect((await keptReports()).map((report) => report.record.scan_id)).toEqual(['v=abc']);
+  });
+
   it.each<[string, StubReply | 'offline']>([
-    ['the request fails', 'offline'],
+    ['the service refuses the report', { status: 400, body: { status: 'error' } }],
     ['the answer has no "data"', { body: { status: 'error' } }],
     ['"pointsAdded" is a text', granted('12')],
   ])('empties the stored record when %s, so no points are claimed', async (_, reply) => {
     stubFetch({ [metricUrl]: reply });
     await reportAttempt(store, { kind: 'VID', link: 'v=abc', subject: 'IPA' });
     expect(stored).toEqual([expect.objectContaining({ scan_xp: 100 }), {}]);
+    expect(await keptReports()).toEqual([]);
   });
 
   it('reports nothing and stores nothing without a signed-in account', async () => {

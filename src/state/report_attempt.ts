@@ -4,8 +4,8 @@ import { config } from '../lib/config';
 import { asObject, type JsonObject } from '../services/models/json_read';
 import { scorePercent, type PointRecord } from '../services/models/point_record';
 import { platform } from '../platform/platform';
-import { ApiService } from '../services/api_service';
 import { debugLog } from '../lib/debug_log';
+import { newIdempotencyKey, sendKept } from './report_queue';
 
 /** The part of the store that keeps the last point record and shows the pupil's rank and points. */
 export interface PointRecordStore {
@@ -66,19 +66,28 @@ function pointsAddedOf(answer: JsonObject): number | null {
   }
 }
 
+/** What the store keeps while a report waits for a connection: the notice says the points come later. */
+export const pendingPointRecord: Readonly<Record<string, unknown>> = { pending: true };
+
 /**
  * Reports an attempt when a Firebase account is signed in; otherwise does nothing. The store first keeps the
- * record as posted, then the same record holding the points the service added (rounded down). When the service
- * grants nothing readable (a failed request), the store is emptied, so that no points notice claims points
- * that were never added. Points granted change the pupil's rank and points, so the profile is read again
- * (not waited for: the result page need not wait for it).
+ * record as posted, then the same record holding the points the service added (rounded down). A report that
+ * cannot reach the service stays kept on the device and is sent later (see report_queue); the store then
+ * holds the pending mark. When the service grants nothing readable, the store is emptied, so that no points
+ * notice claims points that were never added. Points granted change the pupil's rank and points, so the
+ * profile is read again (not waited for: the result page need not wait for it).
  */
 export async function reportAttempt(store: PointRecordStore, attempt: Attempt): Promise<void> {
   const user = platform().auth.currentUser();
   if (user === null) return;
   const posted = pointRecordOf(user.uid, attempt);
   await store.setRecentPoint(posted);
-  const points = pointsAddedOf(await ApiService.hitMetric(posted));
+  const outcome = await sendKept({ idempotencyKey: newIdempotencyKey(), record: posted });
+  if (outcome.kind === 'unreachable') {
+    await store.setRecentPoint({ ...pendingPointRecord });
+    return;
+  }
+  const points = outcome.kind === 'answered' ? pointsAddedOf(outcome.answer) : null;
   await store.setRecentPoint(points === null ? {} : { ...posted, scan_xp: Math.floor(points) });
   if (points !== null && points > 0) {
     store.refreshProfile().catch((error: unknown) => debugLog(`reading the profile after points failed: ${String(error)}`));

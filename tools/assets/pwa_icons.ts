@@ -26,12 +26,25 @@ export const pwaIcons: Picture[] = [
       height: 140,
     }),
   },
+  {
+    // iOS puts its own mask over the home-screen icon and shows transparency as black: a full, opaque square.
+    file: 'icons/apple-touch-icon.png',
+    width: 180,
+    height: 180,
+    svg: svgDocument(180, 180, `${emblemTile(140, 0)}<g transform="translate(20 20)">${emblemGlyph}</g>`, {
+      width: 140,
+      height: 140,
+    }),
+  },
 ];
 
 /** The web app manifest that installs the app with these icons. */
 export const webManifest = {
   name: 'Tavro',
   short_name: 'Tavro',
+  description: 'Latihan soal PTS/PAS, kuis dan video dari buku sekolah, dengan poin dan peringkat musim.',
+  lang: 'id',
+  dir: 'ltr',
   start_url: '/',
   display: 'standalone',
   orientation: 'portrait',
@@ -41,5 +54,10 @@ export const webManifest = {
     { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
     { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
     { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+  // Taken from the browser tests at phone size (e2e/offline_app.e2e.ts saves them).
+  screenshots: [
+    { src: '/screenshots/onboarding.png', sizes: '390x844', type: 'image/png', form_factor: 'narrow', label: 'Selamat datang di Tavro' },
+    { src: '/screenshots/beranda.png', sizes: '390x844', type: 'image/png', form_factor: 'narrow', label: 'Beranda dengan poin dan peringkat' },
   ],
 };

@@ -45,11 +45,15 @@ afterEach(() => {
 });
 
 describe('points notice', () => {
-  it('shows the whole points once and clears the record', async () => {
+  it.each([
+    ['the whole points', { scan_xp: 7.9 }, 'Kamu mendapat 7 Points'],
+    ['that a report waiting for the connection counts later', { pending: true }, 'Poin akan dihitung saat kamu online'],
+  ])('shows %s once and clears the record', async (_case, recentPoint, text) => {
     vi.useFakeTimers();
-    const store = showNavigation({ remainingDays: 12, signedIn: true, recentPoint: { scan_xp: 7.9 } });
+    const store = showNavigation({ remainingDays: 12, signedIn: true, recentPoint });
     await nextFrames();
-    expect(screen.getByRole('status').textContent).toContain('Kamu mendapat 7 Points');
+    expect(screen.getByRole('status').textContent).toContain(text);
+    expect(screen.getByRole('status').textContent).not.toContain(text.startsWith('Poin') ? 'mendapat' : 'online');
     expect(store.recentPoint).toEqual({});
     await act(async () => {
       await vi.advanceTimersByTimeAsync(4000);

@@ -5,14 +5,15 @@ import { AppIcon } from '../../toolkit/app_icons';
 const darkGrey = 0xff424242;
 const orange = 0xffff9800;
 
-/** The points of a point record as shown, or null when "scan_xp" is not a number. */
-export function pointsOf(record: Record<string, unknown>): number | null {
+/** What the notice shows for a point record: its points, "pending" while the report waits for a connection, or null. */
+export function pointsOf(record: Record<string, unknown>): number | 'pending' | null {
+  if (record['pending'] === true) return 'pending';
   const value = record['scan_xp'];
   return typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : null;
 }
 
 interface PointsNoticeProps {
-  points: number;
+  points: number | 'pending';
   onClose: () => void;
 }
 
@@ -21,8 +22,15 @@ export function PointsNotice({ points, onClose }: PointsNoticeProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', fontWeight: 700, fontSize: sp(14) }}>
       <img src="/asset/Points.png" alt="" width={24} style={{ flex: 'none' }} />
-      <span style={{ color: argbToCss(darkGrey), whiteSpace: 'pre' }}>{'  Kamu mendapat '}</span>
-      <span style={{ color: argbToCss(orange) }}>{`${points} Points`}</span>
+      {points === 'pending' ? (
+        // Nothing is granted yet: the report is kept and sent when the connection is back.
+        <span style={{ color: argbToCss(darkGrey), paddingLeft: '0.5em' }}>Poin akan dihitung saat kamu online</span>
+      ) : (
+        <>
+          <span style={{ color: argbToCss(darkGrey), whiteSpace: 'pre' }}>{'  Kamu mendapat '}</span>
+          <span style={{ color: argbToCss(orange) }}>{`${points} Points`}</span>
+        </>
+      )}
       <span style={{ flex: 1 }} />
       <button
         type="button"

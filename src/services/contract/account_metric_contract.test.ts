@@ -131,14 +131,17 @@ describe('points', () => {
   it('grants the score of a quiz, which then counts in the pupil record and the leaderboards', async () => {
     const user = pupil('contract-uid-dewi', 'Dewi Anggraini');
     await register(user);
-    const answer = await services.ApiService.hitMetric({
+    const report = {
       user_id: user.uid,
       scan_id: 'id=UJN-SD4-MATEMATIKA-BAB1',
       subject: 'Matematika',
       scan_type: 'UJN',
       scan_xp: 80,
-    });
-    expect(answer).toMatchObject({ status: 'success', data: { pointsAdded: 80, xp: 80 } });
+    } as const;
+    const granted = { kind: 'answered', answer: { status: 'success', data: { pointsAdded: 80, xp: 80 } } };
+    expect(await services.ApiService.hitMetric(report, 'contract-attempt-dewi')).toMatchObject(granted);
+    // Sent again under its key (an answer lost on the way): the same answer, nothing counted twice.
+    expect(await services.ApiService.hitMetric(report, 'contract-attempt-dewi')).toMatchObject(granted);
     const overall = await services.ApiService.getUserRank('');
     const row = overall.find((r) => r.id === user.uid);
     expect(await lookUp(user)).toMatchObject({ xp: 80, rank: row?.rank });
@@ -165,14 +168,11 @@ describe('points', () => {
     let xp = 0;
     for (const [scanType, scanId, subject, score, pointsAdded] of reports) {
       xp += pointsAdded;
-      const answer = await services.ApiService.hitMetric({
-        user_id: user.uid,
-        scan_id: scanId,
-        subject,
-        scan_type: scanType,
-        scan_xp: score,
-      });
-      expect(answer, `${scanType} ${scanId} ${score}`).toMatchObject({ status: 'success', data: { pointsAdded, xp } });
+      const outcome = await services.ApiService.hitMetric(
+        { user_id: user.uid, scan_id: scanId, subject, scan_type: scanType, scan_xp: score },
+        `contract-attempt-fajar-${xp}-${score}`,
+      );
+      expect(outcome, `${scanType} ${scanId} ${score}`).toMatchObject({ kind: 'answered', answer: { status: 'success', data: { pointsAdded, xp } } });
     }
     const indonesian = await services.ApiService.getUserRank('?subject=BAHASA_INDONESIA');
     expect(indonesian.find((row) => row.id === user.uid)?.xp).toBe(70);
@@ -182,14 +182,11 @@ describe('points', () => {
     const user = pupil('contract-uid-eka', 'Eka');
     await register(user);
     services.signIn(pupil('contract-uid-intruder', 'Intruder'));
-    const answer = await services.ApiService.hitMetric({
-      user_id: user.uid,
-      scan_id: 'id=VID-SD4-MTK-BAB2',
-      subject: 'Matematika',
-      scan_type: 'VID',
-      scan_xp: 100,
-    });
-    expect(answer).toEqual({});
+    const outcome = await services.ApiService.hitMetric(
+      { user_id: user.uid, scan_id: 'id=VID-SD4-MTK-BAB2', subject: 'Matematika', scan_type: 'VID', scan_xp: 100 },
+      'contract-attempt-intruder',
+    );
+    expect(outcome).toEqual({ kind: 'refused' });
     expect((await lookUp(user))?.xp).toBe(0);
   });
 });

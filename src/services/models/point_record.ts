@@ -14,6 +14,16 @@ export type PointRecord = {
   scan_xp: number;
 };
 
+/**
+ * How a report went: the service's answer object (whatever its "status"); refused (an error status, an answer
+ * that is not an object, nobody signed in), which sending again would not change; or unreachable (no connection),
+ * worth sending again under the same key.
+ */
+export type MetricOutcome =
+  | { kind: 'answered'; answer: Record<string, unknown> }
+  | { kind: 'refused' }
+  | { kind: 'unreachable' };
+
 /** The share of correct answers in percent, as a real: 1 of 3 is 33.33333333333333. A set without questions scores 0. */
 export function scorePercent(correct: number, questions: number): number {
   return questions === 0 ? 0 : (correct / questions) * 100;

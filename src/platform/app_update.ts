@@ -1,0 +1,72 @@
+// The service worker of the web app: it keeps the app working without a network. A new version is never
+// swapped in under a running page (a quiz in progress keeps its code); it waits, a small bar says so, and the
+// next start takes it.
+import { Capacitor } from '@capacitor/core';
+import { Workbox } from 'workbox-window';
+import { debugLog } from '../lib/debug_log';
+
+export interface AppUpdate {
+  /** Calls the listener once a new version is installed and waiting. Returns the unsubscribe function. */
+  onWaiting(listener: () => void): () => void;
+  /** Lets the waiting version take over now and reloads the page into it. */
+  apply(): void;
+}
+
+const workerUrl = '/sw.js';
+
+function workerWanted(): boolean {
+  // The native shells load the app from their own files; the dev server has no worker to serve.
+  return import.meta.env.PROD && 'serviceWorker' in navigator && !Capacitor.isNativePlatform();
+}
+
+/** Resolves when another worker controls the page (never, when none takes over). */
+function nextController(): Promise<void> {
+  return new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+}
+
+/**
+ * At the start, before anything shows: a version that has been waiting since the last run takes over, and the
+ * page reloads into it. Resolves true when that reload is under way, so the start stops there.
+ */
+export async function takeWaitingVersion(): Promise<boolean> {
+  if (!workerWanted()) return false;
+  try {
+    const registration = await navigator.serviceWorker.getRegistration();
+    const waiting = registration?.waiting;
+    if (waiting === null || waiting === undefined || navigator.serviceWorker.controller === null) return false;
+    const taken = nextController();
+    waiting.postMessage({ type: 'SKIP_WAITING' });
+    await taken;
+    location.reload();
+    return true;
+  } catch (error) {
+    debugLog(`the waiting version was not taken: ${String(error)}`);
+    return false;
+  }
+}
+
+/** Registers the service worker; without one (dev server, native shells) no update ever waits. */
+export function registerAppServiceWorker(): AppUpdate {
+  const listeners = new Set<() => void>();
+  let waiting = false;
+  if (!workerWanted()) return { onWaiting: () => () => {}, apply: () => {} };
+  const workbox = new Workbox(workerUrl, { scope: '/' });
+  workbox.addEventListener('waiting', () => {
+    waiting = true;
+    for (const listener of listeners) listener();
+  });
+  workbox.register().catch((error: unknown) => debugLog(`service worker not registered: ${String(error)}`));
+  // A phone app stays open for days: look for a new version whenever the connection comes back.
+  window.addEventListener('online', () => void workbox.update().catch(() => undefined));
+  return {
+    onWaiting(listener) {
+      listeners.add(listener);
+      if (waiting) listener();
+      return () => listeners.delete(listener);
+    },
+    apply() {
+      workbox.addEventListener('controlling', () => location.reload());
+      workbox.messageSkipWaiting();
+    },
+  };
+}
