@@ -11,6 +11,7 @@ const steps = [
   ['lint', ['node_modules/eslint/bin/eslint.js', '.']],
   ['bundle budget', ['scripts/bundle_budget.mjs']],
   ['unit, component and emulator tests', ['node_modules/vitest/vitest.mjs', 'run']],
+  ['native project in step with the web app', ['scripts/capacitor.mjs', 'check']],
   ['browser tests', ['node_modules/@playwright/test/cli.js', 'test']],
 ];
 

@@ -11,7 +11,7 @@ import { NewVersionBar } from './new_version_bar';
 import { registerAppServiceWorker, takeWaitingVersion } from '../platform/app_update';
 import { setPlatform } from '../platform/platform';
 import { lockPortrait, routeBackButton, setSystemBarStyle } from '../platform/system_ui';
-import { createWebPlatform } from '../platform/web_platform';
+import { createAppPlatform } from '../platform/app_platform';
 import { sendKeptReportsWhenOnline } from '../state/report_queue';
 import { applyTheme } from '../styles/theme';
 import { Providers } from '../toolkit/providers';
@@ -20,7 +20,7 @@ import { handleSystemBack } from '../toolkit/system_back';
 async function main(): Promise<void> {
   // A version that waited since the last run is taken now, before anything shows.
   if (await takeWaitingVersion()) return;
-  const platform = createWebPlatform();
+  const platform = createAppPlatform();
   setPlatform(platform);
   applyTheme(document.documentElement);
   void setSystemBarStyle();

@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { androidPictures } from './android_pictures.ts';
 import { appBackdrops } from './app_backdrops.ts';
 import { appIllustrations } from './app_illustrations.ts';
 import { appMarks } from './app_marks.ts';
@@ -24,6 +25,7 @@ import { videoThumbnails } from './video_thumbnails.ts';
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const publicRoot = join(repoRoot, 'public');
 const mediaRoot = join(repoRoot, 'services-emulator/media');
+const androidResources = join(repoRoot, 'android/app/src/main/res');
 
 const written = new Map<string, number>();
 
@@ -64,6 +66,7 @@ try {
     ...pupilAvatars,
     ...questionPictures,
   ]);
+  await renderAll(renderer, androidResources, androidPictures);
 } finally {
   await renderer.close();
 }

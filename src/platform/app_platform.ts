@@ -1,0 +1,24 @@
+import { Capacitor } from '@capacitor/core';
+import { config } from '../lib/config';
+import { NativeGoogleSignIn } from './native_google_sign_in';
+import { NativePushService } from './native_push_service';
+import { NativeShare } from './native_share';
+import type { Platform } from './platform';
+import { createWebPlatform } from './web_platform';
+
+/**
+ * The platform the app runs on: the web implementations, with the native ones where the Android shell has its
+ * own (Google's account sheet, OneSignal's native SDK, the system share sheet). Links, preferences and the
+ * connection watch already use their Capacitor plugins inside the shell.
+ */
+export function createAppPlatform(native = Capacitor.isNativePlatform()): Platform {
+  const web = createWebPlatform();
+  if (!native) return web;
+  return {
+    ...web,
+    // A shell built against the local emulators keeps the local account chooser, as the web build does.
+    googleSignIn: config.googleSignIn === 'emulator' ? web.googleSignIn : new NativeGoogleSignIn(config.googleClientId),
+    push: config.oneSignalAppId === '' ? web.push : new NativePushService(),
+    share: new NativeShare(),
+  };
+}
