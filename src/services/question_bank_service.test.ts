@@ -4,6 +4,7 @@ import { ShapeError } from './models/json_read';
 import { Mapel } from './models/mapel';
 import { HttpFailure } from './http_request';
 import { stubFetch, type StubReply } from '../testing/fetch_stub';
+import { keptAnswerLimit } from './kept_answers';
 import { detailPtsPas, getMapel, getMapelList, getUjian, ptsPasAddress } from './question_bank_service';
 
 afterEach(() => {
@@ -175,5 +176,45 @@ describe('getUjian', () => {
   ])('gives nothing when %s', async (_, replies) => {
     stubFetch(replies);
     expect(await getUjian(`${printed}/?UJN=abc&k=7`)).toBeNull();
+  });
+});
+
+describe('sets opened before, without a network', () => {
+  const info = { namaKelas: 'SMP Kelas 7', idUjian: 512, namaBab: 'Bab 3 Pecahan', namaMapel: 'Matematika' };
+  const link = `${printed}/?UJN=abc&k=7`;
+  const replies = { [`${printed}/api/ujn.php?UJN=abc&k=7`]: { body: info }, [`${bank}/api/mapel/512?level=smp`]: { body: questionSet } };
+  const offline = (urls: string[]) => Object.fromEntries(urls.map((url) => [url, 'offline' as const]));
+
+  it('open again from what was kept: a book set, an exam set, the entries and the subject list', async () => {
+    const exam = ptsPasAddress(new Mapel('31', 'PTS Ganjil', 'smp'));
+    const entries = `${bank}/api/mapel/?level=smp&kelas=7&mapel=IPA&type=pts`;
+    const subjects = `${bank}/api/mapel/lists?level=SMP&kelas=7&agent=tavro`;
+    const all = { ...replies, [exam]: { body: questionSet }, [entries]: { body: { data: [{ idMapel: 31, nama: 'PTS Ganjil', origin: 'smp' }] } }, [subjects]: { body: ['IPA'] } };
+    stubFetch(all);
+    const online = [await getUjian(link), await detailPtsPas(exam, '7', 'PTS Ganjil', 'IPA'), await getMapel('SMP', 7, 'IPA', 'pts'), await getMapelList('SMP', 7)];
+    stubFetch(offline(Object.keys(all)));
+    const again = [await getUjian(link), await detailPtsPas(exam, '7', 'PTS Ganjil', 'IPA'), await getMapel('SMP', 7, 'IPA', 'pts'), await getMapelList('SMP', 7)];
+    expect(again).toEqual(online);
+    expect(again[0]).not.toBeNull();
+  });
+
+  it('gives nothing for a set never opened, and the service\'s own error answer wins over a kept set', async () => {
+    stubFetch(offline(Object.keys(replies)));
+    expect(await getUjian(link)).toBeNull();
+    stubFetch(replies);
+    await getUjian(link);
+    stubFetch({ ...replies, [`${bank}/api/mapel/512?level=smp`]: { status: 404 } });
+    expect(await getUjian(link)).toBeNull();
+  });
+
+  it(`keeps the newest ${keptAnswerLimit} answers`, async () => {
+    const subjects = (kelas: number) => `${bank}/api/mapel/lists?level=SMP&kelas=${kelas}&agent=tavro`;
+    const classes = Array.from({ length: keptAnswerLimit + 1 }, (_, i) => i + 1);
+    stubFetch(Object.fromEntries(classes.map((kelas) => [subjects(kelas), { body: [`Mapel ${kelas}`] }])));
+    for (const kelas of classes) await getMapelList('SMP', kelas);
+    stubFetch(offline(classes.map(subjects)));
+    await expect(getMapelList('SMP', 1)).rejects.toThrow(HttpFailure);
+    expect(await getMapelList('SMP', 2)).toEqual(['Mapel 2']);
+    expect(await getMapelList('SMP', keptAnswerLimit + 1)).toEqual([`Mapel ${keptAnswerLimit + 1}`]);
   });
 });

@@ -13,11 +13,12 @@ import {
 import { Mapel } from './models/mapel';
 import { Quiz } from './models/quiz';
 import { debugLog } from '../lib/debug_log';
-import { encodedPath, queryString, sendRequest } from './http_request';
+import { encodedPath, queryString } from './http_request';
+import { sendKeptRequest } from './kept_answers';
 
 /** Subject names of a class. A failure reaches the caller. */
 export async function getMapelList(level: string, kelas: number): Promise<string[]> {
-  const { body } = await sendRequest({
+  const { body } = await sendKeptRequest({
     url: config.questionBankServiceUrl + '/api/mapel/lists' + queryString({ level, kelas, agent: 'tavro' }),
   });
   return asList(body, 'subject list').map((name, i) => textFormOf(name, `subject ${i}`));
@@ -35,7 +36,7 @@ export async function getMapel(
   mapel: string,
   type: 'pts' | 'pas',
 ): Promise<Mapel[]> {
-  const { body } = await sendRequest({
+  const { body } = await sendKeptRequest({
     url:
       config.questionBankServiceUrl +
       '/api/mapel/' +
@@ -66,7 +67,7 @@ export async function detailPtsPas(
   namaMapel: string,
 ): Promise<Quiz | null> {
   try {
-    const { body } = await sendRequest({ url: address });
+    const { body } = await sendKeptRequest({ url: address });
     return Quiz.fromMap({ namaKelas: kelas, namaBab, namaMapel }, body);
   } catch (error) {
     debugLog(`detailPtsPas failed: ${String(error)}`);
@@ -100,11 +101,11 @@ function examLevel(namaKelas: string): string {
 /** The question set behind a scanned book link, or null on any failure. */
 export async function getUjian(link: string): Promise<Quiz | null> {
   try {
-    const first = await sendRequest({ url: ujnAddressOf(link) });
+    const first = await sendKeptRequest({ url: ujnAddressOf(link) });
     const info = asObject(first.body, 'book-code answer');
     const level = examLevel(readText(info, 'namaKelas'));
     if (info['idUjian'] === undefined || info['idUjian'] === null) throw new ShapeError('idUjian is missing');
-    const second = await sendRequest({
+    const second = await sendKeptRequest({
       url:
         config.questionBankServiceUrl +
         encodedPath`/api/mapel/${readTextForm(info, 'idUjian')}` +
