@@ -20,9 +20,8 @@ export default defineConfig({
         globIgnores: ['fonts/**', 'screenshots/**'],
         // pdf.js and pdfkit are large chunks; the quiz, paper and scanner must all open offline.
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
-        // Every in-app address (/bank-soal, /mapel/x, ...) is the app shell; the emulator's own pages are not.
+        // Every in-app address (/bank-soal, /hasil, /pdf?url=...) is the app shell, as the host's own fallback.
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/__/, /^\/codes/],
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         runtimeCaching: [

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as processes from '../scripts/processes.mjs';
 
-interface Started {
+export interface Started {
   stop(): void;
 }
 
@@ -12,10 +12,33 @@ export interface AppStack {
   appUrl: string;
   /** The same app from the Vite dev server, as `npm start` serves it. */
   devAppUrl: string;
+  /** The build the app is served from. */
+  appDir: string;
   servicesUrl: string;
   authEmulatorUrl: string;
   projectId: string;
   stop(): void;
+}
+
+/** Serves a build of the app as its static host would (any unknown path gives index.html). */
+export function serveBuild(outDir: string, port: number): Promise<Started> {
+  return processes.startProcess(
+    'app',
+    process.execPath,
+    [
+      join(processes.root, 'node_modules/vite/bin/vite.js'),
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+      '--bypass-lock',
+    ],
+    { ready: /Local:/ },
+  );
 }
 
 /** Starts both emulators on free ports and serves a production-mode build of the app that points at them. */
@@ -30,6 +53,7 @@ export async function startAppStack(): Promise<AppStack> {
   };
   const servicesUrl = `http://127.0.0.1:${ports.services}`;
   const started: Started[] = [];
+  const outDir = mkdtempSync(join(tmpdir(), 'tavro-app-'));
   try {
     const [services, auth] = await Promise.all([
       processes.startServicesEmulator(ports.services),
@@ -37,7 +61,6 @@ export async function startAppStack(): Promise<AppStack> {
     ]);
     started.push(services, auth);
 
-    const outDir = mkdtempSync(join(tmpdir(), 'tavro-app-'));
     const buildEnv = {
       ...process.env,
       VITE_SERVICES_EMULATOR: servicesUrl,
@@ -57,23 +80,7 @@ export async function startAppStack(): Promise<AppStack> {
       { cwd: processes.root, env: buildEnv, encoding: 'utf8' },
     );
     if (build.status !== 0) throw new Error(`App build failed:\n${build.stdout}\n${build.stderr}`);
-    const preview = await processes.startProcess(
-      'app',
-      process.execPath,
-      [
-        join(processes.root, 'node_modules/vite/bin/vite.js'),
-        'preview',
-        '--outDir',
-        outDir,
-        '--port',
-        String(ports.app),
-        '--strictPort',
-        '--host',
-        '127.0.0.1',
-        '--bypass-lock',
-      ],
-      { ready: /Local:/ },
-    );
+    const preview = await serveBuild(outDir, ports.app);
     started.push(preview);
     const vite = join(processes.root, 'node_modules/vite/bin/vite.js');
     const dev = await processes.startProcess('dev app', process.execPath, [vite, '--port', String(ports.devApp), '--strictPort', '--host', '127.0.0.1'], {
@@ -88,6 +95,7 @@ export async function startAppStack(): Promise<AppStack> {
   return {
     appUrl: `http://127.0.0.1:${ports.app}`,
     devAppUrl: `http://127.0.0.1:${ports.devApp}`,
+    appDir: outDir,
     servicesUrl,
     authEmulatorUrl: `http://127.0.0.1:${ports.auth}`,
     projectId: processes.firebaseProjectId,

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageArea, useMessageBar } from './message_bar';
 import { MessageBarController } from './message_bar_controller';
@@ -75,5 +75,16 @@ describe('message bar', () => {
     const bar = screen.getByRole('status');
     expect(bar.style.background).toBe('rgb(244, 67, 54)');
     expect(bar.style.color).toBe('rgb(255, 255, 255)');
+  });
+
+  it.each([
+    ['dragged down', 40, null],
+    ['only touched', 4, 'Tidak ada Koneksi'],
+  ])('is dismissed when %s', (_case, drag, left) => {
+    act(() => bars.show({ content: 'Tidak ada Koneksi', durationMs: 6_000_000 }));
+    const bar = screen.getByRole('status');
+    fireEvent.pointerDown(bar, { clientY: 700 });
+    act(() => void fireEvent.pointerUp(bar, { clientY: 700 + drag }));
+    expect(shownText()).toBe(left);
   });
 });

@@ -25,14 +25,17 @@ export function MessageArea({ children, controller, bottomInset = 0 }: MessageAr
       <div className={styles.area}>
         {children}
         <div className={styles.slot} style={{ bottom: bottomInset }}>
-          {current && <MessageBar key={current.id} bar={current} />}
+          {current && <MessageBar key={current.id} bar={current} onDismiss={bars.hide} />}
         </div>
       </div>
     </MessageBarContext.Provider>
   );
 }
 
-function MessageBar({ bar }: { bar: ShownMessageBar }) {
+/** How far down a finger drags a bar to dismiss it, in logical pixels. */
+const dismissDrag = 16;
+
+function MessageBar({ bar, onDismiss }: { bar: ShownMessageBar; onDismiss: () => void }) {
   const { content, backgroundColor, textColor, floating = false, margin = 16, elevation = 6, onVisible } = bar.options;
   // Once per bar (its id is its key), also when development mode runs effects twice.
   const told = useRef(false);
@@ -47,8 +50,24 @@ function MessageBar({ bar }: { bar: ShownMessageBar }) {
     margin: floating ? margin : 0,
     boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.28)` : 'none',
   };
+  // A long-lived bar (the offline one stays until the connection returns) must not hide what is under it for
+  // good: dragging it down dismisses it, as phones do with their bars.
+  const dragStart = useRef<number | null>(null);
   return (
-    <div className={floating ? `${styles.bar} ${styles.floating}` : styles.bar} style={style} role="status">
+    <div
+      className={floating ? `${styles.bar} ${styles.floating}` : styles.bar}
+      style={style}
+      role="status"
+      onPointerDown={(event) => {
+        dragStart.current = event.clientY;
+        // The finger ends below the bar: keep its events here.
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }}
+      onPointerUp={(event) => {
+        if (dragStart.current !== null && event.clientY - dragStart.current >= dismissDrag) onDismiss();
+        dragStart.current = null;
+      }}
+    >
       <div className={styles.content}>{content}</div>
     </div>
   );

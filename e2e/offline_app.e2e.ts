@@ -1,0 +1,210 @@
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import * as processes from '../scripts/processes.mjs';
+import { serveBuild } from './app_stack';
+import { closeEventBanner } from './banner_steps';
+import { expect, shot, test, type ServicesControl } from './fixtures';
+import { mainHome, registerNewPupil } from './pupil';
+
+/** SMP Kelas 7, whose Matematika PTS entry has a 15-question set (seed set matematika-7-pts). */
+const smp7 = { school: '52118', kode: '7A/2026' };
+const entryTitle = 'PTS Matematika Kelas 7 Semester 1';
+const answerKey = ['B', 'B', 'A', 'D', 'D', 'A', 'B', 'B', 'A', 'C', 'B', 'B', 'C', 'D', 'A'];
+const pendingNotice = 'Poin akan dihitung saat kamu online';
+
+test.describe.configure({ timeout: 120_000 });
+
+test.beforeEach(async ({ authEmulator }) => {
+  await authEmulator.clear();
+});
+
+/** Waits until the service worker has precached the app and controls the page. */
+async function workerInControl(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** A pupil of SMP Kelas 7 on the main home, started again so that the season is read. */
+async function pupilOnHome(page: Page, name: string, email: string): Promise<void> {
+  await registerNewPupil(page, name, email, smp7);
+  await workerInControl(page);
+  await page.reload();
+  await closeEventBanner(page);
+}
+
+/** Bank Soal → Matematika → the PTS entry; ends on its first question. */
+async function openExam(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Lainnya' }).click();
+  await page.getByTestId('bank-soal-page').getByRole('button', { name: 'Matematika', exact: true }).click();
+  await page.getByTestId('halaman-mapel').getByRole('article', { name: entryTitle }).getByRole('button', { name: /^(Mulai|Ulangi)$/ }).click();
+  await expect(page.getByTestId('question-counter')).toHaveText(`Pertanyaan  1/${answerKey.length}`);
+}
+
+/** Answers every question right and opens the result. */
+async function finishExam(page: Page): Promise<void> {
+  for (const [index, letter] of answerKey.entries()) {
+    await expect(page.getByTestId('question-counter')).toHaveText(`Pertanyaan  ${index + 1}/${answerKey.length}`);
+    await page.getByRole('region', { name: /^Pertanyaan \d+$/ }).getByRole('button', { name: `Pilihan ${letter}` }).click();
+    await page.getByRole('button', { name: index === answerKey.length - 1 ? 'Lihat Hasil' : 'Selanjutnya' }).click();
+  }
+  await expect(page.getByTestId('result-page')).toBeVisible();
+}
+
+/** Drags the red offline bar down out of the way, as a pupil would to reach the buttons under it. */
+async function dismissOfflineBar(page: Page): Promise<void> {
+  const bar = page.getByRole('status').filter({ hasText: 'Tidak ada Koneksi' });
+  const box = await bar.boundingBox();
+  if (box === null) throw new Error('no offline bar');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 40, { steps: 4 });
+  await page.mouse.up();
+  await expect(bar).toHaveCount(0);
+}
+
+async function metricsOf(services: ServicesControl): Promise<Array<Record<string, unknown>>> {
+  return ((await services.state()) as { metrics: Array<Record<string, unknown>> }).metrics;
+}
+
+/** The reports still kept on the device. */
+function keptReportCount(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('tavro-offline');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const count = open.result.transaction('reports').objectStore('reports').count();
+          count.onsuccess = () => {
+            resolve(count.result);
+            open.result.close();
+          };
+        };
+      }),
+  );
+}
+
+test('after a first visit the app starts without a network, at its home and at any of its addresses', async ({ page, context }) => {
+  await pupilOnHome(page, 'Dewi Lestari', 'dewi.lestari@example.com');
+  await shot(page, 'offline-first-visit');
+  await context.setOffline(true);
+  for (const address of ['/', '/bank-soal', '/profil']) {
+    const response = await page.goto(address);
+    expect(response?.fromServiceWorker(), address).toBe(true);
+    // The app itself starts (not the browser's error page); what its start shows offline is the start-up's rule.
+    await expect(page.getByTestId('splash-screen').or(page.getByTestId('onboarding-screen')).or(mainHome(page)).first()).toBeVisible();
+  }
+  await context.setOffline(false);
+  await page.goto('/');
+  await expect(mainHome(page)).toBeVisible();
+});
+
+test('a quiz finished offline is reported once when the connection is back, and the notice does not claim the points', async ({ page, context, services }) => {
+  await pupilOnHome(page, 'Rina Kartika', 'rina.kartika@example.com');
+  await openExam(page);
+  await context.setOffline(true);
+  await dismissOfflineBar(page);
+  await finishExam(page);
+  await page.getByTestId('result-page').getByRole('button', { name: 'Ke beranda' }).click();
+  await expect(page.getByRole('status')).toHaveText(new RegExp(pendingNotice));
+  await expect(page.getByRole('status')).not.toContainText('Kamu mendapat');
+  await shot(page, 'offline-points-pending');
+  expect(await metricsOf(services)).toEqual([]);
+  expect(await keptReportCount(page)).toBe(1);
+
+  await context.setOffline(false);
+  await expect.poll(() => metricsOf(services)).toEqual([expect.objectContaining({ scan_type: 'BNK', scan_id: entryTitle, scan_xp: 100, points_added: 100 })]);
+  await expect.poll(() => keptReportCount(page)).toBe(0);
+  // Another start online finds nothing left to send.
+  await page.reload();
+  await expect(mainHome(page)).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await metricsOf(services)).toHaveLength(1);
+});
+
+test('a set opened once opens again without a network', async ({ page, context }) => {
+  await pupilOnHome(page, 'Putri Ayu', 'putri.ayu@example.com');
+  // Opened once with the network: the subject list, the entries and the set are kept.
+  await openExam(page);
+  await page.goto('/');
+  await closeEventBanner(page);
+  await context.setOffline(true);
+  await openExam(page);
+  await expect(page.getByRole('heading', { name: entryTitle })).toBeVisible();
+  await shot(page, 'offline-cached-set');
+});
+
+test('a report kept when the app was closed is sent once when it opens again', async ({ page, context, services }) => {
+  await pupilOnHome(page, 'Bayu Pratama', 'bayu.pratama@example.com');
+  await openExam(page);
+  // The connection drops on the way to the metric service: the report stays on the device.
+  await services.fault('/metric/api/metric', 'offline');
+  await finishExam(page);
+  await page.getByTestId('result-page').getByRole('button', { name: 'Ke beranda' }).click();
+  await expect(page.getByRole('status')).toHaveText(new RegExp(pendingNotice));
+  expect(await keptReportCount(page)).toBe(1);
+  await page.close();
+
+  await services.clearFaults();
+  const reopened = await context.newPage();
+  await reopened.goto('/');
+  await expect(mainHome(reopened)).toBeVisible();
+  await expect.poll(() => metricsOf(services)).toHaveLength(1);
+  await expect.poll(() => keptReportCount(reopened)).toBe(0);
+  await reopened.reload();
+  await expect(mainHome(reopened)).toBeVisible();
+  await reopened.waitForTimeout(1000);
+  expect(await metricsOf(services)).toEqual([expect.objectContaining({ scan_type: 'BNK', points_added: 100 })]);
+});
+
+/** A copy of the build under its own address, so that a new version can be put there. */
+async function servedCopy(): Promise<{ url: string; dir: string; stop: () => void }> {
+  const dir = mkdtempSync(join(tmpdir(), 'tavro-app-update-'));
+  cpSync(process.env.E2E_APP_DIR ?? '', dir, { recursive: true });
+  const port = await processes.freePort();
+  const server = await serveBuild(dir, port);
+  return { url: `http://127.0.0.1:${port}`, dir, stop: () => server.stop() };
+}
+
+/** Publishes a new version: a changed page, and a worker that precaches it. */
+function publishNewVersion(dir: string): void {
+  const page = join(dir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('<head>', '<head><meta name="tavro-build" content="2">'));
+  const worker = join(dir, 'sw.js');
+  writeFileSync(worker, readFileSync(worker, 'utf8').replace(/(url:"index.html",revision:")[0-9a-f]+/, '$1new-version-2'));
+}
+
+const buildMark = (page: Page) => page.locator('meta[name="tavro-build"]');
+
+async function startedAt(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  return page;
+}
+
+test('a new version is not swapped in under a running page: a bar says so, and the next start takes it', async ({ context }) => {
+  const copy = await servedCopy();
+  try {
+    const page = await startedAt(context, copy.url);
+    await workerInControl(page);
+    publishNewVersion(copy.dir);
+
+    // The running version finds the new one; it stays as it is and says so.
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect(page.getByText('Versi baru tersedia')).toBeVisible();
+    await expect(buildMark(page)).toHaveCount(0);
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    await shot(page, 'offline-new-version-bar');
+
+    // The next start, in the same tab: the waiting version takes over before anything shows.
+    await page.reload();
+    await expect(buildMark(page)).toHaveCount(1);
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    await expect(page.getByText('Versi baru tersedia')).toHaveCount(0);
+  } finally {
+    copy.stop();
+  }
+});
