@@ -88,7 +88,7 @@ function keptReportCount(page: Page): Promise<number> {
 
 test('after a first visit the app starts without a network, at its home and at any of its addresses', async ({ page, context }) => {
   await pupilOnHome(page, 'Dewi Lestari', 'dewi.lestari@example.com');
-  await shot(page, 'offline-first-visit');
+  await shot(page, 'manifest-beranda');
   await context.setOffline(true);
   for (const address of ['/', '/bank-soal', '/profil']) {
     const response = await page.goto(address);
@@ -190,6 +190,7 @@ test('a new version is not swapped in under a running page: a bar says so, and t
   try {
     const page = await startedAt(context, copy.url);
     await workerInControl(page);
+    await shot(page, 'manifest-onboarding');
     publishNewVersion(copy.dir);
 
     // The running version finds the new one; it stays as it is and says so.

@@ -55,7 +55,7 @@ export const webManifest = {
     { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
     { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
   ],
-  // Taken from the browser tests at phone size (e2e/offline_app.e2e.ts saves them).
+  // Copied from the browser tests' screenshots at phone size (e2e/offline_app.e2e.ts, "manifest-*").
   screenshots: [
     { src: '/screenshots/onboarding.png', sizes: '390x844', type: 'image/png', form_factor: 'narrow', label: 'Selamat datang di Tavro' },
     { src: '/screenshots/beranda.png', sizes: '390x844', type: 'image/png', form_factor: 'narrow', label: 'Beranda dengan poin dan peringkat' },
