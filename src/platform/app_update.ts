@@ -2,7 +2,7 @@
 // swapped in under a running page (a quiz in progress keeps its code); it waits, a small bar says so, and the
 // next start takes it.
 import { Capacitor } from '@capacitor/core';
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 import { debugLog } from '../lib/debug_log';
 
 export interface AppUpdate {
@@ -45,19 +45,29 @@ export async function takeWaitingVersion(): Promise<boolean> {
   }
 }
 
-/** Registers the service worker; without one (dev server, native shells) no update ever waits. */
+/**
+ * Registers the service worker once the first screen is up (its code loads then, out of the first screen's
+ * bundle); without one (dev server, native shells) no update ever waits.
+ */
 export function registerAppServiceWorker(): AppUpdate {
   const listeners = new Set<() => void>();
   let waiting = false;
+  let workbox: Workbox | null = null;
   if (!workerWanted()) return { onWaiting: () => () => {}, apply: () => {} };
-  const workbox = new Workbox(workerUrl, { scope: '/' });
-  workbox.addEventListener('waiting', () => {
-    waiting = true;
-    for (const listener of listeners) listener();
-  });
-  workbox.register().catch((error: unknown) => debugLog(`service worker not registered: ${String(error)}`));
+  const register = async () => {
+    const { Workbox } = await import('workbox-window');
+    workbox = new Workbox(workerUrl, { scope: '/' });
+    workbox.addEventListener('waiting', () => {
+      waiting = true;
+      for (const listener of listeners) listener();
+    });
+    await workbox.register();
+  };
+  const start = () => void register().catch((error: unknown) => debugLog(`service worker not registered: ${String(error)}`));
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
   // A phone app stays open for days: look for a new version whenever the connection comes back.
-  window.addEventListener('online', () => void workbox.update().catch(() => undefined));
+  window.addEventListener('online', () => void workbox?.update().catch(() => undefined));
   return {
     onWaiting(listener) {
       listeners.add(listener);
@@ -65,6 +75,7 @@ export function registerAppServiceWorker(): AppUpdate {
       return () => listeners.delete(listener);
     },
     apply() {
+      if (workbox === null) return;
       workbox.addEventListener('controlling', () => location.reload());
       workbox.messageSkipWaiting();
     },

@@ -1,4 +1,4 @@
-import { SocialLogin } from '@capgo/capacitor-social-login';
+import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import type { GoogleSignIn, GoogleTokens } from './google_sign_in';
 
 /**
@@ -6,25 +6,29 @@ import type { GoogleSignIn, GoogleTokens } from './google_sign_in';
  * goes to Firebase as on the web; the client id is the web client id of the Firebase project.
  */
 export class NativeGoogleSignIn implements GoogleSignIn {
-  private initialized: Promise<void> | null = null;
+  private initialized: Promise<SocialLoginPlugin> | null = null;
 
   constructor(private readonly webClientId: string) {}
 
-  private ready(): Promise<void> {
+  /** The plugin, loaded on first use (the web app never needs it) and initialised once. */
+  private ready(): Promise<SocialLoginPlugin> {
     if (this.webClientId === '') return Promise.reject(new Error('No Google client id is configured'));
-    this.initialized ??= SocialLogin.initialize({ google: { webClientId: this.webClientId, mode: 'online' } }).catch(
-      (error: unknown) => {
+    this.initialized ??= import('@capgo/capacitor-social-login')
+      .then(async ({ SocialLogin }) => {
+        await SocialLogin.initialize({ google: { webClientId: this.webClientId, mode: 'online' } });
+        return SocialLogin;
+      })
+      .catch((error: unknown) => {
         this.initialized = null;
         throw error;
-      },
-    );
+      });
     return this.initialized;
   }
 
   async signIn(): Promise<GoogleTokens | null> {
-    await this.ready();
+    const socialLogin = await this.ready();
     try {
-      const { result } = await SocialLogin.login({ provider: 'google', options: { scopes: ['email', 'profile'] } });
+      const { result } = await socialLogin.login({ provider: 'google', options: { scopes: ['email', 'profile'] } });
       if (result.responseType !== 'online') throw new Error('Google answered without an ID token');
       return { idToken: result.idToken, accessToken: result.accessToken?.token ?? null };
     } catch (error) {
@@ -39,7 +43,6 @@ export class NativeGoogleSignIn implements GoogleSignIn {
   }
 
   async signOut(): Promise<void> {
-    await this.ready();
-    await SocialLogin.logout({ provider: 'google' });
+    await (await this.ready()).logout({ provider: 'google' });
   }
 }

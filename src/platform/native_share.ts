@@ -1,5 +1,3 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
 import { debugLog } from '../lib/debug_log';
 import type { ShareService } from './share';
 
@@ -13,6 +11,8 @@ function base64Of(bytes: Uint8Array): string {
 /** The Android share sheet: the file is written to the app's cache under its name, then shared by its address. */
 export class NativeShare implements ShareService {
   async shareFile(bytes: Uint8Array, fileName: string, mimeType: string): Promise<void> {
+    // The plugins load on first use: the web app never needs them.
+    const [{ Directory, Filesystem }, { Share }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor/share')]);
     const { uri } = await Filesystem.writeFile({
       path: fileName,
       data: base64Of(bytes),
