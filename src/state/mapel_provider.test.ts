@@ -62,7 +62,7 @@ describe('subjects of a class', () => {
     stubFetch({ [url]: { body: ['IPA'] } });
     const provider = new MapelProvider();
     await provider.getMapel('SMP Kelas 7');
-    stubFetch({ [url]: 'offline' });
+    stubFetch({ [url]: { status: 500 } });
     const seen = watched(provider);
     await provider.getMapel('SMP Kelas 7');
     expect(provider.mapelList).toEqual([]);

@@ -166,11 +166,11 @@ describe('points', () => {
       ['VID', 'id=VID-SD4-IPAS-BAB3', 'IPAS', 100, 0],
     ] as const;
     let xp = 0;
-    for (const [scanType, scanId, subject, score, pointsAdded] of reports) {
+    for (const [attempt, [scanType, scanId, subject, score, pointsAdded]] of reports.entries()) {
       xp += pointsAdded;
       const outcome = await services.ApiService.hitMetric(
         { user_id: user.uid, scan_id: scanId, subject, scan_type: scanType, scan_xp: score },
-        `contract-attempt-fajar-${xp}-${score}`,
+        `contract-attempt-fajar-${attempt}`,
       );
       expect(outcome, `${scanType} ${scanId} ${score}`).toMatchObject({ kind: 'answered', answer: { status: 'success', data: { pointsAdded, xp } } });
     }
