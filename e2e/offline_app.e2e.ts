@@ -86,15 +86,24 @@ function keptReportCount(page: Page): Promise<number> {
   );
 }
 
-test('after a first visit the app starts without a network, at its home and at any of its addresses', async ({ page, context }) => {
+test('after a first visit the app starts without a network, at its home and at any of its addresses, and keeps the paper fonts it used', async ({ page, context }) => {
   await pupilOnHome(page, 'Dewi Lestari', 'dewi.lestari@example.com');
   await shot(page, 'manifest-beranda');
+  // The paper's fonts are kept from their first use on (a paper opened once prints offline).
+  const fontLoads = () => page.evaluate(async () => (await fetch('/fonts/NotoNaskhArabic-Regular.ttf')).ok).catch(() => false);
+  expect(await fontLoads()).toBe(true);
+  const keptFonts = () => page.evaluate(async () => (await (await caches.open('paper-fonts')).keys()).map((request) => new URL(request.url).pathname));
+  await expect.poll(keptFonts).toEqual(['/fonts/NotoNaskhArabic-Regular.ttf']);
   await context.setOffline(true);
-  for (const address of ['/', '/bank-soal', '/profil']) {
-    const response = await page.goto(address);
-    expect(response?.fromServiceWorker(), address).toBe(true);
-    // The app itself starts (not the browser's error page); what its start shows offline is the start-up's rule.
-    await expect(page.getByTestId('splash-screen').or(page.getByTestId('onboarding-screen')).or(mainHome(page)).first()).toBeVisible();
+  expect(await fontLoads()).toBe(true);
+  // The app itself starts (not the browser's error page); what its start shows offline is the start-up's rule.
+  const appStarted = () => expect(page.getByTestId('splash-screen').or(page.getByTestId('onboarding-screen')).or(mainHome(page)).first()).toBeVisible();
+  expect((await page.reload())?.fromServiceWorker()).toBe(true);
+  await appStarted();
+  await shot(page, 'offline-start');
+  for (const address of ['/bank-soal', '/profil', '/pdf?url=https%3A%2F%2Fexample.com%2Fa.pdf']) {
+    expect((await page.goto(address))?.fromServiceWorker(), address).toBe(true);
+    await appStarted();
   }
   await context.setOffline(false);
   await page.goto('/');
