@@ -129,7 +129,7 @@ test('a quiz finished offline is reported once when the connection is back, and 
   // Another start online finds nothing left to send.
   await page.reload();
   await expect(mainHome(page)).toBeVisible();
-  await page.waitForTimeout(1000);
+  expect(await keptReportCount(page)).toBe(0);
   expect(await metricsOf(services)).toHaveLength(1);
 });
 
@@ -164,7 +164,7 @@ test('a report kept when the app was closed is sent once when it opens again', a
   await expect.poll(() => keptReportCount(reopened)).toBe(0);
   await reopened.reload();
   await expect(mainHome(reopened)).toBeVisible();
-  await reopened.waitForTimeout(1000);
+  expect(await keptReportCount(reopened)).toBe(0);
   expect(await metricsOf(services)).toEqual([expect.objectContaining({ scan_type: 'BNK', points_added: 100 })]);
 });
 
