@@ -82,9 +82,20 @@ describe('message bar', () => {
     ['only touched', 4, 'Tidak ada Koneksi'],
   ])('is dismissed when %s', (_case, drag, left) => {
     act(() => bars.show({ content: 'Tidak ada Koneksi', durationMs: 6_000_000 }));
-    const bar = screen.getByRole('status');
-    fireEvent.pointerDown(bar, { clientY: 700 });
-    act(() => void fireEvent.pointerUp(bar, { clientY: 700 + drag }));
+    fireEvent.pointerDown(screen.getByRole('status'), { clientY: 700 });
+    // The finger lifts below the bar, over whatever is there.
+    act(() => void fireEvent.pointerUp(document.body, { clientY: 700 + drag }));
     expect(shownText()).toBe(left);
+  });
+
+  it('keeps a tap on a button in the bar a tap', () => {
+    const closed = vi.fn();
+    act(() => bars.show({ content: <button type="button" onClick={closed}>Tutup</button>, durationMs: 6_000_000 }));
+    const button = screen.getByRole('button', { name: 'Tutup' });
+    fireEvent.pointerDown(button, { clientY: 700 });
+    fireEvent.pointerUp(button, { clientY: 701 });
+    fireEvent.click(button);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(shownText()).toBe('Tutup');
   });
 });

@@ -51,21 +51,22 @@ function MessageBar({ bar, onDismiss }: { bar: ShownMessageBar; onDismiss: () =>
     boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.28)` : 'none',
   };
   // A long-lived bar (the offline one stays until the connection returns) must not hide what is under it for
-  // good: dragging it down dismisses it, as phones do with their bars.
-  const dragStart = useRef<number | null>(null);
+  // good: dragging it down dismisses it, as phones do with their bars. The finger is followed on the window, as
+  // it ends below the bar; a tap (on the bar's own buttons too) stays a tap.
   return (
     <div
       className={floating ? `${styles.bar} ${styles.floating}` : styles.bar}
       style={style}
       role="status"
       onPointerDown={(event) => {
-        dragStart.current = event.clientY;
-        // The finger ends below the bar: keep its events here.
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-      }}
-      onPointerUp={(event) => {
-        if (dragStart.current !== null && event.clientY - dragStart.current >= dismissDrag) onDismiss();
-        dragStart.current = null;
+        const start = event.clientY;
+        window.addEventListener(
+          'pointerup',
+          (end) => {
+            if (end.clientY - start >= dismissDrag) onDismiss();
+          },
+          { once: true },
+        );
       }}
     >
       <div className={styles.content}>{content}</div>
