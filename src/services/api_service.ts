@@ -16,6 +16,7 @@ import { getBelajarDetail, getListBelajar, getThumnial, isVertical, isVerticalVi
 import { detailPtsPas, getMapel, getMapelList, getUjian, ptsPasAddress } from './question_bank_service';
 import { downloadWithProgress } from './download_with_progress';
 import { lookUpVideo } from './video_lookup_service';
+import { HttpFailure } from './http_request';
 
 /** What a scanned book code opens; the services know no pages, so the app hands in the opener. */
 export type ScannedPageOpener = (target: 'video' | 'quiz', code: string) => void;
@@ -52,6 +53,11 @@ export class ApiService {
   static lookUpVideo = lookUpVideo;
   static getListBelajar = getListBelajar;
   static getBelajarDetail = getBelajarDetail;
+
+  /** Whether a failed request never reached its service (no network), as against an answer that failed. */
+  static isUnreachable(error: unknown): boolean {
+    return error instanceof HttpFailure && error.status === null;
+  }
 
   static setScannedPageOpener(opener: ScannedPageOpener): void {
     openScannedPage = opener;

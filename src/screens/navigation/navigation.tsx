@@ -10,6 +10,7 @@ import { MessageBarController } from '../../toolkit/message_bar_controller';
 import { useProvider } from '../../toolkit/providers';
 import { Ripple } from '../../toolkit/ripple';
 import { rootNavigator } from '../../toolkit/system_back';
+import { useIsCurrentRoute } from '../../toolkit/navigator';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon, type IconName } from '../../toolkit/app_icons';
@@ -62,6 +63,8 @@ function NavigationBody({ bars }: { bars: MessageBarController }) {
   const visibleTab = useListenable(tabs, (holder) => holder.index);
   const metrics = useScreenMetrics();
   const showsnack = usePointsNotice(store, bars);
+  // The home the pupil comes back to (after a watched video, say) shows the points earned meanwhile.
+  const isCurrent = useIsCurrentRoute();
 
   useEffect(() => {
     void setSystemBarStyle();
@@ -69,8 +72,8 @@ function NavigationBody({ bars }: { bars: MessageBarController }) {
   }, []);
 
   useEffect(() => {
-    showsnack();
-  }, [showsnack, metrics]);
+    if (isCurrent) showsnack();
+  }, [showsnack, metrics, isCurrent]);
 
   const theme = useTheme();
   const background = visibleTab === leaderboardTab ? colors.white : theme.pageBackground;

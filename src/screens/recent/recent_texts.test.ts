@@ -16,12 +16,16 @@ describe('points labels', () => {
   });
 
   it.each([
-    [0, '(0 Points) '],
-    [119, '(0 Points) '],
-    [120, '(100 Points) '],
-    [3600, '(100 Points) '],
-  ])('a video watched %i s shows %j', (seconds, label) => {
-    expect(videoPointsLabel(seconds)).toBe(label);
+    [0, 300, '(0 Points) '],
+    [119, 300, '(0 Points) '],
+    [120, 300, '(100 Points) '],
+    [3600, 0, '(100 Points) '],
+    [119, 0, '(0 Points) '],
+    // A short clip played to its end pays; the tick may count it a second or two short.
+    [22, 24, '(100 Points) '],
+    [21, 24, '(0 Points) '],
+  ])('a video watched %i s of %i s shows %j', (seconds, length, label) => {
+    expect(videoPointsLabel(seconds, length)).toBe(label);
   });
 });
 

@@ -1,8 +1,6 @@
 // Texts of the recent-activity cards.
 import { StringCasingExtension } from '../../lib/capital';
-
-/** Watching this long earns a video's points. */
-export const videoPointsSeconds = 120;
+import { isWatched } from '../../services/models/video_watch';
 
 /**
  * Whole percent of correct answers, rounded down; a set without questions counts as 0. Multiplying first keeps
@@ -18,9 +16,9 @@ export function attemptPointsLabel(correctAnswer: number, totalQuestion: number)
   return `(${scorePercent(correctAnswer, totalQuestion)} Points) `;
 }
 
-/** Both end in a blank, which separates the label from the title after it. */
-export function videoPointsLabel(recentDurationSeconds: number): string {
-  return recentDurationSeconds < videoPointsSeconds ? '(0 Points) ' : '(100 Points) ';
+/** Two minutes played, or a shorter video played to its end, earned the points. Both end in a blank, which separates the label from the title after it. */
+export function videoPointsLabel(recentDurationSeconds: number, totalDurationSeconds: number): string {
+  return isWatched(recentDurationSeconds, totalDurationSeconds) ? '(100 Points) ' : '(0 Points) ';
 }
 
 /**

@@ -23,7 +23,7 @@ export function RecentVideoItem({ video, full }: { video: RecentVideo; full: boo
     <RecentItemFrame
       full={full}
       badge={(size) => <RingBadge color={color} size={size} icon="playCircle" />}
-      pointsLabel={videoPointsLabel(video.recentDuration)}
+      pointsLabel={videoPointsLabel(video.recentDuration, video.totalDuration)}
       title={video.namaBab}
       detail={
         <RecentDetail icon={<AppIcon name="videocam" size={14} color={color} />} text={` ${subjectTitle(video.namaMapel)}`} />

@@ -9,10 +9,15 @@ const textColor = 0xff616161;
 interface HalamanLaporanProps {
   /** Runs before the page showing this report closes (a scanned page releases the scanner). */
   onBack?: () => void;
+  /** The content's site could not be reached: the pupil is told to get online rather than to wait for it. */
+  offline?: boolean;
 }
 
+export const comingSoonText = 'Mohon maaf atas ketidaknyamannya, konten QR tersebut akan segara Hadir';
+export const offlineText = 'Kamu sedang offline. Periksa koneksi internetmu, lalu scan kode QR ini lagi.';
+
 /** Shown in place of a quiz, exam or video page whose content could not be loaded. */
-export function HalamanLaporan({ onBack }: HalamanLaporanProps) {
+export function HalamanLaporan({ onBack, offline = false }: HalamanLaporanProps) {
   const navigator = useNavigator();
   const back = () => {
     onBack?.();
@@ -30,7 +35,7 @@ export function HalamanLaporan({ onBack }: HalamanLaporanProps) {
         <div style={{ flex: 5 }} />
         <img src="/asset/hai.png" alt="" width={120} />
         <p className={styles.message} style={{ color: argbToCss(textColor) }}>
-          Mohon maaf atas ketidaknyamannya, konten QR tersebut akan segara Hadir
+          {offline ? offlineText : comingSoonText}
         </p>
         <div style={{ flex: 1 }} />
         <div style={{ flex: 7 }} />

@@ -16,6 +16,7 @@ import { NavigatorController } from '../../toolkit/navigator_controller';
 import { ProviderRegistry } from '../../toolkit/provider_registry';
 import { Providers } from '../../toolkit/providers';
 import { CustomRoute } from '../../toolkit/route';
+import { comingSoonText, offlineText } from '../report/halaman_laporan';
 import HalamanVideo from './halaman_video';
 
 const ytid = 'kLm0Smp7Zt7';
@@ -56,6 +57,7 @@ interface OpenOptions {
   description?: string;
   replies?: Record<string, StubReply>;
   resume?: RecentVideo;
+  link?: string;
 }
 
 async function settle(ms = 0): Promise<void> {
@@ -84,10 +86,11 @@ async function openVideoPage(options: OpenOptions = {}): Promise<Opened> {
   const navigator = new NavigatorController();
   render(
     <Providers registry={registry}>
-      <Navigator bottom={<p>scanner</p>} controller={navigator} root={false} />
+      <Navigator bottom={<p>main home</p>} controller={navigator} root={false} />
     </Providers>,
   );
-  act(() => void navigator.push(CustomRoute(() => <HalamanVideo link={scannedLink} color={0xff302f72} />, 'video')));
+  act(() => void navigator.push(CustomRoute(() => <p>scanner</p>, 'scanner')));
+  act(() => void navigator.push(CustomRoute(() => <HalamanVideo link={options.link ?? scannedLink} color={0xff302f72} />, 'video')));
   await settle(400);
   return { fake, store, camera, tabs: registry.get(MainTabsProvider), scanner, navigator, fetches, player: () => fake.video.lastPlayer! };
 }
@@ -154,7 +157,30 @@ describe('watching time', () => {
     await back(opened);
     await back(opened);
     expect(opened.store.recentVideo).toEqual([]);
-    expect(topRoute(opened.navigator)).toBeUndefined();
+    expect(topRoute(opened.navigator)).toBe('scanner');
+  });
+
+  it('pays a clip shorter than two minutes played to its end, once', async () => {
+    const opened = await openVideoPage({ description: 'Kuis #ctv' });
+    opened.player().duration = 24.2;
+    await play(opened, 21);
+    expect(metricCalls(opened.fetches)).toBe(0);
+    expect(screen.getByTestId('watch-progress').textContent).toBe('21 / 22 detik menuju 100 Points');
+    await settle(1000);
+    act(() => opened.player().emitState('ended'));
+    await settle(10_000);
+    expect(metricCalls(opened.fetches)).toBe(1);
+    expect(screen.getByTestId('watch-progress').textContent).toBe('Selesai ditonton: 100 Points');
+    await back(opened);
+    expect(opened.store.recentVideo[0]).toMatchObject({ recentDuration: 22, totalDuration: 24 });
+    expect(opened.store.recentVideo[0]?.watched).toBe(true);
+    expect(opened.navigator.depth).toBe(0);
+  });
+
+  it('shows the two minutes to go while the length is unknown', async () => {
+    const opened = await openVideoPage();
+    await play(opened, 5);
+    expect(screen.getByTestId('watch-progress').textContent).toBe('5 / 120 detik menuju 100 Points');
   });
 });
 
@@ -164,7 +190,7 @@ describe('leaving', () => {
     await play(opened, 119);
     await back(opened);
     expect(opened.store.recentVideo).toEqual([]);
-    expect(topRoute(opened.navigator)).toBeUndefined();
+    expect(topRoute(opened.navigator)).toBe('scanner');
     expect(opened.camera.scanned).toBe(false);
   });
 
@@ -173,6 +199,7 @@ describe('leaving', () => {
     opened.player().duration = 187.6;
     opened.tabs.select(3);
     await play(opened, 120);
+    opened.player().currentTime = 131.4;
     await back(opened);
     expect(opened.store.recentVideo).toHaveLength(1);
     expect(opened.store.recentVideo[0]).toMatchObject({
@@ -183,11 +210,11 @@ describe('leaving', () => {
       namaKelas: 'SMP Kelas 7',
       recentDuration: 120,
       totalDuration: 187,
+      position: 131,
     });
     expect(opened.tabs.index).toBe(0);
-    expect(topRoute(opened.navigator)).toBe('navigation');
-    expect(opened.navigator.depth).toBe(1);
-    // Buried under the new home, the scanner must not read the code again.
+    // Back on the main home at the bottom: no scanner is left beneath to read the same code again.
+    expect(opened.navigator.depth).toBe(0);
     expect(opened.camera.scanned).toBe(false);
     expect(opened.scanner.resumeCalls).toBe(0);
   });
@@ -209,7 +236,7 @@ describe('leaving', () => {
     await settle(400);
     expect(opened.store.recentVideo[0]?.recentDuration).toBe(125);
     expect(opened.store.selectingRecentVideo).toBeNull();
-    expect(topRoute(opened.navigator)).toBe('navigation');
+    expect(opened.navigator.depth).toBe(0);
     expect(opened.scanner.resumeCalls).toBe(0);
   });
 
@@ -222,24 +249,53 @@ describe('leaving', () => {
     expect(player.destroyed).toBe(true);
     expect(opened.store.recentVideo).toEqual([]);
     expect(opened.camera.scanned).toBe(false);
-    expect(topRoute(opened.navigator)).toBeUndefined();
+    expect(topRoute(opened.navigator)).toBe('scanner');
   });
 });
 
 describe('opening', () => {
-  it('resumes a recent video at the seconds played last time', async () => {
-    const resume = new RecentVideo({
+  const recent = (fields: Partial<RecentVideo> = {}) =>
+    new RecentVideo({
       link: scannedLink,
       imageUrl: thumbnail,
       namaBab: 'Bab 3',
       namaKelas: null,
       namaMapel: 'IPA',
-      recentDuration: 95,
+      recentDuration: 150,
       totalDuration: 300,
+      position: 95,
       dateTime: '2026-12-19T08:00:00.000',
+      ...fields,
     });
+
+  it.each([
+    ['the place left', recent(), 95],
+    ['an older record without a place: the seconds played', recent({ position: null, recentDuration: 125 }), 125],
+  ])('resumes a recent video at %s', async (_case, resume, startSeconds) => {
     const opened = await openVideoPage({ resume });
-    expect(opened.player().loads).toEqual([{ videoId: ytid, startSeconds: 95 }]);
+    expect(opened.player().loads).toEqual([{ videoId: ytid, startSeconds }]);
+  });
+
+  it('starts a scanned code at 0 after a resumed video was left early, and keeps the new place of the resumed one', async () => {
+    const resume = recent();
+    const first = await openVideoPage({ resume });
+    first.store.recentVideo = [resume];
+    expect(first.store.selectingRecentVideo).toBeNull();
+    await play(first, 30);
+    first.player().currentTime = 125.8;
+    act(() => screen.getByRole('button', { name: 'Kembali' }).click());
+    await settle(400);
+    expect(first.store.recentVideo[0]).toMatchObject({ recentDuration: 150, position: 125 });
+    // The same code scanned now plays from the beginning.
+    act(() => void first.navigator.push(CustomRoute(() => <HalamanVideo link={scannedLink} color={0xff302f72} />, 'video')));
+    await settle(400);
+    expect(first.player().loads).toEqual([{ videoId: ytid, startSeconds: 0 }]);
+  });
+
+  it('starts at 0 when the pick left in the store is another video', async () => {
+    const opened = await openVideoPage({ resume: recent({ link: `${config.bookCodePrintedUrl}/?id=VID-LAIN` }) });
+    expect(opened.player().loads).toEqual([{ videoId: ytid, startSeconds: 0 }]);
+    expect(opened.store.selectingRecentVideo).toBeNull();
   });
 
   it('opens a horizontal video in full screen; the first back leaves full screen, the second the page', async () => {
@@ -256,7 +312,7 @@ describe('opening', () => {
     expect(opened.camera.scanned).toBe(true);
     expect(opened.scanner.resumeCalls).toBe(0);
     await back(opened);
-    expect(topRoute(opened.navigator)).toBeUndefined();
+    expect(topRoute(opened.navigator)).toBe('scanner');
     expect(opened.camera.scanned).toBe(false);
   });
 
@@ -268,24 +324,25 @@ describe('opening', () => {
     expect(screen.getByTestId('video-player').style.aspectRatio).toMatch(/^0\.5625\b/);
     expect(screen.getByRole('heading').textContent).toBe('Bab 3 Zat dan Perubahannya');
     await back(opened);
-    expect(topRoute(opened.navigator)).toBeUndefined();
+    expect(topRoute(opened.navigator)).toBe('scanner');
   });
 
   const { nama_kelas: _withoutClass, ...withoutClass } = lookupAnswer;
   const { ytid: _a, ytid_dmp: _b, ...withoutId } = lookupAnswer;
-  it.each<[string, Record<string, StubReply>, string?]>([
-    ['an answer without "nama_kelas"', { [lookupUrl]: { body: withoutClass } }],
-    ['an answer without "ytid" and "ytid_dmp"', { [lookupUrl]: { body: withoutId } }],
-    ['an unreachable book-code site', { [lookupUrl]: 'offline' }],
-    ['an unknown code', { [lookupUrl]: { status: 404, body: { message: 'Kode video tidak ditemukan' } } }],
-    ['a video proxy without items', { [proxyUrl]: { body: { items: [] } } }],
-    ['a video link without "v"', { [lookupUrl]: { body: { ...withoutId, ytid_dmp: ytid, linkDmp: 'https://youtu.be/x' } } }],
-  ])('shows the error-report page for %s', async (_case, replies) => {
+  it.each<[string, Record<string, StubReply>, string]>([
+    ['an answer without "nama_kelas"', { [lookupUrl]: { body: withoutClass } }, comingSoonText],
+    ['an answer without "ytid" and "ytid_dmp"', { [lookupUrl]: { body: withoutId } }, comingSoonText],
+    ['an unreachable book-code site', { [lookupUrl]: 'offline' }, offlineText],
+    ['an unreachable video proxy', { [proxyUrl]: 'offline' }, offlineText],
+    ['an unknown code', { [lookupUrl]: { status: 404, body: { message: 'Kode video tidak ditemukan' } } }, comingSoonText],
+    ['a video proxy without items', { [proxyUrl]: { body: { items: [] } } }, comingSoonText],
+    ['a video link without "v"', { [lookupUrl]: { body: { ...withoutId, ytid_dmp: ytid, linkDmp: 'https://youtu.be/x' } } }, comingSoonText],
+  ])('shows the error-report page for %s', async (_case, replies, message) => {
     const opened = await openVideoPage({ replies });
-    expect(screen.queryByTestId('halaman-laporan')).not.toBeNull();
+    expect(screen.getByTestId('halaman-laporan').textContent).toContain(message);
     expect(opened.fake.video.players).toHaveLength(0);
     await back(opened);
-    expect(topRoute(opened.navigator)).toBeUndefined();
+    expect(topRoute(opened.navigator)).toBe('scanner');
     expect(opened.camera.scanned).toBe(false);
   });
 });

@@ -7,6 +7,7 @@ import { HalamanLaporan } from '../report/halaman_laporan';
 import { ShapeError } from '../../services/models/json_read';
 import { RecentVideo } from '../../services/models/recent_video';
 import type { Video } from '../../services/models/video';
+import { isWatched, watchGoalSeconds } from '../../services/models/video_watch';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { useConnectivityWatch } from '../navigation/network';
 import { platform } from '../../platform/platform';
@@ -25,10 +26,7 @@ import { MainTabsProvider } from '../../state/main_tabs_provider';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { VideoFrame, horizontalAspect, verticalAspect } from './video_frame';
 import { resumeLinkOf, watchTargetOf } from './watch_link';
-import { pageRoute } from '../pages';
-
-/** Seconds of real playing that earn the points and make the video worth resuming. */
-export const watchedSeconds = 120;
+import { WatchProgress } from './watch_progress';
 
 function playerOptions(vertical: boolean): VideoPlayerOptions {
   return { ...defaultVideoPlayerOptions, fullScreenButton: !vertical, origin: config.youtubeEmbedOrigin };
@@ -42,6 +40,8 @@ interface Watch {
   thumbnailUrl: string;
   playerState: PlayerState;
   playedSeconds: number;
+  /** The watching was reported (once per page). */
+  reported: boolean;
   /** As last reported by the player; starts set, so a horizontal video's first back leaves full screen. */
   fullScreen: boolean;
   autoFullScreenPending: boolean;
@@ -55,13 +55,22 @@ function newWatch(): Watch {
     thumbnailUrl: '',
     playerState: 'buffering',
     playedSeconds: 0,
+    reported: false,
     fullScreen: true,
     autoFullScreenPending: true,
   };
 }
 
-/** Remembers the video for resuming at the seconds played; a video without chapter or subject is not kept. */
-function updatingRecent(store: NavigationProvider, link: string, w: Watch, totalSeconds: number): void {
+/** The length of the video once the player knows it, else 0. */
+function lengthOf(player: VideoPlayer | null): number {
+  return player?.getDuration() ?? 0;
+}
+
+/**
+ * Remembers the video with the seconds played (for its points) and the place left (for resuming); a video
+ * without chapter or subject is not kept.
+ */
+function updatingRecent(store: NavigationProvider, link: string, w: Watch, player: VideoPlayer | null): void {
   const watched = w.video;
   if (watched === null || watched.namaBab === null || watched.namaMapel === null) {
     debugLog('the video is not recorded as recent: its chapter or subject name is missing');
@@ -73,13 +82,30 @@ function updatingRecent(store: NavigationProvider, link: string, w: Watch, total
       imageUrl: w.thumbnailUrl,
       namaBab: watched.namaBab,
       recentDuration: w.playedSeconds,
-      totalDuration: totalSeconds,
+      totalDuration: lengthOf(player),
+      position: player?.getCurrentTime() ?? 0,
       namaKelas: watched.namaKelas,
       namaMapel: watched.namaMapel,
       dateTime: localIsoDateTime(),
     }),
   );
   store.selectingRecentVideo = null;
+}
+
+function dropResumePick(store: NavigationProvider): void {
+  if (store.selectingRecentVideo !== null) store.selectingRecentVideo = null;
+}
+
+/** A resumed video left before it counts as watched keeps its record, but resumes where the pupil left it now. */
+function rememberPlace(store: NavigationProvider, resumed: RecentVideo | null, player: VideoPlayer | null): void {
+  if (resumed === null || player === null) return;
+  store.updateRecentVideo(resumed.withPosition(player.getCurrentTime()));
+}
+
+/** The pick of a recent-video card, taken once by the page it opened; a pick for another link is stale. */
+function resumePickFor(store: NavigationProvider, link: string): RecentVideo | null {
+  const picked = store.selectingRecentVideo;
+  return picked !== null && picked.link === link ? picked : null;
 }
 
 interface HalamanVideoProps {
@@ -90,8 +116,9 @@ interface HalamanVideoProps {
 }
 
 /**
- * The video behind a book code. Counts the seconds the player really plays; two minutes earn the video's
- * points once, and leaving after two minutes remembers the video for resuming.
+ * The video behind a book code. Counts the seconds the player really plays; two minutes (or a shorter video
+ * played to its end) earn the video's points once, and leaving after that remembers the video for resuming.
+ * A scanned code starts at the beginning; a recent video picked on its card starts where it was left.
  */
 export default function HalamanVideo({ link, color }: HalamanVideoProps) {
   const store = useProvider(NavigationProvider);
@@ -102,9 +129,15 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
   const [loading, setLoading] = useState(true);
   const [video, setVideo] = useState<Video | null>(null);
   const [aspectRatio, setAspectRatio] = useState(horizontalAspect);
+  const [offline, setOffline] = useState(false);
+  const [resumed] = useState(() => resumePickFor(store, link));
+  const [progress, setProgress] = useState({ played: 0, goal: watchGoalSeconds(0) });
   const host = useRef<HTMLDivElement>(null);
   const player = useRef<VideoPlayer | null>(null);
   const watch = useRef<Watch>(newWatch());
+
+  // The pick is used up by this opening: whatever opens next (a scanned code) starts at the beginning.
+  useEffect(() => dropResumePick(store), [store]);
 
   useEffect(() => {
     const w = watch.current;
@@ -126,17 +159,20 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
     const tick = () => {
       if (player.current === null || w.video === null || w.loading) return;
       if (platform().auth.currentUser() === null) return;
-      if (w.playerState !== 'playing') return;
-      w.playedSeconds += 1;
-      if (w.playedSeconds === watchedSeconds) void report(w.video);
+      if (w.playerState === 'playing') w.playedSeconds += 1;
+      const length = lengthOf(player.current);
+      setProgress({ played: w.playedSeconds, goal: watchGoalSeconds(length) });
+      if (!w.reported && isWatched(w.playedSeconds, length)) {
+        w.reported = true;
+        void report(w.video);
+      }
     };
 
     const load = async () => {
       const found = await ApiService.lookUpVideo(link);
       const orientation = await ApiService.isVertical(found);
-      const resumed = store.selectingRecentVideo;
       const linkDmp = found.linkDmp ?? '';
-      const target = watchTargetOf(resumed === null ? linkDmp : resumeLinkOf(linkDmp, resumed.recentDuration));
+      const target = watchTargetOf(resumed === null ? linkDmp : resumeLinkOf(linkDmp, resumed.resumeSeconds));
       if (target === null) throw new ShapeError(`the video link has no id: ${linkDmp}`);
       if (closed || host.current === null) return;
       made = await platform().video.create(host.current, playerOptions(orientation.isVertical));
@@ -164,6 +200,7 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
     load().catch((error: unknown) => {
       debugLog(`video page: ${String(error)}`);
       if (closed) return;
+      setOffline(ApiService.isUnreachable(error));
       w.loading = false;
       w.video = null;
       setVideo(null);
@@ -178,7 +215,7 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
       player.current = null;
       watch.current = newWatch();
     };
-  }, [link, store]);
+  }, [link, store, resumed]);
 
   // A horizontal video opens in full screen once; a vertical one never does by itself.
   useEffect(() => {
@@ -189,18 +226,26 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
     void player.current.enterFullScreen();
   }, [loading, video]);
 
-  // The scanner stays asleep under the new home: awake there, it would read the same code and open it again.
+  const watched = () => isWatched(watch.current.playedSeconds, lengthOf(player.current));
+
+  // Back to the main home at the bottom of the stack: no scanner is left beneath, awake or asleep, to read the
+  // same code again, and back from there leaves the app as from any main home.
   const leaveToHome = () => {
     leaveScannedPage(camera, false);
-    updatingRecent(store, link, watch.current, player.current?.getDuration() ?? 0);
+    updatingRecent(store, link, watch.current, player.current);
     tabs.select(0);
-    void navigator.pushReplacement(pageRoute('navigation', {}));
+    navigator.popToBottom();
+  };
+
+  const leaveEarly = (resumeCamera: boolean) => {
+    rememberPlace(store, resumed, player.current);
+    leaveScannedPage(camera, resumeCamera);
   };
 
   const portrait = height >= width;
   usePopScope(() => {
     const w = watch.current;
-    if (w.playedSeconds >= watchedSeconds) {
+    if (watched()) {
       leaveToHome();
       return false;
     }
@@ -211,21 +256,21 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
       void made.exitFullScreen().then(() => (w.fullScreen = false));
       return false;
     }
-    leaveScannedPage(camera, portrait || w.loading);
+    leaveEarly(portrait || w.loading);
     return true;
   });
 
   const onBack = () => {
-    if (watch.current.playedSeconds >= watchedSeconds) {
+    if (watched()) {
       leaveToHome();
       return;
     }
-    leaveScannedPage(camera, true);
+    leaveEarly(true);
     player.current?.pause();
     navigator.pop(false);
   };
 
-  if (!loading && video === null) return <HalamanLaporan onBack={() => leaveScannedPage(camera, true)} />;
+  if (!loading && video === null) return <HalamanLaporan offline={offline} onBack={() => leaveScannedPage(camera, true)} />;
   return (
     <VideoFrame
       color={color}
@@ -234,6 +279,7 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
       loading={loading}
       aspectRatio={aspectRatio}
       playerHost={host}
+      footer={loading ? null : <WatchProgress played={progress.played} goal={progress.goal} />}
     >
       <ConnectivityWatch />
     </VideoFrame>

@@ -20,6 +20,8 @@ interface VideoFrameProps {
   aspectRatio?: number;
   /** The element the player is made in; it exists (hidden) while loading, so the player can be made then. */
   playerHost?: Ref<HTMLDivElement>;
+  /** Shown under the player (the video page's way to its points). */
+  footer?: ReactNode;
   /** Laid over the page inside its message area (the connectivity watch, say). */
   children?: ReactNode;
 }
@@ -30,7 +32,7 @@ function playerWidth(aspectRatio: number): string {
 }
 
 /** The frame of the two video pages: a title bar in the page colour over the player or the loading spinner. */
-export function VideoFrame({ color, title, onBack, loading, aspectRatio = horizontalAspect, playerHost, children }: VideoFrameProps) {
+export function VideoFrame({ color, title, onBack, loading, aspectRatio = horizontalAspect, playerHost, footer, children }: VideoFrameProps) {
   return (
     <MessageArea>
       <div className={styles.page} style={{ background: argbToCss(colors.white) }} data-testid="video-frame">
@@ -49,6 +51,7 @@ export function VideoFrame({ color, title, onBack, loading, aspectRatio = horizo
             style={{ aspectRatio: String(aspectRatio), width: playerWidth(aspectRatio) }}
             data-testid="video-player"
           />
+          {footer}
           {loading && (
             <div className={styles.centre}>
               <CircularProgress color={color} trackColor={spinnerTrack} />

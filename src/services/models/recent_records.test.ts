@@ -59,6 +59,26 @@ describe('stored forms', () => {
     );
     expect(RecentVideo.fromMap(JSON.parse(text))).toEqual(new RecentVideo(video));
   });
+
+  it('keeps the place left beside the old fields, as a text of whole seconds', () => {
+    const placed = new RecentVideo({ ...video, position: 47.6 });
+    const json = placed.toJson();
+    expect(Object.keys(json).at(-1)).toBe('position');
+    expect(json.position).toBe('47');
+    expect(RecentVideo.fromMap(JSON.parse(JSON.stringify(json)))).toEqual(placed);
+  });
+});
+
+describe('where a recent video resumes', () => {
+  it.each([
+    ['the place left, not the seconds played', { recentDuration: 150, totalDuration: 300, position: 40 }, 40],
+    ['an older record without a place: the seconds played', { recentDuration: 125, totalDuration: 300 }, 125],
+    ['a place at the end: from the start', { recentDuration: 24, totalDuration: 24, position: 24 }, 0],
+    ['an older record played past the end of a short clip: from the start', { recentDuration: 122, totalDuration: 24 }, 0],
+    ['an unknown length: the place as stored', { recentDuration: 125, totalDuration: 0, position: 90 }, 90],
+  ])('%s', (_, change, seconds) => {
+    expect(new RecentVideo({ ...video, ...change }).resumeSeconds).toBe(seconds);
+  });
 });
 
 describe('reading stored attempts', () => {

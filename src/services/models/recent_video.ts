@@ -1,5 +1,6 @@
 import { ShapeError, asObject, readOptText, readText, type JsonObject } from './json_read';
 import { readStoredDateTime } from './recent_attempt';
+import { isWatched } from './video_watch';
 
 export interface RecentVideoFields {
   /** The scanned book link that opens the video page. */
@@ -13,6 +14,8 @@ export interface RecentVideoFields {
   recentDuration: number;
   /** Length of the video in seconds; fractions are dropped. */
   totalDuration: number;
+  /** Where the pupil left the video, in whole seconds; null in records stored before it was kept. */
+  position?: number | null;
   dateTime: string;
 }
 
@@ -25,6 +28,8 @@ export interface RecentVideoJson {
   dateTime: string;
   recentDuration: string;
   totalDuration: string;
+  /** Added beside the old fields; older records lack it. */
+  position?: string;
 }
 
 /** A watched video, remembered for resuming. */
@@ -37,6 +42,7 @@ export class RecentVideo implements RecentVideoFields {
   readonly namaMapel: string;
   readonly recentDuration: number;
   readonly totalDuration: number;
+  readonly position: number | null;
   readonly dateTime: string;
 
   constructor(fields: RecentVideoFields) {
@@ -47,7 +53,26 @@ export class RecentVideo implements RecentVideoFields {
     this.namaMapel = fields.namaMapel;
     this.recentDuration = Math.trunc(fields.recentDuration);
     this.totalDuration = Math.trunc(fields.totalDuration);
+    this.position = fields.position == null ? null : Math.max(0, Math.trunc(fields.position));
     this.dateTime = fields.dateTime;
+  }
+
+  /** Whether the video was watched long enough for its points (two minutes, or a short one to its end). */
+  get watched(): boolean {
+    return isWatched(this.recentDuration, this.totalDuration);
+  }
+
+  /**
+   * Where resuming starts: the place left, or in older records the seconds played. A place at the end starts
+   * the video again from the beginning.
+   */
+  get resumeSeconds(): number {
+    const place = this.position ?? this.recentDuration;
+    return this.totalDuration > 0 && place >= this.totalDuration - 1 ? 0 : place;
+  }
+
+  withPosition(position: number): RecentVideo {
+    return new RecentVideo({ ...this, position });
   }
 
   static fromMap(value: unknown): RecentVideo {
@@ -60,13 +85,14 @@ export class RecentVideo implements RecentVideoFields {
       namaMapel: readOptText(map, 'nama_mapel') ?? 'null',
       recentDuration: readSeconds(map, 'recentDuration'),
       totalDuration: readSeconds(map, 'totalDuration'),
+      position: map['position'] == null ? null : readSeconds(map, 'position'),
       dateTime: readStoredDateTime(map),
     });
   }
 
   /** Key order, the two snake-case keys and the durations as decimal texts are part of the stored format. */
   toJson(): RecentVideoJson {
-    return {
+    const json: RecentVideoJson = {
       link: this.link,
       imageUrl: this.imageUrl,
       nama_kelas: this.namaKelas,
@@ -76,6 +102,8 @@ export class RecentVideo implements RecentVideoFields {
       recentDuration: String(this.recentDuration),
       totalDuration: String(this.totalDuration),
     };
+    if (this.position !== null) json.position = String(this.position);
+    return json;
   }
 }
 
