@@ -8,8 +8,9 @@ const { app } = testEmulator();
 describe('media and clips', () => {
   it.each([
     ['kLm0Sd4Pec1', 'HORIZONTAL-CLIP-0123456789'],
+    ['kLm0Smp7Zt7', 'HORIZONTAL-LONG-CLIP'],
     ['kLm0Sd4Ctv3', 'VERTICAL-CLIP'],
-  ])('serves the clip of %s by its orientation', async (id, content) => {
+  ])('serves the clip of %s by its orientation and length', async (id, content) => {
     const response = await app.request(`/clips/${id}.mp4`);
     expect(response.headers.get('content-type')).toBe('video/mp4');
     expect(await response.text()).toBe(content);

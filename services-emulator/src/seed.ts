@@ -26,6 +26,8 @@ const catalogueVideo = v.object({
   description: text,
   thumbnail: text,
   publishedAt: isoDateTime,
+  /** A horizontal video plays the long sample clip (over two minutes) unless it is marked short. */
+  clip: v.optional(v.literal('short')),
 });
 
 const videoCode = v.object({

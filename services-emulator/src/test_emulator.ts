@@ -14,6 +14,7 @@ export function makeMediaDir(): string {
   const dir = mkdtempSync(join(tmpdir(), 'emulator-media-'));
   const files: Record<string, string> = {
     'clips/horizontal.mp4': 'HORIZONTAL-CLIP-0123456789',
+    'clips/horizontal-long.mp4': 'HORIZONTAL-LONG-CLIP',
     'clips/vertical.mp4': 'VERTICAL-CLIP',
     'uploads/slider-01.png': 'not really a png',
     'summaries/rangkuman-01.pdf': '%PDF-1.4 rangkuman',

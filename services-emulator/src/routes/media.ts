@@ -1,4 +1,5 @@
-// Media files and the sample clips that stand in for YouTube videos.
+// Media files and the sample clips that stand in for YouTube videos: shorts and videos marked short play a
+// 24-second clip, the others a 150-second one, so the two-minute path is the one a pupil meets by default.
 import { Hono } from 'hono';
 import { join } from 'node:path';
 import type { EmulatorContext } from '../context.ts';
@@ -25,7 +26,7 @@ export function clipRoutes(ctx: EmulatorContext): Hono {
   app.get('/:file{[A-Za-z0-9_-]{11}\\.mp4}', async (c) => {
     const video = ctx.seed.videos.find((entry) => `${entry.ytid}.mp4` === c.req.param('file'));
     if (video === undefined) return c.json({ message: 'Video tidak ditemukan' }, 404);
-    const clip = isVerticalDescription(video.description) ? 'vertical.mp4' : 'horizontal.mp4';
+    const clip = isVerticalDescription(video.description) ? 'vertical.mp4' : video.clip === 'short' ? 'horizontal.mp4' : 'horizontal-long.mp4';
     return sendFile(await fileUnder(join(ctx.mediaDir, 'clips'), clip), c.req.raw);
   });
   return app;
