@@ -395,7 +395,7 @@ describe('getUserRank', () => {
     'reads the rows of %j in answer order',
     async (query) => {
       stubFetch({ [rankUrl(query)]: { body: [row, { ...row, id: 'uid-2', rank: 2 }] } });
-      expect((await getUserRank(query)).map((rank) => [rank.id, rank.rank])).toEqual([
+      expect((await getUserRank(query))?.map((rank) => [rank.id, rank.rank])).toEqual([
         ['uid-1', 1],
         ['uid-2', 2],
       ]);
@@ -407,7 +407,7 @@ describe('getUserRank', () => {
     ['null', { id: 'uid-3', name: 'Budi', xp: 7, avatar: null, rank: null }],
   ])('gives the placeholder picture and rank 0 for a %s avatar and rank', async (_, entry) => {
     stubFetch({ [rankUrl('')]: { body: [entry] } });
-    const [rank] = await getUserRank('');
+    const [rank] = (await getUserRank('')) ?? [];
     expect([rank?.avatar, rank?.rank]).toEqual([config.placeholderAvatarUrl, 0]);
     expect(rank?.toJson()).toEqual({ id: 'uid-3', name: 'Budi', xp: 7, rank: 0 });
   });
@@ -419,8 +419,8 @@ describe('getUserRank', () => {
     ['an object instead of a list', { body: { data: [row] } }],
     ['an error status', { status: 503, body: [] }],
     ['no connection', 'offline'],
-  ])('gives an empty list for %s', async (_, reply) => {
+  ])('gives null (no board) for %s', async (_, reply) => {
     stubFetch({ [rankUrl('')]: reply });
-    expect(await getUserRank('')).toEqual([]);
+    expect(await getUserRank('')).toBeNull();
   });
 });

@@ -139,14 +139,17 @@ export async function fetchApi(kelas: string): Promise<Het[] | null> {
   }
 }
 
-/** Leaderboard rows in answer order; `query` is empty or begins with "?". Empty on any failure. */
-export async function getUserRank(query: string): Promise<UserRank[]> {
+/**
+ * Leaderboard rows in answer order; `query` is empty or begins with "?". Null on any failure, so that a board
+ * that could not be had is not shown as a board without rows.
+ */
+export async function getUserRank(query: string): Promise<UserRank[] | null> {
   try {
     const { body } = await sendRequest({ url: `${config.metricServiceUrl}/api/user/rank${query}` });
     debugLog(JSON.stringify(body));
     return asList(body, 'rank rows').map(UserRank.fromJson);
   } catch (error) {
     debugLog(`getUserRank failed: ${String(error)}`);
-    return [];
+    return null;
   }
 }

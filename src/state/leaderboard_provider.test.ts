@@ -6,10 +6,10 @@ import { LeaderboardProvider } from './leaderboard_provider';
 const row = (id: string) => new UserRank(id, `Murid ${id}`, 100, `https://cdn.test/${id}.png`, 1);
 
 /** Answers each rank request when the test says so, in any order. */
-function deferRankAnswers(): Map<string, (rows: UserRank[]) => void> {
-  const pending = new Map<string, (rows: UserRank[]) => void>();
+function deferRankAnswers(): Map<string, (rows: UserRank[] | null) => void> {
+  const pending = new Map<string, (rows: UserRank[] | null) => void>();
   vi.spyOn(ApiService, 'getUserRank').mockImplementation(
-    (query: string) => new Promise<UserRank[]>((resolve) => pending.set(query, resolve)),
+    (query: string) => new Promise<UserRank[] | null>((resolve) => pending.set(query, resolve)),
   );
   return pending;
 }
@@ -58,5 +58,21 @@ describe('LeaderboardProvider.getUserRank', () => {
     await mtk;
     expect(holder.rankList.map((entry) => entry.id)).toEqual(['overall']);
     expect(holder.loading).toBe(false);
+  });
+
+  it('marks a failed board, and a retry asks again for the same board', async () => {
+    const pending = deferRankAnswers();
+    const holder = new LeaderboardProvider();
+    const failed = holder.getUserRank('?subject=MATEMATIKA', true);
+    pending.get('?subject=MATEMATIKA')?.(null);
+    await failed;
+    expect([holder.loading, holder.failed, holder.rankList]).toEqual([false, true, []]);
+    pending.clear();
+    const retried = holder.retry();
+    expect([holder.loading, holder.failed]).toEqual([true, false]);
+    pending.get('?subject=MATEMATIKA')?.([row('a')]);
+    await retried;
+    expect([holder.loading, holder.failed]).toEqual([false, false]);
+    expect(holder.rankList.map((entry) => entry.id)).toEqual(['a']);
   });
 });

@@ -6,7 +6,10 @@ import { ChangeNotifier } from '../toolkit/change_notifier';
 export class LeaderboardProvider extends ChangeNotifier {
   rankList: readonly UserRank[] = [];
   loading = true;
+  /** The last request failed: there is no board to show, only the way to ask again. */
+  failed = false;
   private latestRequest = 0;
+  private latestQuery = '';
 
   /**
    * Loads the board for `query` (empty for the overall board). Only the newest request's answer is kept, so a slow
@@ -14,12 +17,20 @@ export class LeaderboardProvider extends ChangeNotifier {
    */
   async getUserRank(query: string, notifyAtStart: boolean): Promise<void> {
     const request = ++this.latestRequest;
+    this.latestQuery = query;
     this.loading = true;
+    this.failed = false;
     if (notifyAtStart) this.notifyListeners();
     const rows = await ApiService.getUserRank(query);
     if (request !== this.latestRequest) return;
-    this.rankList = rows;
+    this.rankList = rows ?? [];
+    this.failed = rows === null;
     this.loading = false;
     this.notifyListeners();
+  }
+
+  /** Asks again for the board last asked for, showing the loading rows meanwhile. */
+  retry(): Promise<void> {
+    return this.getUserRank(this.latestQuery, true);
   }
 }

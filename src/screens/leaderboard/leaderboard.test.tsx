@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../lib/config';
 import type { AuthUser } from '../../platform/firebase_auth';
 import { createFakePlatform, fakeUser } from '../../testing/fake_platform';
@@ -10,6 +10,7 @@ import { ProviderRegistry } from '../../toolkit/provider_registry';
 import { Providers } from '../../toolkit/providers';
 import { LeaderboardProvider } from '../../state/leaderboard_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
+import { pupilProfile } from '../../testing/profile_fixtures';
 import { Leaderboard } from './leaderboard';
 
 const rankUrl = (query: string) => `GET ${config.metricServiceUrl}/api/user/rank${query}`;
@@ -29,6 +30,7 @@ function showLeaderboard({ user = null, remainingDays = 12, replies = { [rankUrl
   const registry = new ProviderRegistry([NavigationProvider, LeaderboardProvider]);
   const store = new NavigationProvider();
   store.remainingDays = remainingDays;
+  store.profile = pupilProfile({ name: 'Siti Rahma', avatar: '' });
   registry.put(NavigationProvider, store);
   render(
     <Providers registry={registry}>
@@ -80,23 +82,42 @@ describe('Leaderboard', () => {
     ]);
   });
 
+  // Two seeded pupils share a picture; the pupil signed in has no photo at all.
+  const sharedPicture = rows(7).map((row, i) => (i === 1 || i === 2 ? { ...row, avatar: avatar(1) } : row));
   it.each([
-    ['a user whose photo is a row picture', { ...fakeUser, photoURL: avatar(1) }, ['Murid 2 (Kamu)']],
+    ['a user without a photo, by user id', { ...fakeUser, uid: 'uid-2', photoURL: null }, ['Murid 3 (Kamu)']],
+    ['a user whose photo is shared with another row', { ...fakeUser, uid: 'uid-1', photoURL: avatar(1) }, ['Murid 2 (Kamu)']],
     ['nobody signed in', null, []],
-    ['a user without a photo', { ...fakeUser, photoURL: null }, []],
-    ['a user with another photo', { ...fakeUser, photoURL: 'https://cdn.test/other.png' }, []],
   ])('marks the own row for %s', async (_case, user, marked) => {
-    showLeaderboard({ user });
+    showLeaderboard({ user, replies: { [rankUrl('')]: { body: sharedPicture } } });
     await screen.findByText(/Murid 1/);
     expect(screen.queryAllByText(/\(Kamu\)/).map((name) => name.textContent)).toEqual(marked);
   });
 
-  it('leaves the sheet empty when the board cannot be loaded', async () => {
-    showLeaderboard({ replies: { [rankUrl('')]: 'offline' } });
-    await act(async () => {});
-    await vi.waitFor(() => expect(screen.queryByTestId('loading-leader')).toBeNull());
+  it('gives a pupil without points on the board an unranked own row with 0 points', async () => {
+    showLeaderboard({ user: fakeUser });
+    await screen.findByText('Murid 1');
+    const own = screen.getByTestId('own-row-pinned');
+    expect(own.textContent).toBe('–Siti Rahma (Kamu)0 Points');
+    expect(own.querySelector('img[loading="lazy"]')?.getAttribute('src')).toBe(config.placeholderAvatarUrl);
+  });
+
+  it('shows only the own row on a board without rows', async () => {
+    showLeaderboard({ user: fakeUser, replies: { [rankUrl('')]: { body: [] } } });
+    await screen.findByText('Siti Rahma (Kamu)');
     expect(screen.queryByTestId('trio')).toBeNull();
-    expect(screen.queryAllByTestId('leaderboard-item')).toHaveLength(0);
+    expect(items()).toHaveLength(1);
+  });
+
+  it('keeps the loading rows under a message with a retry when the board cannot be loaded, and loads it on retry', async () => {
+    showLeaderboard({ replies: { [rankUrl('')]: 'offline' } });
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('Peringkat belum bisa dimuat');
+    expect(screen.getByTestId('loading-leader')).toBeTruthy();
+    stubFetch({ [rankUrl('')]: { body: rows(3) } });
+    fireEvent.click(within(alert).getByRole('button', { name: 'Coba lagi' }));
+    await screen.findByText('Murid 1');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([
@@ -112,6 +133,44 @@ describe('Leaderboard', () => {
     showLeaderboard();
     fireEvent.click(screen.getByRole('button', { name: 'FAQ Ranking' }));
     await waitFor(() => expect(screen.queryByTestId('faq-screen')).not.toBeNull());
+  });
+});
+
+describe('a long board', () => {
+  const viewHeight = 560;
+
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(viewHeight);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** Scrolls the sheet so that the rest of the rows starts `listTop` pixels from the sheet's top. */
+  function scrollListTo(listTop: number): void {
+    const sheet = screen.getByTestId('leaderboard-sheet');
+    const list = sheet.querySelector('[style*="height: 69930px"]') as HTMLElement;
+    vi.spyOn(list, 'getBoundingClientRect').mockReturnValue({ top: listTop } as DOMRect);
+    fireEvent.scroll(sheet);
+    act(() => void vi.advanceTimersByTime(20));
+  }
+
+  it('puts only the rows in view in the document, and the own row pinned while out of view', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    showLeaderboard({ user: { ...fakeUser, uid: 'uid-500' }, replies: { [rankUrl('')]: { body: rows(1000) } } });
+    await screen.findByText('Murid 1');
+    // The leader's row and about a screenful after it.
+    expect(items().length).toBeLessThan(20);
+    expect(screen.getByTestId('own-row-pinned').textContent).toContain('501Murid 501 (Kamu)');
+    scrollListTo(-499 * 70);
+    const shown = items().map((item) => item.textContent?.match(/^\d+/)?.[0]);
+    expect(shown).toContain('501');
+    expect(items().length).toBeLessThan(25);
+    expect(screen.queryByTestId('own-row-pinned')).toBeNull();
+    scrollListTo(-900 * 70);
+    expect(screen.getByTestId('own-row-pinned')).toBeTruthy();
+    vi.useRealTimers();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import styles from './leaderboard_sheet.module.css';
 
 export interface SheetSizes {
@@ -21,6 +21,13 @@ interface DraggableSheetProps {
   onMove: (heightPx: number) => void;
   controllerRef: Ref<SheetController>;
   children: ReactNode;
+}
+
+const ScrollerContext = createContext<RefObject<HTMLDivElement | null>>({ current: null });
+
+/** The element the sheet's content scrolls in, for content that draws only what is in view. */
+export function useSheetScroller(): RefObject<HTMLDivElement | null> {
+  return useContext(ScrollerContext);
 }
 
 /** The sheet's height for a scroll offset: scrolling first pulls the sheet up to its maximum, then scrolls its content. */
@@ -85,7 +92,7 @@ export function DraggableSheet({ sizes, onMove, controllerRef, children }: Dragg
           ))}
         </div>
         <div className={styles.content} style={{ minHeight: sizes.max * availableHeight }}>
-          {children}
+          <ScrollerContext.Provider value={scroller}>{children}</ScrollerContext.Provider>
         </div>
       </div>
     </div>

@@ -142,13 +142,13 @@ describe('points', () => {
     expect(await services.ApiService.hitMetric(report, 'contract-attempt-dewi')).toMatchObject(granted);
     // Sent again under its key (an answer lost on the way): the same answer, nothing counted twice.
     expect(await services.ApiService.hitMetric(report, 'contract-attempt-dewi')).toMatchObject(granted);
-    const overall = await services.ApiService.getUserRank('');
+    const overall = (await services.ApiService.getUserRank('')) ?? [];
     const row = overall.find((r) => r.id === user.uid);
     expect(await lookUp(user)).toMatchObject({ xp: 80, rank: row?.rank });
     expect(row?.rank).toBeGreaterThan(0);
 
-    const maths = await services.ApiService.getUserRank('?subject=MATEMATIKA');
-    const english = await services.ApiService.getUserRank('?subject=BAHASA_INGGRIS');
+    const maths = (await services.ApiService.getUserRank('?subject=MATEMATIKA')) ?? [];
+    const english = (await services.ApiService.getUserRank('?subject=BAHASA_INGGRIS')) ?? [];
     expect(row?.xp).toBe(80);
     expect(maths.find((row) => row.id === user.uid)?.xp).toBe(80);
     expect(english.find((row) => row.id === user.uid)?.xp ?? 0).toBe(0);
@@ -174,7 +174,7 @@ describe('points', () => {
       );
       expect(outcome, `${scanType} ${scanId} ${score}`).toMatchObject({ kind: 'answered', answer: { status: 'success', data: { pointsAdded, xp } } });
     }
-    const indonesian = await services.ApiService.getUserRank('?subject=BAHASA_INDONESIA');
+    const indonesian = (await services.ApiService.getUserRank('?subject=BAHASA_INDONESIA')) ?? [];
     expect(indonesian.find((row) => row.id === user.uid)?.xp).toBe(70);
   });
 
@@ -195,7 +195,7 @@ describe('leaderboard', () => {
   it.each(['', '?subject=BAHASA_INDONESIA', '?subject=BAHASA_INGGRIS', '?subject=MATEMATIKA'])(
     'lists ranked pupils for "%s", best first',
     async (query) => {
-      const rows = await services.ApiService.getUserRank(query);
+      const rows = (await services.ApiService.getUserRank(query)) ?? [];
       expect(rows.length).toBeGreaterThan(3);
       for (const row of rows) {
         expect(row.id).not.toBe('');
