@@ -25,6 +25,11 @@ export interface QrScannerController {
   setTorch(on: boolean): Promise<void>;
   /** Stops the camera for good and frees the decoder. */
   dispose(): void;
+  /**
+   * After a refusal: whether asking for the camera again can bring up the platform's question (false once the
+   * pupil has blocked it for good, when only the settings can give it back).
+   */
+  canAskAgain(): Promise<boolean>;
 }
 
 export type QrScannerOpener = (video: HTMLVideoElement, events: QrScannerEvents) => QrScannerController;
@@ -36,13 +41,14 @@ const scanIntervalMs = 120;
 /** Frames are scaled down to at most this side before decoding. */
 const decodeSide = 800;
 
-interface TorchCapabilities extends MediaTrackCapabilities {
-  torch?: boolean;
-}
-
-function hasTorch(track: MediaStreamTrack): boolean {
-  const capabilities: TorchCapabilities = typeof track.getCapabilities === 'function' ? track.getCapabilities() : {};
-  return capabilities.torch === true;
+/**
+ * Whether the track lists the torch among its capabilities: as a flag, or as the list of settings it takes
+ * (some cameras list [false, true]).
+ */
+export function hasTorch(track: MediaStreamTrack): boolean {
+  const capabilities: Record<string, unknown> = typeof track.getCapabilities === 'function' ? { ...track.getCapabilities() } : {};
+  const torch = capabilities['torch'];
+  return torch === true || (Array.isArray(torch) && torch.includes(true));
 }
 
 function isRefusal(error: unknown): boolean {
@@ -70,6 +76,8 @@ class CameraQrScanner implements QrScannerController {
   private starting = false;
   private disposed = false;
   private torchWanted = false;
+  /** Some phones list the torch only once frames flow, so the scan loop looks again until it is there. */
+  private torchReported = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly engine: Promise<QrEngine>;
   private readonly canvas = document.createElement('canvas');
@@ -134,9 +142,8 @@ class CameraQrScanner implements QrScannerController {
       // A pause while the video was starting interrupts play(); anything else shows in the log.
       if (this.stream === stream) debugLog(`camera video did not play: ${String(error)}`);
     }
-    const [track] = stream.getVideoTracks();
-    this.events.onTorchAvailability(track !== undefined && hasTorch(track));
-    await this.applyTorch();
+    this.torchReported = false;
+    await this.reportTorch();
     this.scheduleScan();
   }
 
@@ -147,7 +154,27 @@ class CameraQrScanner implements QrScannerController {
     this.stream.getTracks().forEach((track) => track.stop());
     this.stream = null;
     this.video.srcObject = null;
+    this.torchReported = false;
     this.events.onTorchAvailability(false);
+  }
+
+  async canAskAgain(): Promise<boolean> {
+    try {
+      const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+      return status.state !== 'denied';
+    } catch {
+      // Without the Permissions API (or its camera name) asking again is the only way to know.
+      return true;
+    }
+  }
+
+  /** Tells the page once the running camera lists a torch, and switches it as wished. */
+  private async reportTorch(): Promise<void> {
+    const track = this.stream?.getVideoTracks()[0];
+    if (track === undefined || !hasTorch(track)) return;
+    this.torchReported = true;
+    this.events.onTorchAvailability(true);
+    await this.applyTorch();
   }
 
   private async applyTorch(): Promise<void> {
@@ -181,6 +208,8 @@ class CameraQrScanner implements QrScannerController {
         if (error !== QrScanner.NO_QR_CODE_FOUND) debugLog(`QR decoding failed: ${String(error)}`);
       }
     }
+    if (this.stream !== stream) return;
+    if (!this.torchReported) await this.reportTorch();
     if (this.stream === stream) this.scheduleScan();
   }
 }

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../lib/config';
 import { FakeQrScannerOpener } from '../../testing/fakes/fake_qr_scanner';
 import { renderPageStack, settle } from '../../testing/page_harness';
 import { stubFetch } from '../../testing/fetch_stub';
 import { StandardRoute } from '../../toolkit/route';
-import { QRViewExample } from './camera';
+import { QRViewExample, notBookCodeText } from './camera';
 import { openScannedPagesOn } from '../../app/scanned_pages';
 
 const quizCode = `${config.bookCodePrintedUrl}/?id=UJN-SMP7-MTK-BAB1`;
@@ -55,12 +55,19 @@ describe('QRViewExample dispatch', () => {
   it.each([
     ['a marker in small letters', `${config.bookCodePrintedUrl}/?id=ujn-smp7`],
     ['an unrelated address', 'https://www.example.id/'],
-  ])('ignores %s and keeps scanning', async (_, code) => {
+  ])('opens nothing for %s, says once that it is not a book code, and keeps scanning', async (_, code) => {
     const harness = await openScanner();
-    await read(harness, code);
+    await read(harness, code, code);
     expect(pageNames(harness)).toEqual(['scanner']);
     expect(harness.scanner.running).toBe(true);
     expect(harness.camera.scanned).toBe(false);
+    expect(screen.getByRole('status').textContent).toBe(notBookCodeText);
+    await settle(4000);
+    await read(harness, code);
+    expect(screen.queryByRole('status')).toBeNull();
+    // Another code that is not a book code is pointed out in its turn.
+    await read(harness, 'WIFI:S:sekolah;;');
+    expect(screen.getByRole('status').textContent).toBe(notBookCodeText);
   });
 
   it('opens one page for two codes in quick succession', async () => {
@@ -84,13 +91,28 @@ describe('QRViewExample dispatch', () => {
 });
 
 describe('QRViewExample camera', () => {
-  it('shows "no Permission" for 4 seconds when the camera is refused, and stays open', async () => {
+  it('explains a refused camera and asks again where the platform still asks', async () => {
     const harness = await openScanner();
+    harness.scanner.pause();
     act(() => harness.scanner.answerPermission('denied'));
-    expect(screen.getByRole('status').textContent).toBe('no Permission');
-    await settle(4000);
-    expect(screen.queryByRole('status')).toBeNull();
+    await settle();
+    const alert = screen.getByRole('alert');
+    expect(alert.textContent).toContain('Kamera belum diizinkan');
+    fireEvent.click(within(alert).getByRole('button', { name: 'Izinkan kamera' }));
+    expect(harness.scanner.running).toBe(true);
+    act(() => harness.scanner.answerPermission('granted'));
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(pageNames(harness)).toEqual(['scanner']);
+  });
+
+  it('points to the settings when the platform will not ask again', async () => {
+    const harness = await openScanner();
+    harness.scanner.askAgain = false;
+    act(() => harness.scanner.answerPermission('denied'));
+    await settle();
+    const alert = screen.getByRole('alert');
+    expect(alert.textContent).toContain('Buka pengaturan');
+    expect(within(alert).queryByRole('button')).toBeNull();
   });
 
   it('offers the torch only when the camera has one', async () => {

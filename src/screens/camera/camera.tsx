@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '../../services/api_service';
 import { useConnectivityWatch } from '../navigation/network';
-import { openQrScanner, type CameraPermission, type QrScannerOpener } from '../../platform/qr_scanner';
+import { openQrScanner, type CameraPermission, type QrScannerController, type QrScannerOpener } from '../../platform/qr_scanner';
 import { debugLog } from '../../lib/debug_log';
 import { MessageArea, useMessageBar } from '../../toolkit/message_bar';
 import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
@@ -10,10 +10,15 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { CameraProvider } from '../../state/camera_provider';
+import { scanTargetOf } from '../../state/scan_dispatch';
 import styles from './camera.module.css';
 
 const cornerLength = 144.4;
-const noPermissionMs = 4000;
+const notBookCodeMs = 4000;
+export const notBookCodeText = 'Kode QR ini bukan kode buku Kelmo. Scan kode QR yang ada di buku belajarmu.';
+
+/** After a refusal: whether the platform will ask the pupil again, or only its settings can give the camera back. */
+type Refusal = { canAskAgain: boolean } | null;
 
 interface QRViewExampleProps {
   /** The camera scanner; tests hand in a fake. */
@@ -38,16 +43,24 @@ function ScannerBody({ openScanner }: { openScanner: QrScannerOpener }) {
   const { width, isWideScreen } = useScreenMetrics();
   const video = useRef<HTMLVideoElement>(null);
   const [torchAvailable, setTorchAvailable] = useState(false);
+  const [refusal, setRefusal] = useState<Refusal>(null);
+  // Each code that is not a book code is pointed out once, however long the camera keeps seeing it.
+  const toldNotBookCode = useRef(new Set<string>());
 
   const onCode = useRef((text: string) => {
     debugLog(`scanned: ${text}`);
     const target = camera.accept(text);
     if (target === 'video') new ApiService().pushToVideo(text);
     else if (target === 'quiz') new ApiService().pushToCbt(text);
+    else if (!camera.scanned && scanTargetOf(text) === null && !toldNotBookCode.current.has(text)) {
+      toldNotBookCode.current.add(text);
+      bars.show({ content: notBookCodeText, durationMs: notBookCodeMs });
+    }
   });
-  const onPermission = useRef((result: CameraPermission) => {
+  const onPermission = useRef((result: CameraPermission, controller: QrScannerController) => {
     debugLog(`${new Date().toISOString()} camera permission: ${result}`);
-    if (result === 'denied') bars.show({ content: 'no Permission', durationMs: noPermissionMs });
+    if (result === 'granted') setRefusal(null);
+    else void controller.canAskAgain().then((canAskAgain) => setRefusal({ canAskAgain }));
   });
 
   useEffect(() => {
@@ -55,7 +68,7 @@ function ScannerBody({ openScanner }: { openScanner: QrScannerOpener }) {
     if (element === null) return undefined;
     const controller = openScanner(element, {
       onCode: (text) => onCode.current(text),
-      onPermission: (result) => onPermission.current(result),
+      onPermission: (result) => onPermission.current(result, controller),
       onTorchAvailability: setTorchAvailable,
     });
     camera.attach(controller);
@@ -93,6 +106,7 @@ function ScannerBody({ openScanner }: { openScanner: QrScannerOpener }) {
           <span>Scan QR di buku belajar Kelmo dan dapatkan 100 points!</span>
         </div>
         <div className={styles.spacer} />
+        {refusal !== null && <CameraRefused canAskAgain={refusal.canAskAgain} onAskAgain={() => camera.controller?.resume()} />}
         {torchAvailable && (
           <button
             type="button"
@@ -105,6 +119,28 @@ function ScannerBody({ openScanner }: { openScanner: QrScannerOpener }) {
           </button>
         )}
       </div>
+    </div>
+  );
+}
+
+interface CameraRefusedProps {
+  canAskAgain: boolean;
+  onAskAgain: () => void;
+}
+
+/** What to do without the camera: ask again where the platform still asks, else its settings. */
+function CameraRefused({ canAskAgain, onAskAgain }: CameraRefusedProps) {
+  return (
+    <div className={styles.refused} role="alert">
+      <h2>Kamera belum diizinkan</h2>
+      <p>Tavro memerlukan kamera untuk membaca kode QR di bukumu.</p>
+      {canAskAgain ? (
+        <button type="button" onClick={onAskAgain}>
+          Izinkan kamera
+        </button>
+      ) : (
+        <p>Buka pengaturan browser atau ponselmu, izinkan kamera untuk Tavro, lalu buka halaman ini lagi.</p>
+      )}
     </div>
   );
 }

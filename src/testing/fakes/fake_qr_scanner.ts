@@ -7,6 +7,8 @@ export class FakeQrScanner implements QrScannerController {
   disposed = false;
   resumeCalls = 0;
   pauseCalls = 0;
+  /** What `canAskAgain` answers after a refusal. */
+  askAgain = true;
 
   constructor(
     readonly video: HTMLVideoElement,
@@ -34,6 +36,10 @@ export class FakeQrScanner implements QrScannerController {
   dispose(): void {
     this.disposed = true;
     this.running = false;
+  }
+
+  canAskAgain(): Promise<boolean> {
+    return Promise.resolve(this.askAgain);
   }
 
   /** The camera sees `text`; as with a real camera, nothing is read while it is off. */
