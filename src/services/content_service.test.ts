@@ -351,24 +351,24 @@ describe('fetchApi', () => {
     },
   );
 
-  it('keeps the first of two books with the same cover and sorts by title code unit by code unit', async () => {
+  it('counts a book listed twice once, keeps books that share a cover, and sorts by title code unit by code unit', async () => {
+    const revised = { ...book('Matematika Edisi Revisi'), cover: book('Matematika').cover };
     stubFetch({
       [hetUrl('IX')]: {
         body: [
           book('ipa'),
           book('IPA'),
+          book('Matematika'),
+          revised,
           book('Informatika'),
+          { ...book('IPA'), cover: 'https://cdn.test/lain.jpg' },
           book('Bahasa Indonesia'),
-          { ...book('Bahasa Inggris'), cover: 'https://cdn.test/IPA.jpg' },
         ],
       },
     });
-    expect((await fetchApi('SMP Kelas 9'))?.map((het) => het.judul)).toEqual([
-      'Bahasa Indonesia',
-      'IPA',
-      'Informatika',
-      'ipa',
-    ]);
+    const books = await fetchApi('SMP Kelas 9');
+    expect(books?.map((het) => het.judul)).toEqual(['Bahasa Indonesia', 'IPA', 'Informatika', 'Matematika', 'Matematika Edisi Revisi', 'ipa']);
+    expect(books?.find((het) => het.judul === 'IPA')?.cover).toBe(book('IPA').cover);
   });
 
   it.each([201, 204, 299])('gives an empty list for status %i', async (status) => {

@@ -111,12 +111,15 @@ export async function getSlider(cityId: string): Promise<SliderResponse | null> 
   }
 }
 
-/** Books with the same cover count once (the first is kept); titles sort code unit by code unit. */
+/**
+ * A book listed twice (same title and PDF) counts once, the first being kept; books that only share a cover (a
+ * revised edition) are books of their own. Titles sort code unit by code unit.
+ */
 export function bookListOf(body: unknown): Het[] {
   const books: Het[] = [];
   for (const entry of asList(body, 'book list')) {
     const book = Het.fromMap(entry);
-    if (!books.some((taken) => taken.cover === book.cover)) books.push(book);
+    if (!books.some((taken) => taken.judul === book.judul && taken.pdf === book.pdf)) books.push(book);
   }
   return books.sort((a, b) => (a.judul < b.judul ? -1 : a.judul > b.judul ? 1 : 0));
 }
