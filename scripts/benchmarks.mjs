@@ -5,6 +5,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages } from './setup.mjs';
+import { leaderboardBudget } from './leaderboard_budget.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const paperBudgetMs = 1000;
@@ -69,6 +70,7 @@ const budgets = [
   ['first screen JavaScript', bundleBudget],
   ['40-question paper', paperBudget],
   ['start-up with a stored profile', startupBudget],
+  ['leaderboard at 10 / 100 / 1000 rows', () => leaderboardBudget(run, workDir)],
 ];
 const summary = [];
 for (const [name, check] of budgets) {
