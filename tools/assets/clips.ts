@@ -6,24 +6,32 @@ import { accent, brand } from './palette.ts';
 
 // Sample clips for the emulator's video player: a title card with a bouncing square and a running
 // seconds counter, so that a viewer sees the clip play and can tell where it is. H.264 baseline without
-// sound, small bitrate, index at the front for streaming.
+// sound, small bitrate, index at the front for streaming. The long clip runs past the two minutes that earn a
+// video's points, at a low frame rate to stay small.
 export interface ClipPlan {
   file: string;
   width: number;
   height: number;
   title: string;
+  seconds: number;
+  frameRate: number;
+  /** x264's constant rate factor: higher is smaller. */
+  crf: number;
+  /** Seconds between key frames: seeking lands on one, and fewer make a long clip smaller. */
+  keyframeSeconds: number;
 }
 
 export const clipPlans: ClipPlan[] = [
-  { file: 'clips/horizontal.mp4', width: 640, height: 360, title: 'Video Belajar Tavro' },
-  { file: 'clips/vertical.mp4', width: 360, height: 640, title: 'Tavro Shorts' },
+  { file: 'clips/horizontal.mp4', width: 640, height: 360, title: 'Video Belajar Tavro', seconds: 24, frameRate: 24, crf: 30, keyframeSeconds: 2 },
+  { file: 'clips/horizontal-long.mp4', width: 426, height: 240, title: 'Video Belajar Tavro', seconds: 150, frameRate: 4, crf: 40, keyframeSeconds: 10 },
+  { file: 'clips/vertical.mp4', width: 360, height: 640, title: 'Tavro Shorts', seconds: 24, frameRate: 24, crf: 30, keyframeSeconds: 2 },
 ];
 
-const seconds = 24;
 const fontFile = process.env.CLIP_FONT ?? '/usr/share/fonts/truetype/noto/NotoSans-Bold.ttf';
 const hex = (colour: string) => `0x${colour.slice(1)}`;
 
 export function renderClip(clip: ClipPlan): Buffer {
+  const { seconds, frameRate, crf, keyframeSeconds } = clip;
   const ffmpeg = process.env.FFMPEG_PATH ?? '/usr/bin/ffmpeg';
   const square = Math.round(Math.min(clip.width, clip.height) / 6);
   const titleSize = Math.round(clip.width / (clip.width > clip.height ? 14 : 10));
@@ -43,11 +51,11 @@ export function renderClip(clip: ClipPlan): Buffer {
       '-f',
       'lavfi',
       '-i',
-      `color=c=${hex(brand.primary)}:s=${clip.width}x${clip.height}:r=24:d=${seconds}`,
+      `color=c=${hex(brand.primary)}:s=${clip.width}x${clip.height}:r=${frameRate}:d=${seconds}`,
       '-f',
       'lavfi',
       '-i',
-      `color=c=${hex(accent.gold)}:s=${square}x${square}:r=24:d=${seconds}`,
+      `color=c=${hex(accent.gold)}:s=${square}x${square}:r=${frameRate}:d=${seconds}`,
       '-filter_complex',
       filter,
       '-an',
@@ -60,13 +68,13 @@ export function renderClip(clip: ClipPlan): Buffer {
       '-pix_fmt',
       'yuv420p',
       '-crf',
-      '30',
+      String(crf),
       '-maxrate',
       '110k',
       '-bufsize',
       '220k',
       '-g',
-      '48',
+      String(frameRate * keyframeSeconds),
       '-fflags',
       '+bitexact',
       '-movflags',
