@@ -14,6 +14,7 @@ import { contentRoutes } from './routes/content.ts';
 import { controlRoutes } from './routes/control.ts';
 import { hetRoutes } from './routes/het.ts';
 import { clipRoutes, mediaRoutes } from './routes/media.ts';
+import { artRoutes } from './routes/art.ts';
 import { metricRoutes } from './routes/metric.ts';
 import { videoProxyRoutes } from './routes/video_proxy.ts';
 import { publishedSeedAt } from './published_content.ts';
@@ -90,6 +91,7 @@ export function createEmulator(options: EmulatorOptions): Emulator {
   app.route('/video', videoProxyRoutes(context));
   app.route('/media', mediaRoutes(context));
   app.route('/clips', clipRoutes(context));
+  app.route('/art', artRoutes(context));
   app.route('/codes', codesPageRoutes(context));
   app.get('/ping', (c) => c.body(null, 204));
   if (options.control !== false) app.route('/__control', controlRoutes(context, faults));

@@ -24,7 +24,6 @@ const catalogueVideo = v.object({
   ytid: v.pipe(v.string(), v.regex(/^[A-Za-z0-9_-]{11}$/)),
   title: text,
   description: text,
-  thumbnail: text,
   publishedAt: isoDateTime,
   /** A horizontal video plays the long sample clip (over two minutes) unless it is marked short. */
   clip: v.optional(v.literal('short')),
@@ -46,7 +45,7 @@ const learningSubjects = v.object({
   mapel: v.array(v.object({ id: int, mapel: text, materi: v.array(material) })),
 });
 
-const ebook = v.object({ judul: text, cover: text, pdf: text });
+const ebook = v.object({ judul: text, pdf: text });
 
 const picture = v.object({ file: text, width: int, height: int, alternativeText: v.nullable(text) });
 

@@ -97,7 +97,7 @@ describe('book-code site and video proxy', () => {
   ])('answers video %s in video-list form (vertical by "ctv": %s)', async (id, vertical) => {
     const { body } = await getJson(`/video/api/video/${id}`);
     const snippet = obj(obj(list(obj(body).items)[0]).snippet);
-    expect(obj(obj(snippet.thumbnails).medium).url).toMatch(new RegExp(`^${testOrigin}/media/thumbnails/thumb-`));
+    expect(obj(obj(snippet.thumbnails).medium).url).toBe(`${testOrigin}/art/thumbnail/${id}.svg`);
     expect(String(obj(snippet.localized).description).includes('ctv')).toBe(vertical);
   });
 
@@ -216,11 +216,10 @@ describe('content, banner and book list', () => {
     expect(await response.text()).toBe('not really a png');
   });
 
-  it('answers the books of a class by Roman numeral, with two sharing a cover', async () => {
+  it('answers the books of a class by Roman numeral, each with the cover of its own title', async () => {
     const { body } = await getJson('/het/api/het?kelas=IV');
     const books = list(body).map(obj);
-    expect(books.every((b) => typeof b.judul === 'string' && String(b.cover).startsWith(`${testOrigin}/media/covers/`) && String(b.pdf).endsWith('.pdf'))).toBe(true);
-    expect(new Set(books.map((b) => b.cover)).size).toBeLessThan(books.length);
+    expect(books.every((b) => typeof b.judul === 'string' && b.cover === `${testOrigin}/art/cover.svg?judul=${encodeURIComponent(String(b.judul))}` && String(b.pdf).endsWith('.pdf'))).toBe(true);
   });
 
   it.each([

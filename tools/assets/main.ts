@@ -8,7 +8,6 @@ import { androidPictures } from './android_pictures.ts';
 import { appBackdrops } from './app_backdrops.ts';
 import { appIllustrations } from './app_illustrations.ts';
 import { appMarks } from './app_marks.ts';
-import { bookCovers } from './book_covers.ts';
 import { overBudget } from './budgets.ts';
 import { clipPlans, renderClip } from './clips.ts';
 import { ebooks, summaries } from './document_texts.ts';
@@ -20,7 +19,6 @@ import { pwaIcons, webManifest } from './pwa_icons.ts';
 import { questionPictures } from './question_pictures.ts';
 import { PictureRenderer } from './render.ts';
 import { subjectIconPictures } from './subject_icons.ts';
-import { videoThumbnails } from './video_thumbnails.ts';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const publicRoot = join(repoRoot, 'public');
@@ -60,8 +58,6 @@ try {
     ...pwaIcons,
   ]);
   await renderAll(renderer, mediaRoot, [
-    ...videoThumbnails,
-    ...bookCovers,
     ...promotionPictures,
     ...pupilAvatars,
     ...questionPictures,

@@ -3,7 +3,8 @@ import { accent, brand } from './palette.ts';
 import type { Picture } from './picture.ts';
 import { label, labelLines, svgDocument } from './svg.ts';
 
-// The home slider's promotions (800×400) and the event banner (600×800) served by the emulator.
+// The home slider's promotions (800×400) served by the emulator; the event banner's picture is drawn by the
+// emulator itself from the banner's own text.
 interface Promotion {
   lines: readonly string[];
   note: string;
@@ -61,31 +62,6 @@ function slider(promotion: Promotion): string {
   );
 }
 
-const eventBanner =
-  `<rect width="600" height="800" fill="${brand.dark}"/>` +
-  `<circle cx="300" cy="330" r="250" fill="${brand.secondary}" opacity="0.35"/><circle cx="300" cy="330" r="170" fill="${brand.secondary}" opacity="0.4"/>` +
-  label(300, 90, 'TAVRO MEMPERSEMBAHKAN', {
-    size: 22,
-    weight: 800,
-    fill: accent.goldLight,
-    anchor: 'middle',
-  }) +
-  `<g transform="translate(150 150)">${champion}</g>` +
-  labelLines(300, 520, ['Olimpiade', 'Sains Pelajar'], 66, {
-    size: 60,
-    weight: 900,
-    fill: '#fff',
-    anchor: 'middle',
-  }) +
-  label(300, 640, 'Babak penyisihan online · 10–20 Januari 2027', {
-    size: 22,
-    weight: 600,
-    fill: '#fff',
-    anchor: 'middle',
-  }) +
-  `<rect x="170" y="680" width="260" height="64" rx="32" fill="${accent.gold}"/>` +
-  label(300, 722, 'Daftar Sekarang', { size: 26, weight: 900, fill: brand.dark, anchor: 'middle' });
-
 export const promotionPictures: Picture[] = [
   ...promotions.map((promotion, i) => ({
     file: `uploads/slider-${String(i + 1).padStart(2, '0')}.png`,
@@ -93,5 +69,4 @@ export const promotionPictures: Picture[] = [
     height: 400,
     svg: svgDocument(800, 400, slider(promotion)),
   })),
-  { file: 'uploads/banner-01.png', width: 600, height: 800, svg: svgDocument(600, 800, eventBanner) },
 ];

@@ -11,7 +11,7 @@ const openBook = (cover: string, page: string) =>
   `<path d="M48 30c-9-6-22-7-34-5v44c12-2 25-1 34 5 9-6 22-7 34-5V25c-12-2-25-1-34 5z" fill="${page}"/>` +
   `<path d="M48 30v44" stroke="${cover}" stroke-width="2"/>`;
 
-export const subjectIcons: Record<string, string> = {
+const subjectIcons: Record<string, string> = {
   'Bahasa Jawa Timur':
     `<circle cx="70" cy="28" r="18" fill="${accent.orange}"/>` +
     [0, 45, 90, 135, 180]

@@ -1,5 +1,6 @@
 // Content service: FAQ, home slider, uploaded pictures and the small web pages that slider and banner links open.
 import { Hono } from 'hono';
+import { bannerPictureSvg } from './art.ts';
 import { join } from 'node:path';
 import { withOrigin, type EmulatorContext } from '../context.ts';
 import { htmlPage } from '../html_page.ts';
@@ -62,7 +63,12 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
     return publishedPage(c, entries);
   });
 
-  app.get('/uploads/:file', async (c) => sendFile(await fileUnder(uploadsDir, uploadFileName(c.req.param('file'))), c.req.raw));
+  app.get('/uploads/:file', async (c) => {
+    const file = uploadFileName(c.req.param('file'));
+    const drawn = bannerPictureSvg(ctx, file);
+    if (drawn !== null) return c.body(drawn, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' });
+    return sendFile(await fileUnder(uploadsDir, file), c.req.raw);
+  });
 
   app.get('/halaman/:slug', (c) => {
     const page = ctx.seed.pages.find((p) => p.slug === c.req.param('slug'));

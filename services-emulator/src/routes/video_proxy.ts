@@ -1,14 +1,15 @@
 // Video proxy service: one video's metadata in the form of a YouTube Data API video list.
 import { Hono } from 'hono';
-import { mediaUrl, type EmulatorContext } from '../context.ts';
+import type { EmulatorContext } from '../context.ts';
 import { documentIdOf } from '../published_content.ts';
 import type { CatalogueVideo } from '../seed.ts';
 import { isVerticalDescription } from '../vertical.ts';
+import { thumbnailUrl } from './art.ts';
 
 const channel = { id: 'UCk3lm0Tavr0BelajarKelm0', title: 'Kelmo Belajar' };
 
 function thumbnails(ctx: EmulatorContext, video: CatalogueVideo) {
-  const url = mediaUrl(ctx, video.thumbnail);
+  const url = thumbnailUrl(ctx, video.ytid);
   const size = (width: number, height: number) =>
     isVerticalDescription(video.description) ? { url, width: height, height: width } : { url, width, height };
   return { default: size(120, 90), medium: size(320, 180), high: size(480, 360), standard: size(640, 480), maxres: size(1280, 720) };
