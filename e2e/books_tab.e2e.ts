@@ -40,3 +40,15 @@ test('the book list on a wide screen @wide', async ({ page }) => {
   await expect(page.getByRole('button', { name: /^Baca / })).toHaveCount(4);
   await shot(page, 'books');
 });
+
+test('a revised edition that shares a cover with the first is listed, each book with a cover of its own title', async ({ page }) => {
+  await signUpPupil(page, { name: 'Bagas Pratama', email: 'bagas.revisi@example.com', school: '86077', kode: 'SDAH-4A-019' });
+  await openTab(page, 'Buku BSE');
+  const tab = page.getByTestId('het');
+  await expect(tab.getByRole('button', { name: 'Baca Matematika SD/MI KELAS IV Edisi Revisi' })).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'Baca Matematika SD/MI KELAS IV', exact: true })).toBeVisible();
+  const covers = await tab.locator('img[src*="/art/cover.svg"]').evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+  expect(new Set(covers).size).toBe(4);
+  await page.waitForTimeout(400);
+  await shot(page, 'books-revised-edition');
+});

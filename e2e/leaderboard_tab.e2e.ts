@@ -57,14 +57,35 @@ test('with the season over the pill says so', async ({ page, services }) => {
   await expect(page.getByTestId('info-date')).toHaveText('Penilaian telah berakhir');
 });
 
-test('a failed ranking request leaves the sheet empty', async ({ page, services }) => {
+test('a failed board keeps the loading rows under a message, and the retry loads it', async ({ page, services }) => {
   await signUpPupil(page, smpPupil);
-  await services.fault('/metric/api/user/rank', 'error');
+  await services.fault('/metric/api/user/rank', 'offline');
   await openTab(page, 'Ranking');
   const board = page.getByTestId('leaderboard');
-  await expect(board.getByTestId('loading-leader')).toHaveCount(0);
-  await expect(board.getByTestId('trio')).toHaveCount(0);
-  await expect(board.getByTestId('leaderboard-item')).toHaveCount(0);
+  const alert = board.getByRole('alert');
+  await expect(alert).toContainText('Peringkat belum bisa dimuat');
+  await expect(board.getByTestId('loading-leader')).toBeVisible();
+  await shot(page, 'leaderboard-failed');
+  await services.clearFaults();
+  await alert.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(board.getByTestId('trio').getByRole('img')).toHaveCount(3);
+  await expect(board.getByRole('alert')).toHaveCount(0);
+});
+
+test('a pupil without points has an unranked own row, pinned at the bottom of the sheet', async ({ page }) => {
+  await signUpPupil(page, smpPupil);
+  await openTab(page, 'Ranking');
+  const board = page.getByTestId('leaderboard');
+  await expect(board.getByTestId('trio').getByRole('img')).toHaveCount(3);
+  const own = board.getByTestId('own-row-pinned');
+  await expect(own).toHaveText(`–${smpPupil.name} (Kamu)0 Points`);
+  // Clear of the scan button that floats over the sheet's bottom edge.
+  const ownBox = await own.getByTestId('leaderboard-item').boundingBox();
+  const scanBox = await page.getByTestId('scan-button').boundingBox();
+  if (ownBox === null || scanBox === null) throw new Error('the own row or the scan button is not on screen');
+  expect(ownBox.y + ownBox.height).toBeLessThanOrEqual(scanBox.y + 1);
+  await page.waitForTimeout(300);
+  await shot(page, 'leaderboard-own-unranked');
 });
 
 test('the ranking tab on a wide screen @wide', async ({ page }) => {

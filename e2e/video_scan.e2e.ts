@@ -28,6 +28,8 @@ const storedRecentVideos = (page: Page) =>
     return entry === undefined ? [] : (JSON.parse(entry[1]) as string[]).map((text) => JSON.parse(text) as Record<string, string>);
   });
 
+const clipTime = (page: Page) => page.getByTestId('video-player').locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
+
 const isCoveringWindow = (page: Page) =>
   page.getByTestId('video-player').evaluate((host) => {
     const box = host.getBoundingClientRect();
@@ -58,9 +60,11 @@ for (const played of [119, 120] as const) {
       if (played === 120) {
         // The tick that reached two minutes sends the report without waiting; it arrives a moment later.
         await expect.poll(metrics).toContain('"scan_type":"VID"');
+        await expect(page.getByTestId('watch-progress')).toHaveText('Selesai ditonton: 100 Points');
         await page.evaluate(() => history.back());
         await expect(page.getByRole('button', { name: 'Beranda' })).toHaveAttribute('aria-current', 'page');
-        // The scanner under the new home stays asleep: the code it still sees does not open the video again.
+        // Back on the main home: no scanner is left beneath it to read the same code again.
+        await expect(page.locator('[data-route="scanner"]')).toHaveCount(0);
         await page.waitForTimeout(2000);
         await expect(page.locator('[data-route="video"]')).toHaveCount(0);
         await shot(page, 'video-scan-home');
@@ -70,9 +74,27 @@ for (const played of [119, 120] as const) {
           namaBab: 'Bab 3 Zat dan Perubahannya',
           nama_mapel: 'IPA',
           nama_kelas: 'SMP Kelas 7',
-          totalDuration: '24',
+          totalDuration: '150',
         });
         expect(Number(recent?.['recentDuration'])).toBeGreaterThanOrEqual(120);
+        // The clock ran the count ahead; the clip itself played only a few seconds, and that is where it resumes.
+        const place = Number(recent?.['position']);
+        expect(place).toBeLessThan(60);
+
+        // The recent card resumes the video at the place left, not at the seconds played.
+        await page.getByRole('button', { name: 'Mulai' }).first().click();
+        await waitForPlaying(page);
+        const resumedAt = await clipTime(page);
+        expect(resumedAt).toBeGreaterThanOrEqual(place - 1);
+        expect(resumedAt).toBeLessThan(place + 10);
+        // Left early (full screen first, then the page), and the same code scanned: it starts at the beginning.
+        await page.evaluate(() => history.back());
+        await expect.poll(() => isCoveringWindow(page)).toBe(false);
+        await page.evaluate(() => history.back());
+        await expect(page.locator('[data-route="video"]')).toHaveCount(0);
+        await scanVideo(page);
+        await waitForPlaying(page);
+        expect(await clipTime(page)).toBeLessThan(5);
       } else {
         expect(await metrics()).not.toContain('"scan_type":"VID"');
         // The first back leaves full screen, the second the page.
@@ -100,5 +122,40 @@ test('a scanned code the book-code site does not know shows the error-report pag
     await shot(page, 'video-scan-unknown');
     await page.getByTestId('halaman-laporan').getByRole('button', { name: 'Kembali' }).click();
     await expect(page.getByRole('heading', { name: 'Scan Qr' })).toBeVisible();
+  });
+});
+
+test('a clip shorter than two minutes pays when played to its end, and the pupil without a photo finds the own row', async ({ env, services }) => {
+  const shortCode = 'id=VID-SMP7-MTK-BAB1';
+  const pupil = { name: 'Sari Wulandari', email: 'sari.pendek@example.com', account: smpSchool };
+  await withCameraPupil(env, printedLink(env, shortCode), pupil, async (page) => {
+    await scanVideo(page);
+    await waitForPlaying(page);
+    // The count runs in real time here: the 24-second clip is watched to its end.
+    await page.evaluate(() => history.back());
+    await expect.poll(() => isCoveringWindow(page)).toBe(false);
+    await expect(page.getByTestId('watch-progress')).toHaveText(/^\d+ \/ 22 detik menuju 100 Points$/);
+    await shown(page, 'video');
+    await shot(page, 'video-scan-progress');
+    await expect(page.getByTestId('watch-progress')).toHaveText('Selesai ditonton: 100 Points', { timeout: 40_000 });
+    await expect.poll(async () => JSON.stringify((await services.state())['metrics'])).toContain('"scan_type":"VID"');
+    await shot(page, 'video-scan-done');
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await expect(page.getByRole('button', { name: 'Beranda' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('[data-route="scanner"], [data-route="video"]')).toHaveCount(0);
+    // Back from this main home goes where it goes from any main home: never to a scanner.
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(1000);
+    await expect(page.locator('[data-route="scanner"], [data-route="video"]')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Beranda' })).toBeVisible();
+    const [recent] = await storedRecentVideos(page);
+    expect(recent).toMatchObject({ nama_mapel: 'Matematika', totalDuration: '24' });
+
+    // Signed in through the local chooser, the pupil has no photo: the row is found by the user id.
+    await page.getByRole('navigation').getByRole('button', { name: 'Ranking', exact: true }).click();
+    const own = page.getByTestId('leaderboard').getByTestId('leaderboard-item').filter({ hasText: 'Sari Wulandari (Kamu)' });
+    await expect(own.first()).toContainText('100 Points');
+    await page.waitForTimeout(300);
+    await shot(page, 'leaderboard-own-row');
   });
 });

@@ -58,6 +58,8 @@ interface OpenOptions {
   replies?: Record<string, StubReply>;
   resume?: RecentVideo;
   link?: string;
+  /** The pages under the video page, bottom first (the main home is the stack's bottom). */
+  beneath?: string[];
 }
 
 async function settle(ms = 0): Promise<void> {
@@ -89,7 +91,7 @@ async function openVideoPage(options: OpenOptions = {}): Promise<Opened> {
       <Navigator bottom={<p>main home</p>} controller={navigator} root={false} />
     </Providers>,
   );
-  act(() => void navigator.push(CustomRoute(() => <p>scanner</p>, 'scanner')));
+  for (const name of options.beneath ?? ['scanner']) act(() => void navigator.push(CustomRoute(() => <p>{name}</p>, name)));
   act(() => void navigator.push(CustomRoute(() => <HalamanVideo link={options.link ?? scannedLink} color={0xff302f72} />, 'video')));
   await settle(400);
   return { fake, store, camera, tabs: registry.get(MainTabsProvider), scanner, navigator, fetches, player: () => fake.video.lastPlayer! };
@@ -217,6 +219,13 @@ describe('leaving', () => {
     expect(opened.navigator.depth).toBe(0);
     expect(opened.camera.scanned).toBe(false);
     expect(opened.scanner.resumeCalls).toBe(0);
+  });
+
+  it('goes back to the nearest main home beneath, leaving no scanner above it', async () => {
+    const opened = await openVideoPage({ beneath: ['main-home', 'scanner'] });
+    await play(opened, 120);
+    await back(opened);
+    expect(opened.navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['main-home']);
   });
 
   it('the title-bar back button records after two minutes too, and clears the resume choice', async () => {

@@ -21,6 +21,7 @@ import {
 import { debugLog } from '../../lib/debug_log';
 import { reportAttempt } from '../../state/report_attempt';
 import { useNavigator, usePopScope } from '../../toolkit/navigator';
+import type { Route } from '../../toolkit/route';
 import { useProvider } from '../../toolkit/providers';
 import { MainTabsProvider } from '../../state/main_tabs_provider';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
@@ -91,6 +92,8 @@ function updatingRecent(store: NavigationProvider, link: string, w: Watch, playe
   );
   store.selectingRecentVideo = null;
 }
+
+const isMainHome = (route: Route) => route.name === 'main-home' || route.name === 'navigation';
 
 function dropResumePick(store: NavigationProvider): void {
   if (store.selectingRecentVideo !== null) store.selectingRecentVideo = null;
@@ -228,13 +231,13 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
 
   const watched = () => isWatched(watch.current.playedSeconds, lengthOf(player.current));
 
-  // Back to the main home at the bottom of the stack: no scanner is left beneath, awake or asleep, to read the
-  // same code again, and back from there leaves the app as from any main home.
+  // Back to the nearest main home beneath: no scanner is left above it, awake or asleep, to read the same code
+  // again, and back from there goes where it goes from any main home.
   const leaveToHome = () => {
     leaveScannedPage(camera, false);
     updatingRecent(store, link, watch.current, player.current);
     tabs.select(0);
-    navigator.popToBottom();
+    navigator.popUntil(isMainHome);
   };
 
   const leaveEarly = (resumeCamera: boolean) => {
