@@ -5,10 +5,8 @@
 import { writeFileSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 import { startAppStack } from '../e2e/app_stack';
-import { closeEventBanner } from '../e2e/banner_steps';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
-import { expect as baseExpect } from '../e2e/fixtures';
-import { demoSchool, fillCodes, mainHome, pickNewGoogleAccount } from '../e2e/pupil';
+import { expect, median, phoneContext, registerBenchPupil } from './bench_pupil';
 
 const sizes = [10, 100, 1000] as const;
 const runs = 3;
@@ -16,7 +14,6 @@ const goalMs = 300;
 const cpuSlowdown = 4;
 /** More avatars than rows fit on a phone's screen means the avatars are not loaded lazily. */
 const avatarsInViewAtMost = 40;
-const expect = baseExpect.configure({ timeout: 30_000 });
 
 /** A 1 × 1 PNG, answered for every avatar. */
 const avatarPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -66,34 +63,14 @@ async function measure(page: Page, avatars: Set<string>): Promise<Run> {
   return { shownMs, rowsInDocument, avatarsRequested: avatars.size };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 async function main(): Promise<void> {
   const resultPath = process.argv[2];
   const stack = await startAppStack();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({
-      baseURL: stack.appUrl,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'id-ID',
-      timezoneId: 'Asia/Jakarta',
-    });
+    const context = await phoneContext(browser, stack.appUrl);
     const page = await context.newPage();
-    await page.goto('/');
-    await pickNewGoogleAccount(page, 'Bench Pupil', `bench-rank-${Date.now()}@example.com`);
-    await fillCodes(page, demoSchool.school, demoSchool.kode);
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(mainHome(page)).toBeVisible();
-    await expect(page.getByTestId('banner-waiting')).toHaveCount(0);
-    if ((await page.getByTestId('event-banner').count()) > 0) await closeEventBanner(page);
+    await registerBenchPupil(page, `bench-rank-${Date.now()}@example.com`);
 
     const avatarBase = `${stack.servicesUrl}/bench-avatars`;
     const avatars = new Set<string>();

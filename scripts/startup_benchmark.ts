@@ -4,15 +4,12 @@
 import { writeFileSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 import { startAppStack } from '../e2e/app_stack';
-import { closeEventBanner } from '../e2e/banner_steps';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
-import { expect as baseExpect } from '../e2e/fixtures';
-import { demoSchool, fillCodes, mainHome, pickNewGoogleAccount } from '../e2e/pupil';
+import { mainHome } from '../e2e/pupil';
+import { expect, median, phoneContext, registerBenchPupil } from './bench_pupil';
 
 const loads = 5;
 const budgetMs = 150;
-// Outside the test runner nothing sets a longer wait than the default 5 s, which a busy machine can exceed.
-const expect = baseExpect.configure({ timeout: 30_000 });
 
 /** The start-up's requests that wait for one another, in their order, by the path under the services emulator. */
 const sequentialRequests = [
@@ -91,12 +88,6 @@ async function measureLoad(page: Page, servicesUrl: string): Promise<Load> {
   return { sessionCheck, requests, homeShownAt };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 const duration = (timing: Timing) => timing.responseEnd - timing.startTime;
 const lastEnd = (load: Load) => load.requests[load.requests.length - 1].responseEnd;
 const requestTime = (load: Load) => load.requests.reduce((sum, r) => sum + duration(r), 0);
@@ -141,24 +132,10 @@ async function main(): Promise<void> {
   const stack = await startAppStack();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({
-      baseURL: stack.appUrl,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'id-ID',
-      timezoneId: 'Asia/Jakarta',
-    });
+    const context = await phoneContext(browser, stack.appUrl);
     await context.addInitScript({ content: watchForMainHome });
     const page = await context.newPage();
-    await page.goto('/');
-    await pickNewGoogleAccount(page, 'Bench Pupil', `bench-${Date.now()}@example.com`);
-    await fillCodes(page, demoSchool.school, demoSchool.kode);
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(mainHome(page)).toBeVisible();
-    await expect(page.getByTestId('banner-waiting')).toHaveCount(0);
-    if ((await page.getByTestId('event-banner').count()) > 0) await closeEventBanner(page);
+    await registerBenchPupil(page, `bench-${Date.now()}@example.com`);
 
     const results: Load[] = [];
     for (let i = 0; i < loads; i++) results.push(await measureLoad(page, stack.servicesUrl));

@@ -1,0 +1,38 @@
+// What the browser benches share: a phone-size context and a newly registered pupil on the main home.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { closeEventBanner } from '../e2e/banner_steps';
+import { expect as baseExpect } from '../e2e/fixtures';
+import { demoSchool, fillCodes, mainHome, pickNewGoogleAccount } from '../e2e/pupil';
+
+// Outside the test runner nothing sets a longer wait than the default 5 s, which a busy machine can exceed.
+export const expect = baseExpect.configure({ timeout: 30_000 });
+
+/** A 390 × 844 phone context on the app. */
+export function phoneContext(browser: Browser, appUrl: string): Promise<BrowserContext> {
+  return browser.newContext({
+    baseURL: appUrl,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+  });
+}
+
+/** Signs a new Google account in, registers it with the demo school and closes the event banner. */
+export async function registerBenchPupil(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await pickNewGoogleAccount(page, 'Bench Pupil', email);
+  await fillCodes(page, demoSchool.school, demoSchool.kode);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(mainHome(page)).toBeVisible();
+  await expect(page.getByTestId('banner-waiting')).toHaveCount(0);
+  if ((await page.getByTestId('event-banner').count()) > 0) await closeEventBanner(page);
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
