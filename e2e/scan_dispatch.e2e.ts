@@ -13,17 +13,19 @@ test.beforeEach(async ({ authEmulator }) => {
   await authEmulator.clear();
 });
 
-test('a code without a marker is ignored; a video code opens the video page', async ({ env }) => {
+test('a code without a marker opens nothing and is pointed out once; a video code opens the video page', async ({ env }) => {
   const pupil = { name: 'Putri Ayu', email: 'putri.ayu@example.com' };
   await withCameraPupil(env, 'https://www.example.id/buku/ujn-smp7', pupil, async (page, camera) => {
     await page.getByRole('button', { name: 'Scan QR' }).click();
     await expect(scanner(page).getByRole('heading', { name: 'Scan Qr' })).toBeVisible();
     await expect(scanner(page).getByText('Scan QR di buku belajar Kelmo dan dapatkan 100 points!')).toBeVisible();
-    // Long enough for many reads of the unknown code.
-    await page.waitForTimeout(2000);
+    await expect(route(page, 'scanner').getByRole('status')).toHaveText('Kode QR ini bukan kode buku Kelmo. Scan kode QR yang ada di buku belajarmu.');
+    await shot(page, 'scan-scanner');
+    // Long enough for many reads of the unknown code: it is pointed out once, and opens nothing.
+    await page.waitForTimeout(4500);
+    await expect(route(page, 'scanner').getByRole('status')).toHaveCount(0);
     await expect(route(page, 'quiz')).toHaveCount(0);
     await expect(route(page, 'video')).toHaveCount(0);
-    await shot(page, 'scan-scanner');
 
     // The camera file is read again when the camera starts again: leave the scanner and come back.
     await camera.show(printedLink(env, 'id=VID-SMP7-MTK-BAB1'));
