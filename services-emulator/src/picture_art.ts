@@ -91,25 +91,28 @@ export function thumbnailSvg(title: string, vertical: boolean): string {
   );
 }
 
-/** An event banner's picture at its published size: the event's title and its description. */
+/** An event banner's picture at its published size: the event's title and its description above the button. */
 export function bannerSvg(title: string, description: string, width: number, height: number): string {
   const [background, accent] = paletteOf(title);
   const unit = width / 600;
-  const titleLines = wrapLines(title, 16, 4);
-  const descriptionLines = wrapLines(description, 40, 4);
-  const titleTop = height * 0.42;
-  const descriptionTop = titleTop + titleLines.length * 52 * unit * 1.2 + 16 * unit;
+  const titleSize = 44 * unit;
+  const descriptionSize = 22 * unit;
+  const titleLines = wrapLines(title, 18, 3);
+  const descriptionLines = wrapLines(description, 40, 3);
+  const markY = height * 0.2;
+  const titleTop = height * 0.38;
+  const descriptionTop = titleTop + titleLines.length * titleSize * 1.2 + 12 * unit;
   return svg(
     width,
     height,
     `<rect width="${width}" height="${height}" fill="${background}"/>` +
-      `<circle cx="${width / 2}" cy="${height * 0.24}" r="${150 * unit}" fill="#fff" fill-opacity="0.12"/>` +
-      `<circle cx="${width / 2}" cy="${height * 0.24}" r="${90 * unit}" fill="${accent}"/>` +
-      `<text x="${width / 2}" y="${height * 0.24 + 30 * unit}" font-size="${90 * unit}" text-anchor="middle" fill="${background}">★</text>` +
-      `<text x="${width / 2}" y="${70 * unit}" font-size="${22 * unit}" font-weight="800" text-anchor="middle" fill="${accent}">TAVRO MEMPERSEMBAHKAN</text>` +
-      textLines(titleLines, width / 2, titleTop, 52 * unit, 'font-weight="800" text-anchor="middle" fill="#fff"') +
-      textLines(descriptionLines, width / 2, descriptionTop, 22 * unit, 'text-anchor="middle" fill="#fff"') +
-      `<rect x="${width / 2 - 130 * unit}" y="${height - 130 * unit}" width="${260 * unit}" height="${64 * unit}" rx="${32 * unit}" fill="${accent}"/>` +
-      `<text x="${width / 2}" y="${height - 88 * unit}" font-size="${26 * unit}" font-weight="800" text-anchor="middle" fill="${background}">Ikuti Sekarang</text>`,
+      `<circle cx="${width / 2}" cy="${markY}" r="${120 * unit}" fill="#fff" fill-opacity="0.12"/>` +
+      `<circle cx="${width / 2}" cy="${markY}" r="${70 * unit}" fill="${accent}"/>` +
+      `<text x="${width / 2}" y="${markY + 26 * unit}" font-size="${76 * unit}" text-anchor="middle" fill="${background}">★</text>` +
+      `<text x="${width / 2}" y="${56 * unit}" font-size="${22 * unit}" font-weight="800" text-anchor="middle" fill="${accent}">TAVRO MEMPERSEMBAHKAN</text>` +
+      textLines(titleLines, width / 2, titleTop, titleSize, 'font-weight="800" text-anchor="middle" fill="#fff"') +
+      textLines(descriptionLines, width / 2, descriptionTop, descriptionSize, 'text-anchor="middle" fill="#fff"') +
+      `<rect x="${width / 2 - 130 * unit}" y="${height - 110 * unit}" width="${260 * unit}" height="${64 * unit}" rx="${32 * unit}" fill="${accent}"/>` +
+      `<text x="${width / 2}" y="${height - 68 * unit}" font-size="${26 * unit}" font-weight="800" text-anchor="middle" fill="${background}">Ikuti Sekarang</text>`,
   );
 }
