@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+import { platform } from '../../platform/platform';
 import { argbToCss } from '../../styles/colors';
 import { useNavigator } from '../../toolkit/navigator';
 import { AppIcon } from '../../toolkit/app_icons';
@@ -9,7 +11,10 @@ const textColor = 0xff616161;
 interface HalamanLaporanProps {
   /** Runs before the page showing this report closes (a scanned page releases the scanner). */
   onBack?: () => void;
-  /** The content's site could not be reached: the pupil is told to get online rather than to wait for it. */
+  /**
+   * The content's site could not be reached: the pupil is told to get online rather than to wait for it. Left out,
+   * the page asks the connectivity probe.
+   */
   offline?: boolean;
 }
 
@@ -17,8 +22,9 @@ export const comingSoonText = 'Mohon maaf atas ketidaknyamannya, konten QR terse
 export const offlineText = 'Kamu sedang offline. Periksa koneksi internetmu, lalu scan kode QR ini lagi.';
 
 /** Shown in place of a quiz, exam or video page whose content could not be loaded. */
-export function HalamanLaporan({ onBack, offline = false }: HalamanLaporanProps) {
+export function HalamanLaporan({ onBack, offline }: HalamanLaporanProps) {
   const navigator = useNavigator();
+  const isOffline = useOffline(offline);
   const back = () => {
     onBack?.();
     navigator.pop(false);
@@ -35,11 +41,27 @@ export function HalamanLaporan({ onBack, offline = false }: HalamanLaporanProps)
         <div style={{ flex: 5 }} />
         <img src="/asset/hai.png" alt="" width={120} />
         <p className={styles.message} style={{ color: argbToCss(textColor) }}>
-          {offline ? offlineText : comingSoonText}
+          {isOffline === null ? '' : isOffline ? offlineText : comingSoonText}
         </p>
         <div style={{ flex: 1 }} />
         <div style={{ flex: 7 }} />
       </div>
     </div>
   );
+}
+
+/** Whether the pupil is offline: as the page was told, else as the probe answers (null until it has). */
+function useOffline(known: boolean | undefined): boolean | null {
+  const [probed, setProbed] = useState<boolean | null>(null);
+  useEffect(() => {
+    if (known !== undefined) return undefined;
+    let active = true;
+    void platform()
+      .connectivity.probe()
+      .then((reachable) => active && setProbed(!reachable));
+    return () => {
+      active = false;
+    };
+  }, [known]);
+  return known ?? probed;
 }
