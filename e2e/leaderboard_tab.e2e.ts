@@ -81,8 +81,7 @@ test('a pupil without points has an unranked own row, pinned at the bottom of th
   await expect(own).toHaveText(`–${smpPupil.name} (Kamu)0 Points`);
   // Clear of the scan button that floats over the sheet's bottom edge.
   const ownBox = await own.getByTestId('leaderboard-item').boundingBox();
-  // The main home on top (signing up leaves one above the bottom one).
-  const scanBox = await page.getByTestId('scan-button').last().boundingBox();
+  const scanBox = await page.getByTestId('scan-button').boundingBox();
   if (ownBox === null || scanBox === null) throw new Error('the own row or the scan button is not on screen');
   expect(ownBox.y + ownBox.height).toBeLessThanOrEqual(scanBox.y + 1);
   await page.waitForTimeout(300);

@@ -63,8 +63,9 @@ for (const played of [119, 120] as const) {
         await expect(page.getByTestId('watch-progress')).toHaveText('Selesai ditonton: 100 Points');
         await page.evaluate(() => history.back());
         await expect(page.getByRole('button', { name: 'Beranda' })).toHaveAttribute('aria-current', 'page');
-        // Back on the main home: no scanner is left beneath it to read the same code again.
-        await expect(page.locator('[data-route="scanner"]')).toHaveCount(0);
+        // Back on the main home with nothing above it: no scanner is left to read the same code again, and back
+        // from here goes where it goes from any main home.
+        await expect(page.locator('[data-route]')).toHaveCount(0);
         await page.waitForTimeout(2000);
         await expect(page.locator('[data-route="video"]')).toHaveCount(0);
         await shot(page, 'video-scan-home');
@@ -142,12 +143,9 @@ test('a clip shorter than two minutes pays when played to its end, and the pupil
     await shot(page, 'video-scan-done');
     await page.getByRole('button', { name: 'Kembali' }).click();
     await expect(page.getByRole('button', { name: 'Beranda' })).toHaveAttribute('aria-current', 'page');
-    await expect(page.locator('[data-route="scanner"], [data-route="video"]')).toHaveCount(0);
-    // Back from this main home goes where it goes from any main home: never to a scanner.
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(1000);
-    await expect(page.locator('[data-route="scanner"], [data-route="video"]')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Beranda' })).toBeVisible();
+    // Nothing is left above the main home, so back from it goes where it goes from any main home.
+    await expect(page.locator('[data-route]')).toHaveCount(0);
+    expect(await page.evaluate(() => (history.state as { navigatorDepth?: number } | null)?.navigatorDepth)).toBe(0);
     const [recent] = await storedRecentVideos(page);
     expect(recent).toMatchObject({ nama_mapel: 'Matematika', totalDuration: '24' });
 
