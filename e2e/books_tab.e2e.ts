@@ -49,6 +49,5 @@ test('a revised edition that shares a cover with the first is listed, each book 
   await expect(tab.getByRole('button', { name: 'Baca Matematika SD/MI KELAS IV', exact: true })).toBeVisible();
   const covers = await tab.locator('img[src*="/art/cover.svg"]').evaluateAll((images) => images.map((image) => image.getAttribute('src')));
   expect(new Set(covers).size).toBe(4);
-  await page.waitForTimeout(400);
   await shot(page, 'books-revised-edition');
 });

@@ -84,7 +84,6 @@ test('a pupil without points has an unranked own row, pinned at the bottom of th
   const scanBox = await page.getByTestId('scan-button').boundingBox();
   if (ownBox === null || scanBox === null) throw new Error('the own row or the scan button is not on screen');
   expect(ownBox.y + ownBox.height).toBeLessThanOrEqual(scanBox.y + 1);
-  await page.waitForTimeout(300);
   await shot(page, 'leaderboard-own-unranked');
 });
 

@@ -153,7 +153,6 @@ test('a clip shorter than two minutes pays when played to its end, and the pupil
     await page.getByRole('navigation').getByRole('button', { name: 'Ranking', exact: true }).click();
     const own = page.getByTestId('leaderboard').getByTestId('leaderboard-item').filter({ hasText: 'Sari Wulandari (Kamu)' });
     await expect(own.first()).toContainText('100 Points');
-    await page.waitForTimeout(300);
     await shot(page, 'leaderboard-own-row');
   });
 });
