@@ -3,10 +3,8 @@
 // the avatars of the rows in view may load. The rank answer comes at once from the test, so the figure is the
 // app's own work. Run: `npx tsx scripts/leaderboard_benchmark.ts [result.json]` (part of `npm run bench`).
 import { writeFileSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
-import { startAppStack } from '../e2e/app_stack';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
-import { expect, median, phoneContext, registerBenchPupil } from './bench_pupil';
+import type { Page } from 'playwright-core';
+import { expect, median, withBenchPupil } from './bench_pupil';
 
 const sizes = [10, 100, 1000] as const;
 const runs = 3;
@@ -16,7 +14,10 @@ const cpuSlowdown = 4;
 const avatarsInViewAtMost = 40;
 
 /** A 1 × 1 PNG, answered for every avatar. */
-const avatarPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const avatarPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** Each answer names its avatars afresh, so none comes from the cache of an earlier run. */
 function board(size: number, avatarBase: string, answer: number) {
@@ -65,13 +66,7 @@ async function measure(page: Page, avatars: Set<string>): Promise<Run> {
 
 async function main(): Promise<void> {
   const resultPath = process.argv[2];
-  const stack = await startAppStack();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
-    const context = await phoneContext(browser, stack.appUrl);
-    const page = await context.newPage();
-    await registerBenchPupil(page, `bench-rank-${Date.now()}@example.com`);
-
+  await withBenchPupil(`bench-rank-${Date.now()}@example.com`, null, async (page, context, stack) => {
     const avatarBase = `${stack.servicesUrl}/bench-avatars`;
     const avatars = new Set<string>();
     await context.route(`${avatarBase}/*`, (route) => {
@@ -80,13 +75,21 @@ async function main(): Promise<void> {
     });
     let size: number = sizes[0];
     let answers = 0;
-    await context.route(/\/metric\/api\/user\/rank(\?|$)/, (route) => route.fulfill({ json: board(size, avatarBase, answers++) }));
+    await context.route(/\/metric\/api\/user\/rank(\?|$)/, (route) =>
+      route.fulfill({ json: board(size, avatarBase, answers++) }),
+    );
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
-    console.log(`\nLeaderboard at 390 × 844, CPU ${cpuSlowdown}× slower: tap on "Ranking" to the board drawn, ${runs} runs each`);
-    console.log(['rows', 'median ms', 'max ms', 'rows drawn', 'avatars', 'verdict'].map((t) => t.padStart(11)).join(' '));
+    console.log(
+      `\nLeaderboard at 390 × 844, CPU ${cpuSlowdown}× slower: tap on "Ranking" to the board drawn, ${runs} runs each`,
+    );
+    console.log(
+      ['rows', 'median ms', 'max ms', 'rows drawn', 'avatars', 'verdict']
+        .map((t) => t.padStart(11))
+        .join(' '),
+    );
     const results = [];
     for (const rows of sizes) {
       size = rows;
@@ -98,19 +101,25 @@ async function main(): Promise<void> {
       const ok = shown <= goalMs && requested <= Math.min(rows + 3, avatarsInViewAtMost);
       results.push({ rows, medianMs: shown, rowsDrawn: drawn, avatarsRequested: requested, ok });
       console.log(
-        [String(rows), shown.toFixed(0), Math.max(...measured.map((r) => r.shownMs)).toFixed(0), String(drawn), String(requested), ok ? 'ok' : 'MISSED']
+        [
+          String(rows),
+          shown.toFixed(0),
+          Math.max(...measured.map((r) => r.shownMs)).toFixed(0),
+          String(drawn),
+          String(requested),
+          ok ? 'ok' : 'MISSED',
+        ]
           .map((cell) => cell.padStart(11))
           .join(' '),
       );
     }
     const withinGoal = results.every((r) => r.ok);
-    console.log(`Goal: the board shows within ${goalMs} ms at every size, and at most ${avatarsInViewAtMost} avatars load: ${withinGoal ? 'ok' : 'MISSED'}`);
+    console.log(
+      `Goal: the board shows within ${goalMs} ms at every size, and at most ${avatarsInViewAtMost} avatars load: ${withinGoal ? 'ok' : 'MISSED'}`,
+    );
     if (resultPath !== undefined) writeFileSync(resultPath, JSON.stringify({ goalMs, results, withinGoal }));
     if (!withinGoal) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    stack.stop();
-  }
+  });
 }
 
 await main();

@@ -2,11 +2,9 @@
 // sequential request. Registers a pupil once, then reloads the app and reads the page's own timings.
 // Run: `npx tsx scripts/startup_benchmark.ts [result.json]` (part of `npm run bench`).
 import { writeFileSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
-import { startAppStack } from '../e2e/app_stack';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
+import type { Page } from 'playwright-core';
 import { mainHome } from '../e2e/pupil';
-import { expect, median, phoneContext, registerBenchPupil } from './bench_pupil';
+import { expect, median, withBenchPupil } from './bench_pupil';
 
 const loads = 5;
 const budgetMs = 150;
@@ -129,14 +127,7 @@ function printTable(results: Load[]): void {
 
 async function main(): Promise<void> {
   const resultPath = process.argv[2];
-  const stack = await startAppStack();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
-    const context = await phoneContext(browser, stack.appUrl);
-    await context.addInitScript({ content: watchForMainHome });
-    const page = await context.newPage();
-    await registerBenchPupil(page, `bench-${Date.now()}@example.com`);
-
+  await withBenchPupil(`bench-${Date.now()}@example.com`, watchForMainHome, async (page, _context, stack) => {
     const results: Load[] = [];
     for (let i = 0; i < loads; i++) results.push(await measureLoad(page, stack.servicesUrl));
     printTable(results);
@@ -149,10 +140,7 @@ async function main(): Promise<void> {
     if (resultPath !== undefined)
       writeFileSync(resultPath, JSON.stringify({ afterLastMs: afterLast, budgetMs, withinBudget }));
     if (!withinBudget) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    stack.stop();
-  }
+  });
 }
 
 await main();
