@@ -28,7 +28,7 @@ test('the learning tab leads from a subject to its materials, their video and th
   const materials = page.getByTestId('belajar-mapel');
   await expect(materials.getByRole('heading', { name: 'Ilmu Pengetahuan Alam' })).toBeVisible();
   await expect(materials.getByRole('heading', { level: 2 })).toHaveText(['Zat Dan Perubahannya', 'Percobaan: Es Mencair Atau Menguap?']);
-  await expect(materials.locator('img[src*="thumbnails"]').first()).toHaveCSS('opacity', '1');
+  await expect(materials.locator('img[src*="/art/thumbnail/"]').first()).toHaveCSS('opacity', '1');
   await shown(page, 'belajar-mapel');
   await shot(page, 'belajar-materials');
 
