@@ -39,11 +39,13 @@ describe('pictures drawn from their own entry', () => {
     }
   });
 
-  it('draws the banner picture with its own title at its published size', async () => {
-    for (const banner of context.seed.banners) {
-      const svg = await drawn(`/content/uploads/large_${banner.picture.file}`);
-      expect(svg).toContain(`viewBox="0 0 ${banner.picture.width} ${banner.picture.height}"`);
-      for (const word of wordsOf(banner.title)) expect(svg, banner.title).toContain(word);
+  it('draws each banner picture with its own title at its published size', async () => {
+    const pictured = context.seed.banners.filter((banner) => banner.picture !== null);
+    expect(pictured.length).toBeGreaterThan(0);
+    for (const { title, picture } of pictured) {
+      const svg = await drawn(`/content/uploads/large_${picture?.file}`);
+      expect(svg).toContain(`viewBox="0 0 ${picture?.width} ${picture?.height}"`);
+      for (const word of wordsOf(title)) expect(svg, title).toContain(word);
     }
   });
 

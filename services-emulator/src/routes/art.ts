@@ -19,9 +19,11 @@ function svgResponse(c: Context, body: string): Response {
 
 /** The drawn picture of the seeded banner whose published file is `file`, or null when none has that name. */
 export function bannerPictureSvg(ctx: EmulatorContext, file: string): string | null {
-  const banner = ctx.seed.banners.find((entry) => entry.picture.file === file && file.endsWith('.svg'));
-  if (banner === undefined) return null;
-  return bannerSvg(banner.title, banner.description ?? '', banner.picture.width, banner.picture.height);
+  if (!file.endsWith('.svg')) return null;
+  for (const { title, description, picture } of ctx.seed.banners) {
+    if (picture?.file === file) return bannerSvg(title, description ?? '', picture.width, picture.height);
+  }
+  return null;
 }
 
 export function artRoutes(ctx: EmulatorContext): Hono {
