@@ -1,11 +1,17 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readConfig } from './src/lib/app_config.ts';
+import { securityHeadersPlugin } from './scripts/security_headers_plugin.ts';
 
-export default defineConfig({
+export default defineConfig(({ command, mode, isPreview }) => ({
   plugins: [
     react(),
+    securityHeadersPlugin(
+      readConfig(loadEnv(mode, process.cwd(), 'VITE_')),
+      command === 'serve' && isPreview !== true,
+    ),
     // The service worker of production builds (the dev server runs without one): the app shell, every chunk,
     // the UI fonts and the shipped pictures precached under their content hashes; a new version waits until the
     // next start (src/platform/app_update.ts registers it and asks the waiting worker to take over).
@@ -43,4 +49,4 @@ export default defineConfig({
     setupFiles: ['src/testing/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
-});
+}));

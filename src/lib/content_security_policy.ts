@@ -1,0 +1,133 @@
+// The Content-Security-Policy and the other security headers of the app, built from the configuration in one
+// place: the build puts the policy into index.html as a meta tag and writes the headers into the hosting rules.
+// A feature that needs another origin adds it to the directive here.
+import type { AppConfig } from './app_config';
+
+type Directive =
+  | 'default-src'
+  | 'script-src'
+  | 'style-src'
+  | 'img-src'
+  | 'media-src'
+  | 'font-src'
+  | 'connect-src'
+  | 'frame-src'
+  | 'worker-src'
+  | 'manifest-src'
+  | 'object-src'
+  | 'base-uri'
+  | 'form-action'
+  | 'frame-ancestors';
+
+export type SecurityPolicy = Map<Directive, Set<string>>;
+
+const googleSignIn = 'https://accounts.google.com';
+const googlePhotos = 'https://lh3.googleusercontent.com';
+const firebaseAuthApis = ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'];
+const oneSignal = {
+  script: 'https://cdn.onesignal.com',
+  connect: ['https://onesignal.com', 'https://api.onesignal.com'],
+};
+
+function origin(address: string): string | null {
+  try {
+    const { protocol, host } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:' ? `${protocol}//${host}` : null;
+  } catch {
+    return null;
+  }
+}
+
+function origins(addresses: readonly string[]): string[] {
+  return addresses.map(origin).filter((value): value is string => value !== null);
+}
+
+export interface PolicyOptions {
+  /** The dev server: its React refresh preamble is an inline script and its updates come over a web socket. */
+  dev: boolean;
+}
+
+/** Every directive with its sources for the given configuration. */
+export function securityPolicy(config: AppConfig, { dev }: PolicyOptions): SecurityPolicy {
+  const services = origins([
+    config.contentServiceUrl,
+    config.bannerServiceUrl,
+    config.questionBankServiceUrl,
+    config.metricServiceUrl,
+    config.accountServiceUrl,
+    config.bookCodePrintedUrl,
+    config.bookCodeApiUrl,
+    config.bookListServiceUrl,
+    config.videoProxyServiceUrl,
+    config.videoClipBaseUrl,
+    config.connectivityProbeUrl,
+    config.placeholderAvatarUrl,
+  ]);
+  const media = [...services, ...origins(config.mediaOrigins.split(/\s+/).filter((entry) => entry !== ''))];
+  const youtube = origins([config.youtubeEmbedOrigin, config.youtubeMainOrigin]);
+  const webSignIn = config.googleSignIn === 'web';
+  const push = config.oneSignalAppId !== '';
+  const authEmulator = config.authEmulatorHost === '' ? [] : [`http://${config.authEmulatorHost}`];
+  // The in-app web page shows any https page; local service pages are plain http.
+  const localPages = services.filter((entry) => entry.startsWith('http:'));
+
+  const policy: [Directive, string[]][] = [
+    ['default-src', ["'self'"]],
+    [
+      'script-src',
+      [
+        "'self'",
+        ...(dev ? ["'unsafe-inline'"] : []),
+        ...youtube,
+        ...(webSignIn ? [`${googleSignIn}/gsi/client`] : []),
+        ...(push ? [oneSignal.script] : []),
+      ],
+    ],
+    // React and the vendor widgets set inline styles; question HTML keeps only a few declarations (sanitiser).
+    ['style-src', ["'self'", "'unsafe-inline'", ...(webSignIn ? [`${googleSignIn}/gsi/style`] : [])]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...media, googlePhotos, 'https://i.ytimg.com']],
+    ['media-src', ["'self'", 'blob:', ...media]],
+    ['font-src', ["'self'", 'data:']],
+    [
+      'connect-src',
+      [
+        "'self'",
+        ...(dev ? ['ws:'] : []),
+        ...services,
+        ...authEmulator,
+        ...firebaseAuthApis,
+        ...(webSignIn ? [googleSignIn] : []),
+        ...(push ? oneSignal.connect : []),
+      ],
+    ],
+    ['frame-src', ['https:', ...localPages, ...youtube, 'blob:', ...(webSignIn ? [googleSignIn] : [])]],
+    ['worker-src', ["'self'", 'blob:']],
+    ['manifest-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+    ['form-action', ["'none'"]],
+    ['frame-ancestors', ["'none'"]],
+  ];
+  return new Map(policy.map(([directive, sources]) => [directive, new Set(sources)]));
+}
+
+// A meta policy cannot forbid framing; browsers warn about the directive there.
+const headerOnly: ReadonlySet<Directive> = new Set(['frame-ancestors']);
+
+/** The policy as the text of a header, or of a meta tag (without the header-only directives). */
+export function policyText(policy: SecurityPolicy, delivery: 'header' | 'meta'): string {
+  return [...policy]
+    .filter(([directive]) => delivery === 'header' || !headerOnly.has(directive))
+    .map(([directive, sources]) => `${directive} ${[...sources].join(' ')}`)
+    .join('; ');
+}
+
+/** The response headers every page of the app is served with. */
+export function securityHeaders(policy: SecurityPolicy): Record<string, string> {
+  return {
+    'Content-Security-Policy': policyText(policy, 'header'),
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+}
