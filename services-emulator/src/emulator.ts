@@ -1,5 +1,6 @@
 // The publisher services emulator as one Hono app: every role under its own path prefix.
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { fileURLToPath } from 'node:url';
 import { loadBank } from './bank.ts';
@@ -20,6 +21,9 @@ import { videoProxyRoutes } from './routes/video_proxy.ts';
 import { publishedSeedAt } from './published_content.ts';
 import { loadSeed } from './seed.ts';
 import { freshState, StateStore } from './state.ts';
+
+// The largest request the services take: a user record or a metric report is well under a kilobyte.
+export const requestBodyLimit = 16 * 1024;
 
 const emulatorDir = fileURLToPath(new URL('..', import.meta.url));
 
@@ -79,6 +83,13 @@ export function createEmulator(options: EmulatorOptions): Emulator {
     }),
   );
   app.use('*', faults.middleware());
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: requestBodyLimit,
+      onError: (c) => c.json({ status: 'error', message: `Body terlalu besar: paling banyak ${requestBodyLimit} byte` }, 413),
+    }),
+  );
 
   app.route('/content', contentRoutes(context));
   app.route('/banner', bannerRoutes(context));

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { requestBodyLimit } from './emulator.ts';
+import { fieldLimits } from './routes/metric.ts';
 import { testEmulator, unsignedIdToken } from './test_emulator.ts';
 
 const uid = 'pupilUid0000000000000000001';
@@ -97,8 +99,28 @@ describe('user records', () => {
     ['a class outside 1 to 12', { ...newUser, class: 13 }],
     ['a province that is not an integer', { ...newUser, province_id: 'null' }],
     ['no name', { ...newUser, name: undefined }],
+    ['a name over its limit', { ...newUser, name: 'x'.repeat(fieldLimits.name + 1) }],
+    ['a school code over its limit', { ...newUser, school: '9'.repeat(fieldLimits.school + 1) }],
   ])('refuses a new record with %s', async (_case, body) => {
     expect((await send('POST', '/metric/api/user', body)).status).toBe(400);
+  });
+
+  it.each([
+    ['POST', '/metric/api/user', { ...newUser, name: 'x'.repeat(60 * 1024 * 1024) }],
+    ['PUT', `/metric/api/user/${uid}`, { name: 'x'.repeat(requestBodyLimit) }],
+    ['POST', '/metric/api/metric', { ...report('UJN', 'x', 50), subject: 'x'.repeat(requestBodyLimit) }],
+  ])('refuses a %s body above the limit with 413 and says why', async (method, path, body) => {
+    await send('POST', '/metric/api/user', newUser);
+    const response = await send(method, path, body);
+    expect(response.status).toBe(413);
+    expect(await response.json()).toMatchObject({ status: 'error', message: expect.stringContaining('terlalu besar') });
+    expect(await json(app.request(`/metric/api/user/${uid}`))).toMatchObject({ name: newUser.name });
+  });
+
+  it('keeps a name at its limit', async () => {
+    const name = 'x'.repeat(fieldLimits.name);
+    expect((await send('POST', '/metric/api/user', { ...newUser, name })).status).toBe(201);
+    expect(await json(app.request(`/metric/api/user/${uid}`))).toMatchObject({ name });
   });
 
   it.each([

@@ -161,16 +161,16 @@ describe('createUser', () => {
 
   it('posts the record with its keys in order', async () => {
     replies[`POST ${metric}/api/user`] = { status: 201, body: { ok: true } };
-    await createUser(profile);
+    await expect(createUser(profile)).resolves.toBe(true);
     expect(sent[0].authorization).toBe('Bearer fake-id-token-uid-siti');
     expect(sent[0].body).toBe(
       '{"googleId":"uid-siti","email":"siti.rahma@gmail.com","name":"Siti Rahma","avatar":"","class":8,"school":"86041","province_id":31,"city_id":3171}',
     );
   });
 
-  it('sends nothing without a class number, quietly', async () => {
+  it('sends nothing without a class number and says it did not', async () => {
     const p = Profile.fromMap({ ...userRecord, kode: 'k', school: 's', city_id: '1', provinceId: '31' });
-    await expect(createUser(p)).resolves.toBeUndefined();
+    await expect(createUser(p)).resolves.toBe(false);
     expect(sent).toEqual([]);
   });
 
@@ -181,13 +181,13 @@ describe('createUser', () => {
 
   it('sends nothing with nobody signed in', async () => {
     fake.auth.signInAs(null);
-    await expect(createUser(profile)).resolves.toBeUndefined();
+    await expect(createUser(profile)).resolves.toBe(false);
     expect(sent).toEqual([]);
   });
 
-  it('swallows a failing request', async () => {
+  it('turns a failing request into false', async () => {
     replies[`POST ${metric}/api/user`] = { status: 500 };
-    await expect(createUser(profile)).resolves.toBeUndefined();
+    await expect(createUser(profile)).resolves.toBe(false);
   });
 });
 

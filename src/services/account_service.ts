@@ -80,7 +80,8 @@ async function signedWriteHeaders(): Promise<{ headers: Record<string, string>; 
   return { headers: { Authorization: `Bearer ${token}` }, secrets: [token] };
 }
 
-export async function createUser(p: Profile): Promise<void> {
+/** Writes the pupil's metric-service record; false (logged) when it could not, so the sign-in can say so. */
+export async function createUser(p: Profile): Promise<boolean> {
   try {
     if (p.classNumber === null) throw new Error('the class number is missing');
     const { body } = await sendRequest({
@@ -100,8 +101,10 @@ export async function createUser(p: Profile): Promise<void> {
       },
     });
     debugLog('createUser:', body);
+    return true;
   } catch (error) {
     debugLog(`createUser failed: ${String(error)}`);
+    return false;
   }
 }
 

@@ -8,6 +8,7 @@ export interface FormFieldProps {
   value: string;
   error: string | null;
   readOnly?: boolean;
+  maxLength?: number;
   enterKeyHint?: 'next' | 'done';
   /** The field the keyboard's "next" moves to; "done" closes the keyboard. */
   next?: RefObject<HTMLInputElement | null>;
@@ -17,7 +18,19 @@ export interface FormFieldProps {
   onBlur?: () => void;
 }
 
-export function FormField({ label, hint, value, error, readOnly = false, enterKeyHint, next, inputRef, onChange, onBlur }: FormFieldProps) {
+export function FormField({
+  label,
+  hint,
+  value,
+  error,
+  readOnly = false,
+  maxLength,
+  enterKeyHint,
+  next,
+  inputRef,
+  onChange,
+  onBlur,
+}: FormFieldProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
@@ -36,6 +49,7 @@ export function FormField({ label, hint, value, error, readOnly = false, enterKe
         placeholder={hint}
         value={value}
         readOnly={readOnly}
+        maxLength={maxLength}
         aria-invalid={error !== null}
         enterKeyHint={enterKeyHint}
         onKeyDown={onKeyDown}

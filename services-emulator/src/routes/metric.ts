@@ -10,31 +10,35 @@ import type { UserRecord } from '../state.ts';
 const int = v.pipe(v.number(), v.integer());
 const classNumber = v.pipe(int, v.minValue(1), v.maxValue(12));
 
+// Every text a pupil's record carries is served again to every pupil (the leaderboard), so each has a length limit.
+export const fieldLimits = { googleId: 128, email: 254, name: 100, avatar: 2048, school: 20, scanId: 2048, subject: 100 };
+const text = (max: number, min = 0) => v.pipe(v.string(), v.minLength(min), v.maxLength(max, `at most ${max} characters`));
+
 const newUser = v.object({
-  googleId: v.pipe(v.string(), v.minLength(1)),
-  email: v.string(),
-  name: v.pipe(v.string(), v.minLength(1)),
-  avatar: v.nullish(v.string()),
+  googleId: text(fieldLimits.googleId, 1),
+  email: text(fieldLimits.email),
+  name: text(fieldLimits.name, 1),
+  avatar: v.nullish(text(fieldLimits.avatar)),
   class: classNumber,
-  school: v.string(),
+  school: text(fieldLimits.school),
   // A school account without a region registers without one.
   province_id: v.nullable(int),
   city_id: v.nullable(int),
 });
 
 const userChange = v.object({
-  googleId: v.optional(v.string()),
-  email: v.optional(v.string()),
-  name: v.optional(v.pipe(v.string(), v.minLength(1))),
-  avatar: v.optional(v.string()),
+  googleId: v.optional(text(fieldLimits.googleId)),
+  email: v.optional(text(fieldLimits.email)),
+  name: v.optional(text(fieldLimits.name, 1)),
+  avatar: v.optional(text(fieldLimits.avatar)),
   class: v.optional(classNumber),
-  school: v.optional(v.string()),
+  school: v.optional(text(fieldLimits.school)),
 });
 
 const metricReport = v.object({
-  user_id: v.pipe(v.string(), v.minLength(1)),
-  scan_id: v.string(),
-  subject: v.string(),
+  user_id: text(fieldLimits.googleId, 1),
+  scan_id: text(fieldLimits.scanId),
+  subject: text(fieldLimits.subject),
   scan_type: v.picklist(['UJN', 'BNK', 'VID']),
   scan_xp: v.pipe(v.number(), v.minValue(0), v.maxValue(100)),
 });

@@ -1,7 +1,12 @@
+/** The longest texts the fields take; the metric service refuses longer ones. */
+export const fieldMaxLength = { name: 100, code: 20 } as const;
+
 /** Error text of the name field, or null when valid. */
 export function nameError(name: string): string | null {
   if (name === '') return 'Nama wajib diisi';
   if (name.length < 6) return 'Minimal 6 karakter';
+  // A Google account's name can be longer than the field lets a pupil type.
+  if (name.length > fieldMaxLength.name) return `Maksimal ${fieldMaxLength.name} karakter`;
   return null;
 }
 

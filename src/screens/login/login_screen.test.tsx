@@ -40,7 +40,7 @@ describe('Daftar', () => {
     const { navigator, store } = openDaftar();
     vi.spyOn(ApiService, 'loginTavroAccount').mockResolvedValue(schoolAccount);
     vi.spyOn(ApiService, 'hasUserRecord').mockResolvedValue(exists);
-    const create = vi.spyOn(ApiService, 'createUser').mockResolvedValue();
+    const create = vi.spyOn(ApiService, 'createUser').mockResolvedValue(true);
     const update = vi.spyOn(ApiService, 'updateUser').mockResolvedValue();
     vi.spyOn(ApiService, 'checkUser').mockResolvedValue(pupilProfile({ name: 'Budi Santoso Edit' }));
     vi.spyOn(ApiService, 'getDateTime').mockResolvedValue(new Date());
@@ -53,5 +53,26 @@ describe('Daftar', () => {
     expect(update.mock.calls).toEqual(exists ? [[expect.objectContaining({ class: 8, school: '86041' })]] : []);
     expect(JSON.stringify(update.mock.calls)).not.toContain('name');
     expect(store.profile?.name).toBe('Budi Santoso Edit');
+  });
+
+  it('a record that could not be written keeps the pupil on the page with "Coba lagi", storing nothing', async () => {
+    const { navigator, store } = openDaftar();
+    vi.spyOn(ApiService, 'loginTavroAccount').mockResolvedValue(schoolAccount);
+    vi.spyOn(ApiService, 'hasUserRecord').mockResolvedValue(false);
+    const create = vi.spyOn(ApiService, 'createUser').mockResolvedValueOnce(false).mockResolvedValue(true);
+    vi.spyOn(ApiService, 'checkUser').mockResolvedValue(pupilProfile({ name: 'Budi Santoso' }));
+    vi.spyOn(ApiService, 'getDateTime').mockResolvedValue(new Date());
+    await userEvent.type(screen.getByLabelText(/Nama Kamu/), 'Budi Santoso');
+    await userEvent.type(screen.getByLabelText(/Kode Sekolah/), '86041');
+    await userEvent.type(screen.getByLabelText(/Kode Akses/), '4090618');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await screen.findByText('Pendaftaran gagal. Periksa koneksi internet kamu.');
+    expect(navigator.depth).toBe(1);
+    expect(store.profile).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
+    await waitFor(() => expect(navigator.depth).toBe(0));
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(store.profile?.name).toBe('Budi Santoso');
   });
 });

@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { ApiService } from '../../services/api_service';
-import { codeError, nameError } from './login_form_rules';
+import { codeError, fieldMaxLength, nameError } from './login_form_rules';
 import { LoginScreenProvider } from '../../state/login_provider';
 import { Profile, textForm } from '../../services/models/profile';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { platform } from '../../platform/platform';
 import { debugLog } from '../../lib/debug_log';
 import { ThemeScope } from '../../styles/theme_scope';
+import { showRetryBar } from '../../toolkit/failure_notice';
 import { MessageArea, useMessageBar } from '../../toolkit/message_bar';
 import { useNavigator } from '../../toolkit/navigator';
 import { FormField } from '../../toolkit/form_field';
@@ -65,12 +66,14 @@ async function hasUserRecord(uid: string): Promise<boolean> {
   }
 }
 
-/** The existing record takes the class and school of the codes just entered; a failure is only logged, as a failed creation is. */
-async function followSchoolAccount(profile: Profile): Promise<void> {
+/** The existing record takes the class and school of the codes just entered; false (logged) when it could not. */
+async function followSchoolAccount(profile: Profile): Promise<boolean> {
   try {
     await ApiService.updateUser({ googleId: profile.googleId, class: profile.classNumber, school: profile.school });
+    return true;
   } catch (error) {
     debugLog(`updating the user record failed: ${String(error)}`);
+    return false;
   }
 }
 
@@ -106,7 +109,7 @@ function LoginForm() {
     save(text);
   };
 
-  const submit = async () => {
+  const submit = async (): Promise<void> => {
     setSubmitted(true);
     const account = await ApiService.loginTavroAccount(login.school, login.kode);
     if (account === null) {
@@ -115,11 +118,17 @@ function LoginForm() {
     }
     try {
       const profile = buildProfile(login, account);
-      await store.setProfile(profile);
+      // The record first: a stored profile alone would show the main home to a pupil the services do not know.
       // A pupil signing up again keeps the record, with the name as they last edited it, and its points; only
       // the school account's class and code follow the new sign-up.
-      if (await hasUserRecord(profile.googleId)) await followSchoolAccount(profile);
-      else await ApiService.createUser(profile);
+      const recorded = (await hasUserRecord(profile.googleId))
+        ? await followSchoolAccount(profile)
+        : await ApiService.createUser(profile);
+      if (!recorded) {
+        showRetryBar(bars, 'Pendaftaran gagal. Periksa koneksi internet kamu.', () => void submit());
+        return;
+      }
+      await store.setProfile(profile);
       await store.getProfile();
       // The start-up reads skip the season while nobody is signed in; without this the days left stay 0 until a restart.
       await store.getDateTime();
@@ -152,6 +161,7 @@ function LoginForm() {
         <h2 className={styles.heading}>{'Sebelum lanjut, masukkan\ndata diri kamu dulu, ya!'}</h2>
         <FormField
           label="Nama Kamu"
+          maxLength={fieldMaxLength.name}
           hint="Cont. Budi Santoso"
           value={name}
           error={shownError('name')}
@@ -163,6 +173,7 @@ function LoginForm() {
         <FormField label="Email" hint="Cont. DIZ Ovuzed 1 Ivurez" value={email} readOnly error={null} />
         <FormField
           label="Kode Sekolah"
+          maxLength={fieldMaxLength.code}
           hint="86041"
           value={school}
           inputRef={schoolRef}
@@ -174,6 +185,7 @@ function LoginForm() {
         />
         <FormField
           label="Kode Akses"
+          maxLength={fieldMaxLength.code}
           hint="4090618"
           value={kode}
           inputRef={kodeRef}

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { nameError, requiredCodeError } from '../login/login_form_rules';
+import { fieldMaxLength, nameError, requiredCodeError } from '../login/login_form_rules';
 import { LoginScreenProvider } from '../../state/login_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { platform } from '../../platform/platform';
 import { debugLog } from '../../lib/debug_log';
 import { colors } from '../../styles/colors';
 import { ThemeScope } from '../../styles/theme_scope';
+import { showRetryBar } from '../../toolkit/failure_notice';
 import { useMessageBar } from '../../toolkit/message_bar';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
@@ -55,7 +56,7 @@ function EditProfileForm() {
     remember(text);
   };
 
-  const save = async () => {
+  const save = async (): Promise<void> => {
     try {
       if ((await saveProfile(store, login)) === 'refused') {
         bars.show({ content: 'Kode Sekolah atau Kode Akses salah', backgroundColor: refusedBarColor, durationMs: refusedBarMs });
@@ -64,6 +65,7 @@ function EditProfileForm() {
       navigator.pop();
     } catch (failure) {
       debugLog(`saving the profile ended early: ${failure instanceof Error ? failure.message : String(failure)}`);
+      showRetryBar(bars, 'Profil belum tersimpan. Periksa koneksi internet kamu.', () => void save());
     }
   };
 
@@ -71,6 +73,7 @@ function EditProfileForm() {
     <form className={styles.content} noValidate onSubmit={(event) => event.preventDefault()} data-testid="edit-profile">
       <FormField
         label="Nama Kamu"
+        maxLength={fieldMaxLength.name}
         hint="Cont. Budi Santoso"
         value={name}
         error={error}
@@ -79,12 +82,14 @@ function EditProfileForm() {
       <FormField label="Email" hint="Cont. DIZ Ovuzed 1 Ivurez" value={email} readOnly error={null} />
       <FormField
         label="Kode Sekolah"
+        maxLength={fieldMaxLength.code}
         value={school}
         error={schoolError}
         onChange={editing(setSchoolField, (text) => login.setSchool(text))}
       />
       <FormField
         label="Kode Akses"
+        maxLength={fieldMaxLength.code}
         value={kode}
         error={null}
         onChange={editing(setKodeField, (text) => login.setkode(text))}
