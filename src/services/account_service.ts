@@ -6,6 +6,7 @@ import { platform } from '../platform/platform';
 import type { AuthUser } from '../platform/firebase_auth';
 import { debugLog } from '../lib/debug_log';
 import { HttpFailure, encodedPath, queryString, sendRequest } from './http_request';
+import { answerLimits } from './answer_limits';
 
 /** The preference key of the device copy of the profile. */
 
@@ -48,8 +49,14 @@ export async function checkUser(uid: string): Promise<Profile | null> {
     if (copy === null) return null;
     const account = await loginTavroAccount(copy.school, copy.kode);
     if (account === null) return null;
-    const user = await sendRequest({ url: config.metricServiceUrl + encodedPath`/api/user/${uid}` });
-    const rank = await sendRequest({ url: config.metricServiceUrl + encodedPath`/api/user/${uid}/rank` });
+    const user = await sendRequest({
+      url: config.metricServiceUrl + encodedPath`/api/user/${uid}`,
+      maxBytes: answerLimits.record,
+    });
+    const rank = await sendRequest({
+      url: config.metricServiceUrl + encodedPath`/api/user/${uid}/rank`,
+      maxBytes: answerLimits.record,
+    });
     if (isEmptyBody(user.body) || isEmptyBody(rank.body)) return null;
     const rankRecord = asObject(rank.body, 'rank record');
     const completed: JsonObject = {
@@ -144,7 +151,7 @@ export async function deleteUserRecord(): Promise<void> {
 /** Whether the metric service holds a record for `uid` (false on 404); other failures reach the caller. */
 export async function hasUserRecord(uid: string): Promise<boolean> {
   try {
-    await sendRequest({ url: config.metricServiceUrl + encodedPath`/api/user/${uid}` });
+    await sendRequest({ url: config.metricServiceUrl + encodedPath`/api/user/${uid}`, maxBytes: answerLimits.record });
     return true;
   } catch (error) {
     if (error instanceof HttpFailure && error.status === 404) return false;
@@ -186,7 +193,10 @@ export async function signOut(): Promise<void> {
 /** The end of the current season; on any failure the current moment, so the season counts as ended. */
 export async function getDateTime(): Promise<Date> {
   try {
-    const { body } = await sendRequest({ url: config.metricServiceUrl + '/api/season/current' });
+    const { body } = await sendRequest({
+      url: config.metricServiceUrl + '/api/season/current',
+      maxBytes: answerLimits.record,
+    });
     debugLog('getDateTime:', body);
     return readDateTime(asObject(body, 'season'), 'endAt');
   } catch (error) {

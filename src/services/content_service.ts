@@ -10,6 +10,7 @@ import { SliderResponse } from './models/slider_response';
 import { UserRank } from './models/user_rank';
 import { debugLog, debugLogOnce } from '../lib/debug_log';
 import { encodedPath, sendRequest } from './http_request';
+import { answerLimits } from './answer_limits';
 
 // The book list service names a class by its Roman numeral; the level text must match exactly.
 const romanNumeralOfLevel = new Map([
@@ -148,7 +149,10 @@ export async function fetchApi(kelas: string): Promise<Het[] | null> {
  */
 export async function getUserRank(query: string): Promise<UserRank[] | null> {
   try {
-    const { body } = await sendRequest({ url: `${config.metricServiceUrl}/api/user/rank${query}` });
+    const { body } = await sendRequest({
+      url: `${config.metricServiceUrl}/api/user/rank${query}`,
+      maxBytes: answerLimits.leaderboard,
+    });
     debugLog(JSON.stringify(body));
     return asList(body, 'rank rows').map(UserRank.fromJson);
   } catch (error) {

@@ -1,15 +1,25 @@
 import { debugLog, maskSecrets } from '../lib/debug_log';
+import { answerLimits } from './answer_limits';
 
 /** Joins a path template, percent-encoding every inserted value so it stays inside its segment or query value. */
-export function encodedPath(strings: TemplateStringsArray, ...values: ReadonlyArray<string | number>): string {
-  return strings.reduce((path, text, i) => path + text + (i < values.length ? encodeURIComponent(String(values[i])) : ''), '');
+export function encodedPath(
+  strings: TemplateStringsArray,
+  ...values: ReadonlyArray<string | number>
+): string {
+  return strings.reduce(
+    (path, text, i) => path + text + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
+    '',
+  );
 }
 
 /** Builds a query string from a map (values encoded), with its leading "?"; empty map gives "". */
 export function queryString(query: Record<string, string | number>): string {
   const entries = Object.entries(query);
   if (entries.length === 0) return '';
-  return '?' + entries.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`).join('&');
+  return (
+    '?' +
+    entries.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`).join('&')
+  );
 }
 
 export class HttpFailure extends Error {
@@ -40,6 +50,42 @@ export interface HttpRequest {
   secrets?: readonly string[];
   /** Logs the address; most operations do. */
   log?: boolean;
+  /** The largest answer taken, in bytes (`answerLimits`); a larger one is a failure of the request. */
+  maxBytes?: number;
+}
+
+/**
+ * The answer's text, read no further than `maxBytes`: a huge answer would freeze the page while it is parsed
+ * and drawn, so it is refused before that, as early as its announced length allows.
+ */
+async function limitedText(response: Response, maxBytes: number, what: string): Promise<string> {
+  const tooLarge = () => new HttpFailure(`${what} answered more than ${maxBytes} bytes`, response.status);
+  const announced = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (announced > maxBytes) {
+    void response.body?.cancel();
+    throw tooLarge();
+  }
+  if (response.body === null) return '';
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > maxBytes) {
+      void reader.cancel();
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const whole = new Uint8Array(received);
+  let at = 0;
+  for (const chunk of chunks) {
+    whole.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return new TextDecoder().decode(whole);
 }
 
 function saysJson(response: Response): boolean {
@@ -73,7 +119,13 @@ export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
   if (response.status < 200 || response.status > 299) {
     throw new HttpFailure(`${method} ${logged} answered ${response.status}`, response.status);
   }
-  const text = await response.text();
+  let text: string;
+  try {
+    text = await limitedText(response, request.maxBytes ?? answerLimits.list, `${method} ${logged}`);
+  } catch (error) {
+    if (error instanceof HttpFailure) throw error;
+    throw new HttpFailure(`${method} ${logged} broke off: ${String(error)}`, response.status);
+  }
   if (!saysJson(response)) return { status: response.status, body: text };
   try {
     return { status: response.status, body: JSON.parse(text) as unknown };

@@ -15,6 +15,7 @@ import { Quiz } from './models/quiz';
 import { debugLog } from '../lib/debug_log';
 import { encodedPath, queryString } from './http_request';
 import { sendKeptRequest } from './kept_answers';
+import { answerLimits } from './answer_limits';
 
 /** Subject names of a class. A failure reaches the caller. */
 export async function getMapelList(level: string, kelas: number): Promise<string[]> {
@@ -67,7 +68,7 @@ export async function detailPtsPas(
   namaMapel: string,
 ): Promise<Quiz | null> {
   try {
-    const { body } = await sendKeptRequest({ url: address });
+    const { body } = await sendKeptRequest({ url: address, maxBytes: answerLimits.questionSet });
     return Quiz.fromMap({ namaKelas: kelas, namaBab, namaMapel }, body);
   } catch (error) {
     debugLog(`detailPtsPas failed: ${String(error)}`);
@@ -101,11 +102,12 @@ function examLevel(namaKelas: string): string {
 /** The question set behind a scanned book link, or null on any failure. */
 export async function getUjian(link: string): Promise<Quiz | null> {
   try {
-    const first = await sendKeptRequest({ url: ujnAddressOf(link) });
+    const first = await sendKeptRequest({ url: ujnAddressOf(link), maxBytes: answerLimits.record });
     const info = asObject(first.body, 'book-code answer');
     const level = examLevel(readText(info, 'namaKelas'));
     if (info['idUjian'] === undefined || info['idUjian'] === null) throw new ShapeError('idUjian is missing');
     const second = await sendKeptRequest({
+      maxBytes: answerLimits.questionSet,
       url:
         config.questionBankServiceUrl +
         encodedPath`/api/mapel/${readTextForm(info, 'idUjian')}` +
