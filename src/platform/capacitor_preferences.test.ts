@@ -16,7 +16,7 @@ describe('CapacitorPreferenceStore on the web', () => {
     expect(await store.getString('dataTavro')).toBeNull();
   });
 
-  it.each(['[1,2]', 'not json', '{"x":[]}'])('reads a damaged list %j as null', async (stored) => {
+  it.each(['not json', '{"x":[]}'])('reads a damaged list %j as null', async (stored) => {
     await store.setString('recentVideo', stored);
     expect(await store.getStringList('recentVideo')).toBeNull();
   });

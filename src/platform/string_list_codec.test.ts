@@ -6,10 +6,15 @@ describe('string list codec', () => {
     expect(decodeStringList(encodeStringList(values))).toEqual(values);
   });
 
-  it.each([null, '', 'not json', '{"a":1}', '"text"', '[1,2]', '["a",null]', '[["a"]]'])(
-    'reads %j as null',
-    (stored) => {
-      expect(decodeStringList(stored)).toBeNull();
-    },
-  );
+  it.each([null, '', 'not json', '{"a":1}', '"text"'])('reads %j as null', (stored) => {
+    expect(decodeStringList(stored)).toBeNull();
+  });
+
+  it.each([
+    ['[1,2]', []],
+    ['["a",null,"b"]', ['a', 'b']],
+    ['[["a"],"b",{"c":1}]', ['b']],
+  ])('keeps the strings of %j', (stored, strings) => {
+    expect(decodeStringList(stored)).toEqual(strings);
+  });
 });

@@ -4,7 +4,10 @@ export function encodeStringList(values: readonly string[]): string {
   return JSON.stringify(values);
 }
 
-/** Anything but a JSON array of strings yields null: a damaged entry must not stop the app. */
+/**
+ * The strings of a stored JSON array; an item of another type is left out, so one damaged item does not lose the
+ * others. Anything but a JSON array yields null: a damaged entry must not stop the app.
+ */
 export function decodeStringList(stored: string | null): string[] | null {
   if (stored === null) return null;
   let parsed: unknown;
@@ -13,6 +16,6 @@ export function decodeStringList(stored: string | null): string[] | null {
   } catch {
     return null;
   }
-  if (!Array.isArray(parsed) || !parsed.every((item) => typeof item === 'string')) return null;
-  return parsed as string[];
+  if (!Array.isArray(parsed)) return null;
+  return parsed.filter((item): item is string => typeof item === 'string');
 }

@@ -190,12 +190,41 @@ describe('loading', () => {
     ['a duration written as a number', JSON.stringify({ ...video('x.jpg', 5).toJson(), recentDuration: 5 })],
     ['a text that is not JSON', '{"link":'],
     ['a JSON list', '[]'],
-  ])('%s ends the loading at that entry, keeps the ones before and tells nobody', async (_, bad) => {
+    ['a number instead of a text', 42],
+  ])('%s is skipped: the entries around it load and the store is told', async (_, bad) => {
     fake.preferences.values.set('recentVideo', JSON.stringify([vid('a.jpg'), bad, vid('b.jpg')]));
     await recent.getRecentVideo(store);
-    expect(store.recentVideo.map((v) => v.imageUrl)).toEqual(['a.jpg']);
+    expect(store.recentVideo.map((v) => v.imageUrl)).toEqual(['a.jpg', 'b.jpg']);
     expect(store.recentAll).toEqual(store.recentVideo);
-    expect(store.notifications).toBe(0);
+    expect(store.notifications).toBe(1);
+  });
+
+  it.each([
+    ['after a load that skipped a bad entry', true, () => {}],
+    ['before any load', false, () => {}],
+    [
+      'after a load whose read failed',
+      true,
+      () => {
+        const read = fake.preferences.getStringList.bind(fake.preferences);
+        let failed = false;
+        fake.preferences.getStringList = (key) =>
+          failed ? read(key) : ((failed = true), Promise.reject(new Error('locked')));
+      },
+    ],
+  ])('the next write %s keeps every stored record', async (_, loads, arrange) => {
+    fake.preferences.values.set('recentSoal', JSON.stringify([soal('Bab 1'), '{broken', soal('Bab 2')]));
+    arrange();
+    if (loads) await recent.getRecentSoal(store);
+    recent.addRecentSoal(store, new RecentSoal(attempt('Bab 3', 9)));
+    await recent.saveRecentSoal(store);
+    expect(
+      storedList('recentSoal')
+        .map((entry) => (entry as { namaBab: string }).namaBab)
+        .sort(),
+    ).toEqual(['Bab 1', 'Bab 2', 'Bab 3']);
+    expect(store.recentSoal.map((record) => record.namaBab).sort()).toEqual(['Bab 1', 'Bab 2', 'Bab 3']);
+    expect(store.recentAll).toHaveLength(3);
   });
 
   it.each([
@@ -255,14 +284,19 @@ describe('pupils sharing a phone', () => {
     expect(sibling.recentSoal.map((record) => record.namaBab)).toEqual(['Kakak 1']);
   });
 
-  it('leaves the stored list as it is when the loading stopped at an entry that does not read', async () => {
-    const stored = JSON.stringify([JSON.stringify(new RecentSoal(attempt('Lama 1', 4)).toJson()), '{"link":', JSON.stringify(new RecentSoal(attempt('Lama 2', 4)).toJson())]);
-    fake.preferences.values.set('recentSoal', stored);
+  it('claims the good records around an entry that does not read, dropping only that entry', async () => {
+    fake.preferences.values.set(
+      'recentSoal',
+      JSON.stringify([JSON.stringify(new RecentSoal(attempt('Lama 1', 4)).toJson()), '{"link":', JSON.stringify(new RecentSoal(attempt('Lama 2', 4)).toJson())]),
+    );
     fake.auth.signInAs(pupil('uid-adik'));
     await recent.getRecentSoal(store);
     await settle();
-    expect(store.recentSoal.map((record) => record.namaBab)).toEqual(['Lama 1']);
-    expect(fake.preferences.values.get('recentSoal')).toBe(stored);
+    expect(store.recentSoal.map((record) => record.namaBab)).toEqual(['Lama 1', 'Lama 2']);
+    expect(storedSets()).toEqual([
+      ['Lama 1', 'uid-adik'],
+      ['Lama 2', 'uid-adik'],
+    ]);
   });
 
   it('a sign-out empties the lists in memory only; a deletion removes the pupil\'s stored records too', async () => {

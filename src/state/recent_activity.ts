@@ -28,6 +28,8 @@ interface RecentKind<T extends RecentRecord> {
   listOf(store: RecentActivityStore): readonly T[];
   setList(store: RecentActivityStore, list: readonly T[]): void;
   fromMap(value: unknown): T;
+  /** Records with the same identity are one record: a new one replaces the old. */
+  identity(record: T): string | null;
   kind: T['kind'];
 }
 
@@ -36,6 +38,7 @@ const soalKind: RecentKind<RecentSoal> = {
   listOf: (store) => store.recentSoal,
   setList: (store, list) => (store.recentSoal = list),
   fromMap: (value) => RecentSoal.fromMap(value),
+  identity: (record) => record.namaBab,
   kind: 'soal',
 };
 
@@ -44,6 +47,7 @@ const ujianKind: RecentKind<RecentUjian> = {
   listOf: (store) => store.recentUjian,
   setList: (store, list) => (store.recentUjian = list),
   fromMap: (value) => RecentUjian.fromMap(value),
+  identity: (record) => record.namaBab,
   kind: 'ujian',
 };
 
@@ -52,6 +56,7 @@ const videoKind: RecentKind<RecentVideo> = {
   listOf: (store) => store.recentVideo,
   setList: (store, list) => (store.recentVideo = list),
   fromMap: (value) => RecentVideo.fromMap(value),
+  identity: (record) => record.imageUrl,
   kind: 'video',
 };
 
@@ -81,22 +86,75 @@ const claimsPending = new WeakMap<RecentActivityStore, Set<string>>();
 // The writes of a key run one after the other, in the order issued.
 const writes = new Map<string, Promise<void>>();
 
-/** Writes `owner`'s records under the kind's key, beside the other pupils' records stored there. */
-async function write(key: string, records: readonly RecentRecord[], owner: string | null, claiming: boolean): Promise<void> {
+/** The records of the texts that read; each one that does not is logged and skipped. */
+function readable<T extends RecentRecord>(kind: RecentKind<T>, texts: readonly string[]): T[] {
+  return texts.flatMap((text, index) => {
+    try {
+      return [kind.fromMap(JSON.parse(text))];
+    } catch (error) {
+      debugLog(`"${kind.key}" entry ${index} does not read and is skipped: ${String(error)}`);
+      return [];
+    }
+  });
+}
+
+/**
+ * The pupil's stored records that `records` does not hold (written by a load that had not finished, or that
+ * failed), so that a write never leaves fewer of the pupil's records than were stored. Those the store does not
+ * hold either are taken back into it.
+ */
+function takeBackMissing<T extends RecentRecord>(
+  store: RecentActivityStore,
+  kind: RecentKind<T>,
+  replaced: readonly string[],
+  records: readonly T[],
+): T[] {
+  const stored = readable(kind, replaced);
+  const inStore = new Set(kind.listOf(store).map(kind.identity));
+  const back = stored.filter((record) => !inStore.has(kind.identity(record)));
+  if (back.length > 0) {
+    debugLog(`"${kind.key}": ${back.length} stored records were not in the store and are kept`);
+    kind.setList(store, [...back, ...kind.listOf(store)]);
+    store.recentAll = [...store.recentAll, ...back];
+    store.notifyListeners();
+  }
+  const written = new Set(records.map(kind.identity));
+  return stored.filter((record) => !written.has(kind.identity(record)));
+}
+
+/**
+ * Writes `owner`'s records under the kind's key, beside the other pupils' records stored there. Unless the write
+ * is to drop the pupil's records, their stored records missing from `records` are kept.
+ */
+async function write<T extends RecentRecord>(
+  store: RecentActivityStore,
+  kind: RecentKind<T>,
+  records: readonly T[],
+  owner: string | null,
+  { claiming, dropping }: { claiming: boolean; dropping: boolean },
+): Promise<void> {
   const { preferences } = platform();
-  const stored = (await preferences.getStringList(key)) ?? [];
-  const own = records.map((record) => JSON.stringify(withOwner(record.toJson(), owner)));
-  await preferences.setStringList(key, [...keptBesides(stored, owner, claiming), ...own]);
+  const stored = (await preferences.getStringList(kind.key)) ?? [];
+  const kept = keptBesides(stored, owner, claiming);
+  const replaced = stored.filter((text) => !kept.includes(text));
+  const missing = dropping ? [] : takeBackMissing(store, kind, replaced, records);
+  const own = [...missing, ...records].map((record) => JSON.stringify(withOwner(record.toJson(), owner)));
+  await preferences.setStringList(kind.key, [...kept, ...own]);
 }
 
 /** Each write carries the list as it is when the write is issued. */
-function save<T extends RecentRecord>(store: RecentActivityStore, kind: RecentKind<T>, owner = currentOwner()): Promise<void> {
+function save<T extends RecentRecord>(
+  store: RecentActivityStore,
+  kind: RecentKind<T>,
+  owner = currentOwner(),
+  dropping = false,
+): Promise<void> {
   const records = kind.listOf(store);
   const pending = claimsPending.get(store);
   const claiming = pending?.has(kind.key) ?? false;
   const issued = (writes.get(kind.key) ?? Promise.resolve())
     .catch(() => {})
-    .then(() => write(kind.key, records, owner, claiming));
+    .then(() => write(store, kind, records, owner, { claiming, dropping }));
   writes.set(kind.key, issued);
   return issued.then(() => {
     if (claiming) pending?.delete(kind.key);
@@ -122,8 +180,8 @@ function addAttempt<T extends RecentSoal | RecentUjian>(
 
 /**
  * Reads the signed-in pupil's stored list of one kind and puts it in place of the kind's records, at the end
- * of `recentAll`. An entry that does not read ends the loading there: the entries before it are kept and
- * nobody is told. Records without owner become the pupil's, and are written back with the owner.
+ * of `recentAll`. An entry that does not read is skipped (and logged). Records without owner become the
+ * pupil's, and are written back with the owner.
  */
 async function load<T extends RecentRecord>(store: RecentActivityStore, kind: RecentKind<T>): Promise<void> {
   const owner = currentOwner();
@@ -135,17 +193,7 @@ async function load<T extends RecentRecord>(store: RecentActivityStore, kind: Re
     return;
   }
   const shown = shownTo(texts, owner);
-  const loaded: T[] = [];
-  let complete = true;
-  for (const text of shown) {
-    try {
-      loaded.push(kind.fromMap(JSON.parse(text)));
-    } catch (error) {
-      debugLog(`"${kind.key}" entry ${loaded.length} does not read: ${String(error)}`);
-      complete = false;
-      break;
-    }
-  }
+  const loaded = readable(kind, shown);
   // Replaced in one step after the read, so that two loads running at once cannot list a record twice.
   kind.setList(store, loaded);
   store.recentAll = [...store.recentAll.filter((record) => record.kind !== kind.kind), ...loaded];
@@ -153,10 +201,9 @@ async function load<T extends RecentRecord>(store: RecentActivityStore, kind: Re
     const pending = claimsPending.get(store) ?? new Set<string>();
     pending.add(kind.key);
     claimsPending.set(store, pending);
-    // After an entry that did not read, the claim waits for the next change, as writing the list always did.
-    if (complete) startSave(store, kind);
+    startSave(store, kind);
   }
-  if (complete) store.notifyListeners();
+  store.notifyListeners();
 }
 
 export function addRecentSoal(store: RecentActivityStore, soal: RecentSoal): void {
@@ -216,5 +263,9 @@ export function forgetRecentActivity(store: RecentActivityStore): () => void {
 /** After an account deletion: the lists in memory are emptied and the deleted pupil's stored records removed. */
 export async function dropRecentActivityOf(store: RecentActivityStore, owner: string): Promise<void> {
   emptyLists(store);
-  await Promise.all([save(store, soalKind, owner), save(store, ujianKind, owner), save(store, videoKind, owner)]);
+  await Promise.all([
+    save(store, soalKind, owner, true),
+    save(store, ujianKind, owner, true),
+    save(store, videoKind, owner, true),
+  ]);
 }
