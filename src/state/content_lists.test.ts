@@ -49,12 +49,12 @@ afterEach(() => {
 });
 
 describe('loadHetList', () => {
-  it('uses the store class for an empty level, without clearing first or notifying', async () => {
+  it('uses the store class for an empty level, without clearing first, and tells when the books arrive', async () => {
     const sent = stubFetch({ [hetUrl('IX')]: { body: [book('IPA')] } });
     await loadHetList(store, '', false);
     expect(sent.map((request) => request.url)).toEqual([hetUrl('IX').slice(4)]);
     expect(store.hetList.map((het) => het.judul)).toEqual(['IPA']);
-    expect(store.notified).toEqual([]);
+    expect(store.notified).toEqual([{ hetList: 1, sliders: 0 }]);
   });
 
   it('clears the list for a named level and notifies before and after', async () => {
@@ -113,7 +113,7 @@ describe('the remembered book', () => {
     const restarted = new FakeStore();
     await loadBuku(restarted);
     expect(restarted.buku).toEqual(opened);
-    expect(restarted.notified).toEqual([]);
+    expect(restarted.notified).toHaveLength(1);
   });
 
   it('is not lost in the store when the device write fails', async () => {

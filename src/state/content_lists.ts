@@ -25,11 +25,13 @@ export async function loadSliders(store: ContentListsStore, cityId: string): Pro
   store.notifyListeners();
 }
 
-/** Reads the remembered book; a missing or unreadable stored text leaves `buku` as it is. */
+/** Reads the remembered book and tells the tabs; a missing or unreadable stored text leaves `buku` as it is. */
 export async function loadBuku(store: ContentListsStore): Promise<void> {
   try {
     const stored = await platform().preferences.getString(bukuStoreKey);
-    if (stored !== null) store.buku = Het.fromMap(JSON.parse(stored));
+    if (stored === null) return;
+    store.buku = Het.fromMap(JSON.parse(stored));
+    store.notifyListeners();
   } catch (error) {
     debugLog(`getHet: no readable book under "${bukuStoreKey}": ${String(error)}`);
   }
@@ -37,7 +39,8 @@ export async function loadBuku(store: ContentListsStore): Promise<void> {
 
 /**
  * Reloads the books of `level`, or of the store's class level when `level` is empty. Only a named level clears
- * the list first; a failed request leaves it as it is then.
+ * the list first (telling the tabs when `notify`); a failed request leaves it as it is then. Books that arrive
+ * are always told, however late they come.
  */
 export async function loadHetList(store: ContentListsStore, level: string, notify: boolean): Promise<void> {
   if (level !== '') {
@@ -47,7 +50,7 @@ export async function loadHetList(store: ContentListsStore, level: string, notif
   const books = await ApiService.fetchApi(level === '' ? store.kelas : level);
   if (books === null) return;
   store.hetList = books;
-  if (notify) store.notifyListeners();
+  store.notifyListeners();
 }
 
 /** Remembers the book being opened; the device write is not waited for. */

@@ -127,7 +127,7 @@ describe('PTS and PAS entries', () => {
 describe('learning subjects', () => {
   const url = `${config.accountServiceUrl}/api/mapel-materi?idJurusan=4&id_kelas=27`;
 
-  it('fills the list without notifying; a failure keeps the previous list', async () => {
+  it('fills the list and tells; a failure keeps the previous list', async () => {
     stubFetch({ [url]: { body: [{ id: 7, mapel: 'Matematika' }] } });
     const provider = new MapelProvider();
     const seen = watched(provider);
@@ -136,6 +136,6 @@ describe('learning subjects', () => {
     stubFetch({ [url]: { status: 503 } });
     await provider.getBelajar('4', '27');
     expect(provider.belajarList).toEqual([new Belajar('7', 'Matematika')]);
-    expect(seen.count).toBe(0);
+    expect(seen.count).toBe(1);
   });
 });

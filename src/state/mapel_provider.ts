@@ -90,12 +90,14 @@ export class MapelProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Fills `belajarList` without notifying; a failure keeps the previous list. */
+  /** Fills `belajarList` and tells the learning tab, however late the list comes; a failure keeps the previous list. */
   async getBelajar(jurusan: string, idKelas: string): Promise<void> {
     try {
       this.belajarList = await ApiService.getListBelajar(jurusan, idKelas);
     } catch (error) {
       debugLog(`getBelajar failed: ${String(error)}`);
+      return;
     }
+    this.notifyListeners();
   }
 }
