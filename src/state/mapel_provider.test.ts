@@ -3,6 +3,7 @@ import { config } from '../lib/config';
 import { Mapel } from '../services/models/mapel';
 import { Belajar } from '../services/models/video';
 import { stubFetch } from '../testing/fetch_stub';
+import { loadTimeLimitMs } from '../lib/time_limit';
 import { MapelProvider } from './mapel_provider';
 
 afterEach(() => {
@@ -105,14 +106,51 @@ describe('PTS and PAS entries', () => {
     expect(seen.count).toBe(2);
   });
 
-  it('a failed PTS load keeps the spinner and tells nobody', async () => {
+  it('failed loads keep the spinner, mark each tab failed and tell', async () => {
     stubFetch({ [entries('pts')]: { status: 500 }, [entries('pas')]: 'offline' });
     const provider = subjectPage();
     provider.isLoadingPts = false;
     const seen = watched(provider);
     await Promise.all([provider.getListMapelPTS(), provider.getListMapelPAS()]);
-    expect(provider).toMatchObject({ listPts: [], listPas: [], isLoadingPts: true });
-    expect(seen.count).toBe(0);
+    expect(provider).toMatchObject({
+      listPts: [],
+      listPas: [],
+      isLoadingPts: true,
+      ptsFailed: true,
+      pasFailed: true,
+    });
+    expect(seen.count).toBe(2);
+  });
+
+  it('a load that takes too long fails, and a late answer of an earlier load is dropped', async () => {
+    vi.useFakeTimers();
+    try {
+      let answerFirst: (response: Response) => void = () => {};
+      vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answerFirst = resolve)));
+      const provider = subjectPage();
+      const first = provider.getListMapelPTS();
+      await vi.advanceTimersByTimeAsync(loadTimeLimitMs);
+      await first;
+      expect(provider.ptsFailed).toBe(true);
+
+      stubFetch({
+        [entries('pts')]: { body: { data: [{ id_mapel: 3, nama: 'PTS Genap', origin: 'smp' }] } },
+      });
+      await provider.getListMapelPTS();
+      answerFirst(
+        new Response(JSON.stringify({ data: [{ id_mapel: 1, nama: 'PTS Lama', origin: 'smp' }] }), {
+          headers: { 'content-type': 'application/json' },
+        }),
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      expect(provider).toMatchObject({
+        listPts: [new Mapel('3', 'PTS Genap', 'smp')],
+        ptsFailed: false,
+        isLoadingPts: false,
+      });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('selecting a subject notifies', async () => {

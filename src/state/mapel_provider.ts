@@ -3,6 +3,7 @@ import { Helper, religionColor } from '../lib/helper';
 import type { Mapel } from '../services/models/mapel';
 import type { Belajar } from '../services/models/video';
 import { debugLog } from '../lib/debug_log';
+import { withTimeLimit } from '../lib/time_limit';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import { classLevels } from './navigation_provider';
 
@@ -27,7 +28,13 @@ export class MapelProvider extends ChangeNotifier {
   level = '';
   /** The PTS/PAS tabs show a spinner while this is set; a failed load leaves it set. */
   isLoadingPts = true;
+  /** The last PTS or PAS load failed or took too long: its tab offers a retry. */
+  ptsFailed = false;
+  pasFailed = false;
   private selected = '';
+  // Only the latest load of each list may fill it: a late answer for the subject opened before is dropped.
+  private ptsRun = 0;
+  private pasRun = 0;
 
   get selectingMapel(): string {
     return this.selected;
@@ -67,12 +74,22 @@ export class MapelProvider extends ChangeNotifier {
   }
 
   async getListMapelPTS(): Promise<void> {
+    const run = ++this.ptsRun;
     this.isLoadingPts = true;
+    this.ptsFailed = false;
     this.listPts = [];
     try {
-      this.listPts = await ApiService.getMapel(this.level, this.kelasNumber, this.selectingMapel, 'pts');
+      const entries = await withTimeLimit(
+        ApiService.getMapel(this.level, this.kelasNumber, this.selectingMapel, 'pts'),
+        'PTS entries',
+      );
+      if (run !== this.ptsRun) return;
+      this.listPts = entries;
     } catch (error) {
       debugLog(`getListMapelPTS failed: ${String(error)}`);
+      if (run !== this.ptsRun) return;
+      this.ptsFailed = true;
+      this.notifyListeners();
       return;
     }
     this.isLoadingPts = false;
@@ -80,12 +97,20 @@ export class MapelProvider extends ChangeNotifier {
   }
 
   async getListMapelPAS(): Promise<void> {
+    const run = ++this.pasRun;
+    this.pasFailed = false;
     this.listPas = [];
     try {
-      this.listPas = await ApiService.getMapel(this.level, this.kelasNumber, this.selectingMapel, 'pas');
+      const entries = await withTimeLimit(
+        ApiService.getMapel(this.level, this.kelasNumber, this.selectingMapel, 'pas'),
+        'PAS entries',
+      );
+      if (run !== this.pasRun) return;
+      this.listPas = entries;
     } catch (error) {
       debugLog(`getListMapelPAS failed: ${String(error)}`);
-      return;
+      if (run !== this.pasRun) return;
+      this.pasFailed = true;
     }
     this.notifyListeners();
   }

@@ -1,5 +1,5 @@
-// What the pupil sees when a load or a save failed: the reason in Indonesian and a way to try again (and, where the
-// page has nothing else to show, a way back).
+// What the pupil sees when a load or a save failed: the reason in Indonesian and a way to try again. The pages
+// that show a panel keep their back arrow, so there is always a way out too.
 import type { MessageBarController } from './message_bar_controller';
 import styles from './failure_notice.module.css';
 
@@ -34,25 +34,16 @@ export function showRetryBar(bars: MessageBarController, text: string, retry: ()
 interface FailurePanelProps {
   text: string;
   onRetry: () => void;
-  /** Shown as a "Kembali" button when given. */
-  onBack?: () => void;
 }
 
-/** In place of content that did not load: the text, "Coba lagi" and, when given, "Kembali". */
-export function FailurePanel({ text, onRetry, onBack }: FailurePanelProps) {
+/** In place of content that did not load: the text and "Coba lagi". */
+export function FailurePanel({ text, onRetry }: FailurePanelProps) {
   return (
     <div className={styles.panel} role="alert">
       <p className={styles.text}>{text}</p>
-      <div className={styles.actions}>
-        <button type="button" className={styles.primary} onClick={onRetry}>
-          {retryLabel}
-        </button>
-        {onBack !== undefined && (
-          <button type="button" className={styles.secondary} onClick={onBack}>
-            Kembali
-          </button>
-        )}
-      </div>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {retryLabel}
+      </button>
     </div>
   );
 }

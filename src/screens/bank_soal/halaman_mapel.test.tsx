@@ -70,15 +70,24 @@ describe('HalamanMapel', () => {
     expect(screen.queryByText('Kosong')).not.toBeNull();
   });
 
-  it('shows the spinner on both tabs while the PTS list loads, and keeps it when that load fails', async () => {
+  it('a failed PTS load offers a retry on both tabs, and the retry shows the entries', async () => {
     await openMatematika({
       [entriesUrl('pts')]: 'offline',
       [entriesUrl('pas')]: { body: { data: [entry(7101, 'PAS Ganjil Matematika')] } },
     });
-    expect(screen.queryByRole('progressbar')).not.toBeNull();
+    expect(screen.getByRole('alert').textContent).toContain('Daftar soal belum bisa dimuat');
     fireEvent.click(tab('PAS'));
-    expect(screen.queryByRole('progressbar')).not.toBeNull();
+    expect(screen.queryByRole('alert')).not.toBeNull();
     expect(cards()).toEqual([]);
+
+    stubFetch({
+      [entriesUrl('pts')]: { body: { data: [entry(7001, 'PTS Ganjil Matematika')] } },
+      [entriesUrl('pas')]: { body: { data: [entry(7101, 'PAS Ganjil Matematika')] } },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(cards()).toEqual(['0%PAS Ganjil Matematika25 SoalMulai']);
   });
 
   it('never shows the entries of the subject opened before, even when the new load fails', async () => {
@@ -87,7 +96,7 @@ describe('HalamanMapel', () => {
       mapelProvider.isLoadingPts = false;
     });
     expect(cards()).toEqual([]);
-    expect(screen.queryByRole('progressbar')).not.toBeNull();
+    expect(screen.queryByRole('alert')).not.toBeNull();
   });
 
   it('the back arrow closes the page', async () => {

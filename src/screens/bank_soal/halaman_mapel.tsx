@@ -36,12 +36,17 @@ function HalamanMapelBody({ color, mapel, asset }: HalamanMapelProps) {
     void mapelProvider.getListMapelPTS().then(() => setPtsLoaded(true));
     void mapelProvider.getListMapelPAS();
   }, [mapelProvider]);
+  // A failed PTS load is retried with the PAS one, which waits for it on screen.
+  const retry = (tab: 'pts' | 'pas') => {
+    if (tab === 'pts') void mapelProvider.getListMapelPTS();
+    void mapelProvider.getListMapelPAS();
+  };
 
   return (
     <div className={styles.page} data-testid="halaman-mapel">
       <SubjectHeader color={color} mapel={mapel} asset={asset} />
       <div className={styles.body}>
-        <PtsPas color={color} waiting={!ptsLoaded} />
+        <PtsPas color={color} waiting={!ptsLoaded} onRetry={retry} />
       </div>
     </div>
   );

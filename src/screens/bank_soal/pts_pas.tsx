@@ -7,6 +7,7 @@ import { useProvider } from '../../toolkit/providers';
 import { sp } from '../../toolkit/screen_metrics';
 import { useListenable } from '../../toolkit/use_listenable';
 import { CircularProgress } from '../../toolkit/circular_progress';
+import { FailurePanel } from '../../toolkit/failure_notice';
 import { Empty } from './empty';
 import { entryProgress } from './entry_progress';
 import { PtsPasItem } from './pts_pas_item';
@@ -19,10 +20,12 @@ interface PtsPasProps {
   color: number;
   /** Set until the page's own PTS load has ended: the provider may still hold another subject's entries. */
   waiting: boolean;
+  /** Loads the tab's entries again after a failure (the page's back arrow is the way out). */
+  onRetry: (tab: 'pts' | 'pas') => void;
 }
 
 /** The PTS and PAS entries of the selected subject, in two tabs changed by tapping only. */
-export function PtsPas({ color, waiting }: PtsPasProps) {
+export function PtsPas({ color, waiting, onRetry }: PtsPasProps) {
   const mapelProvider = useListenable(useProvider(MapelProvider));
   const [tab, setTab] = useState(0);
   const entries = tab === 0 ? mapelProvider.listPts : mapelProvider.listPas;
@@ -45,7 +48,12 @@ export function PtsPas({ color, waiting }: PtsPasProps) {
       </div>
       <div className={styles.panel} role="tabpanel" aria-label={tabNames[tab]}>
         {/* Both tabs wait for the PTS load, whatever the PAS load did. */}
-        {waiting || mapelProvider.isLoadingPts ? (
+        {!waiting && (mapelProvider.ptsFailed || (tab === 1 && mapelProvider.pasFailed)) ? (
+          <FailurePanel
+            text="Daftar soal belum bisa dimuat. Periksa koneksi internet kamu."
+            onRetry={() => onRetry(mapelProvider.ptsFailed ? 'pts' : 'pas')}
+          />
+        ) : waiting || mapelProvider.isLoadingPts ? (
           <div className={styles.centre}>
             <CircularProgress color={color} />
           </div>

@@ -248,16 +248,23 @@ describe('TavroVideo', () => {
   it.each<[string, string, Record<string, StubReply>, string]>([
     ['a link without "?v=", having asked about the id null', 'https://youtu.be/kLm0Smp7Ct8', {}, proxy('null')],
     ['an unreachable video proxy', watch('kLm0Smp7Ct8'), { [proxy('kLm0Smp7Ct8')]: 'offline' }, proxy('kLm0Smp7Ct8')],
-  ])('keeps its spinner, playing nothing unseen, for %s; back still leaves', async (_case, link, replies, asked) => {
+  ])('offers a retry, playing nothing unseen, for %s; the back arrow leaves', async (_case, link, replies, asked) => {
     const { fake, fetches, navigator } = await openPlayer(link, replies);
     expect(fetches.urls).toEqual([asked]);
     expect(fake.video.lastPlayer!.loads).toEqual([]);
-    expect(screen.queryByRole('progressbar')).not.toBeNull();
-    expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
-    await act(async () => {
-      await navigator.maybePop();
-    });
+    expect(screen.getByRole('alert').textContent).toContain('Video belum bisa dimuat');
+    act(() => screen.getByRole('button', { name: 'Kembali' }).click());
     await settle(400);
     expect(topRoute(navigator)).toBeUndefined();
+  });
+
+  it('a retry after a failed lookup plays the video', async () => {
+    const replies: Record<string, StubReply> = { [proxy('kLm0Smp7Ct8')]: 'offline' };
+    const { fake } = await openPlayer(watch('kLm0Smp7Ct8'), replies);
+    replies[proxy('kLm0Smp7Ct8')] = proxyAnswer('Zat');
+    act(() => screen.getByRole('button', { name: 'Coba lagi' }).click());
+    await settle(400);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(fake.video.lastPlayer!.loads).toEqual([{ videoId: 'kLm0Smp7Ct8', startSeconds: 0 }]);
   });
 });

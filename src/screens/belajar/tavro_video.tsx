@@ -4,6 +4,8 @@ import { platform } from '../../platform/platform';
 import { defaultVideoPlayerOptions, type VideoPlayer, type VideoPlayerOptions } from '../../platform/video_player';
 import { debugLog } from '../../lib/debug_log';
 import { ApiService } from '../../services/api_service';
+import { withTimeLimit } from '../../lib/time_limit';
+import { FailurePanel } from '../../toolkit/failure_notice';
 import { useNavigator, usePopScope } from '../../toolkit/navigator';
 import { VideoFrame, horizontalAspect, verticalAspect } from '../video/video_frame';
 import { watchTargetOf, youtubeIdOf } from '../video/watch_link';
@@ -24,11 +26,13 @@ interface TavroVideoProps {
 
 /**
  * A learning material's video in a plain player: no lookup, no counting, nothing reported or recorded.
- * A load that fails keeps the spinner; going back always works.
+ * A load that fails or takes too long offers a retry; going back always works.
  */
 export default function TavroVideo({ link, title, color }: TavroVideoProps) {
   const navigator = useNavigator();
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [aspectRatio, setAspectRatio] = useState(horizontalAspect);
   const host = useRef<HTMLDivElement>(null);
   const player = useRef<VideoPlayer | null>(null);
@@ -54,15 +58,20 @@ export default function TavroVideo({ link, title, color }: TavroVideoProps) {
       loaded.current = true;
       setAspectRatio(vertical ? verticalAspect : horizontalAspect);
       setLoading(false);
+      // A load that ends after the time limit still shows its video.
+      setFailed(false);
     };
-    load().catch((error: unknown) => debugLog(`material video: ${String(error)}`));
+    withTimeLimit(load(), 'material video').catch((error: unknown) => {
+      debugLog(`material video: ${String(error)}`);
+      if (!closed) setFailed(true);
+    });
     return () => {
       closed = true;
       made?.destroy();
       player.current = null;
       loaded.current = false;
     };
-  }, [link]);
+  }, [link, attempt]);
 
   usePopScope(() => {
     if (loaded.current) player.current?.pause();
@@ -70,16 +79,23 @@ export default function TavroVideo({ link, title, color }: TavroVideoProps) {
   });
 
   const onBack = () => {
-    player.current?.pause();
+    if (loaded.current) player.current?.pause();
     navigator.pop(false);
+  };
+
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((n) => n + 1);
   };
 
   return (
     <VideoFrame
       color={color}
       title={title}
-      onBack={loading ? undefined : onBack}
+      onBack={onBack}
       loading={loading}
+      failure={failed ? <FailurePanel text="Video belum bisa dimuat." onRetry={retry} /> : undefined}
       aspectRatio={aspectRatio}
       playerHost={host}
     />

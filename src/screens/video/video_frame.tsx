@@ -22,6 +22,8 @@ interface VideoFrameProps {
   playerHost?: Ref<HTMLDivElement>;
   /** Shown under the player (the video page's way to its points). */
   footer?: ReactNode;
+  /** Shown in place of the player and the spinner when the video could not be loaded. */
+  failure?: ReactNode;
   /** Laid over the page inside its message area (the connectivity watch, say). */
   children?: ReactNode;
 }
@@ -32,7 +34,18 @@ function playerWidth(aspectRatio: number): string {
 }
 
 /** The frame of the two video pages: a title bar in the page colour over the player or the loading spinner. */
-export function VideoFrame({ color, title, onBack, loading, aspectRatio = horizontalAspect, playerHost, footer, children }: VideoFrameProps) {
+export function VideoFrame({
+  color,
+  title,
+  onBack,
+  loading,
+  aspectRatio = horizontalAspect,
+  playerHost,
+  footer,
+  failure,
+  children,
+}: VideoFrameProps) {
+  const hidden = loading || failure !== undefined;
   return (
     <MessageArea>
       <div className={styles.page} style={{ background: argbToCss(colors.white) }} data-testid="video-frame">
@@ -47,15 +60,19 @@ export function VideoFrame({ color, title, onBack, loading, aspectRatio = horizo
         <div className={styles.body}>
           <div
             ref={playerHost}
-            className={loading ? `${styles.player} ${styles.hidden}` : styles.player}
+            className={hidden ? `${styles.player} ${styles.hidden}` : styles.player}
             style={{ aspectRatio: String(aspectRatio), width: playerWidth(aspectRatio) }}
             data-testid="video-player"
           />
           {footer}
-          {loading && (
-            <div className={styles.centre}>
-              <CircularProgress color={color} trackColor={spinnerTrack} />
-            </div>
+          {failure !== undefined ? (
+            <div className={styles.centre}>{failure}</div>
+          ) : (
+            loading && (
+              <div className={styles.centre}>
+                <CircularProgress color={color} trackColor={spinnerTrack} />
+              </div>
+            )
           )}
         </div>
         {children}
