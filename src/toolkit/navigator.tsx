@@ -38,6 +38,9 @@ export function Navigator({ bottom, controller, root = true, history }: Navigato
 
   const entries = navigator.entries;
   const topId = navigator.topEntryId;
+  // While a page comes or goes no page takes a tap: the tap that started the change was its page's last, and
+  // the page that comes (or is uncovered) takes taps once it stands still.
+  const moving = entries.some((entry) => entry.phase !== 'shown');
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.navigator}>
@@ -47,6 +50,7 @@ export function Navigator({ bottom, controller, root = true, history }: Navigato
         {entries.map((entry) => (
           <RouteLayer key={entry.id} entry={entry} covered={entry.id !== topId} navigator={navigator} />
         ))}
+        {moving && <div className={styles.shield} data-testid="transition-shield" aria-hidden="true" />}
       </div>
     </NavigatorContext.Provider>
   );
