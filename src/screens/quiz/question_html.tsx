@@ -62,6 +62,7 @@ export function QuestionHtml({ html, loadingColor, fontSize = 14 }: QuestionHtml
         className={loading ? `${styles.html} ${styles.pending}` : styles.html}
         onClick={handleTap}
         onSubmit={(event) => event.preventDefault()}
+        data-testid="question-html"
         dangerouslySetInnerHTML={{ __html: clean }}
       />
     </div>

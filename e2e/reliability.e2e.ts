@@ -1,0 +1,442 @@
+// Whatever the services answer, whatever a question holds and however the pupil taps: no page error, a usable
+// screen, nothing lost or counted twice.
+import type { Page } from '@playwright/test';
+import { withCameraPupil } from './camera_pupil';
+import { malformations } from './broken_answers';
+import { printedLink } from './fake_camera';
+import { expect, shot, test, type E2eEnv } from './fixtures';
+import { hostileHtml } from './hostile_html';
+import { fillCodes, pickNewGoogleAccount, registerNewPupil } from './pupil';
+import {
+  answerAll,
+  backToMainHome,
+  blockEvilOrigin,
+  currentQuestion,
+  earlierRecords,
+  entryQuestions,
+  entryTitle,
+  expectUsable,
+  failingShare,
+  getStored,
+  mainHomeButton,
+  openExam,
+  pageStack,
+  routeServices,
+  setStored,
+  settleMainHome,
+  smp7,
+  storedList,
+  storedRecent,
+  transitionsDone,
+  watchForHarm,
+} from './reliability_steps';
+
+test.describe.configure({ timeout: 180_000 });
+
+test.beforeEach(async ({ authEmulator }) => {
+  await authEmulator.clear();
+});
+
+/** A new SMP Kelas 7 pupil on the main home, with earlier recent records stored. Returns the main home's depth. */
+async function pupilWithHistory(page: Page, email: string): Promise<number> {
+  await blockEvilOrigin(page.context());
+  await registerNewPupil(page, 'Rina Kartika', email, smp7);
+  await setStored(page, 'recentSoal', storedList(earlierRecords.recentSoal));
+  await setStored(page, 'recentUjian', storedList(earlierRecords.recentUjian));
+  await page.reload();
+  await settleMainHome(page);
+  return (await pageStack(page)).length;
+}
+
+interface RequestKind {
+  name: string;
+  /** The request's path at the services. */
+  path: RegExp;
+  /** Makes the app send it from the main home; without one, a start of the app sends it. */
+  open?: (page: Page) => Promise<void>;
+}
+
+const openTab = (label: string) => (page: Page) =>
+  page.getByRole('navigation').getByRole('button', { name: label, exact: true }).click();
+
+const requestKinds: readonly RequestKind[] = [
+  { name: 'school-account login', path: /^\/account\/api\/user\// },
+  { name: 'user record', path: /^\/metric\/api\/user\/(?!rank$)[^/]+$/ },
+  { name: 'rank', path: /^\/metric\/api\/user\/[^/]+\/rank$/ },
+  { name: 'season', path: /^\/metric\/api\/season\/current$/ },
+  { name: 'subjects of the class', path: /^\/bank\/api\/mapel\/lists$/ },
+  { name: 'learning subjects', path: /^\/account\/api\/mapel-materi$/ },
+  { name: 'books', path: /^\/het\/api\/het$/ },
+  { name: 'slider', path: /^\/content\/api\/education-sliders$/ },
+  { name: 'event banner', path: /^\/banner\/api\/banner-tavros$/ },
+  { name: 'leaderboard', path: /^\/metric\/api\/user\/rank$/, open: openTab('Ranking') },
+  {
+    name: 'FAQ',
+    path: /^\/content\/api\/faqs$/,
+    open: async (page) => {
+      await openTab('Ranking')(page);
+      await page.getByRole('button', { name: 'FAQ Ranking' }).click();
+    },
+  },
+  {
+    name: 'PTS/PAS entries',
+    path: /^\/bank\/api\/mapel\/$/,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Lainnya' }).click();
+      await page.getByRole('button', { name: 'Matematika', exact: true }).click();
+    },
+  },
+  { name: 'question set', path: /^\/bank\/api\/mapel\/\d+$/, open: openExam },
+  {
+    name: 'materials',
+    path: /^\/account\/api\/materi$/,
+    open: async (page) => {
+      await openTab('Belajar')(page);
+      await page.getByTestId('pembelajaran').getByRole('button', { name: 'Ilmu Pengetahuan Alam' }).click();
+    },
+  },
+  {
+    name: 'video metadata',
+    path: /^\/video\/api\/video\//,
+    open: async (page) => {
+      await openTab('Belajar')(page);
+      await page.getByTestId('pembelajaran').getByRole('button', { name: 'Ilmu Pengetahuan Alam' }).click();
+      await page.getByRole('button', { name: /^Putar video / }).first().click();
+    },
+  },
+];
+
+for (const malformation of malformations) {
+  test(`every request kind answered with ${malformation.name}`, async ({ page, env }) => {
+    const { harm } = watchForHarm(page, env);
+    const homeDepth = await pupilWithHistory(page, `kinds.${malformation.name.replace(/\W+/g, '-')}@example.com`);
+    const before = await storedRecent(page);
+    for (const kind of requestKinds) {
+      await test.step(kind.name, async () => {
+        const unroute = await routeServices(page, env, kind.path, (route) => malformation.respond(route));
+        if (kind.open === undefined) {
+          await page.reload();
+          await expectUsable(page);
+        } else {
+          await kind.open(page);
+          // The page the request was for, whatever it shows, leaves again and the main home answers.
+          await page.waitForTimeout(300);
+          await backToMainHome(page, homeDepth);
+        }
+        await unroute();
+        expect(harm).toEqual([]);
+        expect(await storedRecent(page)).toEqual(before);
+      });
+    }
+    // Once the services answer again, the stored profile brings the pupil back to the main home.
+    await page.reload();
+    await settleMainHome(page);
+    expect(await pageStack(page)).toHaveLength(homeDepth);
+  });
+}
+
+test('learning subjects and books that arrive late still show', async ({ page, env }) => {
+  const { harm } = watchForHarm(page, env);
+  await pupilWithHistory(page, 'late.loads@example.com');
+  const late = async (route: Parameters<Parameters<typeof routeServices>[3]>[0]) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.fallback();
+  };
+  await routeServices(page, env, /^\/account\/api\/mapel-materi$|^\/het\/api\/het$/, late);
+  await page.reload();
+  await settleMainHome(page);
+  await openTab('Belajar')(page);
+  await expect(page.getByTestId('pembelajaran').getByRole('button', { name: 'Ilmu Pengetahuan Alam' })).toBeVisible({ timeout: 8000 });
+  await openTab('Buku BSE')(page);
+  await expect(page.getByRole('img', { name: /Matematika/ }).or(page.getByText(/Matematika/)).first()).toBeVisible();
+  expect(harm).toEqual([]);
+});
+
+const corruptions: readonly (readonly [name: string, stored: (valid: string | null) => string])[] = [
+  ['text that is not JSON', () => '{"namaBab": "Bab'],
+  ['a number', () => '42'],
+  ['an object instead of a list', () => '{"list": []}'],
+  ['an empty text', () => ''],
+  [
+    'a list with broken entries among good ones',
+    (valid) => {
+      const entries = valid === null ? [] : (JSON.parse(valid) as unknown[]);
+      return JSON.stringify([entries[0] ?? '{}', '{"namaBab":', 42, null, ...entries.slice(1)]);
+    },
+  ],
+  ['2 MB of noise', () => 'x'.repeat(2 * 1024 * 1024)],
+];
+
+test('every stored key corrupted each way', async ({ page, env }) => {
+  const { harm } = watchForHarm(page, env);
+  const homeDepth = await pupilWithHistory(page, 'stored.keys@example.com');
+  for (const key of ['dataTavro', 'recentSoal', 'recentUjian', 'recentVideo', 'buku']) {
+    const valid = await getStored(page, key);
+    for (const [name, corrupt] of corruptions) {
+      await test.step(`${key}: ${name}`, async () => {
+        await setStored(page, key, corrupt(valid));
+        await page.reload();
+        await expectUsable(page);
+        expect(harm).toEqual([]);
+        // Reading never rewrites a list: the good entries stay stored for the next write to keep.
+        if (name.startsWith('a list with') && valid !== null && key.startsWith('recent')) {
+          const stored = JSON.parse((await getStored(page, key)) ?? '[]') as unknown[];
+          expect(stored.filter((entry) => (JSON.parse(valid) as unknown[]).includes(entry))).toHaveLength(
+            (JSON.parse(valid) as unknown[]).length,
+          );
+        }
+        await setStored(page, key, valid);
+      });
+    }
+  }
+  await page.reload();
+  await settleMainHome(page);
+  expect(await pageStack(page)).toHaveLength(homeDepth);
+});
+
+test('a question set of hostile HTML runs nothing, sends nothing and never leaves or reloads the app', async ({ page, env }) => {
+  const { harm, opened } = watchForHarm(page, env);
+  await pupilWithHistory(page, 'hostile.html@example.com');
+  await routeServices(page, env, /^\/bank\/api\/mapel\/\d+$/, async (route) => {
+    const real = (await (await route.fetch()).json()) as { data: { soal: Record<string, unknown>[] } };
+    const soal = hostileHtml.map(([, html], index) => ({
+      ...real.data.soal[index % real.data.soal.length],
+      soal: `<p>Soal ${index + 1}</p>${html}`,
+      pilB: html,
+      jawaban: 'pilA',
+    }));
+    await route.fulfill({ json: { ...real, data: { ...real.data, soal } }, headers: { 'access-control-allow-origin': '*' } });
+  });
+  await openExam(page);
+  await page.evaluate(() => ((window as unknown as { __stay?: number }).__stay = 1));
+  for (const [index, [name]] of hostileHtml.entries()) {
+    await test.step(name, async () => {
+      await expect(page.getByTestId('question-counter')).toHaveText(`Pertanyaan  ${index + 1}/${hostileHtml.length}`);
+      const question = currentQuestion(page);
+      const content = question.getByTestId('question-html');
+      await expect(content.locator('form, input, button, select, textarea, [style*="position"], [style*="url"]')).toHaveCount(0);
+      // Every tap on the content is the app's: links, areas, labels, pictures, text.
+      for (const target of await content.locator('a, area, summary, label, svg, img, p').all()) {
+        if (await target.isVisible()) await target.click({ force: true, timeout: 2000 });
+      }
+      // Nothing covers the options: option A takes the tap.
+      await question.getByRole('button', { name: 'Pilihan A' }).click({ timeout: 3000 });
+      await page.getByRole('button', { name: index === hostileHtml.length - 1 ? 'Lihat Hasil' : 'Selanjutnya' }).click({ timeout: 3000 });
+    });
+  }
+  await expect(page.getByTestId('result-page')).toBeVisible();
+  await expect(page.getByTestId('result-page').getByText(`${hostileHtml.length}`, { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown; __stay?: number }).__stay)).toBe(1);
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+  expect(harm).toEqual([]);
+  // Web links open outside the app (the hostile origin's pages fail to load there); no other kind of address does.
+  expect(opened.filter((address) => !/^(https?:\/\/|about:blank$|chrome-error:)/.test(address))).toEqual([]);
+});
+
+/** Fails about 30 % of the services' requests (a fixed sequence) until the returned switch is called. */
+async function flakyServices(page: Page, env: E2eEnv): Promise<() => Promise<void>> {
+  const fails = failingShare(0.3);
+  const matches = (url: URL) => url.origin === env.servicesUrl;
+  const handler = (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
+    fails() ? route.abort('connectionreset') : route.fallback();
+  await page.route(matches, handler);
+  return () => page.unroute(matches, handler);
+}
+
+/** Taps "Coba lagi" or leaves an error page and starts again until `done` shows. */
+async function persevere(page: Page, done: () => Promise<boolean>, again: () => Promise<void>): Promise<void> {
+  for (let attempt = 0; attempt < 8 && !(await done()); attempt++) {
+    const retry = page.getByRole('button', { name: 'Coba lagi' });
+    if (await retry.isVisible()) await retry.click();
+    else await again();
+    await page.waitForTimeout(700);
+  }
+  expect(await done()).toBe(true);
+}
+
+test('an exam taken while 30 % of the requests fail is recorded once and loses nothing', async ({ page, env, services }) => {
+  const { harm } = watchForHarm(page, env);
+  const homeDepth = await pupilWithHistory(page, 'flaky.exam@example.com');
+  const stop = await flakyServices(page, env);
+  const counter = page.getByTestId('question-counter');
+  await persevere(
+    page,
+    () => counter.isVisible(),
+    async () => {
+      if ((await pageStack(page)).length > homeDepth) await backToMainHome(page, homeDepth);
+      await openExam(page).catch(() => undefined);
+    },
+  );
+  await answerAll(page, entryQuestions);
+  await expect(page.getByTestId('result-page')).toBeVisible();
+  await page.getByTestId('result-page').getByRole('button', { name: 'Ke beranda' }).click();
+  await expect(mainHomeButton(page)).toBeVisible();
+  await stop();
+  expect(harm).toEqual([]);
+  const stored = await storedRecent(page);
+  expect(stored.recentSoal).toEqual(earlierRecords.recentSoal);
+  expect(stored.recentUjian).toEqual([...earlierRecords.recentUjian, expect.objectContaining({ namaBab: entryTitle })]);
+  const { metrics } = (await services.state()) as { metrics: unknown[] };
+  expect(metrics.length).toBeLessThanOrEqual(1);
+});
+
+test('a scanned quiz answered while 30 % of the requests fail keeps every earlier record, even past a broken entry', async ({ env, services }) => {
+  const link = printedLink(env, 'id=UJN-SMP7-MATEMATIKA-BAB1');
+  await withCameraPupil(env, link, { name: 'Sari Wulandari', email: 'flaky.quiz@example.com', account: smp7 }, async (page) => {
+    const { harm } = watchForHarm(page, env);
+    await setStored(page, 'recentSoal', storedList(earlierRecords.recentSoal, ['{"namaBab":', '42']));
+    await page.reload();
+    await settleMainHome(page);
+    const homeDepth = (await pageStack(page)).length;
+    const stop = await flakyServices(page, env);
+    const counter = page.getByTestId('question-counter');
+    await persevere(
+      page,
+      () => counter.isVisible(),
+      async () => {
+        if ((await pageStack(page)).length > homeDepth) await backToMainHome(page, homeDepth);
+        await page.getByRole('button', { name: 'Scan QR' }).click();
+      },
+    );
+    await answerAll(page, 10);
+    await expect(page.getByTestId('result-page')).toBeVisible();
+    await page.getByTestId('result-page').getByRole('button', { name: 'Ke beranda' }).click();
+    await expect(mainHomeButton(page)).toBeVisible();
+    await stop();
+    expect(harm).toEqual([]);
+    const stored = await storedRecent(page);
+    // The broken entries are gone, every good one stays, the new set is there once.
+    expect(stored.recentSoal).toEqual([...earlierRecords.recentSoal, expect.objectContaining({ namaBab: 'Bab 1 Bilangan Bulat' })]);
+    const { metrics } = (await services.state()) as { metrics: unknown[] };
+    expect(metrics.length).toBeLessThanOrEqual(1);
+  });
+});
+
+interface PageChange {
+  /** What the pupil taps, on the page on top. */
+  tap: (page: Page) => ReturnType<Page['getByRole']>;
+  /** The stack after the change, from the stack before it. */
+  after: (before: string[]) => string[];
+  /** Run before the tap, on the page on top. */
+  prepare?: (page: Page) => Promise<void>;
+}
+
+const opens = (name: string) => (before: string[]) => [...before, name];
+const closes = (before: string[]) => before.slice(0, -1);
+const replacesWith = (name: string) => (before: string[]) => [...before.slice(0, -1), name];
+const back = (page: Page) => page.getByRole('button', { name: 'Kembali' }).first();
+
+const pageChanges: readonly (readonly [name: string, change: PageChange])[] = [
+  ['"Lainnya" on the home card', { tap: (page) => page.getByRole('button', { name: 'Lainnya' }), after: opens('bank-soal') }],
+  ['a subject tile', { tap: (page) => page.getByRole('button', { name: 'Matematika', exact: true }), after: opens('halaman-mapel') }],
+  [
+    '"Mulai" on an entry',
+    {
+      tap: (page) => page.getByTestId('halaman-mapel').getByRole('article', { name: entryTitle }).getByRole('button', { name: 'Mulai' }),
+      after: opens('ujian'),
+    },
+  ],
+  [
+    '"Lihat Hasil"',
+    {
+      prepare: (page) => answerAll(page, entryQuestions, false),
+      tap: (page) => page.getByRole('button', { name: 'Lihat Hasil' }),
+      after: replacesWith('result'),
+    },
+  ],
+  ['"Lihat laporan"', { tap: (page) => page.getByRole('button', { name: /Lihat laporan/ }), after: opens('ujian-pdf') }],
+  ['the back arrow of the paper', { tap: back, after: closes }],
+  // After an exam the main navigation takes the result page's place.
+  ['"Ke beranda"', { tap: (page) => page.getByRole('button', { name: 'Ke beranda' }), after: replacesWith('navigation') }],
+  ['the photo in the top bar', { tap: (page) => page.getByRole('button', { name: 'Profil' }).first(), after: opens('profile') }],
+  ['the edit icon', { tap: (page) => page.getByRole('button', { name: 'Edit Profil' }), after: opens('edit-profile') }],
+  ['the back arrow of the edit page', { tap: back, after: closes }],
+  ['the back arrow of the profile', { tap: back, after: closes }],
+  [
+    'a learning subject tile',
+    {
+      prepare: (page) => openTab('Belajar')(page),
+      tap: (page) => page.getByTestId('pembelajaran').getByRole('button', { name: 'Ilmu Pengetahuan Alam' }),
+      after: opens('belajar-mapel'),
+    },
+  ],
+  ['a material video', { tap: (page) => page.getByRole('button', { name: /^Putar video / }).first(), after: opens('tavro-video') }],
+  ['the back arrow of the player', { tap: back, after: closes }],
+  ['the back arrow of the materials', { tap: back, after: closes }],
+  [
+    '"FAQ Ranking"',
+    { prepare: (page) => openTab('Ranking')(page), tap: (page) => page.getByRole('button', { name: 'FAQ Ranking' }), after: opens('faq') },
+  ],
+  ['the back arrow of the FAQ', { tap: back, after: closes }],
+];
+
+/** Two taps at the same spot, `gapMs` apart, as a hurried finger gives them. */
+async function tapTwice(page: Page, target: ReturnType<Page['getByRole']>, gapMs: number): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the target is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
+
+test('a double tap on every button that changes the page changes it once', async ({ page, env, services }) => {
+  const { harm } = watchForHarm(page, env);
+  await blockEvilOrigin(page.context());
+  // Three taps on "Submit" within 250 ms register once and open the main home only.
+  await page.goto('/');
+  await pickNewGoogleAccount(page, 'Rina Kartika', 'double.taps@example.com');
+  await fillCodes(page, smp7.school, smp7.kode);
+  const submit = page.getByRole('button', { name: 'Submit' });
+  const box = await submit.boundingBox();
+  for (let tap = 0; tap < 3; tap++) {
+    await page.mouse.click((box?.x ?? 0) + 20, (box?.y ?? 0) + 10);
+    await page.waitForTimeout(125);
+  }
+  await settleMainHome(page);
+  expect((await pageStack(page)).slice(-1)).toEqual(['main-home']);
+
+  for (const [name, change] of pageChanges) {
+    await test.step(name, async () => {
+      await change.prepare?.(page);
+      const before = await pageStack(page);
+      await tapTwice(page, change.tap(page), 200);
+      await page.waitForTimeout(400);
+      expect(await pageStack(page)).toEqual(change.after(before));
+      expect(harm).toEqual([]);
+    });
+  }
+  const { metrics } = (await services.state()) as { metrics: unknown[] };
+  expect(metrics).toHaveLength(1);
+  expect((await storedRecent(page)).recentUjian).toHaveLength(1);
+});
+
+test('the result page scrolls to "Ke beranda" under a very long subject name', async ({ page, env }) => {
+  const { harm } = watchForHarm(page, env);
+  await pupilWithHistory(page, 'long.names@example.com');
+  await routeServices(page, env, /^\/bank\/api\/mapel\/\d+$/, async (route) => {
+    const real = (await (await route.fetch()).json()) as { data: { soal: unknown[] } };
+    await route.fulfill({ json: { ...real, data: { ...real.data, soal: real.data.soal.slice(0, 1) } }, headers: { 'access-control-allow-origin': '*' } });
+  });
+  await page.getByRole('button', { name: 'Lainnya' }).click();
+  await page.getByRole('button', { name: 'Matematika', exact: true }).click();
+  await page.evaluate(() => {
+    // Large text, as a pupil may set it.
+    document.documentElement.style.setProperty('--text-scale', '1.6');
+  });
+  await page.getByTestId('halaman-mapel').getByRole('article', { name: entryTitle }).getByRole('button', { name: 'Mulai' }).click();
+  await answerAll(page, 1);
+  const result = page.getByTestId('result-page');
+  await expect(result).toBeVisible();
+  await transitionsDone(page);
+  await result.evaluate((element) => {
+    const heading = element.querySelector('h1');
+    if (heading) heading.textContent = 'Pendidikan Agama Islam dan Budi Pekerti '.repeat(8);
+  });
+  await shot(page, 'result-long-subject');
+  await result.getByRole('button', { name: 'Ke beranda' }).click();
+  await expect(mainHomeButton(page)).toBeVisible();
+  expect(harm).toEqual([]);
+});
