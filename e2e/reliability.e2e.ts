@@ -372,7 +372,7 @@ const pageChanges: readonly (readonly [name: string, change: PageChange])[] = [
 
 /** Two taps at the same spot, `gapMs` apart, as a hurried finger gives them. */
 async function tapTwice(page: Page, target: ReturnType<Page['getByRole']>, gapMs: number): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
+  await target.scrollIntoViewIfNeeded({ timeout: 10_000 });
   const box = await target.boundingBox();
   if (box === null) throw new Error('the target is not on screen');
   const x = box.x + box.width / 2;

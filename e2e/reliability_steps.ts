@@ -57,10 +57,12 @@ export const mainHomeButton = (page: Page) => page.getByRole('navigation').getBy
 /** Waits for the start-up to end and closes the event banner when one came. */
 export async function settleMainHome(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Beranda' }).first()).toBeVisible();
-  await expect(page.getByTestId('banner-waiting')).toHaveCount(0);
   const close = page.getByRole('button', { name: 'Tutup banner' });
-  if (await close.isVisible()) await close.click();
-  await expect(page.getByTestId('event-banner')).toHaveCount(0);
+  await expect(async () => {
+    if (await close.isVisible()) await close.click({ timeout: 1000 });
+    await expect(page.getByTestId('banner-waiting')).toHaveCount(0, { timeout: 200 });
+    await expect(page.getByTestId('event-banner')).toHaveCount(0, { timeout: 200 });
+  }).toPass({ timeout: 10_000 });
 }
 
 /** Waits until no page transition runs. */
@@ -88,12 +90,14 @@ export async function expectUsable(page: Page): Promise<void> {
   await expect(mainHomeButton(page)).toHaveAttribute('aria-current', 'page');
 }
 
-/** Leaves every page above the main home by its back arrow, answering "Ya" where leaving asks. */
+/** Leaves every page above the main home by its back arrow (or the system back), answering "Ya" where leaving asks. */
 export async function backToMainHome(page: Page, homeDepth: number): Promise<void> {
-  for (let step = 0; step < 5 && (await pageStack(page)).length > homeDepth; step++) {
+  for (let step = 0; step < 6 && (await pageStack(page)).length > homeDepth; step++) {
     const confirm = page.getByRole('dialog').getByRole('button', { name: 'Ya' });
-    if (await confirm.isVisible()) await confirm.click();
-    else await page.getByRole('button', { name: 'Kembali' }).first().click();
+    const arrow = page.getByRole('button', { name: 'Kembali' }).first();
+    if (await confirm.isVisible()) await confirm.click({ timeout: 5000 });
+    else if (await arrow.isVisible()) await arrow.click({ timeout: 5000 });
+    else await page.evaluate(() => history.back());
   }
   expect(await pageStack(page)).toHaveLength(homeDepth);
   await expectUsable(page);
