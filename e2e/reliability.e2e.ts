@@ -22,6 +22,7 @@ import {
   openExam,
   pageStack,
   routeServices,
+  subjectTile,
   setStored,
   settleMainHome,
   smp7,
@@ -83,7 +84,7 @@ const requestKinds: readonly RequestKind[] = [
     path: /^\/bank\/api\/mapel\/$/,
     open: async (page) => {
       await page.getByRole('button', { name: 'Lainnya' }).click();
-      await page.getByRole('button', { name: 'Matematika', exact: true }).click();
+      await subjectTile(page).click();
     },
   },
   { name: 'question set', path: /^\/bank\/api\/mapel\/\d+$/, open: openExam },
@@ -160,7 +161,8 @@ const corruptions: readonly (readonly [name: string, stored: (valid: string | nu
   [
     'a list with broken entries among good ones',
     (valid) => {
-      const entries = valid === null ? [] : (JSON.parse(valid) as unknown[]);
+      const parsed: unknown = valid === null ? [] : JSON.parse(valid);
+      const entries = Array.isArray(parsed) ? parsed : [];
       return JSON.stringify([entries[0] ?? '{}', '{"namaBab":', 42, null, ...entries.slice(1)]);
     },
   ],
@@ -293,9 +295,11 @@ test('a scanned quiz answered while 30 % of the requests fail keeps every earlie
     await persevere(
       page,
       () => counter.isVisible(),
+      // Back from a quiz that did not load, the scanner (still showing the code) opens it again.
       async () => {
-        if ((await pageStack(page)).length > homeDepth) await backToMainHome(page, homeDepth);
-        await page.getByRole('button', { name: 'Scan QR' }).click();
+        const stack = await pageStack(page);
+        if (stack.at(-1) === 'quiz') await page.evaluate(() => history.back());
+        else if (stack.length === homeDepth) await page.getByRole('button', { name: 'Scan QR' }).click();
       },
     );
     await answerAll(page, 10);
@@ -328,7 +332,7 @@ const back = (page: Page) => page.getByRole('button', { name: 'Kembali' }).first
 
 const pageChanges: readonly (readonly [name: string, change: PageChange])[] = [
   ['"Lainnya" on the home card', { tap: (page) => page.getByRole('button', { name: 'Lainnya' }), after: opens('bank-soal') }],
-  ['a subject tile', { tap: (page) => page.getByRole('button', { name: 'Matematika', exact: true }), after: opens('halaman-mapel') }],
+  ['a subject tile', { tap: subjectTile, after: opens('halaman-mapel') }],
   [
     '"Mulai" on an entry',
     {
@@ -421,7 +425,7 @@ test('the result page scrolls to "Ke beranda" under a very long subject name', a
     await route.fulfill({ json: { ...real, data: { ...real.data, soal: real.data.soal.slice(0, 1) } }, headers: { 'access-control-allow-origin': '*' } });
   });
   await page.getByRole('button', { name: 'Lainnya' }).click();
-  await page.getByRole('button', { name: 'Matematika', exact: true }).click();
+  await subjectTile(page).click();
   await page.evaluate(() => {
     // Large text, as a pupil may set it.
     document.documentElement.style.setProperty('--text-scale', '1.6');

@@ -103,10 +103,14 @@ export async function backToMainHome(page: Page, homeDepth: number): Promise<voi
   await expectUsable(page);
 }
 
+/** The Matematika tile of the question-bank page (the home card has one too). */
+export const subjectTile = (page: Page) =>
+  page.getByTestId('bank-soal-page').getByRole('button', { name: 'Matematika', exact: true });
+
 /** Opens the exam of the seeded PTS entry of Matematika from the main home. */
 export async function openExam(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Lainnya' }).click();
-  await page.getByRole('button', { name: 'Matematika', exact: true }).click();
+  await subjectTile(page).click();
   await page.getByTestId('halaman-mapel').getByRole('article', { name: entryTitle }).getByRole('button', { name: 'Mulai' }).click();
 }
 
