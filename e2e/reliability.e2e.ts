@@ -256,24 +256,29 @@ async function persevere(page: Page, done: () => Promise<boolean>, again: () => 
   expect(await done()).toBe(true);
 }
 
+/**
+ * With about 30 % of the requests failing, opens the set (again and again, as a pupil would), answers it, and goes
+ * back home from its result.
+ */
+async function answerWhileFlaky(page: Page, env: E2eEnv, questions: number, openAgain: () => Promise<void>): Promise<void> {
+  const stop = await flakyServices(page, env);
+  const counter = page.getByTestId('question-counter');
+  await persevere(page, () => counter.isVisible(), openAgain);
+  await answerAll(page, questions);
+  const result = page.getByTestId('result-page');
+  await expect(result).toBeVisible();
+  await result.getByRole('button', { name: 'Ke beranda' }).click();
+  await expect(mainHomeButton(page)).toBeVisible();
+  await stop();
+}
+
 test('an exam taken while 30 % of the requests fail is recorded once and loses nothing', async ({ page, env, services }) => {
   const { harm } = watchForHarm(page, env);
   const homeDepth = await pupilWithHistory(page, 'flaky.exam@example.com');
-  const stop = await flakyServices(page, env);
-  const counter = page.getByTestId('question-counter');
-  await persevere(
-    page,
-    () => counter.isVisible(),
-    async () => {
-      if ((await pageStack(page)).length > homeDepth) await backToMainHome(page, homeDepth);
-      await openExam(page).catch(() => undefined);
-    },
-  );
-  await answerAll(page, entryQuestions);
-  await expect(page.getByTestId('result-page')).toBeVisible();
-  await page.getByTestId('result-page').getByRole('button', { name: 'Ke beranda' }).click();
-  await expect(mainHomeButton(page)).toBeVisible();
-  await stop();
+  await answerWhileFlaky(page, env, entryQuestions, async () => {
+    if ((await pageStack(page)).length > homeDepth) await backToMainHome(page, homeDepth);
+    await openExam(page).catch(() => undefined);
+  });
   expect(harm).toEqual([]);
   const stored = await storedRecent(page);
   expect(stored.recentSoal).toEqual(earlierRecords.recentSoal);
@@ -290,26 +295,15 @@ test('a scanned quiz answered while 30 % of the requests fail keeps every earlie
     await page.reload();
     await settleMainHome(page);
     const homeDepth = (await pageStack(page)).length;
-    const stop = await flakyServices(page, env);
-    const counter = page.getByTestId('question-counter');
-    await persevere(
-      page,
-      () => counter.isVisible(),
-      // Back from a quiz that did not load, the scanner (still showing the code) opens it again.
-      async () => {
-        const stack = await pageStack(page);
-        if (stack.at(-1) === 'quiz') await page.evaluate(() => history.back());
-        else if (stack.length === homeDepth) await page.getByRole('button', { name: 'Scan QR' }).click();
-      },
-    );
-    await answerAll(page, 10);
-    await expect(page.getByTestId('result-page')).toBeVisible();
-    await page.getByTestId('result-page').getByRole('button', { name: 'Ke beranda' }).click();
-    await expect(mainHomeButton(page)).toBeVisible();
-    await stop();
+    // Back from a quiz that did not load, the scanner (still showing the code) opens it again.
+    await answerWhileFlaky(page, env, 10, async () => {
+      const stack = await pageStack(page);
+      if (stack.at(-1) === 'quiz') await page.evaluate(() => history.back());
+      else if (stack.length === homeDepth) await page.getByRole('button', { name: 'Scan QR' }).click();
+    });
     expect(harm).toEqual([]);
-    const stored = await storedRecent(page);
     // The broken entries are gone, every good one stays, the new set is there once.
+    const stored = await storedRecent(page);
     expect(stored.recentSoal).toEqual([...earlierRecords.recentSoal, expect.objectContaining({ namaBab: 'Bab 1 Bilangan Bulat' })]);
     const { metrics } = (await services.state()) as { metrics: unknown[] };
     expect(metrics.length).toBeLessThanOrEqual(1);
