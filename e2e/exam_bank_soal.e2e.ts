@@ -38,10 +38,10 @@ test('a pupil takes a PTS exam of a subject, sees the result and is granted the 
   await page.getByRole('button', { name: 'Lainnya' }).click();
   await expect(page.getByTestId('bank-soal-page')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Kelas' })).toHaveText('SMP Kelas 7');
-  await expect(page.getByRole('button', { name: 'Matematika', exact: true })).toBeVisible();
+  await expect(page.getByTestId('bank-soal-page').getByRole('button', { name: 'Matematika', exact: true })).toBeVisible();
   await shotSettled(page, 'bank-soal-page');
 
-  await page.getByRole('button', { name: 'Matematika', exact: true }).click();
+  await page.getByTestId('bank-soal-page').getByRole('button', { name: 'Matematika', exact: true }).click();
   const subject = page.getByTestId('halaman-mapel');
   await expect(subject.getByRole('heading', { name: 'Matematika' })).toBeVisible();
   const entry = subject.getByRole('article', { name: entryTitle });
