@@ -77,13 +77,20 @@ describe('edit page', () => {
     expect((screen.getByLabelText(/Kode Akses/) as HTMLInputElement).value).toBe('0000000');
   });
 
-  it('a failing update keeps the page open with the button usable again', async () => {
+  it('a failing update keeps the page open, says so and saves on "Coba lagi"', async () => {
     const { navigator } = await openEditPage();
     vi.spyOn(ApiService, 'loginTavroAccount').mockResolvedValue(schoolAccount);
-    vi.spyOn(ApiService, 'updateUser').mockRejectedValue(new Error('503'));
+    const update = vi.spyOn(ApiService, 'updateUser').mockRejectedValueOnce(new Error('503')).mockResolvedValue();
+    vi.spyOn(ApiService, 'checkUser').mockResolvedValue(pupilProfile({ name: 'Siti Rahmawati' }));
     await userEvent.type(screen.getByLabelText(/Nama Kamu/), 'wati');
     await userEvent.click(saveButton());
     await waitFor(() => expect(saveButton().disabled).toBe(false));
     expect(openRoutes(navigator)).toEqual(['profile', 'edit-profile']);
+    expect(screen.getByText('Profil belum tersimpan. Periksa koneksi internet kamu.')).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
+    await waitFor(() => expect(openRoutes(navigator)).toEqual(['profile']));
+    expect(update).toHaveBeenCalledTimes(2);
   });
+
 });
