@@ -39,7 +39,8 @@ describe('securityPolicy', () => {
     expect(policy.get('img-src')).toEqual(
       expect.arrayContaining(['https://cdn.penerbit.id', 'https://img.penerbit.id', 'blob:']),
     );
-    expect(policy.get('connect-src')).not.toContain('https://cdn.penerbit.id');
+    expect(policy.get('connect-src')).toContain('https://cdn.penerbit.id');
+    expect(policy.get('script-src')).not.toContain('https://cdn.penerbit.id');
     expect(policy.get('frame-src')).toEqual(
       expect.arrayContaining(['https:', 'https://www.youtube-nocookie.com', 'https://accounts.google.com']),
     );

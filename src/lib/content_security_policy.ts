@@ -93,7 +93,8 @@ export function securityPolicy(config: AppConfig, { dev }: PolicyOptions): Secur
       [
         "'self'",
         ...(dev ? ['ws:'] : []),
-        ...services,
+        // Book and summary PDFs are fetched from wherever the services put them.
+        ...media,
         ...authEmulator,
         ...firebaseAuthApis,
         ...(webSignIn ? [googleSignIn] : []),
