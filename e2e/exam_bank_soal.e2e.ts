@@ -84,9 +84,9 @@ test('a pupil takes a PTS exam of a subject, sees the result and is granted the 
 
   // The entry card finds the attempt again by its title.
   await page.getByRole('button', { name: 'Lainnya' }).click();
-  // The tile opens the page after its touch feedback: until then the home's own Matematika tile is the one on top.
-  await expect(page.getByTestId('bank-soal-page').last()).toBeVisible();
-  await page.getByRole('button', { name: 'Matematika', exact: true }).click();
+  // The tile opens the page after its touch feedback: until then the home's own Matematika tile is the one on top,
+  // and it turns inert once the page covers it. An earlier question-bank page may still lie beneath.
+  await page.getByTestId('bank-soal-page').getByRole('button', { name: 'Matematika', exact: true }).click();
   const again = page.getByTestId('halaman-mapel').getByRole('article', { name: entryTitle });
   await expect(again).toContainText('80%');
   await expect(again).toContainText('15 Soal');

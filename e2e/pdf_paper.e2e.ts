@@ -14,9 +14,9 @@ const questions = 15;
 /** Takes the entry's exam, choosing option A throughout, and ends on its result page. */
 async function finishExam(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Lainnya' }).click();
-  // The tile opens the page after its touch feedback: until then the home's own Matematika tile is the one on top.
-  await expect(page.getByTestId('bank-soal-page').last()).toBeVisible();
-  await page.getByRole('button', { name: 'Matematika', exact: true }).click();
+  // The tile opens the page after its touch feedback: until then the home's own Matematika tile is the one on top,
+  // and it turns inert once the page covers it. An earlier question-bank page may still lie beneath.
+  await page.getByTestId('bank-soal-page').getByRole('button', { name: 'Matematika', exact: true }).click();
   await page
     .getByTestId('halaman-mapel')
     .getByRole('article', { name: entryTitle })
