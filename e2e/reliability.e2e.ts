@@ -38,6 +38,9 @@ test.beforeEach(async ({ authEmulator }) => {
   await authEmulator.clear();
 });
 
+/** A stored record with these fields (the store adds its owner and the like). */
+const stillStored = (record: Record<string, unknown>) => expect.objectContaining(record) as unknown;
+
 /** A new SMP Kelas 7 pupil on the main home, with earlier recent records stored. Returns the main home's depth. */
 async function pupilWithHistory(page: Page, email: string): Promise<number> {
   await blockEvilOrigin(page.context());
@@ -281,8 +284,8 @@ test('an exam taken while 30 % of the requests fail is recorded once and loses n
   });
   expect(harm).toEqual([]);
   const stored = await storedRecent(page);
-  expect(stored.recentSoal).toEqual(earlierRecords.recentSoal);
-  expect(stored.recentUjian).toEqual([...earlierRecords.recentUjian, expect.objectContaining({ namaBab: entryTitle })]);
+  expect(stored.recentSoal).toEqual(earlierRecords.recentSoal.map(stillStored));
+  expect(stored.recentUjian).toEqual([...earlierRecords.recentUjian.map(stillStored), stillStored({ namaBab: entryTitle })]);
   const { metrics } = (await services.state()) as { metrics: unknown[] };
   expect(metrics.length).toBeLessThanOrEqual(1);
 });
@@ -304,7 +307,7 @@ test('a scanned quiz answered while 30 % of the requests fail keeps every earlie
     expect(harm).toEqual([]);
     // The broken entries are gone, every good one stays, the new set is there once.
     const stored = await storedRecent(page);
-    expect(stored.recentSoal).toEqual([...earlierRecords.recentSoal, expect.objectContaining({ namaBab: 'Bab 1 Bilangan Bulat' })]);
+    expect(stored.recentSoal).toEqual([...earlierRecords.recentSoal.map(stillStored), stillStored({ namaBab: 'Bab 1 Bilangan Bulat' })]);
     const { metrics } = (await services.state()) as { metrics: unknown[] };
     expect(metrics.length).toBeLessThanOrEqual(1);
   });
@@ -368,16 +371,29 @@ const pageChanges: readonly (readonly [name: string, change: PageChange])[] = [
   ['the back arrow of the FAQ', { tap: back, after: closes }],
 ];
 
-/** Two taps at the same spot, `gapMs` apart, as a hurried finger gives them. */
-async function tapTwice(page: Page, target: ReturnType<Page['getByRole']>, gapMs: number): Promise<void> {
+/**
+ * Taps the spot `times` times, `gapMs` apart, as a hurried finger does. The first tap is the pointer's; the later
+ * ones are timed in the page from the first, so a busy machine cannot stretch the gaps, and land on whatever is at
+ * the spot then.
+ */
+async function tapRepeatedly(page: Page, target: ReturnType<Page['getByRole']>, times: number, gapMs: number): Promise<void> {
   await target.scrollIntoViewIfNeeded({ timeout: 10_000 });
   const box = await target.boundingBox();
   if (box === null) throw new Error('the target is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.mouse.click(x, y);
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2, times, gapMs };
+  await page.evaluate(({ x, y, times: count, gapMs: gap }) => {
+    const tapAgain = () =>
+      document.elementFromPoint(x, y)?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
+    window.addEventListener(
+      'click',
+      () => {
+        for (let tap = 1; tap < count; tap++) setTimeout(tapAgain, tap * gap);
+      },
+      { once: true, capture: true },
+    );
+  }, spot);
+  await page.mouse.click(spot.x, spot.y);
+  await page.waitForTimeout(times * gapMs + 100);
 }
 
 test('a double tap on every button that changes the page changes it once', async ({ page, env, services }) => {
@@ -387,21 +403,15 @@ test('a double tap on every button that changes the page changes it once', async
   await page.goto('/');
   await pickNewGoogleAccount(page, 'Rina Kartika', 'double.taps@example.com');
   await fillCodes(page, smp7.school, smp7.kode);
-  const submit = page.getByRole('button', { name: 'Submit' });
-  const box = await submit.boundingBox();
-  for (let tap = 0; tap < 3; tap++) {
-    await page.mouse.click((box?.x ?? 0) + 20, (box?.y ?? 0) + 10);
-    await page.waitForTimeout(125);
-  }
+  await tapRepeatedly(page, page.getByRole('button', { name: 'Submit' }), 3, 125);
   await settleMainHome(page);
-  expect((await pageStack(page)).slice(-1)).toEqual(['main-home']);
+  expect(await pageStack(page)).toEqual([]);
 
   for (const [name, change] of pageChanges) {
     await test.step(name, async () => {
       await change.prepare?.(page);
       const before = await pageStack(page);
-      await tapTwice(page, change.tap(page), 200);
-      await page.waitForTimeout(400);
+      await tapRepeatedly(page, change.tap(page), 2, 200);
       expect(await pageStack(page)).toEqual(change.after(before));
       expect(harm).toEqual([]);
     });
