@@ -1,17 +1,13 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readConfig } from './src/lib/app_config.ts';
 import { securityHeadersPlugin } from './scripts/security_headers_plugin.ts';
 
-export default defineConfig(({ command, mode, isPreview }) => ({
+export default defineConfig({
   plugins: [
     react(),
-    securityHeadersPlugin(
-      readConfig(loadEnv(mode, process.cwd(), 'VITE_')),
-      command === 'serve' && isPreview !== true,
-    ),
+    securityHeadersPlugin(),
     // The service worker of production builds (the dev server runs without one): the app shell, every chunk,
     // the UI fonts and the shipped pictures precached under their content hashes; a new version waits until the
     // next start (src/platform/app_update.ts registers it and asks the waiting worker to take over).
@@ -49,4 +45,4 @@ export default defineConfig(({ command, mode, isPreview }) => ({
     setupFiles: ['src/testing/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
-}));
+});

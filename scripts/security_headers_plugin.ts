@@ -1,52 +1,86 @@
 // Puts the app's Content-Security-Policy into index.html, sends the security headers from the dev and preview
-// servers, and writes them into the hosting rules of the build (`_headers`: every path gets them).
-import { existsSync, readFileSync } from 'node:fs';
+// servers, and adds them for every path to the hosting rules of the build (`_headers`, after the cache rules
+// that public/_headers brings).
+import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
-import type { AppConfig } from '../src/lib/app_config.ts';
-import { policyText, securityHeaders, securityPolicy } from '../src/lib/content_security_policy.ts';
+import { loadEnv, type Plugin, type PreviewServer, type ViteDevServer } from 'vite';
+import { readConfig } from '../src/lib/app_config.ts';
+import {
+  policyText,
+  securityHeaders,
+  securityPolicy,
+  type SecurityPolicy,
+} from '../src/lib/content_security_policy.ts';
 
 const rulesFile = '_headers';
+const everyPath = '/*';
 
-function hostingRules(headers: Record<string, string>): string {
-  return ['/*', ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`), ''].join('\n');
+function securityBlock(headers: Record<string, string>): string {
+  return [
+    '',
+    '# Security headers of every page (built from the configuration).',
+    everyPath,
+    ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`),
+    '',
+  ].join('\n');
 }
 
+/** The headers of the rules' block for every path. */
 function headersOfRules(rules: string): Record<string, string> {
-  const entries = rules.split('\n').flatMap((line) => {
+  const headers: Record<string, string> = {};
+  let inBlock = false;
+  for (const line of rules.split('\n')) {
+    if (!/^\s/.test(line) && line.trim() !== '') inBlock = line.trim() === everyPath;
     const header = /^\s+([\w-]+):\s*(.+)$/.exec(line);
-    return header === null ? [] : [[header[1], header[2]] as const];
-  });
-  return Object.fromEntries(entries);
+    if (inBlock && header !== null) headers[header[1]] = header[2];
+  }
+  return headers;
 }
 
-/** `dev`: the policy of the dev server (see `PolicyOptions`); builds and their preview get the strict one. */
-export function securityHeadersPlugin(config: AppConfig, dev: boolean): Plugin {
-  const policy = securityPolicy(config, { dev });
-  const headers = securityHeaders(policy);
-  const sendHeaders = (server: ViteDevServer | PreviewServer, sent: Record<string, string>) => {
-    server.middlewares.use((_request, response, next) => {
-      for (const [name, value] of Object.entries(sent)) response.setHeader(name, value);
-      next();
-    });
+function sendHeaders(server: ViteDevServer | PreviewServer, sent: Record<string, string>): void {
+  server.middlewares.use((_request, response, next) => {
+    for (const [name, value] of Object.entries(sent)) response.setHeader(name, value);
+    next();
+  });
+}
+
+/** The dev server gets the relaxed policy of `PolicyOptions`; builds and their preview get the strict one. */
+export function securityHeadersPlugin(): Plugin {
+  let policy: SecurityPolicy | null = null;
+  let outDir = 'dist';
+  const current = (): SecurityPolicy => {
+    if (policy === null) throw new Error('the security policy is made once the configuration is known');
+    return policy;
   };
   return {
     name: 'tavro-security-headers',
+    config(userConfig, { command, mode, isPreview }) {
+      const env = loadEnv(
+        mode,
+        userConfig.envDir === false ? process.cwd() : (userConfig.envDir ?? process.cwd()),
+        'VITE_',
+      );
+      policy = securityPolicy(readConfig(env), { dev: command === 'serve' && isPreview !== true });
+    },
+    configResolved(resolved) {
+      outDir = resolve(resolved.root, resolved.build.outDir);
+    },
     // Right after the charset, before any script the policy governs.
     transformIndexHtml: (html) =>
       html.replace(
         /<meta charset="UTF-8" \/>/,
         (charset) =>
-          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policyText(policy, 'meta')}" />`,
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policyText(current(), 'meta')}" />`,
       ),
-    configureServer: (server) => sendHeaders(server, headers),
+    configureServer: (server) => sendHeaders(server, securityHeaders(current())),
     // A preview serves a finished build: the headers are the ones its hosting rules give.
     configurePreviewServer: (server) => {
-      const rules = join(resolve(server.config.root, server.config.build.outDir), rulesFile);
+      const rules = join(outDir, rulesFile);
       sendHeaders(server, existsSync(rules) ? headersOfRules(readFileSync(rules, 'utf8')) : {});
     },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: rulesFile, source: hostingRules(headers) });
+    // After the public files are copied, so the cache rules of public/_headers stay.
+    closeBundle() {
+      appendFileSync(join(outDir, rulesFile), securityBlock(securityHeaders(current())));
     },
   };
 }
