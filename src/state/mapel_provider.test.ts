@@ -123,34 +123,29 @@ describe('PTS and PAS entries', () => {
   });
 
   it('a load that takes too long fails, and a late answer of an earlier load is dropped', async () => {
+    let answerFirst: (response: Response) => void = () => {};
+    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answerFirst = resolve)));
+    const provider = subjectPage();
+    // Only the time limit runs on a fake clock: the kept answers' database needs real timers.
     vi.useFakeTimers();
     try {
-      let answerFirst: (response: Response) => void = () => {};
-      vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answerFirst = resolve)));
-      const provider = subjectPage();
       const first = provider.getListMapelPTS();
       await vi.advanceTimersByTimeAsync(loadTimeLimitMs);
       await first;
-      expect(provider.ptsFailed).toBe(true);
-
-      stubFetch({
-        [entries('pts')]: { body: { data: [{ id_mapel: 3, nama: 'PTS Genap', origin: 'smp' }] } },
-      });
-      await provider.getListMapelPTS();
-      answerFirst(
-        new Response(JSON.stringify({ data: [{ id_mapel: 1, nama: 'PTS Lama', origin: 'smp' }] }), {
-          headers: { 'content-type': 'application/json' },
-        }),
-      );
-      await vi.advanceTimersByTimeAsync(0);
-      expect(provider).toMatchObject({
-        listPts: [new Mapel('3', 'PTS Genap', 'smp')],
-        ptsFailed: false,
-        isLoadingPts: false,
-      });
     } finally {
       vi.useRealTimers();
     }
+    expect(provider.ptsFailed).toBe(true);
+
+    stubFetch({ [entries('pts')]: { body: { data: [{ id_mapel: 3, nama: 'PTS Genap', origin: 'smp' }] } } });
+    await provider.getListMapelPTS();
+    answerFirst(
+      new Response(JSON.stringify({ data: [{ id_mapel: 1, nama: 'PTS Lama', origin: 'smp' }] }), {
+        headers: { 'content-type': 'application/json' },
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(provider).toMatchObject({ listPts: [new Mapel('3', 'PTS Genap', 'smp')], ptsFailed: false, isLoadingPts: false });
   });
 
   it('selecting a subject notifies', async () => {
