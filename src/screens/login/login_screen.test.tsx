@@ -33,21 +33,26 @@ describe('Daftar', () => {
     expect(screen.queryByText('Minimal 6 karakter')).not.toBeNull();
   });
 
-  it.each([
-    ['a new pupil: the record is created', false],
-    ['a pupil signing up again: the record keeps its name, taking the class and school', true],
-  ])('%s, and the page goes back to the one main home', async (_case, exists) => {
-    const { navigator, store } = openDaftar();
+  /** The services of a sign-up (the record's own calls left to the test), the form filled and submitted. */
+  async function signUp(exists: boolean, reread: string): Promise<void> {
     vi.spyOn(ApiService, 'loginTavroAccount').mockResolvedValue(schoolAccount);
     vi.spyOn(ApiService, 'hasUserRecord').mockResolvedValue(exists);
-    const create = vi.spyOn(ApiService, 'createUser').mockResolvedValue(true);
-    const update = vi.spyOn(ApiService, 'updateUser').mockResolvedValue();
-    vi.spyOn(ApiService, 'checkUser').mockResolvedValue(pupilProfile({ name: 'Budi Santoso Edit' }));
+    vi.spyOn(ApiService, 'checkUser').mockResolvedValue(pupilProfile({ name: reread }));
     vi.spyOn(ApiService, 'getDateTime').mockResolvedValue(new Date());
     await userEvent.type(screen.getByLabelText(/Nama Kamu/), 'Budi Santoso');
     await userEvent.type(screen.getByLabelText(/Kode Sekolah/), '86041');
     await userEvent.type(screen.getByLabelText(/Kode Akses/), '4090618');
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+  }
+
+  it.each([
+    ['a new pupil: the record is created', false],
+    ['a pupil signing up again: the record keeps its name, taking the class and school', true],
+  ])('%s, and the page goes back to the one main home', async (_case, exists) => {
+    const { navigator, store } = openDaftar();
+    const create = vi.spyOn(ApiService, 'createUser').mockResolvedValue(true);
+    const update = vi.spyOn(ApiService, 'updateUser').mockResolvedValue();
+    await signUp(exists, 'Budi Santoso Edit');
     await waitFor(() => expect(navigator.depth).toBe(0));
     expect(create).toHaveBeenCalledTimes(exists ? 0 : 1);
     expect(update.mock.calls).toEqual(exists ? [[expect.objectContaining({ class: 8, school: '86041' })]] : []);
@@ -57,15 +62,8 @@ describe('Daftar', () => {
 
   it('a record that could not be written keeps the pupil on the page with "Coba lagi", storing nothing', async () => {
     const { navigator, store } = openDaftar();
-    vi.spyOn(ApiService, 'loginTavroAccount').mockResolvedValue(schoolAccount);
-    vi.spyOn(ApiService, 'hasUserRecord').mockResolvedValue(false);
     const create = vi.spyOn(ApiService, 'createUser').mockResolvedValueOnce(false).mockResolvedValue(true);
-    vi.spyOn(ApiService, 'checkUser').mockResolvedValue(pupilProfile({ name: 'Budi Santoso' }));
-    vi.spyOn(ApiService, 'getDateTime').mockResolvedValue(new Date());
-    await userEvent.type(screen.getByLabelText(/Nama Kamu/), 'Budi Santoso');
-    await userEvent.type(screen.getByLabelText(/Kode Sekolah/), '86041');
-    await userEvent.type(screen.getByLabelText(/Kode Akses/), '4090618');
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await signUp(false, 'Budi Santoso');
     await screen.findByText('Pendaftaran gagal. Periksa koneksi internet kamu.');
     expect(navigator.depth).toBe(1);
     expect(store.profile).toBeNull();
