@@ -48,6 +48,11 @@ const restorers: Record<string, Restorer> = {
     const link = webParam(query, 'link');
     return link === null ? null : page('tavro-video', { link, title: query.get('judul') ?? '', color: colorParam(query, 'warna', colors.primary) });
   },
+  jawaban: (kind, query) => {
+    const link = query.get('link');
+    if ((kind !== 'soal' && kind !== 'ujian') || link === undefined) return null;
+    return page('answer-review', { kind, namaBab: query.get('judul') ?? '', link });
+  },
   web: (_segment, query) => {
     const url = webParam(query, 'url');
     return url === null ? null : page('webview', { url, title: query.get('judul') ?? '' });

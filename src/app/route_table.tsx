@@ -83,4 +83,10 @@ export const routeTable: PageTable = {
   },
   webview: { page: HalamanWebview, transition: 'custom', address: ({ url, title }) => addressOf('/web', { url, judul: title }) },
   faq: { page: FaqScreen, transition: 'standard', address: () => '/faq' },
+  'answer-review': {
+    page: lazyPage(async () => (await import('../screens/review/answer_review_page')).AnswerReviewPage),
+    fallback: () => <ColoredBlank color={colors.pageBackground} />,
+    transition: 'standard',
+    address: ({ kind, namaBab, link }) => addressOf(`/jawaban/${kind}`, { judul: namaBab, link }),
+  },
 };

@@ -1,6 +1,7 @@
 // Pages open other pages by name: the app's route table says which code each name loads and
 // which address it shows in the browser, so no page imports another page.
 import { Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ReviewKind } from '../services/models/answer_review';
 import type { Quiz } from '../services/models/quiz';
 import type { RecentSoal } from '../services/models/recent_soal';
 import type { RecentUjian } from '../services/models/recent_ujian';
@@ -30,6 +31,7 @@ export interface PageParams {
   scanner: NoParams;
   webview: { url: string; title: string };
   faq: NoParams;
+  'answer-review': { kind: ReviewKind; namaBab: string; link: string };
 }
 
 export type PageName = keyof PageParams;

@@ -12,6 +12,8 @@ import type { RecentUjian } from '../services/models/recent_ujian';
 import type { RecentVideo } from '../services/models/recent_video';
 import * as recent from './recent_activity';
 import type { RecentRecord } from './recent_activity';
+import type { AnswerReview, ReviewKey } from '../services/models/answer_review';
+import * as reviews from './answer_reviews';
 
 /** The twelve class levels; class number n stands for entry n − 1. */
 export const classLevels: readonly string[] = [
@@ -167,5 +169,20 @@ export class NavigationProvider extends ChangeNotifier {
 
   getRecentVideo(): Promise<void> {
     return recent.getRecentVideo(this);
+  }
+
+  // The answers of the last attempt of each set, beside the recent records.
+  answerReviews: readonly AnswerReview[] = [];
+
+  keepAnswerReview(review: AnswerReview): void {
+    reviews.keepAnswerReview(this, review);
+  }
+
+  getAnswerReviews(): Promise<void> {
+    return reviews.getAnswerReviews(this);
+  }
+
+  answerReviewOf(key: ReviewKey): AnswerReview | null {
+    return reviews.answerReviewOf(this, key);
   }
 }

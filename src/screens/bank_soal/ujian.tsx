@@ -4,6 +4,7 @@ import { CameraProvider, leaveScannedPage } from '../../state/camera_provider';
 import { Helper } from '../../lib/helper';
 import { localIsoDateTime } from '../../lib/local_date_time';
 import { HalamanLaporan } from '../report/halaman_laporan';
+import { AnswerReview } from '../../services/models/answer_review';
 import type { Quiz } from '../../services/models/quiz';
 import { RecentUjian } from '../../services/models/recent_ujian';
 import { MapelProvider } from '../../state/mapel_provider';
@@ -69,6 +70,7 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
   const finish = async (loaded: Quiz, correct: number) => {
     const recent = recentUjianOf(loaded, link, correct);
     store.addRecentUjian(recent);
+    store.keepAnswerReview(AnswerReview.ofQuiz({ kind: 'ujian', namaBab: loaded.namaBab, link }, loaded, color, recent.dateTime));
     await reportThenShowResult(
       store,
       { kind: 'BNK', scanId, subject: Helper.addSpaceAfterCapitalized(mapel), correct, questions: loaded.soal.length },

@@ -38,6 +38,7 @@ export async function startMainScreen(store: NavigationProvider, mapel: MapelPro
     started(store.getRecentVideo(), 'getRecentVideo');
     started(store.getRecentSoal(), 'getRecentSoal');
     started(store.getRecentUjian(), 'getRecentUjian');
+    started(store.getAnswerReviews(), 'getAnswerReviews');
     const response = await ApiService.checkBanner();
     return response?.data[0] ?? null;
   } catch (error) {

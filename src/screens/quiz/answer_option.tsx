@@ -47,19 +47,38 @@ export function AnswerOption({ question, option, loadingColor, onChosen }: Answe
   };
   return (
     <Ripple
-      className={styles.box}
+      className={optionBoxClass}
       borderRadius={10}
       style={{ borderColor: argbToCss(chosen ? chosenBorder : plainBorder) }}
       onTap={choose}
       label={`Pilihan ${label.slice(0, 1)}`}
     >
+      <OptionContent label={label} html={option.text ?? ''} loadingColor={loadingColor} chosen={chosen} />
+    </Ripple>
+  );
+}
+
+/** The box of an option, shared by the quiz and the answer review. */
+export const optionBoxClass = styles.box;
+
+interface OptionContentProps {
+  label: string;
+  html: string;
+  loadingColor: number;
+  chosen: boolean;
+}
+
+/** An option's letter and its HTML, as they stand inside the box. */
+export function OptionContent({ label, html, loadingColor, chosen }: OptionContentProps) {
+  return (
+    <>
       <span className={styles.label} style={{ fontSize: sp(14) }} data-chosen={chosen}>
         {label}
       </span>
       <div className={styles.content}>
-        <QuestionHtml html={option.text ?? ''} loadingColor={loadingColor} />
+        <QuestionHtml html={html} loadingColor={loadingColor} />
       </div>
-    </Ripple>
+    </>
   );
 }
 

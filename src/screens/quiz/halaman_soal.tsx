@@ -4,6 +4,7 @@ import { CameraProvider, leaveScannedPage } from '../../state/camera_provider';
 import { Helper } from '../../lib/helper';
 import { localIsoDateTime } from '../../lib/local_date_time';
 import { HalamanLaporan } from '../report/halaman_laporan';
+import { AnswerReview } from '../../services/models/answer_review';
 import type { Quiz } from '../../services/models/quiz';
 import { RecentSoal } from '../../services/models/recent_soal';
 import { NavigationProvider } from '../../state/navigation_provider';
@@ -57,6 +58,7 @@ export function HalamanSoal({ link, color }: HalamanSoalProps) {
   const finish = async (loaded: Quiz, correct: number) => {
     const recent = recentOf(loaded, link, correct);
     store.addRecentSoal(recent);
+    store.keepAnswerReview(AnswerReview.ofQuiz({ kind: 'soal', namaBab: loaded.namaBab, link }, loaded, color, recent.dateTime));
     await reportThenShowResult(
       store,
       { kind: 'UJN', link, subject: loaded.namaMapel, correct, questions: loaded.soal.length },

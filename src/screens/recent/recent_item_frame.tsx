@@ -3,6 +3,8 @@ import { argbToCss, withOpacity } from '../../styles/colors';
 import { Ripple } from '../../toolkit/ripple';
 import { sp } from '../../toolkit/screen_metrics';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
+import { AppIcon } from '../../toolkit/app_icons';
+import { readableOn } from '../../styles/contrast';
 import styles from './recent_item_frame.module.css';
 
 const pointsYellow = 0xfff9a825;
@@ -22,10 +24,12 @@ interface RecentItemFrameProps {
   color: number;
   /** Reopens the activity, 150 ms after the tap. */
   onStart?: () => void;
+  /** Opens the answers of the last attempt; no button without it. */
+  onReview?: () => void;
 }
 
 /** The layout the three recent-activity cards share: badge, title and detail, and the "Mulai" button. */
-export function RecentItemFrame({ full, badge, pointsLabel, title, detail, color, onStart }: RecentItemFrameProps) {
+export function RecentItemFrame({ full, badge, pointsLabel, title, detail, color, onStart, onReview }: RecentItemFrameProps) {
   const { width, isWideScreen } = useScreenMetrics();
   const height = width * (isWideScreen ? 0.07 : 0.13);
   return (
@@ -40,6 +44,11 @@ export function RecentItemFrame({ full, badge, pointsLabel, title, detail, color
           {detail}
         </div>
       </div>
+      {onReview !== undefined && (
+        <button type="button" className={styles.review} aria-label={`Lihat Jawaban ${title}`} style={{ color: argbToCss(readableOn(0xffffffff, color)) }} onClick={onReview}>
+          <AppIcon name="factCheck" size={22} />
+        </button>
+      )}
       <Ripple
         onTap={onStart}
         delayMs={150}

@@ -5,12 +5,14 @@ import { ScoreRingBadge, SubjectTile } from './recent_badge';
 import { RecentItemFrame } from './recent_item_frame';
 import { attemptPointsLabel } from './recent_texts';
 import { pageRoute } from '../pages';
+import { useReviewOpener } from './use_review_opener';
 
 /** A taken exam: its score ring on the home tab, the subject's picture on the activity page; "Mulai" retakes it. */
 export function RecenUjianItem({ ujian, full }: { ujian: RecentUjian; full: boolean }) {
   const navigator = useNavigator();
   const mapel = Helper.addSpaceAfterCapitalized(ujian.namaMapel ?? '');
   const color = Helper.localColor(ujian.namaMapel ?? '');
+  const openReview = useReviewOpener('ujian', ujian);
   return (
     <RecentItemFrame
       full={full}
@@ -28,6 +30,7 @@ export function RecenUjianItem({ ujian, full }: { ujian: RecentUjian; full: bool
       onStart={() =>
         void navigator.push(pageRoute('ujian', { scanId: ujian.namaBab ?? '', mapel, color, link: ujian.link }))
       }
+      onReview={openReview}
     />
   );
 }

@@ -12,6 +12,8 @@ import { MainTabsProvider } from '../../state/main_tabs_provider';
 import { sp } from '../../toolkit/screen_metrics';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
+import { AppIcon } from '../../toolkit/app_icons';
+import { readableOn } from '../../styles/contrast';
 import styles from './result.module.css';
 import { pageRoute } from '../pages';
 
@@ -103,6 +105,10 @@ export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, r
     else void navigator.push(pageRoute('ujian-pdf', { quiz }));
   };
 
+  const openReview = () =>
+    void navigator.push(pageRoute('answer-review', { kind: recent.kind, namaBab: recent.namaBab ?? '', link: recent.link }));
+  const linkColor = readableOn(lightText, color);
+
   return (
     <div className={styles.page} style={{ background: argbToCss(color) }} data-testid="result-page">
       <img src="/asset/cahaya.png" alt="" className={isWideScreen ? `${styles.light} ${styles.cover}` : styles.light} />
@@ -147,10 +153,16 @@ export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, r
           >
             Ke beranda
           </button>
-          <button type="button" className={styles.report} style={{ color: argbToCss(color) }} onClick={openReport}>
-            <ReportIcon />
-            Lihat laporan
-          </button>
+          <div className={styles.links}>
+            <button type="button" className={styles.report} style={{ color: argbToCss(linkColor) }} onClick={openReview}>
+              <AppIcon name="factCheck" size={20} />
+              Lihat Jawaban
+            </button>
+            <button type="button" className={styles.report} style={{ color: argbToCss(linkColor) }} onClick={openReport}>
+              <ReportIcon />
+              Lihat laporan
+            </button>
+          </div>
         </div>
       </div>
       <div className={styles.below} />

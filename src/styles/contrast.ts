@@ -1,0 +1,45 @@
+// Text must stay readable on the app's many subject colours: where a pair falls short of the
+// WCAG ratio, the text takes a shade of the background's own hue that reaches it.
+
+function channel(value: number): number {
+  const c = value / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/** Relative luminance of an opaque ARGB colour. */
+export function luminance(argb: number): number {
+  const value = argb >>> 0;
+  return 0.2126 * channel((value >>> 16) & 0xff) + 0.7152 * channel((value >>> 8) & 0xff) + 0.0722 * channel(value & 0xff);
+}
+
+export function contrastRatio(a: number, b: number): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Normal text needs 4.5:1; large text (24 px, or 18.66 px bold) 3:1. */
+export const normalTextRatio = 4.5;
+export const largeTextRatio = 3;
+
+function mix(from: number, to: number, t: number): number {
+  const part = (shift: number) => {
+    const a = (from >>> shift) & 0xff;
+    const b = (to >>> shift) & 0xff;
+    return Math.round(a + (b - a) * t);
+  };
+  return ((0xff << 24) | (part(16) << 16) | (part(8) << 8) | part(0)) >>> 0;
+}
+
+/**
+ * `text` when it reads on `background`; otherwise the background's hue shaded towards black (or white,
+ * on a dark background) just far enough to reach `ratio`.
+ */
+export function readableOn(background: number, text: number, ratio: number = normalTextRatio): number {
+  if (contrastRatio(background, text) >= ratio) return text;
+  const towards = luminance(background) > 0.18 ? 0xff000000 : 0xffffffff;
+  for (let step = 1; step <= 20; step += 1) {
+    const shade = mix(background, towards, step / 20);
+    if (contrastRatio(background, shade) >= ratio) return shade;
+  }
+  return towards;
+}
