@@ -79,7 +79,7 @@ test('an exam is reviewed from its result and from the activity page', async ({ 
   await registerNewPupil(page, 'Bayu Pratama', 'bayu.pratama@example.com', { school: '52118', kode: '7A/2026' });
   await closeEventBanner(page);
   await page.getByRole('button', { name: 'Lainnya' }).click();
-  await page.getByRole('button', { name: 'Matematika', exact: true }).click();
+  await page.getByTestId('bank-soal-page').getByRole('button', { name: 'Matematika', exact: true }).click();
   await page.getByRole('article', { name: 'PTS Matematika Kelas 7 Semester 1' }).getByRole('button', { name: 'Mulai' }).click();
   const chosen = await answerAll(page, keys, 11);
 
@@ -90,6 +90,7 @@ test('an exam is reviewed from its result and from the activity page', async ({ 
   await page.getByTestId('result-page').getByRole('button', { name: 'Ke beranda' }).click();
 
   await page.getByRole('button', { name: 'Lihat Semua Aktivitas' }).click();
+  await expect(page.getByRole('heading', { name: 'Aktivitas', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'Lihat Jawaban PTS Matematika Kelas 7 Semester 1' }).click();
   await expectReview(page, keys, chosen);
 });
