@@ -19,7 +19,7 @@ test('the event banner covers the main screen until dismissed, for the rest of t
     () => {},
   );
 
-  await banner.getByRole('button', { name: 'Tutup banner' }).click();
+  await banner.getByRole('button', { name: 'Tutup', exact: true }).click();
   await expect(banner).toHaveCount(0);
   await page.getByRole('button', { name: 'Scan QR' }).click();
   await page.getByTestId('qr-scanner').getByRole('button', { name: 'Kembali' }).click();

@@ -46,7 +46,7 @@ test('the profile page shows the pupil, and editing the name reaches the service
   await expect(profileCard(page).getByText(/^#/)).toBeVisible();
   await expect(profileCard(page).getByText(/ Points$/)).toBeVisible();
   await expect(page.getByRole('button', { name: /Hapus Akun/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Keluar' })).toBeVisible();
   await shot(page, 'profile-page');
 
   await page.getByRole('button', { name: 'Edit Profil' }).click();
@@ -96,7 +96,7 @@ test('a typo in the access code on the edit page is refused, stores nothing, and
 test('signing out opens onboarding, and the same Google account must enter its codes again', async ({ page }) => {
   await registerNewPupil(page, 'Dewi Anggraini', 'dewi.anggraini@example.com');
   await openProfile(page);
-  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('button', { name: 'Keluar' }).click();
   await expect(page.getByRole('button', { name: 'Masuk Dengan Google' })).toBeVisible();
   await shot(page, 'profile-signed-out');
 

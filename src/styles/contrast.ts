@@ -30,16 +30,34 @@ function mix(from: number, to: number, t: number): number {
   return ((0xff << 24) | (part(16) << 16) | (part(8) << 8) | part(0)) >>> 0;
 }
 
+function isNeutral(argb: number): boolean {
+  const value = argb >>> 0;
+  const parts = [(value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff];
+  return Math.max(...parts) - Math.min(...parts) < 24;
+}
+
+/** `from` shaded towards `towards` just far enough to stand at `ratio` against `against`. */
+function shadeUntil(from: number, towards: number, against: number, ratio: number): number {
+  for (let step = 1; step <= 20; step += 1) {
+    const shade = mix(from, towards, step / 20);
+    if (contrastRatio(against, shade) >= ratio) return shade;
+  }
+  return towards;
+}
+
 /**
- * `text` when it reads on `background`; otherwise the background's hue shaded towards black (or white,
- * on a dark background) just far enough to reach `ratio`.
+ * `text` when it reads on `background`; otherwise a shade of the text's own hue (of the background's, for
+ * white or grey text) darker on a light background, lighter on a dark one, just far enough to reach `ratio`.
  */
 export function readableOn(background: number, text: number, ratio: number = normalTextRatio): number {
   if (contrastRatio(background, text) >= ratio) return text;
   const towards = luminance(background) > 0.18 ? 0xff000000 : 0xffffffff;
-  for (let step = 1; step <= 20; step += 1) {
-    const shade = mix(background, towards, step / 20);
-    if (contrastRatio(background, shade) >= ratio) return shade;
-  }
-  return towards;
+  const source = isNeutral(text) && !isNeutral(background) ? background : text;
+  return shadeUntil(source, towards, background, ratio);
+}
+
+/** A button or bar colour darkened as a scrim would, just enough for its light `text` to reach `ratio`. */
+export function scrimUnder(text: number, background: number, ratio: number = normalTextRatio): number {
+  if (contrastRatio(background, text) >= ratio) return background;
+  return shadeUntil(background, 0xff000000, text, ratio);
 }

@@ -20,7 +20,7 @@ export function questionRows(count: number) {
 export const nextButton = () => screen.getByRole('button', { name: /^(Selanjutnya|Lihat Hasil|Mengirim)$/ });
 export const currentPage = () => screen.getByRole('region', { hidden: false });
 export const choose = (letter: string) =>
-  fireEvent.click(within(currentPage()).getByRole('button', { name: `Pilihan ${letter}` }));
+  fireEvent.click(within(currentPage()).getByRole('button', { name: new RegExp(`^Pilihan ${letter}\\.`) }));
 
 /** A scanner whose code opened the page: camera paused, code pending. */
 export function attachFakeScanner(camera: CameraProvider) {

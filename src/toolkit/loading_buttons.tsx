@@ -1,4 +1,5 @@
 import { colors } from '../styles/colors';
+import { scrimUnder } from '../styles/contrast';
 import { useTheme } from '../styles/theme_scope';
 import { LoadingButton } from './loading_button';
 import { sp } from './screen_metrics';
@@ -7,7 +8,8 @@ import { AppIcon } from './app_icons';
 type Action = (() => Promise<unknown>) | undefined;
 
 const darkGrey = 0xff424242;
-const logoutRed = 0xfff46d6d;
+// The design's light red under a scrim, so the white label reads.
+const logoutRed = scrimUnder(colors.white, 0xfff46d6d);
 
 /** "Masuk Dengan Google": white, with the Google picture; its spinner is in the primary colour. */
 export function ButtonGoogle({ onPressed }: { onPressed: Action }) {
@@ -35,12 +37,12 @@ export function ButtonLoading({ label, onPressed, disabled }: ButtonLoadingProps
   );
 }
 
-/** The light red "Log out" button. */
+/** The light red "Keluar" (sign-out) button. */
 export function ButtonLoading3({ onPressed }: { onPressed: Action }) {
   return (
     <LoadingButton onPressed={onPressed} backgroundColor={logoutRed} height={45}>
       <AppIcon name="logout" size={20} mirrored color={colors.white} />
-      <span style={{ fontSize: sp(15) }}>Log out</span>
+      <span style={{ fontSize: sp(15) }}>Keluar</span>
     </LoadingButton>
   );
 }

@@ -14,6 +14,8 @@ interface RippleProps {
   disabled?: boolean;
   /** Accessible name when the content has no text. */
   label?: string;
+  /** Ids of the elements whose text names it, in order. */
+  labelledBy?: string;
   className?: string;
   style?: CSSProperties;
 }
@@ -39,6 +41,7 @@ export function Ripple({
   color = 0x1f000000,
   disabled = false,
   label,
+  labelledBy,
   className,
   style,
 }: RippleProps) {
@@ -68,6 +71,7 @@ export function Ripple({
       tabIndex={inactive ? -1 : 0}
       aria-disabled={inactive || undefined}
       aria-label={label}
+      aria-labelledby={labelledBy}
       className={className ? `${styles.ripple} ${className}` : styles.ripple}
       style={{ borderRadius, ...style }}
       onPointerDown={spread}

@@ -53,7 +53,7 @@ describe('BankSoalPage', () => {
 
   it('shows the pupil’s class in a field that cannot open, and the points hint', async () => {
     await openPage();
-    const field = screen.getByRole('button', { name: 'Kelas' });
+    const field = screen.getByRole('button', { name: /^Kelas / });
     expect(field.textContent).toBe('SMP Kelas 8');
     expect(field).toHaveProperty('disabled', true);
     expect(screen.queryByText('Kerjakan bank soal Tavro dan dapatkan reward hingga 100 points!')).not.toBeNull();

@@ -17,16 +17,18 @@ interface ClassFieldProps {
 export function ClassField({ textColor, className }: ClassFieldProps) {
   const kelas = useListenable(useProvider(NavigationProvider), (store) => store.kelas);
   const theme = useTheme();
+  // The name starts with what the field is and includes what it shows.
+  const shown = kelas === '' ? 'Pilih kelas' : kelas;
   return (
     <button
       type="button"
       className={className === undefined ? styles.classField : `${styles.classField} ${className}`}
       disabled
       aria-haspopup="listbox"
-      aria-label="Kelas"
+      aria-label={`Kelas ${shown}`}
       style={{ color: argbToCss(textColor), fontSize: sp(14) }}
     >
-      <span>{kelas === '' ? 'Select job role' : kelas}</span>
+      <span>{shown}</span>
       <AppIcon name="arrowDropDown" size={24} color={theme.primary} />
     </button>
   );

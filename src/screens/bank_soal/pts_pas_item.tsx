@@ -1,6 +1,7 @@
 import { Helper } from '../../lib/helper';
 import { ApiService } from '../../services/api_service';
-import { argbToCss } from '../../styles/colors';
+import { argbToCss, colors } from '../../styles/colors';
+import { readableOn, scrimUnder } from '../../styles/contrast';
 import { useNavigator } from '../../toolkit/navigator';
 import { Ripple } from '../../toolkit/ripple';
 import { sp } from '../../toolkit/screen_metrics';
@@ -35,8 +36,11 @@ export function PtsPasItem({ nama, idMapel, origin, color, progress, totalQuesti
   return (
     <article className={styles.card} style={{ margin: `${isWideScreen ? 7.5 : 5}px 0` }} aria-label={nama}>
       <div className={styles.disc} style={{ background: argbToCss(Helper.lightenColor(color, 0.9)) }}>
-        <CircularProgress color={color} trackColor={Helper.lightenColor(color, 0.5)} value={progress} size={40} strokeWidth={6} />
-        <span className={styles.percent} style={{ color: argbToCss(color), fontSize: sp(10) }}>
+        {/* The ring shows the score written beside it; it is not a loading indicator. */}
+        <span className={styles.ring} aria-hidden="true">
+          <CircularProgress color={color} trackColor={Helper.lightenColor(color, 0.5)} value={progress} size={40} strokeWidth={6} />
+        </span>
+        <span className={styles.percent} style={{ color: argbToCss(readableOn(Helper.lightenColor(color, 0.9), color)), fontSize: sp(10) }}>
           {`${percent}%`}
         </span>
       </div>
@@ -50,7 +54,7 @@ export function PtsPasItem({ nama, idMapel, origin, color, progress, totalQuesti
         className={styles.pill}
         borderRadius={30}
         color={0x33ffffff}
-        style={{ background: argbToCss(color), fontSize: sp(13) }}
+        style={{ background: argbToCss(scrimUnder(colors.white, color)), fontSize: sp(13) }}
         delayMs={150}
         onTap={openExam}
       >

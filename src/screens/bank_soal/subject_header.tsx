@@ -1,6 +1,7 @@
 import { Helper } from '../../lib/helper';
 import { NavigationProvider } from '../../state/navigation_provider';
-import { argbToCss, withOpacity } from '../../styles/colors';
+import { argbToCss, colors, withOpacity } from '../../styles/colors';
+import { readableOn } from '../../styles/contrast';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
 import { sp } from '../../toolkit/screen_metrics';
@@ -32,7 +33,12 @@ export function SubjectHeader({ color, mapel, asset, titlesBelow = false, stretc
   return (
     <header
       className={`${styles.header} ${titlesBelow ? styles.titlesBelow : styles.titlesBeside}`}
-      style={{ height: width * 0.3 + stretch, background: argbToCss(color), transition: pulling ? 'none' : undefined }}
+      style={{
+        height: width * 0.3 + stretch,
+        background: argbToCss(color),
+        color: argbToCss(readableOn(color, colors.white)),
+        transition: pulling ? 'none' : undefined,
+      }}
     >
       <div className={styles.pattern} style={{ width: width * 0.45, background: argbToCss(patternColor) }} />
       <img className={styles.icon} src={asset} alt="" style={{ width: width * 0.3, height: width * 0.3 }} />

@@ -104,8 +104,10 @@ export function HalamanBanner() {
           // A picture that cannot be shown leaves nothing to tap: the banner steps aside.
           onFailed={() => setShown({ phase: 'gone' })}
           closeButton={
-            <button type="button" className={styles.close} aria-label="Tutup banner" onClick={close}>
-              <AppIcon name="close" size={24} />
+            <button type="button" className={styles.close} aria-label="Tutup" onClick={close}>
+              <span className={styles.closeMark}>
+                <AppIcon name="close" size={20} />
+              </span>
             </button>
           }
         />

@@ -71,7 +71,7 @@ describe('Pembelajaran', () => {
   it('shows twelve placeholder tiles until the subjects arrive, then one tile per subject', async () => {
     const { mapel } = await show(<Pembelajaran />);
     expect(screen.getAllByRole('button', { name: 'Mata pelajaran' })).toHaveLength(12);
-    expect(screen.getByRole('button', { name: 'Kelas' }).textContent).toBe('SMP Kelas 7');
+    expect(screen.getByRole('button', { name: /^Kelas / }).textContent).toBe('SMP Kelas 7');
     act(() => {
       mapel.belajarList = ['Matematika', 'IlmuPengetahuanAlam', 'BahasaInggris', 'PJOK'].map(
         (name, i) => new Belajar(String(2700 + i), name),

@@ -3,7 +3,8 @@ import { ApiService } from '../../services/api_service';
 import { config } from '../../lib/config';
 import type { FAQResponse } from '../../services/models/faq';
 import { platform } from '../../platform/platform';
-import { argbToCss } from '../../styles/colors';
+import { argbToCss, colors } from '../../styles/colors';
+import { readableOn } from '../../styles/contrast';
 import { useTheme } from '../../styles/theme_scope';
 import { useNavigator } from '../../toolkit/navigator';
 import { AppIcon } from '../../toolkit/app_icons';
@@ -11,7 +12,7 @@ import { CircularProgress } from '../../toolkit/circular_progress';
 import styles from './faq_screen.module.css';
 
 const questionColor = 0xff424242;
-const footerGrey = 0xff9e9e9e;
+const footerGrey = readableOn(colors.pageBackground, 0xff9e9e9e);
 
 /** The publisher's texts still carry the maker's former name. */
 export function withAppName(text: string): string {

@@ -84,7 +84,17 @@ export function DraggableSheet({ sizes, onMove, controllerRef, children }: Dragg
   const travel = (sizes.max - sizes.min) * availableHeight;
   return (
     <div ref={frame} className={styles.frame}>
-      <div ref={scroller} className={styles.scroller} style={{ height: sizes.max * availableHeight }} onScroll={onScroll} data-testid="leaderboard-sheet">
+      {/* Focusable so the list scrolls by keyboard too. */}
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        style={{ height: sizes.max * availableHeight }}
+        onScroll={onScroll}
+        data-testid="leaderboard-sheet"
+        role="region"
+        aria-label="Daftar peringkat"
+        tabIndex={0}
+      >
         <div className={styles.leadIn} style={{ height: travel }}>
           {/* The sheet rests at its smallest, its initial and its largest size. */}
           {[...new Set([0, initialOffset, travel])].map((offset) => (

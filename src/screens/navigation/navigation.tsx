@@ -4,6 +4,7 @@ import { platform } from '../../platform/platform';
 import { setSystemBarStyle } from '../../platform/system_ui';
 import { setUpPushNotifications } from '../../platform/push_notifications';
 import { argbToCss, colors, withOpacity } from '../../styles/colors';
+import { readableOn } from '../../styles/contrast';
 import { useTheme } from '../../styles/theme_scope';
 import { MessageArea } from '../../toolkit/message_bar';
 import { MessageBarController } from '../../toolkit/message_bar_controller';
@@ -26,7 +27,8 @@ import { pageRoute } from '../pages';
 
 const scanButtonColor = 0xffccccef;
 const scanIconColor = 0xff302f72;
-const unselectedColor = 0xff9e9e9e;
+// The design's grey, darkened to read at its small size on the white bar.
+const unselectedColor = readableOn(colors.white, 0xff9e9e9e);
 const leaderboardTab = 4;
 const noticeMs = 4000;
 const bottomBarHeight = 56;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { ApiService } from '../../services/api_service';
 import { LoginScreenProvider } from '../../state/login_provider';
@@ -103,7 +103,7 @@ function SlideCarousel() {
             className={styles.dot}
             aria-label={`Slide ${index + 1}`}
             aria-current={index === current || undefined}
-            style={{ background: argbToCss(index === current ? theme.primary : withOpacity(theme.primary, 0.3)) }}
+            style={{ '--dot-color': argbToCss(index === current ? theme.primary : withOpacity(theme.primary, 0.3)) } as CSSProperties}
             onClick={() => embla?.scrollTo(index)}
           />
         ))}

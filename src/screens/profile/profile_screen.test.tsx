@@ -74,7 +74,7 @@ describe('profile card', () => {
 describe('account actions', () => {
   it('signs out, forgets the profile quietly and replaces the page by onboarding', async () => {
     const { navigator, store, platform, notifications } = await showProfilePages();
-    await userEvent.click(screen.getByRole('button', { name: 'Log out' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Keluar' }));
     await waitFor(() => expect(openRoutes(navigator)).toEqual(['onboarding']));
     expect(store.profile).toBeNull();
     expect(notifications()).toBe(0);

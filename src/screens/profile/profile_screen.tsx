@@ -2,7 +2,8 @@ import { LoginScreenProvider } from '../../state/login_provider';
 import { HistoryCard } from '../recent/recent_history_card';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { platform } from '../../platform/platform';
-import { argbToCss } from '../../styles/colors';
+import { argbToCss, colors } from '../../styles/colors';
+import { readableOn } from '../../styles/contrast';
 import { useNavigator } from '../../toolkit/navigator';
 import type { NavigatorController } from '../../toolkit/navigator_controller';
 import { useProvider } from '../../toolkit/providers';
@@ -20,9 +21,10 @@ import styles from './profile_screen.module.css';
 import { pageRoute } from '../pages';
 
 const darkGrey = 0xff424242;
-const lightGrey = 0xff9e9e9e;
+// The design's light grey and red, shaded to read on the white cards.
+const lightGrey = readableOn(colors.white, 0xff9e9e9e);
 const standingBox = 0xffeeeeee;
-const lightRed = 0xfff46d6d;
+const lightRed = readableOn(colors.white, 0xfff46d6d);
 
 /** Puts the onboarding screen in place of the profile page; the main home stays beneath. */
 function replaceByOnboarding(navigator: NavigatorController): void {

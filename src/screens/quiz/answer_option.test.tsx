@@ -13,8 +13,8 @@ function Options({ question }: { question: WidgetQuestion }) {
   return <AnswerOptions question={question} loadingColor={0xff5c5c92} onChosen={() => redraw((n) => n + 1)} />;
 }
 
-const shownLabels = () => screen.getAllByRole('button').map((box) => box.querySelector('span')?.textContent);
-const box = (letter: string) => screen.getByRole('button', { name: `Pilihan ${letter}` });
+const shownLabels = () => screen.getAllByRole('button').map((box) => box.querySelector('[data-chosen]')?.textContent);
+const box = (letter: string) => screen.getByRole('button', { name: new RegExp(`^Pilihan ${letter}\\.`) });
 const isChosen = (letter: string) => box(letter).querySelector('[data-chosen="true"]') !== null;
 
 describe('AnswerOptions', () => {

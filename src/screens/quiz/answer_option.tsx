@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { WidgetQuestion, WiidgetOption } from '../../services/models/quiz';
 import { argbToCss } from '../../styles/colors';
 import { Ripple } from '../../toolkit/ripple';
@@ -38,6 +39,7 @@ function chooseOption(question: WidgetQuestion, option: WiidgetOption): void {
 
 /** One answer option; choosing it marks it with a green border. It never shows whether it is correct. */
 export function AnswerOption({ question, option, loadingColor, onChosen }: AnswerOptionProps) {
+  const id = useId();
   if (!isOptionShown(question, option)) return null;
   const label = labelOf(question, option);
   const chosen = question.selected === option;
@@ -51,9 +53,13 @@ export function AnswerOption({ question, option, loadingColor, onChosen }: Answe
       borderRadius={10}
       style={{ borderColor: argbToCss(chosen ? chosenBorder : plainBorder) }}
       onTap={choose}
-      label={`Pilihan ${label.slice(0, 1)}`}
+      labelledBy={`${id}-word ${id}-label ${id}-content`}
     >
-      <OptionContent label={label} html={option.text ?? ''} loadingColor={loadingColor} chosen={chosen} />
+      {/* Named "Pilihan A. …": the word, then the letter and content the pupil sees. */}
+      <span id={`${id}-word`} hidden>
+        Pilihan
+      </span>
+      <OptionContent id={id} label={label} html={option.text ?? ''} loadingColor={loadingColor} chosen={chosen} />
     </Ripple>
   );
 }
@@ -62,6 +68,8 @@ export function AnswerOption({ question, option, loadingColor, onChosen }: Answe
 export const optionBoxClass = styles.box;
 
 interface OptionContentProps {
+  /** Prefix of the ids of the letter and the content, for a name made of them. */
+  id?: string;
   label: string;
   html: string;
   loadingColor: number;
@@ -69,13 +77,13 @@ interface OptionContentProps {
 }
 
 /** An option's letter and its HTML, as they stand inside the box. */
-export function OptionContent({ label, html, loadingColor, chosen }: OptionContentProps) {
+export function OptionContent({ id, label, html, loadingColor, chosen }: OptionContentProps) {
   return (
     <>
-      <span className={styles.label} style={{ fontSize: sp(14) }} data-chosen={chosen}>
+      <span id={id && `${id}-label`} className={styles.label} style={{ fontSize: sp(14) }} data-chosen={chosen}>
         {label}
       </span>
-      <div className={styles.content}>
+      <div id={id && `${id}-content`} className={styles.content}>
         <QuestionHtml html={html} loadingColor={loadingColor} />
       </div>
     </>

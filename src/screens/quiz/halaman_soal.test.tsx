@@ -75,7 +75,7 @@ describe('HalamanSoal buttons', () => {
     fireEvent.click(backButton());
     await settle(0);
     expect(screen.getByTestId('question-counter').textContent).toBe('Pertanyaan  1/3');
-    expect(within(currentPage()).getByRole('button', { name: 'Pilihan B' }).querySelector('[data-chosen="true"]')).not.toBeNull();
+    expect(within(currentPage()).getByRole('button', { name: /^Pilihan B\./ }).querySelector('[data-chosen="true"]')).not.toBeNull();
     expect(nextButton()).toHaveProperty('disabled', false);
   });
 
@@ -83,7 +83,8 @@ describe('HalamanSoal buttons', () => {
     serve(2);
     await openQuiz();
     await answerAll(2, 2);
-    expect(nextButton().style.background).toBe('rgb(76, 175, 80)');
+    // The design's green 0xFF4CAF50 under the scrim that lets its light label read.
+    expect(nextButton().style.background).toBe('rgb(53, 123, 56)');
   });
 });
 

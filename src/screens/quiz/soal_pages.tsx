@@ -3,6 +3,7 @@ import { Helper } from '../../lib/helper';
 import type { Quiz } from '../../services/models/quiz';
 import { useConnectivityWatch } from '../navigation/network';
 import { argbToCss } from '../../styles/colors';
+import { readableOn, scrimUnder } from '../../styles/contrast';
 import { sp } from '../../toolkit/screen_metrics';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
@@ -13,6 +14,7 @@ import styles from './halaman_soal.module.css';
 
 const light = 0xfff9f9f9;
 const grey = 0xff9e9e9e;
+const counterColor = readableOn(light, grey);
 const orange = 0xffff9800;
 const green = 0xff4caf50;
 
@@ -41,6 +43,7 @@ export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTop
   // Guards the finish against a second tap before the disabled state has been drawn.
   const submitting = useRef(false);
 
+  const titleColor = readableOn(color, light);
   const total = quiz?.soal.length ?? 0;
   const chosen = quiz?.soal[questionNumber - 1]?.selected != null;
   const isLast = questionNumber >= total;
@@ -59,9 +62,10 @@ export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTop
   };
 
   const onBack = () => (questionNumber === 1 ? onFirstBack() : setQuestionNumber(questionNumber - 1));
-  const buttonStyle = (background: number) => ({
+  // Enabled buttons take a scrim where their light label would not read on the design's colour.
+  const buttonStyle = (background: number, enabled = true) => ({
     width: width * 0.4,
-    background: argbToCss(background),
+    background: argbToCss(enabled ? scrimUnder(light, background) : background),
     color: argbToCss(light),
     fontSize: sp(14),
   });
@@ -70,15 +74,15 @@ export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTop
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {/* Whole pixels: at a fractional edge the page colour would show as a thin line under the counter panel. */}
       <div className={styles.top} style={{ height: Math.round(height * 0.2) }}>
-        <div className={styles.titleRow}>
+        <div className={styles.titleRow} style={{ color: argbToCss(titleColor) }}>
           <button type="button" className={styles.arrow} aria-label={topBackLabel} onClick={onTopBack}>
             <AppIcon name="arrowBack" size={24} />
           </button>
-          <h1 className={styles.title} style={{ width: width * 0.7, color: argbToCss(light), fontSize: sp(18) }}>
+          <h1 className={styles.title} style={{ width: width * 0.7, fontSize: sp(18) }}>
             {quiz?.namaBab ?? ''}
           </h1>
         </div>
-        <div className={styles.panel} style={{ background: argbToCss(light), color: argbToCss(grey), fontSize: sp(14) }}>
+        <div className={styles.panel} style={{ background: argbToCss(light), color: argbToCss(counterColor), fontSize: sp(14) }}>
           <span style={{ whiteSpace: 'pre' }} data-testid="question-counter">
             {quiz === null ? '' : `Pertanyaan  ${questionNumber}/${total}`}
           </span>
@@ -116,7 +120,7 @@ export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTop
           <button
             type="button"
             className={styles.button}
-            style={buttonStyle(!chosen ? grey : isLast ? green : color)}
+            style={buttonStyle(!chosen ? grey : isLast ? green : color, chosen)}
             disabled={!chosen || isSubmitting}
             aria-busy={isSubmitting}
             aria-label={isSubmitting ? 'Mengirim' : undefined}

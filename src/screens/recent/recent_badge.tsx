@@ -1,5 +1,6 @@
 import { Helper } from '../../lib/helper';
 import { argbToCss } from '../../styles/colors';
+import { readableOn } from '../../styles/contrast';
 import { sp } from '../../toolkit/screen_metrics';
 import { AppIcon, type IconName } from '../../toolkit/app_icons';
 import { CircularProgress } from '../../toolkit/circular_progress';
@@ -42,7 +43,7 @@ export function ScoreRingBadge({ color, size, correctAnswer, totalQuestion }: Ba
         className={styles.disc}
         style={{ width: size * discShare, height: size * discShare, background: argbToCss(mixTowardsWhite(color, 0.9)) }}
       >
-        <span className={styles.score} style={{ color: argbToCss(color), fontSize: sp(Math.round(size * 0.26)) }}>
+        <span className={styles.score} style={{ color: argbToCss(readableOn(mixTowardsWhite(color, 0.9), color)), fontSize: sp(Math.round(size * 0.26)) }}>
           {scorePercent(correctAnswer, totalQuestion)}
         </span>
       </div>

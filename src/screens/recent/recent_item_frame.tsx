@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { argbToCss, withOpacity } from '../../styles/colors';
+import { argbToCss, colors } from '../../styles/colors';
 import { Ripple } from '../../toolkit/ripple';
 import { sp } from '../../toolkit/screen_metrics';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
-import { readableOn } from '../../styles/contrast';
+import { readableOn, scrimUnder } from '../../styles/contrast';
+import { mixTowardsWhite } from './recent_colors';
 import styles from './recent_item_frame.module.css';
 
-const pointsYellow = 0xfff9a825;
+// The design's yellow, shaded to read on the white card.
+const pointsYellow = readableOn(colors.white, 0xfff9a825);
 const titleColor = 0xff424242;
 const detailColor = 0xff757575;
 
@@ -26,6 +28,11 @@ interface RecentItemFrameProps {
   onStart?: () => void;
   /** Opens the answers of the last attempt; no button without it. */
   onReview?: () => void;
+}
+
+/** The design's subject colour at 90 % over the white card, with a scrim where the white label would not read. */
+function startFace(color: number): number {
+  return scrimUnder(colors.white, mixTowardsWhite(color, 0.1));
 }
 
 /** The layout the three recent-activity cards share: badge, title and detail, and the "Mulai" button. */
@@ -55,7 +62,7 @@ export function RecentItemFrame({ full, badge, pointsLabel, title, detail, color
         borderRadius={20}
         color={0x40ffffff}
         className={styles.start}
-        style={{ background: argbToCss(withOpacity(color, 0.9)), fontSize: sp(12) }}
+        style={{ background: argbToCss(startFace(color)), fontSize: sp(12) }}
       >
         Mulai
       </Ripple>

@@ -13,16 +13,17 @@ import { sp } from '../../toolkit/screen_metrics';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
-import { readableOn } from '../../styles/contrast';
+import { largeTextRatio, readableOn, scrimUnder } from '../../styles/contrast';
 import styles from './result.module.css';
 import { pageRoute } from '../pages';
 
 const lightText = 0xfff9f9f9;
 const darkText = 0xff4b4b4b;
-const greyText = 0xff9e9e9e;
-const correctColor = 0xff3c8461;
-const wrongColor = 0xffb7342c;
-const timeColor = 0xffd4b619;
+// The design's colours, each shaded where it would not read on the card.
+const greyText = readableOn(lightText, 0xff9e9e9e);
+const correctColor = readableOn(lightText, 0xff3c8461, largeTextRatio);
+const wrongColor = readableOn(lightText, 0xffb7342c, largeTextRatio);
+const timeColor = readableOn(lightText, 0xffd4b619, largeTextRatio);
 const placeholderAvatar = '/asset/hai.png';
 
 export interface ResultProps {
@@ -112,7 +113,7 @@ export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, r
   return (
     <div className={styles.page} style={{ background: argbToCss(color) }} data-testid="result-page">
       <img src="/asset/cahaya.png" alt="" className={isWideScreen ? `${styles.light} ${styles.cover}` : styles.light} />
-      <h1 className={styles.subject} style={{ color: argbToCss(lightText), fontSize: sp(20) }}>
+      <h1 className={styles.subject} style={{ color: argbToCss(readableOn(color, lightText, largeTextRatio)), fontSize: sp(20) }}>
         {Helper.addSpaceAfterCapitalized(quiz.namaMapel)}
       </h1>
       <div className={styles.card} style={{ background: argbToCss(lightText) }}>
@@ -134,7 +135,7 @@ export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, r
             className={styles.pill}
             style={{
               background: argbToCss(Helper.lightenColor(color, 0.9)),
-              color: argbToCss(Helper.lightenColor(color)),
+              color: argbToCss(readableOn(Helper.lightenColor(color, 0.9), Helper.lightenColor(color))),
               fontSize: sp(18),
             }}
           >
@@ -148,7 +149,7 @@ export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, r
           <button
             type="button"
             className={styles.home}
-            style={{ background: argbToCss(color), color: argbToCss(lightText), fontSize: sp(variant.homeLabelSize) }}
+            style={{ background: argbToCss(scrimUnder(lightText, color)), color: argbToCss(lightText), fontSize: sp(variant.homeLabelSize) }}
             onClick={goHome}
           >
             Ke beranda

@@ -84,9 +84,11 @@ export function HalamanWebview({ url, title }: HalamanWebviewProps) {
         <button type="button" className={styles.back} aria-label="Kembali" onClick={() => void askToLeave()}>
           <AppIcon name="arrowBack" size={20} color={theme.primary} />
         </button>
-        <h1 className={styles.title} style={{ color: argbToCss(colors.white) }}>
-          {title}
-        </h1>
+        {title !== '' && (
+          <h1 className={styles.title} style={{ color: argbToCss(colors.white) }}>
+            {title}
+          </h1>
+        )}
       </header>
       <div className={styles.content}>
         <MessageArea>
@@ -185,7 +187,7 @@ function WebViewBody({ url, title, frameHistory, left, onBack }: WebViewBodyProp
             key={attempt}
             className={[styles.frame, fadeFrom !== null && styles.shown, (failed || left) && styles.hidden].filter(Boolean).join(' ')}
             src={url}
-            title={title}
+            title={title === '' ? 'Halaman web' : title}
             sandbox={webViewSandbox(url, window.location.origin)}
             referrerPolicy="no-referrer"
             onLoad={pageFinished}
