@@ -6,9 +6,18 @@ function channel(value: number): number {
   return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 }
 
-/** Relative luminance of an opaque ARGB colour. */
-export function luminance(argb: number): number {
+/** A translucent colour as it shows over the app's white pages. */
+function overWhite(argb: number): number {
   const value = argb >>> 0;
+  const alpha = ((value >>> 24) & 0xff) / 255;
+  if (alpha === 1) return value;
+  const part = (shift: number) => Math.round(((value >>> shift) & 0xff) * alpha + 255 * (1 - alpha));
+  return ((0xff << 24) | (part(16) << 16) | (part(8) << 8) | part(0)) >>> 0;
+}
+
+/** Relative luminance of an ARGB colour (a translucent one over white). */
+export function luminance(argb: number): number {
+  const value = overWhite(argb);
   return 0.2126 * channel((value >>> 16) & 0xff) + 0.7152 * channel((value >>> 8) & 0xff) + 0.0722 * channel(value & 0xff);
 }
 
@@ -21,7 +30,8 @@ export function contrastRatio(a: number, b: number): number {
 export const normalTextRatio = 4.5;
 export const largeTextRatio = 3;
 
-function mix(from: number, to: number, t: number): number {
+function mix(fromColor: number, to: number, t: number): number {
+  const from = overWhite(fromColor);
   const part = (shift: number) => {
     const a = (from >>> shift) & 0xff;
     const b = (to >>> shift) & 0xff;
