@@ -27,6 +27,17 @@ describe('screen metrics', () => {
     expect(screenMetricsFor(width, 844)).toEqual({ width, height: 844, isWideScreen: wide, textScale: scale });
   });
 
+  it.each([
+    [390, 0.8, 0.9],
+    [390, 1.2, 1.08],
+    [390, 1.3, 1.17],
+    [390, 2, 1.17],
+    [800, 1.25, 1.25],
+    [800, 1.6, 1.3],
+  ])('a phone or tablet %i wide with the device text size %f has the text scale %f', (width, device, scale) => {
+    expect(screenMetricsFor(width, 844, device).textScale).toBe(scale);
+  });
+
   it('follows resizes and sets the text scale on the document root', () => {
     resizeTo(600);
     render(<Root />);

@@ -13,9 +13,30 @@ export function isWideScreen(width: number = window.innerWidth): boolean {
   return width > wideScreenBreakpoint;
 }
 
-export function screenMetricsFor(width: number, height: number): ScreenMetrics {
+/** The largest enlargement of the device's own text-size setting that the layouts take without clipping. */
+export const maxDeviceTextScale = 1.3;
+
+/**
+ * The app's text scale (1.0 on wide screens, 0.9 on phones) times the device's text-size setting,
+ * which counts from 1 (the default or smaller) up to `maxDeviceTextScale`.
+ */
+export function screenMetricsFor(width: number, height: number, deviceTextScale = 1): ScreenMetrics {
   const wide = isWideScreen(width);
-  return { width, height, isWideScreen: wide, textScale: wide ? 1.0 : 0.9 };
+  const device = Math.min(maxDeviceTextScale, Math.max(1, deviceTextScale));
+  return { width, height, isWideScreen: wide, textScale: Number(((wide ? 1.0 : 0.9) * device).toFixed(3)) };
+}
+
+/** Base font size of the document before the text scale. */
+const rootFontPx = 16;
+
+/** The device's text-size setting as a factor: the browser's default font size against the usual 16 px. */
+export function deviceTextScale(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;visibility:hidden;font-size:medium';
+  document.body.appendChild(probe);
+  const px = Number.parseFloat(getComputedStyle(probe).fontSize);
+  probe.remove();
+  return Number.isFinite(px) && px > 0 ? px / rootFontPx : 1;
 }
 
 /** A text size of `n` logical pixels under the app's text scale, for inline styles. */
@@ -23,12 +44,9 @@ export function sp(n: number): string {
   return `calc(${n}px * var(--text-scale, 1))`;
 }
 
-/** Base font size of the document before the text scale. */
-const rootFontPx = 16;
-
 /**
  * Puts the text scale on the document root: as `--text-scale` for `sp()` sizes and as the root font size
- * in px, so rem sizes follow it too and the browser's own font-size setting does not.
+ * in px, so rem sizes follow it too (the device's setting is already in the scale).
  */
 export function applyTextScale(root: HTMLElement, textScale: number): void {
   root.style.setProperty('--text-scale', String(textScale));

@@ -1,12 +1,15 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
-import { applyTextScale, screenMetricsFor, type ScreenMetrics } from './screen_metrics';
+import { applyTextScale, deviceTextScale, screenMetricsFor, type ScreenMetrics } from './screen_metrics';
 
 let cached: ScreenMetrics | null = null;
+let device: number | null = null;
 
 function snapshot(): ScreenMetrics {
   const { innerWidth, innerHeight } = window;
+  // Read once: the setting takes effect at the next start, like the device's other settings.
+  device ??= deviceTextScale();
   if (!cached || cached.width !== innerWidth || cached.height !== innerHeight) {
-    cached = screenMetricsFor(innerWidth, innerHeight);
+    cached = screenMetricsFor(innerWidth, innerHeight, device);
   }
   return cached;
 }

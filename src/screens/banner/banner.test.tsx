@@ -129,14 +129,14 @@ describe('HalamanBanner banner', () => {
   ])('dismissable %s: the close button leaves %s', async (dismissable, left) => {
     showBanner([event({ dismissable })]);
     await settled();
-    fireEvent.click(screen.getByRole('button', { name: 'Tutup', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup' }));
     expect(screen.queryByTestId('event-banner')?.dataset.testid ?? null).toBe(left);
   });
 
   it('stays away for the rest of the run once dismissed', async () => {
     const first = showBanner([event()]);
     await settled();
-    fireEvent.click(screen.getByRole('button', { name: 'Tutup', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup' }));
     first.unmount();
     vi.restoreAllMocks();
     const second = showBanner([event()]);
@@ -166,7 +166,7 @@ describe('HalamanBanner banner', () => {
     );
     await settled();
     expect(screen.getAllByTestId('event-banner')).toHaveLength(2);
-    fireEvent.click(screen.getAllByRole('button', { name: 'Tutup', exact: true })[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Tutup' })[0]);
     expect(screen.queryAllByTestId('event-banner')).toHaveLength(0);
   });
 

@@ -10,6 +10,7 @@ import { useProvider } from '../../toolkit/providers';
 import { Ripple } from '../../toolkit/ripple';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
+import { usePrefersReducedMotion } from '../../toolkit/use_reduced_motion';
 import { NavigationProvider } from '../../state/navigation_provider';
 import styles from './home_carousel.module.css';
 import { pageRoute } from '../pages';
@@ -32,19 +33,21 @@ function SlidePager({ sliders }: { sliders: readonly SliderData[] }) {
   const [autoplay] = useState(() => Autoplay({ delay: advanceMs, stopOnInteraction: false, stopOnFocusIn: false, playOnInit: false }));
   const [viewportRef, embla] = useEmblaCarousel({ align: 'center', containScroll: false, duration: scrollDuration }, [autoplay]);
   const isCurrent = useIsCurrentRoute();
+  // Slides that move by themselves are motion the pupil did not ask for.
+  const reducedMotion = usePrefersReducedMotion();
 
-  // No advance while another page lies over the home screen. With one page or none the plugin stays idle
+  // No advance while another page lies over the home screen, nor when the device asks for less motion. With one page or none the plugin stays idle
   // (and must not be started: it has no period then).
   useEffect(() => {
     if (!embla) return;
     const follow = () => {
-      if (!isCurrent) autoplay.stop();
+      if (!isCurrent || reducedMotion) autoplay.stop();
       else if (embla.scrollSnapList().length > 1) autoplay.play();
     };
     follow();
     embla.on('reInit', follow);
     return () => void embla.off('reInit', follow);
-  }, [embla, autoplay, isCurrent]);
+  }, [embla, autoplay, isCurrent, reducedMotion]);
 
   return (
     <div className={styles.viewport} ref={viewportRef} role="region" aria-label={sliderLabel} aria-roledescription="carousel">
