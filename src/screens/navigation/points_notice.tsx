@@ -1,9 +1,11 @@
-import { argbToCss } from '../../styles/colors';
+import { argbToCss, colors } from '../../styles/colors';
+import { readableOn } from '../../styles/contrast';
 import { sp } from '../../toolkit/screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 
 const darkGrey = 0xff424242;
-const orange = 0xffff9800;
+// The design's orange, shaded to read on the white notice.
+const orange = readableOn(colors.white, 0xffff9800);
 
 /** What the notice shows for a point record: its points, "pending" while the report waits for a connection, or null. */
 export function pointsOf(record: Record<string, unknown>): number | 'pending' | null {

@@ -129,10 +129,10 @@ describe('question-paper pages', () => {
     await vi.waitFor(() => screen.getByText('Maaf Hasil belum bisa dirender'));
   });
 
-  it('shows "Loading..." while the paper is built', async () => {
+  it('shows "Memuat..." while the paper is built', async () => {
     vi.mocked(printAll).mockReturnValueOnce(new Promise(() => undefined));
     await open(ujianPdfRoute);
-    expect(screen.queryByText('Loading...')).not.toBeNull();
+    expect(screen.queryByText('Memuat...')).not.toBeNull();
   });
 });
 

@@ -13,9 +13,9 @@ interface PdfPreviewProps {
   error: ReactNode;
 }
 
-/** A preview of a document built on the device: "Loading..." while it is built, then its pages. */
+/** A preview of a document built on the device: "Memuat..." while it is built, then its pages. */
 export function PdfPreview({ build, error }: PdfPreviewProps) {
-  // The outcome belongs to the build it came from; a newer build shows "Loading..." until its own arrives.
+  // The outcome belongs to the build it came from; a newer build shows "Memuat..." until its own arrives.
   const [outcome, setOutcome] = useState<{ build: () => Promise<Uint8Array>; outcome: Outcome } | null>(null);
 
   // A page that cannot be drawn fails the build it belongs to, never a newer one.
@@ -54,5 +54,5 @@ export function PdfPreview({ build, error }: PdfPreviewProps) {
 
   const current = outcome?.build === build ? outcome.outcome : null;
   if (current?.kind === 'ready') return <PdfPages pdf={current.pdf} fit="natural" onPageError={pageFailed} />;
-  return <div className={styles.status}>{current === null ? 'Loading...' : error}</div>;
+  return <div className={styles.status}>{current === null ? 'Memuat...' : error}</div>;
 }
