@@ -2,8 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { closeEventBanner } from './banner_steps';
 import { printedLink } from './fake_camera';
-import { expect, test, type E2eEnv } from './fixtures';
-import { fillCodes, mainHome, pickNewGoogleAccount } from './pupil';
+import { expect, shot, test, type E2eEnv } from './fixtures';
+import { fillCodes, mainHome, pickNewGoogleAccount, registerNewPupil } from './pupil';
 
 /** Waits for page transitions and pending pictures, then lists what axe finds on the page on top. */
 async function violationsOf(page: Page): Promise<string[]> {
@@ -98,8 +98,7 @@ async function pagesOfTheQuestionBank(page: Page, audit: Audit): Promise<void> {
 }
 
 async function addressedPages(page: Page, env: E2eEnv, audit: Audit): Promise<void> {
-  const quizLink = encodeURIComponent(printedLink(env, 'id=UJN-SMP7-MATEMATIKA-BAB1'));
-  await open(page, `/soal/${quizLink}`);
+  await open(page, quizAddress(env));
   await expect(page.getByTestId('question-counter')).toHaveText(/^Pertanyaan {2}1\//);
   await audit.check('quiz');
   await open(page, '/soal/tidak-ada');
@@ -123,3 +122,101 @@ async function addressedPages(page: Page, env: E2eEnv, audit: Audit): Promise<vo
   await expect(page.getByRole('heading', { name: 'Aktivitas', level: 1 })).toBeVisible();
   await audit.check('activity');
 }
+
+const quizAddress = (env: E2eEnv) => `/soal/${encodeURIComponent(printedLink(env, 'id=UJN-SMP7-MATEMATIKA-BAB1'))}`;
+
+async function signedInPupil(page: Page, name: string, email: string): Promise<void> {
+  await registerNewPupil(page, name, email, smp7);
+  await closeEventBanner(page);
+}
+
+test('the quiz is answered by keyboard alone: Tab to an option, Space or Enter to choose and go on', async ({ page, env }) => {
+  await signedInPupil(page, 'Andi Saputra', 'andi.saputra@example.com');
+  await page.goto(quizAddress(env));
+  const counter = page.getByTestId('question-counter');
+  await expect(counter).toHaveText(/^Pertanyaan {2}1\//);
+  const question = (n: number) => page.getByRole('region', { name: `Pertanyaan ${n}` });
+  const next = page.getByRole('button', { name: 'Selanjutnya' });
+
+  // From the top: the back arrow, the options of the question on screen only, then "Kembali"; the
+  // next button is skipped while nothing is chosen.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Kembali ke pemindai' })).toBeFocused();
+  const options = question(1).getByRole('button');
+  const count = await options.count();
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    await expect(options.nth(i)).toBeFocused();
+  }
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Kembali', exact: true })).toBeFocused();
+
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Space');
+  await expect(options.last().locator('[data-chosen="true"]')).toHaveCount(1);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(next).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(counter).toHaveText(/^Pertanyaan {2}2\//);
+
+  // Back from the button to the second question's last option, chosen with Enter.
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(question(2).getByRole('button').last()).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(question(2).getByRole('button').last().locator('[data-chosen="true"]')).toHaveCount(1);
+  await expect(next).toBeEnabled();
+});
+
+/** Texts cut off by a clipping box around them; one-line texts that end in an ellipsis are cut by design. */
+function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (element.closest('[inert], [aria-hidden="true"], [aria-roledescription="carousel"]') !== null) continue;
+      const text = Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim() !== '');
+      const box = element.getBoundingClientRect();
+      if (!text || box.width === 0 || box.height === 0 || getComputedStyle(element).textOverflow === 'ellipsis') continue;
+      if (box.right > innerWidth + 1 || box.left < -1) found.push(`${element.textContent?.trim()} (off screen)`);
+      const own = getComputedStyle(element);
+      if (own.overflowX !== 'visible' && own.overflowX !== 'auto' && element.scrollWidth > element.clientWidth + 1) {
+        found.push(`${element.textContent?.trim()} (cut inside)`);
+      }
+      for (let holder = element.parentElement; holder !== null; holder = holder.parentElement) {
+        const style = getComputedStyle(holder);
+        const frame = holder.getBoundingClientRect();
+        const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+        if (clips(style.overflowX) && (box.left < frame.left - 1 || box.right > frame.right + 1)) found.push(`${element.textContent?.trim()} (cut at the side)`);
+        if (clips(style.overflowY) && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1)) found.push(`${element.textContent?.trim()} (cut below)`);
+        if (/(auto|scroll)/.test(style.overflowY + style.overflowX)) break;
+      }
+    }
+    return [...new Set(found)];
+  });
+}
+
+test('with the device text size at 130 % the home, the quiz and the result show every text whole', async ({ page, env }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 21, fixed: 17 } });
+  await signedInPupil(page, 'Lestari Ningsih', 'lestari.ningsih@example.com');
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--text-scale'))).toBe('1.17');
+  await expect(page.getByRole('heading', { name: 'Bank Soal' })).toBeVisible();
+  expect(await clippedTexts(page)).toEqual([]);
+  await shot(page, 'text-size-130-home');
+
+  await page.goto(quizAddress(env));
+  const counter = page.getByTestId('question-counter');
+  await expect(counter).toHaveText(/^Pertanyaan {2}1\//);
+  expect(await clippedTexts(page)).toEqual([]);
+  await shot(page, 'text-size-130-quiz');
+  const total = Number((await counter.textContent())?.split('/')[1]);
+  for (let index = 0; index < total; index += 1) {
+    await page.getByRole('region', { name: `Pertanyaan ${index + 1}` }).getByRole('button', { name: 'Pilihan A' }).click();
+    await page.getByRole('button', { name: index === total - 1 ? 'Lihat Hasil' : 'Selanjutnya' }).click();
+  }
+  await expect(page.getByTestId('result-page')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  expect(await clippedTexts(page)).toEqual([]);
+  await shot(page, 'text-size-130-result');
+});

@@ -6,14 +6,17 @@ function channel(value: number): number {
   return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 }
 
-/** A translucent colour as it shows over the app's white pages. */
-function overWhite(argb: number): number {
-  const value = argb >>> 0;
+/** `top` as it shows over the opaque `bottom`. */
+export function composite(top: number, bottom: number): number {
+  const value = top >>> 0;
   const alpha = ((value >>> 24) & 0xff) / 255;
   if (alpha === 1) return value;
-  const part = (shift: number) => Math.round(((value >>> shift) & 0xff) * alpha + 255 * (1 - alpha));
+  const part = (shift: number) => Math.round(((value >>> shift) & 0xff) * alpha + ((bottom >>> shift) & 0xff) * (1 - alpha));
   return ((0xff << 24) | (part(16) << 16) | (part(8) << 8) | part(0)) >>> 0;
 }
+
+/** A translucent colour as it shows over the app's white pages. */
+const overWhite = (argb: number): number => composite(argb, 0xffffffff);
 
 /** Relative luminance of an ARGB colour (a translucent one over white). */
 export function luminance(argb: number): number {

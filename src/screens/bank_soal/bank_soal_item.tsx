@@ -5,6 +5,7 @@ import { sp } from '../../toolkit/screen_metrics';
 import { Lainya, lainnyaName } from './lainya';
 import { useOpenHalamanMapel } from './open_halaman_mapel';
 import { SubjectIcon } from './subject_icon';
+import { tileNameColor } from './tile_name_color';
 import styles from './bank_soal_item.module.css';
 
 interface BankSoalItemProps {
@@ -31,7 +32,7 @@ function SubjectTile({ mapel }: BankSoalItemProps) {
       label={mapel === '' ? 'Mata pelajaran' : displayName}
     >
       {mapel === '' ? <span /> : <SubjectIcon asset={Helper.localAsset(mapel)} />}
-      <span className={styles.name} style={{ fontSize: sp(11) }}>
+      <span className={styles.name} style={{ fontSize: sp(11), color: argbToCss(tileNameColor(Helper.localColor(mapel))) }}>
         {displayName}
       </span>
     </Ripple>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Helper } from '../../lib/helper';
-import { argbToCss, colors } from '../../styles/colors';
-import { readableOn } from '../../styles/contrast';
+import { argbToCss } from '../../styles/colors';
+import { tileNameColor } from './tile_name_color';
 import { sp } from '../../toolkit/screen_metrics';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { SubjectIcon } from './subject_icon';
@@ -72,7 +72,7 @@ export function CustomButton({ mapel, onOpen, fillsCell = false }: CustomButtonP
         style={{ background: argbToCss(Helper.lightenColor(color)), transform: `translateY(${-offset}px)` }}
       >
         {mapel === '' ? <span /> : <SubjectIcon asset={Helper.localAsset(mapel)} />}
-        <span className={styles.name} style={{ fontSize: sp(isWideScreen ? 12 : 11), color: argbToCss(readableOn(Helper.lightenColor(color), colors.white)) }}>
+        <span className={styles.name} style={{ fontSize: sp(isWideScreen ? 12 : 11), color: argbToCss(tileNameColor(color)) }}>
           {displayName}
         </span>
       </div>
