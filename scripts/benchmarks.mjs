@@ -1,5 +1,6 @@
-// `npm run bench`: the three budgets. The first screen's JavaScript, the 40-question paper and the start-up
-// with a stored profile; each prints its own table, then a summary, and any miss fails the run.
+// `npm run bench`: the budgets. The first screen's JavaScript, the 40-question paper, the start-up with a
+// stored profile, the leaderboard and Lighthouse accessibility on every pupil page; each prints its own
+// table, then a summary, and any miss fails the run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -63,6 +64,15 @@ function startupBudget() {
   };
 }
 
+/** Lighthouse accessibility (mobile) must score 100 on every page a pupil reaches. */
+function lighthouseAccessibility() {
+  const report = join(workDir, 'lighthouse-accessibility.json');
+  run(['node_modules/tsx/dist/cli.mjs', 'scripts/lighthouse_accessibility.ts', report]);
+  if (!existsSync(report)) return { ok: false, result: 'the audit did not finish' };
+  const { pages, lowest, allPerfect } = JSON.parse(readFileSync(report, 'utf8'));
+  return { ok: allPerfect, result: `${pages} pages, lowest ${lowest.score} (${lowest.name})` };
+}
+
 ensurePackages();
 ensureChromium();
 
@@ -71,6 +81,7 @@ const budgets = [
   ['40-question paper', paperBudget],
   ['start-up with a stored profile', startupBudget],
   ['leaderboard at 10 / 100 / 1000 rows', () => leaderboardBudget(run, workDir)],
+  ['Lighthouse accessibility', lighthouseAccessibility],
 ];
 const summary = [];
 for (const [name, check] of budgets) {
