@@ -126,3 +126,17 @@ test('with the device text size at 130 % the home, the quiz and the result show 
   expect(await clippedTexts(page)).toEqual([]);
   await shot(page, 'text-size-130-result');
 });
+
+test('when the device asks for less motion, the slider stays put and pages change without moving', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await signedInPupil(page, 'Yusuf Maulana', 'yusuf.maulana@example.com');
+  const track = page.getByRole('region', { name: 'Promo' }).locator(':scope > div').first();
+  await expect(track.locator('> *')).not.toHaveCount(0);
+  const before = await track.evaluate((element) => getComputedStyle(element).transform);
+  await page.waitForTimeout(6000); // past the 5 s advance
+  expect(await track.evaluate((element) => getComputedStyle(element).transform)).toBe(before);
+
+  await page.getByRole('button', { name: 'Lainnya' }).click();
+  await expect(page.locator('[data-route="bank-soal"]')).toHaveCount(1);
+  expect(await page.evaluate(() => document.getAnimations().every((animation) => Number(animation.effect?.getComputedTiming().duration ?? 0) <= 1))).toBe(true);
+});
