@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
 import { chromiumArgs, chromiumPath } from './chromium_path';
+import { phoneContextOptions } from './phone_context';
 import type { E2eEnv } from './fixtures';
 
 const width = 640;
@@ -56,13 +57,8 @@ export async function launchWithCamera(camera: FakeCamera, env: E2eEnv): Promise
     args: [...chromiumArgs, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${camera.file}`],
   });
   const context = await browser.newContext({
+    ...phoneContextOptions,
     baseURL: env.appUrl,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
     permissions: ['camera'],
   });
   return { browser, context };

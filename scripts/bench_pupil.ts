@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startAppStack, type AppStack } from '../e2e/app_stack';
 import { closeEventBanner } from '../e2e/banner_steps';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
+import { phoneContextOptions } from '../e2e/phone_context';
 import { expect as baseExpect } from '../e2e/fixtures';
 import { demoSchool, fillCodes, mainHome, pickNewGoogleAccount } from '../e2e/pupil';
 
@@ -11,15 +12,7 @@ export const expect = baseExpect.configure({ timeout: 30_000 });
 
 /** A 390 × 844 phone context on the app. */
 function phoneContext(browser: Browser, appUrl: string): Promise<BrowserContext> {
-  return browser.newContext({
-    baseURL: appUrl,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-  });
+  return browser.newContext({ ...phoneContextOptions, baseURL: appUrl });
 }
 
 /** Signs a new Google account in, registers it with the demo school and closes the event banner. */

@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import puppeteer from 'puppeteer-core';
 import { startAppStack } from '../e2e/app_stack';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
+import { phoneContextOptions } from '../e2e/phone_context';
 import { tourEveryPupilPage } from '../e2e/pupil_pages_tour';
 import * as processes from './processes.mjs';
 
@@ -31,15 +32,7 @@ async function main(): Promise<void> {
   const lighthouseBrowser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null });
   const scores: PageScore[] = [];
   try {
-    const context = await browser.newContext({
-      baseURL: stack.appUrl,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'id-ID',
-      timezoneId: 'Asia/Jakarta',
-    });
+    const context = await browser.newContext({ ...phoneContextOptions, baseURL: stack.appUrl });
     const page = await context.newPage();
     await tourEveryPupilPage(page, stack.servicesUrl, `lighthouse-${Date.now()}@example.com`, async (name) => {
       const target = (await lighthouseBrowser.pages()).find((candidate) => candidate.url() === page.url());
