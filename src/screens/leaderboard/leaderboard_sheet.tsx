@@ -84,7 +84,7 @@ export function DraggableSheet({ sizes, onMove, controllerRef, children }: Dragg
   const travel = (sizes.max - sizes.min) * availableHeight;
   return (
     <div ref={frame} className={styles.frame}>
-      {/* Focusable so the list scrolls by keyboard too. */}
+      {/* Focusable so the list scrolls by keyboard too, as a scrolling region must be. */}
       <div
         ref={scroller}
         className={styles.scroller}
@@ -93,6 +93,7 @@ export function DraggableSheet({ sizes, onMove, controllerRef, children }: Dragg
         data-testid="leaderboard-sheet"
         role="region"
         aria-label="Daftar peringkat"
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
       >
         <div className={styles.leadIn} style={{ height: travel }}>

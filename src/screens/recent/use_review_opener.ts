@@ -8,9 +8,9 @@ import { pageRoute } from '../pages';
 
 /** Opens the answers of the record's last attempt; undefined when the device holds none for it. */
 export function useReviewOpener(kind: ReviewKind, record: RecentAttempt): (() => void) | undefined {
-  const store = useListenable(useProvider(NavigationProvider));
   const navigator = useNavigator();
   const key = { kind, namaBab: record.namaBab ?? '', link: record.link };
-  if (store.answerReviewOf(key) === null) return undefined;
+  const kept = useListenable(useProvider(NavigationProvider), (store) => store.answerReviewOf(key) !== null);
+  if (!kept) return undefined;
   return () => void navigator.push(pageRoute('answer-review', key));
 }
