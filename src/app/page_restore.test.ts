@@ -20,6 +20,8 @@ describe('restoredPage', () => {
     // A shared link never opens another scheme in the app's web page or viewer.
     ['/web', '?url=javascript%3Aalert(1)', null],
     ['/pdf', '?url=file%3A%2F%2F%2Fetc%2Fpasswd', null],
+    ['/jawaban/lain', '?judul=Bab%201&link=x', null],
+    ['/jawaban/soal', '?judul=Bab%201', null],
   ])('%s%s opens %s', (pathname, search, name) => {
     expect(restoredPage(pathname, search, context())?.name ?? null).toBe(name);
   });
@@ -28,6 +30,12 @@ describe('restoredPage', () => {
     const params = { link: 'https://kode.example/?id=UJN-SMP7', color: 0xff4caf50 | 0 };
     const address = new URL(routeTable.quiz.address(params), 'http://app.example');
     expect(restoredPage(address.pathname, address.search, context())).toEqual({ name: 'quiz', params });
+  });
+
+  it('gives an answer review back its set, by kind, title and link', () => {
+    const params = { kind: 'ujian', namaBab: 'PTS Matematika Kelas 7', link: 'https://bank.example/api/mapel/1113?level=7&noscan=true' } as const;
+    const address = new URL(routeTable['answer-review'].address(params), 'http://app.example');
+    expect(restoredPage(address.pathname, address.search, context())).toEqual({ name: 'answer-review', params });
   });
 
   it('selects the subject of a subject page for its PTS/PAS loads', () => {
