@@ -38,7 +38,7 @@ export function PointsNotice({ points, onClose }: PointsNoticeProps) {
         type="button"
         aria-label="Tutup"
         onClick={onClose}
-        style={{ border: 'none', background: 'none', padding: 4, color: argbToCss(darkGrey), cursor: 'pointer' }}
+        style={{ border: 'none', background: 'none', padding: 10, margin: -6, color: argbToCss(darkGrey), cursor: 'pointer' }}
       >
         <AppIcon name="close" size={20} />
       </button>
