@@ -19,8 +19,12 @@ export function questionRows(count: number) {
 
 export const nextButton = () => screen.getByRole('button', { name: /^(Selanjutnya|Lihat Hasil|Mengirim)$/ });
 export const currentPage = () => screen.getByRole('region', { hidden: false });
-export const choose = (letter: string) =>
-  fireEvent.click(within(currentPage()).getByRole('button', { name: new RegExp(`^Pilihan ${letter}\\.`) }));
+// By the option's letter: naming every button of a long set by its content is slow.
+export const choose = (letter: string) => {
+  const box = within(currentPage()).getByText(`${letter}.`, { selector: '[data-chosen]' }).closest('[role="button"]');
+  if (box === null) throw new Error(`no option ${letter}`);
+  fireEvent.click(box);
+};
 
 /** A scanner whose code opened the page: camera paused, code pending. */
 export function attachFakeScanner(camera: CameraProvider) {
