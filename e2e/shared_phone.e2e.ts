@@ -14,7 +14,7 @@ async function storedSets(page: Page): Promise<Array<{ namaBab: string; owner?: 
 
 async function signOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Profil' }).click();
-  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('button', { name: 'Keluar' }).click();
   await expect(page.getByRole('button', { name: 'Masuk Dengan Google' })).toBeVisible();
 }
 
@@ -48,7 +48,7 @@ test('a sibling on a shared phone sees none of the first pupil\'s activity, who 
   await page.getByLabel('Nama Kamu').fill('Kakak Pratama Jaya');
   await page.getByRole('button', { name: 'Simpan perubahan' }).click();
   await expect(page.getByRole('region', { name: 'Profil kamu' }).getByText('Kakak Pratama Jaya')).toBeVisible();
-  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('button', { name: 'Keluar' }).click();
   await expect(page.getByRole('button', { name: 'Masuk Dengan Google' })).toBeVisible();
 
   // The main home left beneath the onboarding page follows the sign-out.
