@@ -72,4 +72,20 @@ describe('answer reviews', () => {
     await loading;
     expect(store.answerReviews.map((kept) => kept.namaBab)).toEqual(['Lama', 'Baru']);
   });
+
+  it('of one pupil stay hidden from another on the same phone, and stay stored for their pupil', async () => {
+    const pupil = (uid: string) => ({ uid, displayName: uid, email: `${uid}@x.test`, photoURL: null });
+    const store = new Store();
+    fake.auth.signInAs(pupil('uid-kakak'));
+    reviews.keepAnswerReview(store, review('Bab Kakak'));
+    await settle();
+    fake.auth.signInAs(pupil('uid-adik'));
+    await reviews.getAnswerReviews(store);
+    expect(store.answerReviews).toEqual([]);
+    reviews.keepAnswerReview(store, review('Bab Adik'));
+    expect(store.answerReviews.map((kept) => kept.namaBab)).toEqual(['Bab Adik']);
+    fake.auth.signInAs(pupil('uid-kakak'));
+    await reviews.getAnswerReviews(store);
+    expect(store.answerReviews.map((kept) => kept.namaBab)).toEqual(['Bab Kakak']);
+  });
 });

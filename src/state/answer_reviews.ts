@@ -1,9 +1,11 @@
 // The answers of the last attempt of each practice set and exam, kept on the device beside the recent
 // records so the pupil can read them again later, offline too. The store is bounded: the oldest
 // attempts are dropped when there are too many or their text grows too long for the device store.
+// Like the recent records, each stored review names its pupil, and a pupil sees only their own.
 import { AnswerReview, sameReview, type ReviewKey } from '../services/models/answer_review';
 import { platform } from '../platform/platform';
 import { debugLog } from '../lib/debug_log';
+import { currentOwner, keptBesides, shownTo, withOwner } from './recent_owner';
 
 export const answerReviewsKey = 'answerReviews';
 export const maxAnswerReviews = 12;
@@ -35,29 +37,58 @@ function bounded(entries: readonly Stored[]): Stored[] {
 
 const stored = (review: AnswerReview): Stored => ({ review, text: JSON.stringify(review.toJson()) });
 
-function put(store: AnswerReviewStore, entries: readonly Stored[]): void {
+// Whose reviews the store holds in memory; another pupil signed in on the same phone starts from their own.
+const holders = new WeakMap<AnswerReviewStore, string | null>();
+
+function ownReviews(store: AnswerReviewStore, owner: string | null): readonly AnswerReview[] {
+  return holders.has(store) && holders.get(store) !== owner ? [] : store.answerReviews;
+}
+
+// The writes run one after the other, in the order issued.
+let writing: Promise<void> = Promise.resolve();
+
+/** Writes the pupil's reviews beside those of the other pupils of the phone, within the bound of characters. */
+async function write(own: readonly Stored[], owner: string | null): Promise<void> {
+  const { preferences } = platform();
+  const others = keptBesides((await preferences.getStringList(answerReviewsKey)) ?? [], owner, true);
+  const texts = own.map((entry) => JSON.stringify(withOwner(entry.review.toJson(), owner)));
+  let room = maxAnswerReviewChars - texts.reduce((sum, text) => sum + text.length, 0);
+  const kept: string[] = [];
+  // The other pupils' newest reviews fill what room is left.
+  for (let i = others.length - 1; i >= 0 && room >= others[i].length; i -= 1) {
+    room -= others[i].length;
+    kept.unshift(others[i]);
+  }
+  await preferences.setStringList(answerReviewsKey, [...kept, ...texts]);
+}
+
+function put(store: AnswerReviewStore, entries: readonly Stored[], owner: string | null): void {
   const kept = bounded(entries);
   store.answerReviews = kept.map((entry) => entry.review);
-  platform()
-    .preferences.setStringList(
-      answerReviewsKey,
-      kept.map((entry) => entry.text),
-    )
+  holders.set(store, owner);
+  writing = writing
+    .then(() => write(kept, owner))
     .catch((error: unknown) => debugLog(`writing "${answerReviewsKey}" failed: ${String(error)}`));
 }
 
-/** Keeps `review` as the newest, in place of an earlier attempt of the same set. */
+/** Keeps `review` as the newest of the signed-in pupil, in place of an earlier attempt of the same set. */
 export function keepAnswerReview(store: AnswerReviewStore, review: AnswerReview): void {
-  const others = store.answerReviews.filter((earlier) => !sameReview(earlier, review));
-  put(store, [...others.map(stored), stored(review)]);
+  const owner = currentOwner();
+  const others = ownReviews(store, owner).filter((earlier) => !sameReview(earlier, review));
+  put(store, [...others.map(stored), stored(review)], owner);
   store.notifyListeners();
 }
 
-/** Reads the stored reviews; an entry that does not read is skipped. Reviews kept meanwhile stay the newest. */
+/**
+ * Reads the signed-in pupil's stored reviews; an entry that does not read is skipped. Reviews the pupil kept
+ * meanwhile stay the newest.
+ */
 export async function getAnswerReviews(store: AnswerReviewStore): Promise<void> {
+  const owner = currentOwner();
   let texts: string[];
   try {
-    texts = (await platform().preferences.getStringList(answerReviewsKey)) ?? [];
+    await writing;
+    texts = shownTo((await platform().preferences.getStringList(answerReviewsKey)) ?? [], owner);
   } catch (error) {
     debugLog(`reading "${answerReviewsKey}" failed: ${String(error)}`);
     return;
@@ -70,9 +101,10 @@ export async function getAnswerReviews(store: AnswerReviewStore): Promise<void> 
       debugLog(`"${answerReviewsKey}" entry does not read: ${String(error)}`);
     }
   }
-  const kept = store.answerReviews;
+  const kept = ownReviews(store, owner);
   const older = loaded.filter((entry) => !kept.some((newer) => sameReview(newer, entry.review)));
   store.answerReviews = bounded([...older, ...kept.map(stored)]).map((entry) => entry.review);
+  holders.set(store, owner);
   store.notifyListeners();
 }
 
