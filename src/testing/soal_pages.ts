@@ -17,9 +17,17 @@ export function questionRows(count: number) {
   }));
 }
 
-export const nextButton = () => screen.getByRole('button', { name: /^(Selanjutnya|Lihat Hasil|Mengirim)$/ });
-export const currentPage = () => screen.getByRole('region', { hidden: false });
-// By the option's letter: naming every button of a long set by its content is slow.
+// Found by their texts: naming every button and region of a long set for each query is slow.
+export const nextButton = (): HTMLElement => {
+  const button = screen.queryByLabelText('Mengirim') ?? screen.getByText(/^(Selanjutnya|Lihat Hasil)$/).closest('button');
+  if (button === null) throw new Error('no next button');
+  return button;
+};
+export const currentPage = (): HTMLElement => {
+  const page = document.querySelector<HTMLElement>('section[aria-hidden="false"]');
+  if (page === null) throw new Error('no question on screen');
+  return page;
+};
 export const choose = (letter: string) => {
   const box = within(currentPage()).getByText(`${letter}.`, { selector: '[data-chosen]' }).closest('[role="button"]');
   if (box === null) throw new Error(`no option ${letter}`);
