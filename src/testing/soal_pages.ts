@@ -19,7 +19,7 @@ export function questionRows(count: number) {
 
 // Found by their texts: naming every button and region of a long set for each query is slow.
 export const nextButton = (): HTMLElement => {
-  const button = screen.queryByLabelText('Mengirim') ?? screen.getByText(/^(Selanjutnya|Lihat Hasil)$/).closest('button');
+  const button = document.querySelector<HTMLElement>('button[aria-label="Mengirim"]') ?? screen.getByText(/^(Selanjutnya|Lihat Hasil)$/).closest('button');
   if (button === null) throw new Error('no next button');
   return button;
 };
