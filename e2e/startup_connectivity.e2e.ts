@@ -1,13 +1,14 @@
 import { expect, shot, test } from './fixtures';
-import { registerNewPupil } from './pupil';
+import { mainHome, registerNewPupil } from './pupil';
 
 test.beforeEach(async ({ authEmulator }) => {
   await authEmulator.clear();
 });
 
-test('with the services unreachable at start, the splash stays until the requests fail, then onboarding', async ({ page, env, services }) => {
+test('with the services unreachable at start, the splash stays until the requests fail, then the home as last seen, marked; back online it refreshes', async ({ page, context, env, services }) => {
   await services.clearFaults();
   await registerNewPupil(page, 'Dewi Lestari', 'dewi.lestari@example.com');
+  await expect(page.getByText('Penilaian semester ini').first()).toBeVisible();
   // The services drop every request after a while, as a dead connection does.
   await page.route(`${env.servicesUrl}/**`, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -16,8 +17,30 @@ test('with the services unreachable at start, the splash stays until the request
   await page.reload();
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await shot(page, 'startup-splash');
-  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  const mark = page.getByTestId('last-seen-mark');
+  await expect(mark).toContainText('Data terakhir', { timeout: 15_000 });
+  await expect(mainHome(page)).toBeVisible();
+  await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+  // The season as last seen, not "no days left".
+  await expect(page.getByText(/Penilaian semester ini \d+ hari lagi!/)).toBeVisible();
+  await shot(page, 'startup-last-seen');
+  await page.unroute(`${env.servicesUrl}/**`);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(mark).toHaveCount(0);
+  await expect(mainHome(page)).toBeVisible();
+});
+
+test('with the user service failing at start, a pupil with a stored profile still gets the home', async ({ page, services }) => {
+  await registerNewPupil(page, 'Rina Wati', 'rina.wati@example.com');
+  await services.fault('/metric/api/user/', 'error');
+  await page.reload();
+  await expect(page.getByTestId('last-seen-mark')).toBeVisible();
+  await expect(mainHome(page)).toBeVisible();
+  await services.clearFaults();
+  await services.fault('/metric/api/user/', 'wrong-shape');
+  await page.reload();
+  await expect(page.getByTestId('last-seen-mark')).toBeVisible();
 });
 
 test('flight mode on the onboarding screen shows the red bar, back online the green one for 3 s', async ({ page, context }) => {

@@ -5,10 +5,14 @@ import { appHolders } from './app_holders';
 import { MyApp } from './my_app';
 import { routeTable } from './route_table';
 import { openScannedPagesOn } from './scanned_pages';
+import { beginStartUp } from './start_up';
 import { installPageTable } from '../screens/pages';
+import { preloadMainHome } from '../screens/main_home/lazy_main_home';
+import { NavigationProvider } from '../state/navigation_provider';
 import { NavigatorController } from '../toolkit/navigator_controller';
 import { NewVersionBar } from './new_version_bar';
 import { registerAppServiceWorker, takeWaitingVersion } from '../platform/app_update';
+import { ProviderRegistry } from '../toolkit/provider_registry';
 import { setPlatform } from '../platform/platform';
 import { lockPortrait, routeBackButton, setSystemBarStyle } from '../platform/system_ui';
 import { createAppPlatform } from '../platform/app_platform';
@@ -22,6 +26,10 @@ async function main(): Promise<void> {
   if (await takeWaitingVersion()) return;
   const platform = createAppPlatform();
   setPlatform(platform);
+  // The start-up reads go out before React's first render; the root waits for the same run.
+  const registry = new ProviderRegistry(appHolders);
+  const store = registry.get(NavigationProvider);
+  const startUp = beginStartUp(store, { expectMainHome: preloadMainHome });
   applyTheme(document.documentElement);
   void setSystemBarStyle();
   await lockPortrait();
@@ -29,13 +37,14 @@ async function main(): Promise<void> {
   installPageTable(routeTable);
   const navigator = new NavigatorController();
   openScannedPagesOn(navigator);
-  void platform.auth.ready().then(sendKeptReportsWhenOnline);
+  // Kept reports belong to a pupil the start-up found; without one Firebase stays unloaded on the first screen.
+  void startUp.then(() => (store.profile === null ? undefined : platform.auth.ready().then(sendKeptReportsWhenOnline)));
   const update = registerAppServiceWorker();
   const rootElement = document.getElementById('root');
   if (rootElement === null) throw new Error('index.html has no #root element');
   createRoot(rootElement).render(
     <StrictMode>
-      <Providers holders={appHolders}>
+      <Providers registry={registry}>
         <MyApp navigator={navigator} />
       </Providers>
       <NewVersionBar update={update} />

@@ -1,13 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { MainHome } from '../screens/main_home/main_home';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { MainHomePage, loadMainHome, preloadMainHome } from '../screens/main_home/lazy_main_home';
 import { NavigationProvider } from '../state/navigation_provider';
 import { MapelProvider } from '../state/mapel_provider';
 import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
 import { pageRoute } from '../screens/pages';
-import { platform } from '../platform/platform';
-import { setUpPushNotifications } from '../platform/push_notifications';
 import { isNativeShell } from '../platform/system_ui';
-import { debugLog } from '../lib/debug_log';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { Navigator } from '../toolkit/navigator';
 import { NavigatorController } from '../toolkit/navigator_controller';
@@ -16,40 +13,35 @@ import { useProvider } from '../toolkit/providers';
 import { useListenable } from '../toolkit/use_listenable';
 import { useRootTextScale } from '../toolkit/use_screen_metrics';
 import { restoredPage } from './page_restore';
+import { beginStartUp } from './start_up';
 import styles from './my_app.module.css';
 
-/** The start-up reads, in order; the first failure skips the rest, leaving the profile as it was. */
-export async function initPlatformState(store: NavigationProvider): Promise<void> {
-  try {
-    // Firebase loads while the splash shows (it stays out of the first screen's code); the saved session must
-    // be back before the profile is read.
-    await platform().auth.ready();
-    setUpPushNotifications();
-    await store.getProfile();
-    await store.getDateTime();
-  } catch (error) {
-    debugLog(`start-up reads ended early: ${String(error)}`);
-  }
+interface Loading {
+  isLoading: boolean;
+  /** The main home's component once its code is in, so the first home needs no loading state of its own. */
+  mainHome: ComponentType | null;
 }
 
-/** True until the start-up reads have ended; they run once per root, however often it mounts. */
-function useIsLoading(store: NavigationProvider): boolean {
-  const [isLoading, setIsLoading] = useState(true);
+/** True until the start-up reads (and, for a pupil with a profile, the main home's code) are in; once per root. */
+function useIsLoading(store: NavigationProvider): Loading {
+  const [loading, setLoading] = useState<Loading>({ isLoading: true, mainHome: null });
   const started = useRef(false);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      void initPlatformState(store).then(() => {
-        if (mounted.current) setIsLoading(false);
-      });
+      void beginStartUp(store, { expectMainHome: preloadMainHome })
+        .then(async () => (store.profile === null ? null : loadMainHome().catch(() => null)))
+        .then((mainHome) => {
+          if (mounted.current) setLoading({ isLoading: false, mainHome });
+        });
     }
     return () => {
       mounted.current = false;
     };
   }, [store]);
-  return isLoading;
+  return loading;
 }
 
 // The web app shows each page's address; the native shells have no address bar.
@@ -95,9 +87,17 @@ export function MyApp({ navigator }: { navigator: NavigatorController }) {
     [store, mapelProvider],
   );
   const signedOut = useListenable(store, (holder) => holder.profile === null);
-  const isLoading = useIsLoading(store);
+  const { isLoading, mainHome: LoadedMainHome } = useIsLoading(store);
   useStartAddress(navigator, store, isLoading);
-  const home = isLoading ? <SplashScreen /> : signedOut ? <OnboardingScreen /> : <MainHome />;
+  const home = isLoading ? (
+    <SplashScreen />
+  ) : signedOut ? (
+    <OnboardingScreen />
+  ) : LoadedMainHome !== null ? (
+    <LoadedMainHome />
+  ) : (
+    <MainHomePage fallback={<SplashScreen />} />
+  );
   return (
     <div className={styles.app}>
       <Navigator bottom={home} controller={navigator} history={historyOptions} />

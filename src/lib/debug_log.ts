@@ -1,6 +1,34 @@
-// The plain-text debug log. It has no meaning for the pupil and must never hold a secret.
+// The plain-text debug log. It has no meaning for the pupil and must never hold a secret. Production builds
+// keep it off unless the build sets VITE_DEBUG_LOG=on or the phone's storage holds "tavroDebugLog" = "on";
+// a part that is not a short text is summed up, never written whole (a body can be large and costly to print).
+
+const maxTextLength = 200;
+
+function switchedOn(): boolean {
+  if (import.meta.env.MODE !== 'production' || import.meta.env.VITE_DEBUG_LOG === 'on') return true;
+  try {
+    return globalThis.localStorage?.getItem('tavroDebugLog') === 'on';
+  } catch {
+    return false;
+  }
+}
+
+const enabled = switchedOn();
+
+/** A short form of one part of a line: texts cut at 200 characters, records and lists by their shape only. */
+export function brief(part: unknown): unknown {
+  if (typeof part === 'string') return part.length <= maxTextLength ? part : `${part.slice(0, maxTextLength)}… (${part.length} characters)`;
+  if (part instanceof Error) return brief(`${part.name}: ${part.message}`);
+  if (Array.isArray(part)) return `[a list of ${part.length}]`;
+  if (typeof part === 'object' && part !== null) {
+    const keys = Object.keys(part);
+    return `{${keys.slice(0, 8).join(', ')}${keys.length > 8 ? `, … ${keys.length} keys` : ''}}`;
+  }
+  return part;
+}
+
 export function debugLog(...parts: unknown[]): void {
-  console.debug(...parts);
+  if (enabled) console.debug(...parts.map(brief));
 }
 
 const loggedOnce = new Set<string>();

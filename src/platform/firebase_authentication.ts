@@ -8,7 +8,7 @@ export interface FirebaseSettings {
   emulatorHost: string;
 }
 
-type AuthModule = typeof import('firebase/auth');
+type AuthModule = typeof import('./firebase_sdk');
 
 interface Session {
   auth: Auth;
@@ -30,13 +30,17 @@ export class FirebaseAuthentication implements FirebaseAuth {
   constructor(private readonly settings: FirebaseSettings) {}
 
   private open(): Promise<Session> {
-    this.session ??= this.connect();
+    // A failed load (no network) is not kept: the next use tries again.
+    this.session ??= this.connect().catch((error: unknown) => {
+      this.session = null;
+      throw error;
+    });
     return this.session;
   }
 
   private async connect(): Promise<Session> {
-    const [{ initializeApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
-    const app = initializeApp(
+    const sdk = await import('./firebase_sdk');
+    const app = sdk.initializeApp(
       this.settings.options,
       `tavro-${this.settings.options.projectId}-${this.settings.emulatorHost}`,
     );

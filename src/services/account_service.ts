@@ -5,7 +5,7 @@ import { asObject, readDateTime, readInt, readText, type JsonObject } from './mo
 import { platform } from '../platform/platform';
 import type { AuthUser } from '../platform/firebase_auth';
 import { debugLog } from '../lib/debug_log';
-import { HttpFailure, encodedPath, queryString, sendRequest } from './http_request';
+import { HttpFailure, encodedPath, queryString, sendRequest, type HttpResponse } from './http_request';
 import { answerLimits } from './answer_limits';
 
 /** The preference key of the device copy of the profile. */
@@ -21,46 +21,97 @@ function textOfBody(body: unknown): string {
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
-export async function loginTavroAccount(school: string, kode: string): Promise<SchoolAccount | null> {
+/**
+ * What one start-up lookup learned: an answer, a clear "no" from the service (refused codes, no such user),
+ * or nothing to go by (no connection, a server error, an answer of the wrong shape).
+ */
+export type Lookup<T> = { kind: 'found'; value: T } | { kind: 'refused' } | { kind: 'failed' };
+
+const failed = { kind: 'failed' } as const;
+const refused = { kind: 'refused' } as const;
+
+function isClientRefusal(error: unknown): boolean {
+  return error instanceof HttpFailure && error.status !== null && error.status >= 400 && error.status < 500 && error.status !== 408 && error.status !== 429;
+}
+
+export async function lookupSchoolAccount(school: string, kode: string): Promise<Lookup<SchoolAccount>> {
   try {
     const { body } = await sendRequest({
       url: config.accountServiceUrl + encodedPath`/api/user/${kode}` + queryString({ kode_sekolah: school }),
       secrets: [kode],
+      maxBytes: answerLimits.record,
     });
-    if (isEmptyBody(body) || textOfBody(body).includes('gagal')) return null;
-    return asObject(body, 'school account');
+    if (isEmptyBody(body) || textOfBody(body).includes('gagal')) return refused;
+    return { kind: 'found', value: asObject(body, 'school account') };
   } catch (error) {
     debugLog(`loginTavroAccount failed: ${String(error)}`);
+    return isClientRefusal(error) ? refused : failed;
+  }
+}
+
+export async function loginTavroAccount(school: string, kode: string): Promise<SchoolAccount | null> {
+  const answer = await lookupSchoolAccount(school, kode);
+  return answer.kind === 'found' ? answer.value : null;
+}
+
+/** The codes and the pupil's identifier from the device copy; a copy that does not read fails. */
+export interface DeviceCopy {
+  school: string;
+  kode: string;
+  /** The Firebase user identifier the copy was made for, when it has one. */
+  googleId: string | null;
+  record: JsonObject;
+}
+
+export async function readDeviceCopy(): Promise<DeviceCopy | null> {
+  const stored = await platform().preferences.getString(profileStoreKey);
+  if (stored === null) return null;
+  const record = asObject(JSON.parse(stored) as unknown, profileStoreKey);
+  const googleId = record['googleId'];
+  return {
+    school: readText(record, 'school'),
+    kode: readText(record, 'kode'),
+    googleId: typeof googleId === 'string' ? googleId : null,
+    record,
+  };
+}
+
+/** The profile as the device copy last held it (written with "province_id"); null when it does not read. */
+export function storedProfile(copy: DeviceCopy): Profile | null {
+  try {
+    return Profile.fromStoredJson(copy.record);
+  } catch (error) {
+    debugLog(`storedProfile: ${String(error)}`);
     return null;
   }
 }
 
-async function readDeviceCopy(): Promise<{ school: string; kode: string } | null> {
-  const stored = await platform().preferences.getString(profileStoreKey);
-  if (stored === null) return null;
-  const copy = asObject(JSON.parse(stored) as unknown, profileStoreKey);
-  return { school: readText(copy, 'school'), kode: readText(copy, 'kode') };
+/** The metric-service user read and rank read, sent together. */
+export interface MetricUser {
+  user: HttpResponse;
+  rank: HttpResponse;
 }
 
-/** The profile lookup: rebuilds the profile from the services, using the device copy only for the codes. */
-export async function checkUser(uid: string): Promise<Profile | null> {
+export async function lookupMetricUser(uid: string): Promise<Lookup<MetricUser>> {
+  const [user, rank] = await Promise.allSettled([
+    sendRequest({ url: config.metricServiceUrl + encodedPath`/api/user/${uid}`, maxBytes: answerLimits.record }),
+    sendRequest({ url: config.metricServiceUrl + encodedPath`/api/user/${uid}/rank`, maxBytes: answerLimits.record }),
+  ]);
+  if (user.status === 'rejected' && user.reason instanceof HttpFailure && user.reason.status === 404) return refused;
+  if (user.status === 'rejected' || rank.status === 'rejected') {
+    for (const read of [user, rank]) if (read.status === 'rejected') debugLog(`checkUser failed: ${String(read.reason)}`);
+    return failed;
+  }
+  return { kind: 'found', value: { user: user.value, rank: rank.value } };
+}
+
+/** Joins the three answers into the profile; any answer of the wrong shape gives nothing to go by. */
+function profileOf(copy: DeviceCopy, account: SchoolAccount, metric: MetricUser): Lookup<Profile> {
   try {
-    const copy = await readDeviceCopy();
-    if (copy === null) return null;
-    const account = await loginTavroAccount(copy.school, copy.kode);
-    if (account === null) return null;
-    const user = await sendRequest({
-      url: config.metricServiceUrl + encodedPath`/api/user/${uid}`,
-      maxBytes: answerLimits.record,
-    });
-    const rank = await sendRequest({
-      url: config.metricServiceUrl + encodedPath`/api/user/${uid}/rank`,
-      maxBytes: answerLimits.record,
-    });
-    if (isEmptyBody(user.body) || isEmptyBody(rank.body)) return null;
-    const rankRecord = asObject(rank.body, 'rank record');
+    if (isEmptyBody(metric.user.body) || isEmptyBody(metric.rank.body)) return failed;
+    const rankRecord = asObject(metric.rank.body, 'rank record');
     const completed: JsonObject = {
-      ...asObject(user.body, 'user record'),
+      ...asObject(metric.user.body, 'user record'),
       rank: readInt(rankRecord, 'rank'),
       xp: readInt(rankRecord, 'xp'),
       kode: copy.kode,
@@ -72,8 +123,34 @@ export async function checkUser(uid: string): Promise<Profile | null> {
     };
     const profile = Profile.fromMap(completed);
     profile.toJson();
-    debugLog(`checkUser: profile of ${uid} rebuilt`);
-    return user.status === 200 ? profile : null;
+    debugLog(`checkUser: profile of ${profile.googleId} rebuilt`);
+    return metric.user.status === 200 ? { kind: 'found', value: profile } : failed;
+  } catch (error) {
+    debugLog(`checkUser failed: ${String(error)}`);
+    return failed;
+  }
+}
+
+/** The profile lookup of a device copy, from its three reads, which the caller has started (side by side). */
+export async function joinProfile(
+  copy: DeviceCopy,
+  account: Promise<Lookup<SchoolAccount>>,
+  metric: Promise<Lookup<MetricUser>>,
+): Promise<Lookup<Profile>> {
+  const [a, m] = await Promise.all([account, metric]);
+  // A clear "no" from either service decides, whatever the other answered.
+  if (a.kind === 'refused' || m.kind === 'refused') return refused;
+  if (a.kind === 'failed' || m.kind === 'failed') return failed;
+  return profileOf(copy, a.value, m.value);
+}
+
+/** The profile lookup: rebuilds the profile from the services, using the device copy only for the codes. */
+export async function checkUser(uid: string): Promise<Profile | null> {
+  try {
+    const copy = await readDeviceCopy();
+    if (copy === null) return null;
+    const answer = await joinProfile(copy, lookupSchoolAccount(copy.school, copy.kode), lookupMetricUser(uid));
+    return answer.kind === 'found' ? answer.value : null;
   } catch (error) {
     debugLog(`checkUser failed: ${String(error)}`);
     return null;
@@ -190,8 +267,8 @@ export async function signOut(): Promise<void> {
   }
 }
 
-/** The end of the current season; on any failure the current moment, so the season counts as ended. */
-export async function getDateTime(): Promise<Date> {
+/** The end of the current season, or null when the read failed in any way. */
+export async function readSeasonEnd(): Promise<Date | null> {
   try {
     const { body } = await sendRequest({
       url: config.metricServiceUrl + '/api/season/current',
@@ -201,6 +278,11 @@ export async function getDateTime(): Promise<Date> {
     return readDateTime(asObject(body, 'season'), 'endAt');
   } catch (error) {
     debugLog(`getDateTime failed: ${String(error)}`);
-    return new Date();
+    return null;
   }
+}
+
+/** The end of the current season; on any failure the current moment, so the season counts as ended. */
+export async function getDateTime(): Promise<Date> {
+  return (await readSeasonEnd()) ?? new Date();
 }

@@ -5,9 +5,15 @@ import {
   deleteUserRecord,
   getDateTime,
   hasUserRecord,
+  joinProfile,
   loginTavroAccount,
+  lookupMetricUser,
+  lookupSchoolAccount,
+  readDeviceCopy,
+  readSeasonEnd,
   signInWithGoogle,
   signOut,
+  storedProfile,
   updateUser,
 } from './account_service';
 import { checkBanner, fetchApi, getFaq, getSlider, getUserRank } from './content_service';
@@ -23,11 +29,19 @@ export type ScannedPageOpener = (target: 'video' | 'quiz', code: string) => void
 
 let openScannedPage: ScannedPageOpener = (target, code) => debugLog(`no page opener for the ${target} of ${code}`);
 
+export type { DeviceCopy, Lookup, MetricUser, SchoolAccount } from './account_service';
+
 // The one services client. Each operation lives in the module of its service (src/services/);
 // this class only gathers them under the names the screens call.
 export class ApiService {
   static loginTavroAccount = loginTavroAccount;
   static checkUser = checkUser;
+  // The profile lookup in its pieces, for the start-up that runs them side by side.
+  static readDeviceCopy = readDeviceCopy;
+  static lookupSchoolAccount = lookupSchoolAccount;
+  static lookupMetricUser = lookupMetricUser;
+  static joinProfile = joinProfile;
+  static storedProfile = storedProfile;
   static createUser = createUser;
   static updateUser = updateUser;
   static deleteUserRecord = deleteUserRecord;
@@ -35,6 +49,7 @@ export class ApiService {
   static signInWithGoogle = signInWithGoogle;
   static signOut = signOut;
   static getDateTime = getDateTime;
+  static readSeasonEnd = readSeasonEnd;
   static getFaq = getFaq;
   static checkBanner = checkBanner;
   static getSlider = getSlider;

@@ -62,7 +62,7 @@ function logLeftOut(response: { readonly leftOut: readonly string[] }): void {
 export async function getFaq(): Promise<FAQResponse | null> {
   try {
     const body = await everyPage(`${config.contentServiceUrl}/api/faqs?sort[0]=order`);
-    debugLog(JSON.stringify(body));
+    debugLog('getFaq:', body);
     const faq = FAQResponse.fromMap(body);
     logLeftOut(faq);
     return faq;
@@ -153,7 +153,7 @@ export async function getUserRank(query: string): Promise<UserRank[] | null> {
       url: `${config.metricServiceUrl}/api/user/rank${query}`,
       maxBytes: answerLimits.leaderboard,
     });
-    debugLog(JSON.stringify(body));
+    debugLog('getUserRank:', body);
     return asList(body, 'rank rows').map(UserRank.fromJson);
   } catch (error) {
     debugLog(`getUserRank failed: ${String(error)}`);

@@ -1,6 +1,7 @@
 import { ApiService } from '../services/api_service';
 import { debugLog } from '../lib/debug_log';
 import { profileStoreKey } from '../services/models/profile';
+import { decodeLastSeenHome, encodeLastSeenHome, lastSeenHomeKey, type LastSeenHome } from './last_seen_home';
 import type { Profile } from '../services/models/profile';
 import { platform } from '../platform/platform';
 import { ChangeNotifier } from '../toolkit/change_notifier';
@@ -48,14 +49,29 @@ export class NavigationProvider extends ChangeNotifier {
   profile: Profile | null = null;
   remainingDays = 0;
 
+  /** The season's end as last read; null before the first read. */
+  seasonEnd: Date | null = null;
+  /** False while the home shows what it last saw, because the services gave nothing to go by. */
+  isCurrent = true;
+  /** When the home shown from the device was seen; null when current or unknown. */
+  lastSeenAt: Date | null = null;
+
   /** Rebuilds the profile from the services; fails at once when nobody is signed in. */
   async getProfile(): Promise<Profile | null> {
     const user = platform().auth.currentUser();
     if (user === null) throw new Error('getProfile: nobody is signed in');
-    this.profile = await ApiService.checkUser(user.uid);
-    if (this.profile !== null) this.kelas = levelOfClass(this.profile.classNumber);
+    return this.applyProfile(await ApiService.checkUser(user.uid));
+  }
+
+  /** Takes a looked-up profile (or nothing). A class number outside 1 to 12 fails after the profile is set. */
+  applyProfile(p: Profile | null): Profile | null {
+    this.profile = p;
+    this.isCurrent = true;
+    this.lastSeenAt = null;
+    if (p !== null) this.kelas = levelOfClass(p.classNumber);
     this.notifyListeners();
-    return this.profile;
+    this.rememberHome();
+    return p;
   }
 
   /**
@@ -83,10 +99,56 @@ export class NavigationProvider extends ChangeNotifier {
   }
 
   async getDateTime(): Promise<void> {
-    const end = await ApiService.getDateTime();
+    this.applySeasonEnd(await ApiService.getDateTime());
+  }
+
+  applySeasonEnd(end: Date): void {
+    this.seasonEnd = end;
     this.remainingDays = Math.max(0, Math.trunc((end.getTime() - Date.now()) / dayMs));
     debugLog(`remainingDays: ${this.remainingDays}`);
     this.notifyListeners();
+    this.rememberHome();
+  }
+
+  /** The home as it was last seen, marked as not current until the services answer again. */
+  showLastSeen(home: LastSeenHome): void {
+    this.profile = home.profile;
+    this.isCurrent = false;
+    this.lastSeenAt = home.savedAt;
+    this.sliders = home.sliders;
+    this.hetList = home.books;
+    if (home.seasonEnd !== null) {
+      this.seasonEnd = home.seasonEnd;
+      this.remainingDays = Math.max(0, Math.trunc((home.seasonEnd.getTime() - Date.now()) / dayMs));
+    }
+    try {
+      this.kelas = levelOfClass(home.profile.classNumber);
+    } catch (error) {
+      debugLog(`showLastSeen: ${String(error)}`);
+    }
+    this.notifyListeners();
+  }
+
+  /** What the home last saw, if it was this pupil's (the same Firebase user and codes as the device copy). */
+  async lastSeenHome(of: Profile): Promise<LastSeenHome | null> {
+    const home = decodeLastSeenHome(await platform().preferences.getString(lastSeenHomeKey));
+    const same = home !== null && home.profile.googleId === of.googleId && home.profile.school === of.school && home.profile.kode === of.kode;
+    return same ? home : null;
+  }
+
+  /** Keeps what a current home shows on the device; never a home that is itself shown from the device. */
+  private rememberHome(): void {
+    if (this.profile === null || !this.isCurrent) return;
+    let text: string;
+    try {
+      text = encodeLastSeenHome({ savedAt: new Date(), profile: this.profile, seasonEnd: this.seasonEnd, sliders: this.sliders, books: this.hetList });
+    } catch (error) {
+      debugLog(`rememberHome: ${String(error)}`);
+      return;
+    }
+    platform()
+      .preferences.setString(lastSeenHomeKey, text)
+      .catch((error: unknown) => debugLog(`rememberHome: not stored: ${String(error)}`));
   }
 
   async setRecentPoint(point: Record<string, unknown>): Promise<void> {
@@ -98,16 +160,18 @@ export class NavigationProvider extends ChangeNotifier {
   buku: Het | null = null;
   hetList: readonly Het[] = [];
 
-  getSlider(cityId: string): Promise<void> {
-    return loadSliders(this, cityId);
+  async getSlider(cityId: string): Promise<void> {
+    await loadSliders(this, cityId);
+    this.rememberHome();
   }
 
   getHet(): Promise<void> {
     return loadBuku(this);
   }
 
-  getBuku(level: string, notify: boolean): Promise<void> {
-    return loadHetList(this, level, notify);
+  async getBuku(level: string, notify: boolean): Promise<void> {
+    await loadHetList(this, level, notify);
+    this.rememberHome();
   }
 
   saveBuku(book: Het): Promise<void> {

@@ -1,25 +1,41 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { applyTextScale, deviceTextScale, screenMetricsFor, type ScreenMetrics } from './screen_metrics';
 
-let cached: ScreenMetrics | null = null;
+// The size is read from the window only when it may have changed (a resize, or while nobody listens), never in
+// every render of every component that asks.
+let current: ScreenMetrics | null = null;
 let device: number | null = null;
+const listeners = new Set<() => void>();
 
-function snapshot(): ScreenMetrics {
+function measure(): boolean {
   const { innerWidth, innerHeight } = window;
+  if (current !== null && current.width === innerWidth && current.height === innerHeight) return false;
   // Read once: the setting takes effect at the next start, like the device's other settings.
   device ??= deviceTextScale();
-  if (!cached || cached.width !== innerWidth || cached.height !== innerHeight) {
-    cached = screenMetricsFor(innerWidth, innerHeight, device);
-  }
-  return cached;
+  current = screenMetricsFor(innerWidth, innerHeight, device);
+  return true;
+}
+
+function onResize(): void {
+  if (measure()) for (const listener of [...listeners]) listener();
+}
+
+function snapshot(): ScreenMetrics {
+  if (current === null || listeners.size === 0) measure();
+  return current as ScreenMetrics;
 }
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
+  if (listeners.size === 0) {
+    window.addEventListener('resize', onResize);
+    window.addEventListener('orientationchange', onResize);
+  }
+  listeners.add(onChange);
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    window.removeEventListener('resize', onResize);
+    window.removeEventListener('orientationchange', onResize);
   };
 }
 

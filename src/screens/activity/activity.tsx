@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { argbToCss } from '../../styles/colors';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
@@ -8,7 +9,7 @@ import { sp } from '../../toolkit/screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { RecentItem } from '../recent/recent_item';
 import { NavigationProvider } from '../../state/navigation_provider';
-import { copyOnce, groupByDay } from './activity_groups';
+import { copyOnce, groupByDay, type ActivityGroup } from './activity_groups';
 import { CustomCard } from '../home/home_custom_card';
 import styles from './activity.module.css';
 
@@ -22,6 +23,7 @@ export function TabBarDemo() {
   const [groups] = useState(() => groupByDay(copyOnce(store.recentAll)));
   return (
     <Scaffold
+      scrollBody={false}
       topBar={
         <header className={styles.appBar}>
           <Ripple label="Kembali" onTap={() => navigator.pop()} borderRadius="50%" className={styles.back}>
@@ -33,20 +35,78 @@ export function TabBarDemo() {
         </header>
       }
     >
-      <div className={styles.list}>
-        {groups.map((group) => (
-          <section key={group.heading} aria-label={group.heading}>
-            <h2 className={styles.groupHeading} style={{ color: argbToCss(headingColor), fontSize: sp(14) }}>
-              {group.heading}
-            </h2>
-            {group.records.map((record, index) => (
-              <CustomCard key={index}>
-                <RecentItem record={record} full />
-              </CustomCard>
-            ))}
-          </section>
-        ))}
-      </div>
+      <ActivityList groups={groups} />
     </Scaffold>
+  );
+}
+
+/** One line of the list: a day's heading, or one record of that day. */
+interface Row {
+  group: number;
+  record: number | null;
+}
+
+function rowsOf(groups: readonly ActivityGroup[]): Row[] {
+  return groups.flatMap((group, g) => [{ group: g, record: null }, ...group.records.map((_, r) => ({ group: g, record: r }))]);
+}
+
+// A list not laid out yet (no size) is taken as one screen high, so its first rows show at once.
+function observeListRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) => report({ width: rect.width, height: rect.height || window.innerHeight }));
+}
+
+const headingEstimatePx = 40;
+const recordEstimatePx = 96;
+const estimate = (row: Row) => (row.record === null ? headingEstimatePx : recordEstimatePx);
+
+/**
+ * Only the rows on screen (and a few beyond) are in the document, whatever the number of records. Each day keeps
+ * its own section, spanning its rows, so the grouping stays readable to assistive technology.
+ */
+function ActivityList({ groups }: { groups: readonly ActivityGroup[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [rows] = useState(() => rowsOf(groups));
+  const list = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => estimate(rows[i]),
+    overscan: 6,
+    observeElementRect: observeListRect,
+    // A row without a layout (no size yet) keeps its estimate rather than collapsing the list onto itself.
+    measureElement: (element, entry, instance) =>
+      measureElement(element, entry, instance) || estimate(rows[Number(element.getAttribute('data-index'))]),
+  });
+  const items = list.getVirtualItems();
+  const shownGroups = [...new Set(items.map((item) => rows[item.index].group))];
+  return (
+    <div ref={scroller} className={styles.scroller}>
+      <div className={styles.list} style={{ height: list.getTotalSize() }}>
+        {shownGroups.map((g) => {
+          const group = groups[g];
+          return (
+            <section key={group.heading} aria-label={group.heading}>
+              {items
+                .filter((item) => rows[item.index].group === g)
+                .map((item) => {
+                  const row = rows[item.index];
+                  return (
+                    <div key={item.key} data-index={item.index} ref={list.measureElement} className={styles.row} style={{ transform: `translateY(${item.start}px)` }}>
+                      {row.record === null ? (
+                        <h2 className={styles.groupHeading} style={{ color: argbToCss(headingColor), fontSize: sp(14) }}>
+                          {group.heading}
+                        </h2>
+                      ) : (
+                        <CustomCard>
+                          <RecentItem record={group.records[row.record]} full />
+                        </CustomCard>
+                      )}
+                    </div>
+                  );
+                })}
+            </section>
+          );
+        })}
+      </div>
+    </div>
   );
 }

@@ -14,6 +14,7 @@ import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { CircularProgress } from '../../toolkit/circular_progress';
 import { BannerPicture } from './banner_picture';
+import { chosenFormat, type PictureFormat } from '../../services/models/picture_formats';
 import styles from './banner.module.css';
 import { pageRoute } from '../pages';
 
@@ -96,7 +97,8 @@ export function HalamanBanner() {
   };
   return (
     <div className={styles.layer} data-testid="event-banner">
-      <div className={styles.box} style={{ width: width * 0.8 }}>
+      {/* The box takes the picture's known shape at once, so nothing moves when the picture arrives. */}
+      <div className={styles.box} style={{ width: width * 0.8, aspectRatio: pictureAspect(chosenFormat(event.media.formats, 'large')) }}>
         <BannerPicture
           url={event.pictureUrl}
           title={event.title}
@@ -114,4 +116,9 @@ export function HalamanBanner() {
       </div>
     </div>
   );
+}
+
+/** "width / height" of a picture whose size is known; none otherwise. */
+function pictureAspect(format: PictureFormat | null): string | undefined {
+  return format !== null && format.width > 0 && format.height > 0 ? `${format.width} / ${format.height}` : undefined;
 }

@@ -10,6 +10,7 @@ import { NavigationProvider } from '../../state/navigation_provider';
 import { Craousel } from './home_carousel';
 import { HeaderCard } from './home_header_card';
 import { HomeInfo } from './home_info';
+import { LastSeenMark } from './last_seen_mark';
 import { PullToRefresh } from './home_pull_to_refresh';
 import styles from './home.module.css';
 
@@ -33,6 +34,7 @@ export function Home() {
   return (
     <div className={styles.home}>
       <CustomAppbar />
+      <LastSeenMark />
       <PullToRefresh onRefresh={refresh}>
         {!signedIn && <HomeInfo />}
         <HeaderCard signedIn={signedIn} />

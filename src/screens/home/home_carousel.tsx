@@ -54,7 +54,7 @@ function SlidePager({ sliders }: { sliders: readonly SliderData[] }) {
       <div className={styles.track}>
         {sliders.map((slide, index) => (
           <div key={index} className={styles.page} aria-roledescription="slide">
-            <Slide slide={slide} className={styles.pageSlide} />
+            <Slide slide={slide} className={styles.pageSlide} offScreen={index > 0} />
           </div>
         ))}
       </div>
@@ -66,15 +66,28 @@ function SlideRow({ sliders }: { sliders: readonly SliderData[] }) {
   return (
     <div className={styles.row} role="region" aria-label={sliderLabel}>
       {sliders.map((slide, index) => (
-        <Slide key={index} slide={slide} className={styles.rowSlide} />
+        <Slide key={index} slide={slide} className={styles.rowSlide} offScreen={index >= visibleInRow} />
       ))}
     </div>
   );
 }
 
-function Slide({ slide, className }: { slide: SliderData; className: string }) {
+/** How many slides of the wide screens' row can show before it is scrolled. */
+const visibleInRow = 3;
+
+/** Off-screen slides' pictures load when they come near. */
+function Slide({ slide, className, offScreen }: { slide: SliderData; className: string; offScreen: boolean }) {
   const navigator = useNavigator();
-  const picture = <img src={slide.pictureUrl} alt="" className={styles.picture} draggable={false} />;
+  const picture = (
+    <img
+      src={slide.pictureUrl}
+      alt=""
+      className={styles.picture}
+      draggable={false}
+      loading={offScreen ? 'lazy' : 'eager'}
+      fetchPriority={offScreen ? 'low' : 'high'}
+    />
+  );
   const { linkUrl } = slide;
   // A slide without a link the app can open is shown, but is not a button.
   if (linkUrl === null) {

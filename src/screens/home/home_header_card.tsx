@@ -48,7 +48,7 @@ export function HeaderCard({ signedIn }: { signedIn: boolean }) {
       style={{
         width: cardWidth,
         height,
-        background: `url("/asset/champ.png") right 8px bottom 0 / auto 88% no-repeat, url("/asset/bg.png") right -60px center / auto 130% no-repeat, linear-gradient(135deg, ${argbToCss(gradientStart)}, ${argbToCss(gradientEnd)})`,
+        background: `${webpOrPng('/asset/champ')} right 8px bottom 0 / auto 88% no-repeat, ${webpOrPng('/asset/bg')} right -60px center / auto 130% no-repeat, linear-gradient(135deg, ${argbToCss(gradientStart)}, ${argbToCss(gradientEnd)})`,
       }}
     >
       <div className={styles.column}>
@@ -68,4 +68,9 @@ export function HeaderCard({ signedIn }: { signedIn: boolean }) {
       </div>
     </Ripple>
   );
+}
+
+/** A background picture as WebP where the browser takes it, else the PNG beside it. */
+function webpOrPng(path: string): string {
+  return `image-set(url("${path}.webp") type("image/webp"), url("${path}.png") type("image/png"))`;
 }

@@ -12,6 +12,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { ButtonGoogle } from '../../toolkit/loading_buttons';
+import { WebpPicture } from '../../toolkit/webp_picture';
 import styles from './onboarding_screen.module.css';
 import { pageRoute } from '../pages';
 
@@ -86,9 +87,9 @@ function SlideCarousel() {
     <div className={styles.carousel}>
       <div className={styles.viewport} ref={viewportRef}>
         <div className={styles.track}>
-          {slides.map((slide) => (
+          {slides.map((slide, index) => (
             <section key={slide.title} className={styles.slide} aria-roledescription="slide">
-              <img className={styles.picture} src={slide.picture} alt="" style={{ width: pictureWidth }} />
+              <WebpPicture className={styles.picture} src={slide.picture} width={480} height={400} alt="" style={{ width: pictureWidth }} offScreen={index > 0} />
               <h2 className={styles.title}>{slide.title}</h2>
               <p className={styles.text}>{slide.text}</p>
             </section>

@@ -33,6 +33,11 @@ interface SoalPagesProps {
   onFinish: (quiz: Quiz, correct: number) => Promise<void>;
 }
 
+/** The indexes of the question at `index` and of the ones beside it. */
+export function neighbours(index: number, total: number): number[] {
+  return [index - 1, index, index + 1].filter((i) => i >= 0 && i < total);
+}
+
 /** The questions of a set one at a time, with the counter, the back and next buttons and the finish. */
 export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTopBack, onFirstBack, onFinish }: SoalPagesProps) {
   useConnectivityWatch();
@@ -96,10 +101,20 @@ export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTop
         ) : (
           <div className={styles.body}>
             <div className={styles.track} style={{ transform: `translateX(${-(questionNumber - 1) * 100}%)` }}>
-              {quiz.soal.map((question, index) => {
+              {/* Only the current question and its neighbours are in the document, each at its own place on the
+                  track, so a tap costs the same however long the set is. */}
+              {neighbours(questionNumber - 1, total).map((index) => {
+                const question = quiz.soal[index];
                 const hidden = index !== questionNumber - 1;
                 return (
-                  <section key={index} className={styles.questionPage} inert={hidden} aria-hidden={hidden} aria-label={`Pertanyaan ${index + 1}`}>
+                  <section
+                    key={index}
+                    className={styles.questionPage}
+                    style={{ left: `${index * 100}%` }}
+                    inert={hidden}
+                    aria-hidden={hidden}
+                    aria-label={`Pertanyaan ${index + 1}`}
+                  >
                     <div className={styles.questionScroll}>
                       <QuestionHtml html={question.soal} loadingColor={Helper.lightenColor(color, 0.5)} />
                       <div className={styles.gap} />

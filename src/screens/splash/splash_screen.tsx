@@ -1,4 +1,5 @@
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
+import { WebpPicture } from '../../toolkit/webp_picture';
 import styles from './splash_screen.module.css';
 
 /** Shown while the start-up reads run. */
@@ -7,7 +8,7 @@ export function SplashScreen() {
   const logoWidth = isWideScreen ? width * 0.3 : Math.max(0, width - 2 * 80);
   return (
     <div className={styles.splash} data-testid="splash-screen">
-      <img className={styles.logo} src="/asset/logo.png" alt="Tavro" style={{ width: logoWidth }} />
+      <WebpPicture className={styles.logo} src="/asset/logo.png" alt="Tavro" width={680} height={220} style={{ width: logoWidth }} />
     </div>
   );
 }

@@ -11,10 +11,9 @@ export const Format = {
   fromJson(value: unknown, name: string): PictureFormat {
     const map = asObject(value, `banner format ${name}`);
     for (const key of ['name', 'hash', 'ext', 'mime']) readText(map, key);
-    readInt(map, 'height');
     // Kilobytes as the shortest number: a whole number of them is written without a point.
     readReal(map, 'size');
-    return { name, width: readInt(map, 'width'), url: readText(map, 'url') };
+    return { name, width: readInt(map, 'width'), height: readInt(map, 'height'), url: readText(map, 'url') };
   },
 };
 

@@ -4,6 +4,8 @@ import { asObject, type JsonObject } from './json_read';
 export interface PictureFormat {
   readonly name: string;
   readonly width: number;
+  /** Kept so that a picture's box can be laid out before the picture arrives. */
+  readonly height: number;
   readonly url: string;
 }
 

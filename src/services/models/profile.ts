@@ -78,6 +78,13 @@ export class Profile implements ProfileFields {
     });
   }
 
+  /** Reads the stored form back (it is written with "province_id"); fails when it would not store again. */
+  static fromStoredJson(map: JsonObject): Profile {
+    const profile = Profile.fromMap({ ...map, provinceId: map['province_id'] });
+    profile.toJson();
+    return profile;
+  }
+
   /**
    * The stored form under "dataTavro". City and province are integers; a school account whose region is not
    * a number (some have none) writes null for them, so that the pupil can still register.

@@ -12,10 +12,9 @@ export const Format = {
     const map = asObject(value, `slider format ${name}`);
     for (const key of ['name', 'hash', 'ext', 'mime']) readText(map, key);
     readOptText(map, 'path');
-    readInt(map, 'height');
     readInt(map, 'sizeInBytes');
     readReal(map, 'size');
-    return { name, width: readInt(map, 'width'), url: readText(map, 'url') };
+    return { name, width: readInt(map, 'width'), height: readInt(map, 'height'), url: readText(map, 'url') };
   },
 };
 

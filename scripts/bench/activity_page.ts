@@ -1,0 +1,108 @@
+// The activity page with 10, 100 and 1000 stored entries at 4× CPU: from the tap on "Lihat Semua Aktivitas"
+// (its 150 ms touch delay left out) to the first frame that shows the page's rows, the longest task meanwhile and
+// the page's DOM nodes.
+import type { Page } from 'playwright-core';
+import { mainHome } from '../../e2e/pupil';
+import { phone, throttle, type Bench, type BenchRow } from './bench_context';
+import { closeBannerIfShown, expect, registerPupil } from './signed_in_pupil';
+
+const sizes = [10, 100, 1000];
+const goalMs = 300;
+const maxRatio = 1.5;
+const tapDelayMs = 150;
+
+declare global {
+  interface Window {
+    longestTask?: number;
+  }
+}
+
+/** Stored practice-set records, one a minute, in the stored form of the recent lists (a JSON list of JSON texts). */
+function storedRecords(count: number): string {
+  const start = Date.UTC(2026, 10, 1, 3, 0, 0);
+  const records = Array.from({ length: count }, (_, i) => {
+    const at = new Date(start + i * 37 * 60_000).toISOString().replace('Z', '');
+    return JSON.stringify({ namaBab: `Bab ${i + 1}`, namaMapel: 'Matematika', correctAnswer: i % 25, link: `UJN-${i}`, dateTime: at, namaKelas: '1' });
+  });
+  return JSON.stringify(records);
+}
+
+/**
+ * Runs in the page: ms until the first frame with the activity page's rows. Plain text, as tsx would name a
+ * compiled function's inner helpers with a function the page does not have.
+ */
+const untilRowsShow = `new Promise((done) => {
+  const tapped = performance.now();
+  const look = () => {
+    const rows = document.querySelector('h1')?.textContent === 'Aktivitas' ? document.querySelectorAll('[data-testid="recent-item"]') : [];
+    if (rows.length > 4) done(performance.now() - tapped);
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`;
+
+interface Shown {
+  ms: number;
+  longestTaskMs: number;
+  nodes: number;
+}
+
+async function openWith(page: Page, count: number): Promise<Shown> {
+  await page.evaluate((text) => localStorage.setItem('CapacitorStorage.recentSoal', text), storedRecords(count));
+  await page.reload();
+  await expect(mainHome(page)).toBeVisible();
+  await closeBannerIfShown(page);
+  const cdp = await throttle(page, { cpuSlowdown: phone.cpuSlowdown });
+  await page.evaluate(() => {
+    window.longestTask = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.longestTask = Math.max(window.longestTask ?? 0, entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const button = page.getByText('Lihat Semua Aktivitas');
+  await button.scrollIntoViewIfNeeded();
+  const shown = page.evaluate(untilRowsShow) as Promise<number>;
+  await button.click();
+  const ms = (await shown) - tapDelayMs;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const { longestTaskMs, nodes } = await page.evaluate(() => ({
+    longestTaskMs: window.longestTask ?? 0,
+    nodes: document.querySelectorAll('*').length,
+  }));
+  await page.goBack();
+  return { ms, longestTaskMs, nodes };
+}
+
+const activityPage: Bench = async (context) => {
+  const stack = await context.appStack();
+  const browserContext = await context.phoneContext(stack.appUrl);
+  const page = await browserContext.newPage();
+  await registerPupil(page);
+  // A first opening, not counted, so that every size meets the page's code compiled alike.
+  await openWith(page, sizes[0]);
+  const results = new Map<number, Shown>();
+  for (const count of sizes) {
+    const shown = await openWith(page, count);
+    console.log(`  ${count} entries: shown in ${shown.ms.toFixed(0)} ms, longest task ${shown.longestTaskMs.toFixed(0)} ms, ${shown.nodes} DOM nodes`);
+    results.set(count, shown);
+  }
+  await browserContext.close();
+  const of = (n: number) => results.get(n) as Shown;
+  const rows: BenchRow[] = sizes.map((n) => ({
+    measure: `activity page with ${n} entries, CPU ${phone.cpuSlowdown}×`,
+    figure: `${of(n).ms.toFixed(0)} ms, longest task ${of(n).longestTaskMs.toFixed(0)} ms, ${of(n).nodes} nodes`,
+    goal: `≤ ${goalMs} ms`,
+    ok: of(n).ms <= goalMs,
+  }));
+  const ratio = of(1000).ms / of(10).ms;
+  const nodeRatio = of(1000).nodes / of(10).nodes;
+  rows.push({
+    measure: 'activity page, 1000 against 10 entries',
+    figure: `${ratio.toFixed(2)}× time, ${nodeRatio.toFixed(2)}× nodes`,
+    goal: `≤ ${maxRatio}× each`,
+    ok: ratio <= maxRatio && nodeRatio <= maxRatio,
+  });
+  return rows;
+};
+
+export default activityPage;

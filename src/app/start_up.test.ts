@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../lib/config';
+import { setPlatform } from '../platform/platform';
+import { Profile } from '../services/models/profile';
+import { encodeLastSeenHome, lastSeenHomeKey } from '../state/last_seen_home';
+import { NavigationProvider } from '../state/navigation_provider';
+import { createFakePlatform, fakeUser, type FakePlatform } from '../testing/fake_platform';
+import { initPlatformState } from './start_up';
+
+type Reply = { status?: number; body?: unknown } | 'offline';
+
+const account = config.accountServiceUrl;
+const metric = config.metricServiceUrl;
+const urls = {
+  login: `${account}/api/user/4090618?kode_sekolah=86041`,
+  user: `${metric}/api/user/uid-siti`,
+  rank: `${metric}/api/user/uid-siti/rank`,
+  season: `${metric}/api/season/current`,
+};
+const dayMs = 24 * 60 * 60 * 1000;
+const schoolAccount = { kelas: 8, jurusan: 'UMUM', id_jurusan: 4, id_kelas: 27, id_wilayah: 3171 };
+const userRecord = { name: 'Siti Rahma', googleId: 'uid-siti', email: 'siti.rahma@gmail.com', avatar: '', provinceId: 31 };
+const storedFields = { ...userRecord, kode: '4090618', school: '86041', class: 8, city_id: '3171', id_kelas: '27', jurusan: '4' };
+/** The device copy as sign-in wrote it: the pupil had 40 points then. */
+const deviceCopy = JSON.stringify(Profile.fromMap({ ...storedFields, xp: 40, rank: 9 }).toJson());
+/** What the home last saw: 120 points, a season ending in 3 days. */
+const lastSeen = (googleId = 'uid-siti') =>
+  encodeLastSeenHome({
+    savedAt: new Date(2026, 11, 20, 7, 30),
+    profile: Profile.fromMap({ ...storedFields, googleId, xp: 120, rank: 5 }),
+    seasonEnd: new Date(Date.now() + 3.5 * dayMs),
+    sliders: [],
+    books: [],
+  });
+
+let fake: FakePlatform;
+let store: NavigationProvider;
+let replies: Record<string, Reply>;
+let asked: string[];
+/** Milliseconds before each address answers, so a row can be run with the answers in another order. */
+let delays: Record<string, number>;
+let firebaseFails: boolean;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  fake = createFakePlatform({ user: fakeUser, preferences: { dataTavro: deviceCopy, [lastSeenHomeKey]: lastSeen() } });
+  setPlatform(fake);
+  store = new NavigationProvider();
+  asked = [];
+  delays = {};
+  firebaseFails = false;
+  replies = {
+    [urls.login]: { body: schoolAccount },
+    [urls.user]: { body: userRecord },
+    [urls.rank]: { body: { rank: 3, xp: 250 } },
+    [urls.season]: { body: { endAt: new Date(Date.now() + 10.5 * dayMs).toISOString() } },
+  };
+  vi.stubGlobal('fetch', async (url: string) => {
+    asked.push(url);
+    await wait(delays[url] ?? 0);
+    const reply = replies[url] ?? { status: 404, body: { message: 'Not Found' } };
+    if (reply === 'offline') throw new TypeError('Failed to fetch');
+    const text = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+    return new Response(text, { status: reply.status ?? 200, headers: { 'content-type': 'application/json' } });
+  });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+interface Seen {
+  screen: 'onboarding' | 'home' | 'last seen';
+  points: number | null;
+  days: number;
+}
+
+async function start(firebaseMs: number): Promise<Seen> {
+  vi.spyOn(fake.auth, 'ready').mockImplementation(async () => {
+    await wait(firebaseMs);
+    if (firebaseFails) throw new Error('the Firebase chunk did not load');
+  });
+  const done = initPlatformState(store);
+  await vi.runAllTimersAsync();
+  await done;
+  const screen = store.profile === null ? 'onboarding' : store.isCurrent ? 'home' : 'last seen';
+  return { screen, points: store.profile?.xp ?? null, days: store.remainingDays };
+}
+
+/** Firebase answering last, and Firebase answering first with the login and season last. */
+const orders: [string, () => number][] = [
+  ['Firebase last', () => 50],
+  [
+    'Firebase first',
+    () => {
+      delays = { [urls.login]: 80, [urls.season]: 90, [urls.user]: 20, [urls.rank]: 30 };
+      return 0;
+    },
+  ],
+];
+
+const rows: [string, () => void, Seen][] = [
+  ['every read answers', () => {}, { screen: 'home', points: 250, days: 10 }],
+  ['signed out of Firebase', () => fake.auth.signInAs(null), { screen: 'onboarding', points: null, days: 0 }],
+  ['refused codes ("gagal")', () => (replies[urls.login] = { body: { message: 'Login gagal' } }), { screen: 'onboarding', points: null, days: 10 }],
+  ['no user record (404)', () => delete replies[urls.user], { screen: 'onboarding', points: null, days: 10 }],
+  ['refused codes, the user read offline', () => ((replies[urls.login] = { body: { message: 'gagal' } }), (replies[urls.user] = 'offline')), { screen: 'onboarding', points: null, days: 10 }],
+  ['the login offline', () => (replies[urls.login] = 'offline'), { screen: 'last seen', points: 120, days: 10 }],
+  ['the user read failing (500)', () => (replies[urls.user] = { status: 500 }), { screen: 'last seen', points: 120, days: 10 }],
+  ['the rank read offline', () => (replies[urls.rank] = 'offline'), { screen: 'last seen', points: 120, days: 10 }],
+  ['a user record without email', () => (replies[urls.user] = { body: { ...userRecord, email: undefined } }), { screen: 'last seen', points: 120, days: 10 }],
+  ['the season read failing', () => (replies[urls.season] = { status: 503 }), { screen: 'home', points: 250, days: 0 }],
+  ['every service offline', () => Object.keys(replies).forEach((url) => (replies[url] = 'offline')), { screen: 'last seen', points: 120, days: 3 }],
+  ['Firebase not loading', () => (firebaseFails = true), { screen: 'last seen', points: 120, days: 10 }],
+  ['offline, no home seen yet', () => (fake.preferences.values.delete(lastSeenHomeKey), Object.keys(replies).forEach((url) => (replies[url] = 'offline'))), { screen: 'last seen', points: 40, days: 0 }],
+  ['offline, the home seen by another pupil', () => (fake.preferences.values.set(lastSeenHomeKey, lastSeen('uid-budi')), (replies[urls.login] = 'offline')), { screen: 'last seen', points: 40, days: 10 }],
+  ['a device copy that does not read', () => fake.preferences.values.set('dataTavro', '{"kode":'), { screen: 'onboarding', points: null, days: 10 }],
+  ['no device copy', () => fake.preferences.values.delete('dataTavro'), { screen: 'onboarding', points: null, days: 10 }],
+  ['a class number outside 1 to 12', () => (replies[urls.login] = { body: { ...schoolAccount, kelas: 13 } }), { screen: 'home', points: 250, days: 0 }],
+];
+
+describe('the start-up reads side by side', () => {
+  describe.each(orders)('%s', (_order, arrange) => {
+    it.each(rows)('%s', async (_case, breakIt, seen) => {
+      const firebaseMs = arrange();
+      breakIt();
+      expect(await start(firebaseMs)).toEqual(seen);
+    });
+  });
+
+  it('asks the login, the season, the user and the rank before Firebase has answered', async () => {
+    let firebaseAnswered = false;
+    vi.spyOn(fake.auth, 'ready').mockImplementation(async () => {
+      await wait(100);
+      firebaseAnswered = true;
+    });
+    const done = initPlatformState(store);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(firebaseAnswered).toBe(false);
+    expect(new Set(asked)).toEqual(new Set(Object.values(urls)));
+    await vi.runAllTimersAsync();
+    await done;
+    expect(asked).toHaveLength(4);
+  });
+
+  it('asks the user and rank again when Firebase names another pupil than the device copy, dropping the first answers', async () => {
+    fake.auth.signInAs({ ...fakeUser, uid: 'uid-new' });
+    replies[`${metric}/api/user/uid-new`] = { body: { ...userRecord, googleId: 'uid-new' } };
+    replies[`${metric}/api/user/uid-new/rank`] = { body: { rank: 1, xp: 900 } };
+    expect(await start(20)).toEqual({ screen: 'home', points: 900, days: 10 });
+  });
+
+  it('leaves Firebase unloaded when no profile is stored', async () => {
+    fake.preferences.values.delete('dataTavro');
+    await start(0);
+    expect(fake.auth.ready).not.toHaveBeenCalled();
+    expect(asked).toEqual([urls.season]);
+  });
+
+  it('refreshes a home shown from the device once the connection is back, and keeps what it saw', async () => {
+    replies[urls.login] = 'offline';
+    expect((await start(0)).screen).toBe('last seen');
+    expect(store.lastSeenAt).toEqual(new Date(2026, 11, 20, 7, 30));
+    replies[urls.login] = { body: schoolAccount };
+    fake.connectivity.emit('none');
+    fake.connectivity.emit('connected');
+    await vi.runAllTimersAsync();
+    expect([store.isCurrent, store.lastSeenAt, store.profile?.xp]).toEqual([true, null, 250]);
+    expect(JSON.parse(fake.preferences.values.get(lastSeenHomeKey) ?? '')).toMatchObject({ profile: { xp: 250 } });
+    expect(fake.connectivity.subscriberCount).toBe(0);
+  });
+});

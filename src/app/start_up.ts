@@ -1,0 +1,148 @@
+// The start-up reads. They run side by side, yet what the pupil sees is what the reads one after another give:
+// login and season at once, the user and rank reads as soon as their input (the pupil's identifier) is known,
+// answers that the sequence would never have asked for dropped. Where the services give nothing to go by,
+// a pupil with a stored profile sees the home as it last was, marked, and it refreshes once back online.
+import { ApiService, type DeviceCopy, type Lookup, type MetricUser, type SchoolAccount } from '../services/api_service';
+import type { Profile } from '../services/models/profile';
+import { debugLog } from '../lib/debug_log';
+import { platform } from '../platform/platform';
+import { setUpPushNotifications } from '../platform/push_notifications';
+import type { NavigationProvider } from '../state/navigation_provider';
+
+export interface StartUpHooks {
+  /** Called once a device copy is found, so the main home's code loads while the reads run. */
+  expectMainHome?: () => void;
+}
+
+async function deviceCopy(): Promise<DeviceCopy | null> {
+  try {
+    return await ApiService.readDeviceCopy();
+  } catch (error) {
+    debugLog(`start-up: the device copy does not read: ${String(error)}`);
+    return null;
+  }
+}
+
+/** The signed-in Firebase user's identifier, null when nobody is; a Firebase that does not load gives 'failed'. */
+async function signedInUid(): Promise<string | null | 'failed'> {
+  try {
+    await platform().auth.ready();
+  } catch (error) {
+    debugLog(`start-up: Firebase did not start: ${String(error)}`);
+    return 'failed';
+  }
+  return platform().auth.currentUser()?.uid ?? null;
+}
+
+/** The home as it last was (or, failing that, the device copy's profile); false when there is nothing to show. */
+async function showLastSeen(store: NavigationProvider, copy: DeviceCopy, season: Date | null): Promise<boolean> {
+  const stored = ApiService.storedProfile(copy);
+  if (stored === null) return false;
+  const home = await store.lastSeenHome(stored);
+  store.showLastSeen(home ?? { savedAt: null, profile: stored, seasonEnd: null, sliders: [], books: [] });
+  if (season !== null) store.applySeasonEnd(season);
+  return true;
+}
+
+/** The profile lookup with the reads already started; re-asks the user and rank when the identifier differs. */
+async function lookUp(
+  copy: DeviceCopy,
+  uid: string,
+  account: Promise<Lookup<SchoolAccount>>,
+  early: Promise<Lookup<MetricUser>> | null,
+): Promise<Lookup<Profile>> {
+  const metric = early !== null && copy.googleId === uid ? early : ApiService.lookupMetricUser(uid);
+  return ApiService.joinProfile(copy, account, metric);
+}
+
+/** Applies a found profile and the season as the sequence would; a class number outside 1 to 12 skips the season. */
+function applyFound(store: NavigationProvider, profile: Profile, season: Date | null): void {
+  try {
+    store.applyProfile(profile);
+  } catch (error) {
+    debugLog(`start-up reads ended early: ${String(error)}`);
+    return;
+  }
+  store.applySeasonEnd(season ?? new Date());
+}
+
+/** The start-up reads of the root; resolves when the first screen can be chosen. */
+export async function initPlatformState(store: NavigationProvider, hooks: StartUpHooks = {}): Promise<void> {
+  try {
+    setUpPushNotifications();
+  } catch (error) {
+    debugLog(`start-up reads ended early: ${String(error)}`);
+    return;
+  }
+  const copy = await deviceCopy();
+  const season = ApiService.readSeasonEnd();
+  if (copy === null) {
+    // Nobody can be signed in to this phone's copy: Firebase stays unloaded until "Masuk Dengan Google".
+    store.applySeasonEnd((await season) ?? new Date());
+    return;
+  }
+  hooks.expectMainHome?.();
+  const account = ApiService.lookupSchoolAccount(copy.school, copy.kode);
+  // The device copy names the pupil it was made for, so the user and rank reads need not wait for Firebase.
+  const early = copy.googleId === null ? null : ApiService.lookupMetricUser(copy.googleId);
+  const uid = await signedInUid();
+  if (uid === null) return; // signed out of Firebase: the onboarding screen, and the other answers are dropped
+  const answer = uid === 'failed' ? ({ kind: 'failed' } as const) : await lookUp(copy, uid, account, early);
+  if (answer.kind === 'found') {
+    applyFound(store, answer.value, await season);
+  } else if (answer.kind === 'refused') {
+    store.applyProfile(null);
+    store.applySeasonEnd((await season) ?? new Date());
+  } else if (await showLastSeen(store, copy, await season)) {
+    refreshWhenBackOnline(store);
+  } else {
+    store.applyProfile(null);
+  }
+}
+
+const begun = new WeakMap<NavigationProvider, Promise<void>>();
+
+/** The start-up reads, begun once per store: the entry begins them before the first render, the root waits. */
+export function beginStartUp(store: NavigationProvider, hooks: StartUpHooks = {}): Promise<void> {
+  let run = begun.get(store);
+  if (run === undefined) {
+    run = initPlatformState(store, hooks);
+    begun.set(store, run);
+  }
+  return run;
+}
+
+/** Reads the profile, the season and the home's lists again; the home stays marked until the profile answers. */
+export async function refreshHome(store: NavigationProvider): Promise<void> {
+  const uid = await signedInUid();
+  const copy = await deviceCopy();
+  if (uid === 'failed' || uid === null || copy === null) return;
+  const season = ApiService.readSeasonEnd();
+  const answer = await lookUp(copy, uid, ApiService.lookupSchoolAccount(copy.school, copy.kode), null);
+  if (answer.kind === 'failed') return;
+  if (answer.kind === 'refused') {
+    store.applyProfile(null);
+    return;
+  }
+  applyFound(store, answer.value, await season);
+  void store.getSlider(answer.value.cityId);
+  void store.getBuku('', true);
+}
+
+/** While the home is shown from the device, every later report of a connection tries the services again. */
+export function refreshWhenBackOnline(store: NavigationProvider): void {
+  let first = true;
+  let busy = false;
+  const unsubscribe = platform().connectivity.subscribe((report) => {
+    // The first report only states the connection the failed reads already had.
+    if (first || report !== 'connected' || busy) {
+      first = false;
+      return;
+    }
+    busy = true;
+    void refreshHome(store).finally(() => {
+      busy = false;
+      if (store.isCurrent) unsubscribe();
+    });
+  });
+}

@@ -1,0 +1,18 @@
+import { NavigationProvider } from '../../state/navigation_provider';
+import { useProvider } from '../../toolkit/providers';
+import { useListenable } from '../../toolkit/use_listenable';
+import styles from './last_seen_mark.module.css';
+
+const seenAt = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
+
+/** Says that the home shows what it last saw, because the services could not be reached. */
+export function LastSeenMark() {
+  const store = useListenable(useProvider(NavigationProvider));
+  if (store.isCurrent) return null;
+  const when = store.lastSeenAt === null ? '' : ` ${seenAt.format(store.lastSeenAt)}`;
+  return (
+    <p className={styles.mark} role="status" data-testid="last-seen-mark">
+      Tidak tersambung · Data terakhir{when}
+    </p>
+  );
+}

@@ -1,0 +1,77 @@
+// What the home last showed, kept on the device so that a start without the services can show it again,
+// marked as not current. Small and bounded: a few sliders, the books of one class.
+import { Het } from '../services/models/het';
+import { asList, asObject, parseIsoDateTime, readOptFlag, readOptText, readText, type JsonObject } from '../services/models/json_read';
+import { Profile } from '../services/models/profile';
+import { Media } from '../services/models/slider';
+import { SliderData } from '../services/models/slider_response';
+import { localIsoDateTime } from '../lib/local_date_time';
+
+export const lastSeenHomeKey = 'lastSeenHome';
+export const maxStoredSliders = 20;
+export const maxStoredBooks = 60;
+
+export interface LastSeenHome {
+  /** Null for a home rebuilt from the device copy alone. */
+  savedAt: Date | null;
+  profile: Profile;
+  seasonEnd: Date | null;
+  sliders: readonly SliderData[];
+  books: readonly Het[];
+}
+
+export function encodeLastSeenHome(home: LastSeenHome): string {
+  return JSON.stringify({
+    savedAt: localIsoDateTime(home.savedAt ?? new Date()),
+    profile: home.profile.toJson(),
+    seasonEnd: home.seasonEnd === null ? null : home.seasonEnd.toISOString(),
+    sliders: home.sliders.slice(0, maxStoredSliders).map((s) => ({
+      title: s.title,
+      link: s.link,
+      is_external: s.isExternal,
+      media: s.media.url,
+      start_at: s.startAt === null ? null : s.startAt.toISOString(),
+      end_at: s.endAt === null ? null : s.endAt.toISOString(),
+      picture: s.pictureUrl,
+      link_url: s.linkUrl,
+    })),
+    books: home.books.slice(0, maxStoredBooks).map((b) => b.toJson()),
+  });
+}
+
+function readDate(text: unknown): Date | null {
+  return typeof text === 'string' ? parseIsoDateTime(text) : null;
+}
+
+/** Null for a text that does not read as a whole; a half-read home is not shown. */
+export function decodeLastSeenHome(text: string | null): LastSeenHome | null {
+  if (text === null) return null;
+  try {
+    const map = asObject(JSON.parse(text) as unknown, lastSeenHomeKey);
+    const savedAt = readDate(map['savedAt']);
+    if (savedAt === null) return null;
+    return {
+      savedAt,
+      profile: Profile.fromStoredJson(asObject(map['profile'], 'profile')),
+      seasonEnd: readDate(map['seasonEnd']),
+      sliders: asList(map['sliders'], 'sliders')
+        .slice(0, maxStoredSliders)
+        .map((value) => {
+          const s: JsonObject = asObject(value, 'slider');
+          return new SliderData({
+            title: readText(s, 'title'),
+            link: readOptText(s, 'link'),
+            isExternal: readOptFlag(s, 'is_external'),
+            media: new Media(readText(s, 'media'), []),
+            startAt: readDate(s['start_at']),
+            endAt: readDate(s['end_at']),
+            pictureUrl: readText(s, 'picture'),
+            linkUrl: readOptText(s, 'link_url'),
+          });
+        }),
+      books: asList(map['books'], 'books').slice(0, maxStoredBooks).map(Het.fromMap),
+    };
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,40 @@
+// WebP copies of the app's pictures that the first screens show, beside their PNGs (which stay at the paths the
+// app quotes, as the fallback of a <picture>):
+//   npx tsx tools/assets/webp_copies.ts
+// Chromium's own encoder makes them (CHROMIUM_PATH, default /usr/bin/chromium), so nothing else is installed.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+export const webpPictures = ['logo', 'scan', 'banksoal', 'ranking', 'bse', 'champ', 'bg', 'hai'];
+const quality = 0.85;
+
+const assetDir = resolve(dirname(fileURLToPath(import.meta.url)), '../../public/asset');
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-sandbox'] });
+try {
+  const page = await browser.newPage();
+  for (const name of webpPictures) {
+    const png = readFileSync(join(assetDir, `${name}.png`)).toString('base64');
+    const dataUrl = await page.evaluate(
+      async ({ png, quality }) => {
+        const picture = new Image();
+        picture.src = `data:image/png;base64,${png}`;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.naturalWidth;
+        canvas.height = picture.naturalHeight;
+        canvas.getContext('2d')?.drawImage(picture, 0, 0);
+        return canvas.toDataURL('image/webp', quality);
+      },
+      { png, quality },
+    );
+    if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error(`Chromium made no WebP of ${name}.png`);
+    const webp = Buffer.from(dataUrl.slice('data:image/webp;base64,'.length), 'base64');
+    writeFileSync(join(assetDir, `${name}.webp`), webp);
+    console.log(`${name}.webp  ${webp.length} bytes (PNG ${Buffer.from(png, 'base64').length})`);
+  }
+} finally {
+  await browser.close();
+}
