@@ -3,31 +3,34 @@ import { Helper } from '../lib/helper';
 import { colors } from '../styles/colors';
 import { lazyPage } from '../toolkit/lazy_page';
 import type { PageTable } from '../screens/pages';
-import { MainHome } from '../screens/main_home/main_home';
 import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
 import { LoginScreen } from '../screens/login/login_screen';
-import { ProfileScreen } from '../screens/profile/profile_screen';
-import { EditProfile } from '../screens/profile/edit_profile';
-import { TabBarDemo } from '../screens/activity/activity';
-import { BankSoalPage } from '../screens/bank_soal/bank_soal_page';
-import { HalamanMapel } from '../screens/bank_soal/halaman_mapel';
-import { Ujian } from '../screens/bank_soal/ujian';
-import { AttemptResult } from '../screens/result/attempt_result';
-import { HalamanPDFSoalState, UjianPdf } from '../screens/paper/pdf_page';
-import { BelajarMapel } from '../screens/belajar/belajar_mapel';
-import { HalamanWebview } from '../screens/webview/halaman_webview';
-import { FaqScreen } from '../screens/faq/faq_screen';
 import { addressOf } from './page_address';
 import { ColoredBlank, LoadingVideoFrame } from './page_fallbacks';
+
+// Only the first screens are in the first bundle; every other page loads with its first opening.
+const MainHome = lazyPage(async () => (await import('../screens/main_home/main_home')).MainHome);
+const ProfileScreen = lazyPage(async () => (await import('../screens/profile/profile_screen')).ProfileScreen);
+const EditProfile = lazyPage(async () => (await import('../screens/profile/edit_profile')).EditProfile);
+const TabBarDemo = lazyPage(async () => (await import('../screens/activity/activity')).TabBarDemo);
+const BankSoalPage = lazyPage(async () => (await import('../screens/bank_soal/bank_soal_page')).BankSoalPage);
+const HalamanMapel = lazyPage(async () => (await import('../screens/bank_soal/halaman_mapel')).HalamanMapel);
+const Ujian = lazyPage(async () => (await import('../screens/bank_soal/ujian')).Ujian);
+const AttemptResult = lazyPage(async () => (await import('../screens/result/attempt_result')).AttemptResult);
+const HalamanPDFSoalState = lazyPage(async () => (await import('../screens/paper/pdf_page')).HalamanPDFSoalState);
+const UjianPdf = lazyPage(async () => (await import('../screens/paper/pdf_page')).UjianPdf);
+const BelajarMapel = lazyPage(async () => (await import('../screens/belajar/belajar_mapel')).BelajarMapel);
+const HalamanWebview = lazyPage(async () => (await import('../screens/webview/halaman_webview')).HalamanWebview);
+const FaqScreen = lazyPage(async () => (await import('../screens/faq/faq_screen')).FaqScreen);
 
 export const routeTable: PageTable = {
   onboarding: { page: OnboardingScreen, transition: 'standard', address: () => '/masuk' },
   login: { page: LoginScreen, transition: 'custom', address: () => '/daftar' },
   navigation: { page: () => <MainHome banner={false} />, transition: 'standard', address: () => '/' },
-  profile: { page: ProfileScreen, transition: 'custom', address: () => '/profil' },
-  'edit-profile': { page: EditProfile, transition: 'custom', address: () => '/profil/ubah' },
-  activity: { page: TabBarDemo, transition: 'standard', address: () => '/aktivitas' },
-  'bank-soal': { page: BankSoalPage, transition: 'custom', address: () => '/bank-soal' },
+  profile: { page: () => <ProfileScreen />, transition: 'custom', address: () => '/profil' },
+  'edit-profile': { page: () => <EditProfile />, transition: 'custom', address: () => '/profil/ubah' },
+  activity: { page: () => <TabBarDemo />, transition: 'standard', address: () => '/aktivitas' },
+  'bank-soal': { page: () => <BankSoalPage />, transition: 'custom', address: () => '/bank-soal' },
   'halaman-mapel': {
     page: ({ mapel }) => <HalamanMapel color={Helper.localColor(mapel)} mapel={mapel} asset={Helper.localAsset(mapel)} />,
     transition: 'custom',
@@ -82,7 +85,7 @@ export const routeTable: PageTable = {
     address: () => '/pindai',
   },
   webview: { page: HalamanWebview, transition: 'custom', address: ({ url, title }) => addressOf('/web', { url, judul: title }) },
-  faq: { page: FaqScreen, transition: 'standard', address: () => '/faq' },
+  faq: { page: () => <FaqScreen />, transition: 'standard', address: () => '/faq' },
   'answer-review': {
     page: lazyPage(async () => (await import('../screens/review/answer_review_page')).AnswerReviewPage),
     fallback: () => <ColoredBlank color={colors.pageBackground} />,

@@ -1,15 +1,24 @@
-import { lazy, createElement, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, createElement, useState, type ComponentType, type LazyExoticComponent } from 'react';
+
+const everyLoader: Array<() => Promise<unknown>> = [];
 
 /**
  * A page component whose code loads on first use. Unlike a bare `lazy`, a failed download is not kept:
- * the next render (a retry, or opening the page again) asks for the code afresh.
+ * the next render (a retry, or opening the page again) asks for the code afresh. Once the code is in, new
+ * instances render it at once, without a loading state.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  const loadOnce = async () => {
+    loaded ??= await load();
+    return loaded;
+  };
+  everyLoader.push(loadOnce);
   let current: LazyExoticComponent<ComponentType<P>>;
   const fresh = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await loadOnce() };
       } catch (error) {
         current = fresh();
         throw error;
@@ -17,6 +26,13 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     });
   current = fresh();
   return function LazyPage(props: P) {
-    return createElement(current, props);
+    // Chosen once per instance, so a page never swaps its own subtree when the code arrives.
+    const [type] = useState<ComponentType<P>>(() => loaded ?? current);
+    return createElement(type, props);
   };
+}
+
+/** Loads the code of every lazy page made so far; component tests then render pages at once. */
+export async function loadEveryLazyPage(): Promise<void> {
+  await Promise.all(everyLoader.map((loader) => loader()));
 }
