@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { MainHomePage, loadMainHome, preloadMainHome } from '../screens/main_home/lazy_main_home';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { LazyMainHome, loadMainHome, preloadMainHome } from './lazy_main_home';
 import { NavigationProvider } from '../state/navigation_provider';
 import { MapelProvider } from '../state/mapel_provider';
 import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
@@ -16,15 +16,12 @@ import { restoredPage } from './page_restore';
 import { beginStartUp } from './start_up';
 import styles from './my_app.module.css';
 
-interface Loading {
-  isLoading: boolean;
-  /** The main home's component once its code is in, so the first home needs no loading state of its own. */
-  mainHome: ComponentType | null;
-}
-
-/** True until the start-up reads (and, for a pupil with a profile, the main home's code) are in; once per root. */
-function useIsLoading(store: NavigationProvider): Loading {
-  const [loading, setLoading] = useState<Loading>({ isLoading: true, mainHome: null });
+/**
+ * True until the start-up reads have ended and, for a pupil with a profile, the main home's code is in (so the
+ * first home shows without a loading state of its own); they run once per root, however often it mounts.
+ */
+function useIsLoading(store: NavigationProvider): boolean {
+  const [isLoading, setIsLoading] = useState(true);
   const started = useRef(false);
   const mounted = useRef(false);
   useEffect(() => {
@@ -32,16 +29,18 @@ function useIsLoading(store: NavigationProvider): Loading {
     if (!started.current) {
       started.current = true;
       void beginStartUp(store, { expectMainHome: preloadMainHome })
-        .then(async () => (store.profile === null ? null : loadMainHome().catch(() => null)))
-        .then((mainHome) => {
-          if (mounted.current) setLoading({ isLoading: false, mainHome });
+        .then(async () => {
+          if (store.profile !== null) await loadMainHome().catch(() => undefined);
+        })
+        .then(() => {
+          if (mounted.current) setIsLoading(false);
         });
     }
     return () => {
       mounted.current = false;
     };
   }, [store]);
-  return loading;
+  return isLoading;
 }
 
 // The web app shows each page's address; the native shells have no address bar.
@@ -87,16 +86,16 @@ export function MyApp({ navigator }: { navigator: NavigatorController }) {
     [store, mapelProvider],
   );
   const signedOut = useListenable(store, (holder) => holder.profile === null);
-  const { isLoading, mainHome: LoadedMainHome } = useIsLoading(store);
+  const isLoading = useIsLoading(store);
   useStartAddress(navigator, store, isLoading);
   const home = isLoading ? (
     <SplashScreen />
   ) : signedOut ? (
     <OnboardingScreen />
-  ) : LoadedMainHome !== null ? (
-    <LoadedMainHome />
   ) : (
-    <MainHomePage fallback={<SplashScreen />} />
+    <Suspense fallback={<SplashScreen />}>
+      <LazyMainHome />
+    </Suspense>
   );
   return (
     <div className={styles.app}>

@@ -7,9 +7,9 @@ import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
 import { LoginScreen } from '../screens/login/login_screen';
 import { addressOf } from './page_address';
 import { ColoredBlank, LoadingVideoFrame } from './page_fallbacks';
+import { LazyMainHome } from './lazy_main_home';
 
 // Only the first screens are in the first bundle; every other page loads with its first opening.
-const MainHome = lazyPage(async () => (await import('../screens/main_home/main_home')).MainHome);
 const ProfileScreen = lazyPage(async () => (await import('../screens/profile/profile_screen')).ProfileScreen);
 const EditProfile = lazyPage(async () => (await import('../screens/profile/edit_profile')).EditProfile);
 const TabBarDemo = lazyPage(async () => (await import('../screens/activity/activity')).TabBarDemo);
@@ -26,7 +26,7 @@ const FaqScreen = lazyPage(async () => (await import('../screens/faq/faq_screen'
 export const routeTable: PageTable = {
   onboarding: { page: OnboardingScreen, transition: 'standard', address: () => '/masuk' },
   login: { page: LoginScreen, transition: 'custom', address: () => '/daftar' },
-  navigation: { page: () => <MainHome banner={false} />, transition: 'standard', address: () => '/' },
+  navigation: { page: () => <LazyMainHome banner={false} />, transition: 'standard', address: () => '/' },
   profile: { page: () => <ProfileScreen />, transition: 'custom', address: () => '/profil' },
   'edit-profile': { page: () => <EditProfile />, transition: 'custom', address: () => '/profil/ubah' },
   activity: { page: () => <TabBarDemo />, transition: 'standard', address: () => '/aktivitas' },

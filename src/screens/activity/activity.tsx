@@ -66,6 +66,7 @@ const estimate = (row: Row) => (row.record === null ? headingEstimatePx : record
 function ActivityList({ groups }: { groups: readonly ActivityGroup[] }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [rows] = useState(() => rowsOf(groups));
+  // eslint-disable-next-line react-hooks/incompatible-library -- nothing here is memoised; the list is read afresh in every render
   const list = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
