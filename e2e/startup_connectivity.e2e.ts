@@ -24,7 +24,8 @@ test('with the services unreachable at start, the splash stays until the request
   // The season as last seen, not "no days left".
   await expect(page.getByText(/Penilaian semester ini \d+ hari lagi!/)).toBeVisible();
   await shot(page, 'startup-last-seen');
-  await page.unroute(`${env.servicesUrl}/**`);
+  // Requests still held by the route fail as before; the next ones reach the services.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
   await context.setOffline(true);
   await context.setOffline(false);
   await expect(mark).toHaveCount(0);
