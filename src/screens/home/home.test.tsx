@@ -182,3 +182,23 @@ describe('pull to refresh', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
+
+describe('home as last seen', () => {
+  it('shows what it last saw, marked with when, until a current profile comes', () => {
+    const { store } = showHome((s) =>
+      s.showLastSeen({
+        savedAt: new Date(2026, 11, 20, 7, 30),
+        profile: profile({ rank: 4, xp: 120 }),
+        seasonEnd: new Date(Date.now() + 5.5 * 24 * 60 * 60 * 1000),
+        sliders: [slide('Promo Buku', true)],
+        books: [],
+      }),
+    );
+    expect(screen.getByTestId('last-seen-mark').textContent).toBe('Tidak tersambung · Data terakhir 20 Des, 07.30');
+    for (const text of ['120 Points', 'Kamu Ranking #4', 'Penilaian semester ini 5 hari lagi!']) expect(screen.queryByText(text)).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'Promo Buku' })).not.toBeNull();
+    act(() => void store.applyProfile(profile({ rank: 4, xp: 250 })));
+    expect(screen.queryByTestId('last-seen-mark')).toBeNull();
+    expect(screen.queryByText('250 Points')).not.toBeNull();
+  });
+});

@@ -32,7 +32,7 @@ it('keeps only the current question and its neighbours in the document, and the 
     fireEvent.click(nextButton());
   }
   expect(pages()).toEqual(['Pertanyaan 20', 'Pertanyaan 21', 'Pertanyaan 22']);
-  expect(within(currentPage()).getByText('Soal nomor 21')).toBeTruthy();
+  expect(within(currentPage()).queryByText('Soal nomor 21')).not.toBeNull();
   fireEvent.click(screen.getByRole('button', { name: 'Sebelumnya' }));
   expect(quiz.soal[19].selected?.isCorrect).toBe(true);
   expect(nextButton().hasAttribute('disabled')).toBe(false);
