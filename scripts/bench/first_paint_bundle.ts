@@ -20,16 +20,20 @@ const bundleBeforeFirstPaint: Bench = async (context) => {
   const browserContext = await context.phoneContext(app.url);
   const page = await browserContext.newPage();
   const scripts: string[] = [];
+  const later: string[] = [];
   let painted = false;
   page.on('request', (request) => {
-    if (!painted && request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    if (request.resourceType() === 'script') (painted ? later : scripts).push(new URL(request.url()).pathname);
   });
   await page.goto('/');
   await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
   // The frame that shows it.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
   painted = true;
+  // Idle on the first screen a while: Firebase must wait for "Masuk Dengan Google".
+  await page.waitForTimeout(2000);
   await browserContext.close();
+  const firebaseLater = later.filter((path) => lazyOnly[0][1].test(readFileSync(join(app.outDir, path), 'utf8')));
 
   let total = 0;
   const problems: string[] = [];
@@ -47,6 +51,12 @@ const bundleBeforeFirstPaint: Bench = async (context) => {
       figure: `${(total / 1024).toFixed(1)} KB in ${new Set(scripts).size} files`,
       goal: `≤ ${budgetBytes / 1024} KB`,
       ok: total <= budgetBytes,
+    },
+    {
+      measure: 'Firebase on the onboarding screen, 2 s idle',
+      figure: firebaseLater.length === 0 ? 'not loaded' : `loaded: ${firebaseLater.join(', ')}`,
+      goal: 'not loaded',
+      ok: firebaseLater.length === 0,
     },
     {
       measure: 'heavy features before the first screen',

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { LazyMainHome, loadMainHome, preloadMainHome } from './lazy_main_home';
+import { LazyMainHome, preloadMainHome } from './lazy_main_home';
 import { NavigationProvider } from '../state/navigation_provider';
 import { MapelProvider } from '../state/mapel_provider';
 import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
@@ -30,7 +30,7 @@ function useIsLoading(store: NavigationProvider): boolean {
       started.current = true;
       void beginStartUp(store, { expectMainHome: preloadMainHome })
         .then(async () => {
-          if (store.profile !== null) await loadMainHome().catch(() => undefined);
+          if (store.profile !== null) await preloadMainHome();
         })
         .then(() => {
           if (mounted.current) setIsLoading(false);

@@ -81,11 +81,13 @@ export async function initPlatformState(store: NavigationProvider, hooks: StartU
     store.applySeasonEnd((await season) ?? new Date());
     return;
   }
-  hooks.expectMainHome?.();
+  // Firebase first: its code and its session check are the longest road, so they get the first connection.
+  const signedIn = signedInUid();
   const account = ApiService.lookupSchoolAccount(copy.school, copy.kode);
   // The device copy names the pupil it was made for, so the user and rank reads need not wait for Firebase.
   const early = copy.googleId === null ? null : ApiService.lookupMetricUser(copy.googleId);
-  const uid = await signedInUid();
+  hooks.expectMainHome?.();
+  const uid = await signedIn;
   if (uid === null) return; // signed out of Firebase: the onboarding screen, and the other answers are dropped
   const answer = uid === 'failed' ? ({ kind: 'failed' } as const) : await lookUp(copy, uid, account, early);
   if (answer.kind === 'found') {

@@ -7,7 +7,12 @@ const everyLoader: Array<() => Promise<unknown>> = [];
  * the next render (a retry, or opening the page again) asks for the code afresh. Once the code is in, new
  * instances render it at once, without a loading state.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /** Fetches the code ahead of the first render, which then shows the page at once. */
+  preload(): Promise<unknown>;
+};
+
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   const loadOnce = async () => {
     loaded ??= await load();
@@ -25,11 +30,12 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       }
     });
   current = fresh();
-  return function LazyPage(props: P) {
+  function LazyPage(props: P) {
     // Chosen once per instance, so a page never swaps its own subtree when the code arrives.
     const [type] = useState<ComponentType<P>>(() => loaded ?? current);
     return createElement(type, props);
-  };
+  }
+  return Object.assign(LazyPage, { preload: loadOnce });
 }
 
 /** Loads the code of every lazy page made so far; component tests then render pages at once. */
