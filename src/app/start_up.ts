@@ -86,7 +86,10 @@ export async function initPlatformState(store: NavigationProvider, hooks: StartU
   const account = ApiService.lookupSchoolAccount(copy.school, copy.kode);
   // The device copy names the pupil it was made for, so the user and rank reads need not wait for Firebase.
   const early = copy.googleId === null ? null : ApiService.lookupMetricUser(copy.googleId);
-  hooks.expectMainHome?.();
+  // A task later, so that Firebase's own request (issued a few promise steps into its load) goes out before
+  // the main home's many files take the connections.
+  const expectMainHome = hooks.expectMainHome;
+  if (expectMainHome !== undefined) setTimeout(expectMainHome, 0);
   const uid = await signedIn;
   if (uid === null) return; // signed out of Firebase: the onboarding screen, and the other answers are dropped
   const answer = uid === 'failed' ? ({ kind: 'failed' } as const) : await lookUp(copy, uid, account, early);
