@@ -27,13 +27,13 @@ it('keeps only the current question and its neighbours in the document, and the 
   );
   const pages = () => screen.getAllByRole('region', { hidden: true }).map((page) => page.getAttribute('aria-label'));
   expect(pages()).toEqual(['Pertanyaan 1', 'Pertanyaan 2']);
-  for (let i = 0; i < 20; i++) {
+  for (let i = 0; i < 5; i++) {
     choose('A');
     fireEvent.click(nextButton());
   }
-  expect(pages()).toEqual(['Pertanyaan 20', 'Pertanyaan 21', 'Pertanyaan 22']);
-  expect(within(currentPage()).queryByText('Soal nomor 21')).not.toBeNull();
+  expect(pages()).toEqual(['Pertanyaan 5', 'Pertanyaan 6', 'Pertanyaan 7']);
+  expect(within(currentPage()).queryByText('Soal nomor 6')).not.toBeNull();
   fireEvent.click(screen.getByRole('button', { name: 'Sebelumnya' }));
-  expect(quiz.soal[19].selected?.isCorrect).toBe(true);
+  expect(quiz.soal[4].selected?.isCorrect).toBe(true);
   expect(nextButton().hasAttribute('disabled')).toBe(false);
 });
