@@ -8,7 +8,8 @@ import { closeBannerIfShown, expect, registerPupil } from './signed_in_pupil';
 const smp7 = { school: '52118', kode: '7A/2026' };
 const entryTitle = 'PTS Matematika Kelas 7 Semester 1';
 const sizes = [10, 40];
-const taps = 15;
+// Every tap is followed by another question, in the shortest set too.
+const taps = 9;
 const goalMs = 50;
 const maxRatio = 1.25;
 
