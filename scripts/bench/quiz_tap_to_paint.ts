@@ -41,10 +41,14 @@ async function widenSet(page: Page, count: number): Promise<void> {
 
 async function tapDurations(page: Page, count: number): Promise<number[]> {
   await widenSet(page, count);
-  await page.reload();
+  // From the home's address: a reload would reopen the page the address names.
+  await page.goto('/');
   await expect(mainHome(page)).toBeVisible();
   await closeBannerIfShown(page);
   await page.getByRole('button', { name: 'Lainnya' }).click();
+  // The page slides in after the tap's touch delay; its tile is tapped once it is in place.
+  await expect(page.getByTestId('bank-soal-page')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   await page.getByRole('button', { name: 'Matematika', exact: true }).click();
   await page.getByTestId('halaman-mapel').getByRole('article', { name: entryTitle }).getByRole('button', { name: 'Mulai' }).click();
   const counter = page.getByTestId('question-counter');
