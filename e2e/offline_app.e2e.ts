@@ -97,7 +97,9 @@ test('after a first visit the app starts without a network, at its home and at a
   await context.setOffline(true);
   expect(await fontLoads()).toBe(true);
   // The app itself starts (not the browser's error page); what its start shows offline is the start-up's rule.
-  const appStarted = () => expect(page.getByTestId('splash-screen').or(page.getByTestId('onboarding-screen')).or(mainHome(page)).first()).toBeVisible();
+  // With a stored profile that is the home as last seen, with the page an address names opened over it.
+  const appStarted = () =>
+    expect(page.getByTestId('splash-screen').or(page.getByTestId('onboarding-screen')).or(mainHome(page)).or(page.locator('[data-route]')).first()).toBeVisible();
   expect((await page.reload())?.fromServiceWorker()).toBe(true);
   await appStarted();
   await shot(page, 'offline-start');
