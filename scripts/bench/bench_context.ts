@@ -28,6 +28,7 @@ export interface Throttling {
   latencyMs?: number;
   downloadBitsPerSecond?: number;
   cpuSlowdown?: number;
+  /** No HTTP cache and no service worker: every file comes over the throttled network. */
   cacheDisabled?: boolean;
 }
 
@@ -41,7 +42,11 @@ export async function throttle(page: Page, settings: Throttling): Promise<CDPSes
     downloadThroughput: settings.downloadBitsPerSecond === undefined ? -1 : settings.downloadBitsPerSecond / 8,
     uploadThroughput: settings.downloadBitsPerSecond === undefined ? -1 : phone.uploadBitsPerSecond / 8,
   });
-  if (settings.cacheDisabled) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (settings.cacheDisabled) {
+    // A cold start: neither the HTTP cache nor the service worker's copies answer.
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.setBypassServiceWorker', { bypass: true });
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: settings.cpuSlowdown ?? 1 });
   return cdp;
 }

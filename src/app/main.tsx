@@ -22,14 +22,15 @@ import { Providers } from '../toolkit/providers';
 import { handleSystemBack } from '../toolkit/system_back';
 
 async function main(): Promise<void> {
-  // A version that waited since the last run is taken now, before anything shows.
-  if (await takeWaitingVersion()) return;
   const platform = createAppPlatform();
   setPlatform(platform);
-  // The start-up reads go out before React's first render; the root waits for the same run.
+  // The start-up reads go out before anything else is waited for; the root waits for the same run. A version
+  // taken below reloads the page, which only drops their answers.
   const registry = new ProviderRegistry(appHolders);
   const store = registry.get(NavigationProvider);
   const startUp = beginStartUp(store, { expectMainHome: preloadMainHome });
+  // A version that waited since the last run is taken now, before anything shows.
+  if (await takeWaitingVersion()) return;
   applyTheme(document.documentElement);
   void setSystemBarStyle();
   await lockPortrait();
