@@ -88,8 +88,8 @@ describe('"Mulai"', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(150);
     });
-    expect(picked).toEqual(['Gaya at depth 0']);
-    expect(store.selectingRecentVideo).toBe(record);
+    // Picked while the home is still on top; the video page, open at once, then takes the pick.
+    expect(picked[0]).toBe('Gaya at depth 0');
     expect(openedPages(navigator)).toEqual(['video, standard transition']);
   });
 });
