@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openQrScanner, type QrScannerEvents } from './qr_scanner';
 
 vi.mock('qr-scanner', () => {
@@ -41,10 +41,14 @@ async function frames(count: number) {
   for (let i = 0; i < count; i++) await vi.advanceTimersByTimeAsync(120);
 }
 
+// The decoder runs in a worker on phones without a BarcodeDetector; jsdom has none. It stays for the
+// whole file: the decoder may start its worker after a test has ended.
+beforeAll(() => {
+  globalThis.Worker ??= class { terminate() {} } as unknown as typeof Worker;
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
-  // The decoder runs in a worker on phones without a BarcodeDetector; jsdom has none.
-  vi.stubGlobal('Worker', class {});
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
