@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
 import { JSDOM } from 'jsdom';
 import { Quiz } from '../services/models/quiz';
 import type { FontLoader } from '../screens/paper/document/paper_fonts';
@@ -20,6 +21,39 @@ export async function seededQuiz(set: string, namaBab = set): Promise<Quiz> {
     await readFile(join(root, 'services-emulator/seed/bank/sets', `${set}.json`), 'utf8'),
   ) as unknown;
   return Quiz.fromMap({ namaBab, namaMapel: 'Mapel', namaKelas: '7' }, { data: body });
+}
+
+/** A set of the given question HTML, each with options "1" to "4", "1" being correct. */
+export function setOf(questions: readonly string[], namaBab = 'Bab 1'): Quiz {
+  return Quiz.fromMap(
+    { namaBab, namaMapel: 'Mapel', namaKelas: '7' },
+    { data: { soal: questions.map((soal) => ({ soal, pilA: '1', pilB: '2', pilC: '3', pilD: '4', pilE: null, jawaban: 'pilA' })) } },
+  );
+}
+
+/** Every glyph id the pages show (in TJ and Tj strings); 0 is a missing glyph. */
+export async function pdfGlyphIds(bytes: Uint8Array): Promise<number[]> {
+  const file = Buffer.from(bytes);
+  const ids: number[] = [];
+  let at = 0;
+  for (;;) {
+    const start = file.indexOf('stream', at, 'latin1');
+    if (start < 0) break;
+    const bodyStart = start + (file[start + 6] === 0x0d ? 8 : 7);
+    const end = file.indexOf('endstream', bodyStart, 'latin1');
+    at = end + 9;
+    let content: string;
+    try {
+      content = inflateSync(file.subarray(bodyStart, end)).toString('latin1');
+    } catch {
+      continue;
+    }
+    if (!content.includes('BT')) continue;
+    for (const shown of content.matchAll(/\[([^\]]*)\]\s*TJ|(<[0-9a-f]+>)\s*Tj/gi))
+      for (const hex of (shown[1] ?? shown[2]).matchAll(/<([0-9a-f]+)>/gi))
+        for (let i = 0; i < hex[1].length; i += 4) ids.push(Number.parseInt(hex[1].slice(i, i + 4), 16));
+  }
+  return ids;
 }
 
 /** Answers every question: the correct option where `rightAnswer(i)` holds, else the first wrong one. */
