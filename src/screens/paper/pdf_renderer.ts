@@ -29,11 +29,13 @@ export async function openPdf(bytes: Uint8Array): Promise<OpenedPdf> {
   // pdf.js moves the buffer to its worker, which empties it for us: hand it a copy.
   const loading = getDocument({ data: bytes.slice() });
   const document = await loading.promise;
-  const pageSizes: PdfPageSize[] = [];
-  for (let number = 1; number <= document.numPages; number++) {
-    const { width, height } = (await document.getPage(number)).getViewport({ scale: 1 });
-    pageSizes.push({ width, height });
-  }
+  const pages = await Promise.all(
+    Array.from({ length: document.numPages }, (_, index) => document.getPage(index + 1)),
+  );
+  const pageSizes: PdfPageSize[] = pages.map((page) => {
+    const { width, height } = page.getViewport({ scale: 1 });
+    return { width, height };
+  });
   return {
     pageSizes,
     renderPage(index, canvas, cssWidth) {

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { CameraProvider, leaveScannedPage } from '../../state/camera_provider';
 import { Helper } from '../../lib/helper';
 import type { Quiz } from '../../services/models/quiz';
@@ -14,6 +15,7 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { largeTextRatio, readableOn, scrimUnder } from '../../styles/contrast';
+import { preparePaper } from '../paper/paper_builder';
 import styles from './result.module.css';
 import { pageRoute } from '../pages';
 
@@ -100,6 +102,8 @@ export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, r
     leaveScannedPage(camera, true);
     return true;
   });
+  // "Lihat laporan" opens faster when the paper's worker and fonts are ready by then.
+  useEffect(preparePaper, []);
   // The practice paper replaces this page; the exam paper opens over it.
   const openReport = () => {
     if (recent.kind === 'soal') void navigator.pushReplacement(pageRoute('halaman-pdf-soal', { quiz, recent }));

@@ -46,6 +46,7 @@ export function fontsFetchedFrom(base: string): FontLoader {
 
 // Each font is fetched and parsed once per session and loader.
 const sessions = new WeakMap<FontLoader, Map<PaperFontName, Promise<LoadedFont>>>();
+const keptFonts = new WeakMap<FontLoader, Map<string, PaperFonts>>();
 
 function loadFont(name: PaperFontName, load: FontLoader): Promise<LoadedFont> {
   let session = sessions.get(load);
@@ -77,15 +78,22 @@ export async function loadPaperFonts(text: string, load: FontLoader): Promise<Pa
   const wanted = (['arabic', 'javanese'] as const).filter((name) => scriptOf[name].test(text));
   const loaded = new Map<PaperFontName, LoadedFont>();
   const names: PaperFontName[] = [...faces, ...wanted];
-  const fonts = await Promise.all(names.map((name) => loadFont(name, load)));
-  names.forEach((name, i) => loaded.set(name, fonts[i]));
+  const files = await Promise.all(names.map((name) => loadFont(name, load)));
+  names.forEach((name, i) => loaded.set(name, files[i]));
   const covered = (codePoint: number) =>
     [...loaded.values()].some((font) => font.shaping.hasGlyphForCodePoint(codePoint));
   const needsMath = Array.from(text).some(
     (character) => !/\s/.test(character) && !covered(character.codePointAt(0) ?? 0),
   );
   if (needsMath) loaded.set('math', await loadFont('math', load));
-  return new PaperFonts(loaded);
+  // One PaperFonts per set of fonts, so what it has shaped serves the next paper too.
+  const key = [...loaded.keys()].join(' ');
+  const kept = keptFonts.get(load)?.get(key);
+  if (kept !== undefined) return kept;
+  const fonts = new PaperFonts(loaded);
+  if (!keptFonts.has(load)) keptFonts.set(load, new Map());
+  keptFonts.get(load)?.set(key, fonts);
+  return fonts;
 }
 
 class NamedFont implements CoverageFont {

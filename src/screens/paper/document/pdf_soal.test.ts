@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Quiz } from '../../../services/models/quiz';
 import { answer, pageTexts, readPublicFont, seededQuiz, setOf } from '../../../testing/paper_fixtures';
-import { paperFileName, printAll } from './pdf_soal';
+import { printAll } from './pdf_soal';
 
 const print = (quiz: Quiz) => printAll(quiz, 'Siti Aminah', 'SMP Negeri 1 Malang', readPublicFont);
 
@@ -66,15 +66,5 @@ describe('printAll', () => {
   it('prints pictures of questions and options', async () => {
     const bytes = await print(answer(await seededQuiz('matematika-4-pas'), () => true));
     expect(new TextDecoder('latin1').decode(bytes).match(/\/Subtype \/Image/g)?.length).toBeGreaterThan(0);
-  });
-});
-
-describe('paperFileName', () => {
-  it.each([
-    ['Bab 1/2', 'Bab 1-2.pdf'],
-    ['PTS/PAS 1/2', 'PTS-PAS 1-2.pdf'],
-    ['Bilangan Bulat', 'Bilangan Bulat.pdf'],
-  ])('%s is shared as %s', (title, name) => {
-    expect(paperFileName(title)).toBe(name);
   });
 });

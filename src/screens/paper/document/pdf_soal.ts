@@ -53,8 +53,3 @@ export async function printAll(
 ): Promise<Uint8Array> {
   return renderPaper(paperContent(quiz, name, school), loadFont, fetcher);
 }
-
-/** The file name a paper is shared under: the title with every "/" made a "-". */
-export function paperFileName(title: string): string {
-  return `${title.replaceAll('/', '-')}.pdf`;
-}
