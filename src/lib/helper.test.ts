@@ -69,7 +69,9 @@ describe('text utilities', () => {
     ['IPA', 'IPA'],
     ['BahasaInggris', 'Bahasa Inggris'],
     ['ilmuPengetahuanAlam', 'ilmu Pengetahuan Alam'],
-    ['Bahasa Indonesia', 'Bahasa  Indonesia'],
+    ['Bahasa Indonesia', 'Bahasa Indonesia'],
+    ['PPKn', 'PPKn'],
+    ['PendidikanPancasilaDanPPKn', 'Pendidikan Pancasila Dan PPKn'],
     ['123', '123'],
   ])('addSpaceAfterCapitalized(%j) = %j', (text, expected) =>
     expect(Helper.addSpaceAfterCapitalized(text)).toBe(expected),

@@ -87,10 +87,12 @@ function lightenColor(color: number, amount = 0.15): number {
   return channel(24) * 0x1000000 + channel(16) * 0x10000 + channel(8) * 0x100 + channel(0);
 }
 
-/** BahasaIndonesia → Bahasa Indonesia. All-capital names stay as they are; existing blanks are not collapsed. */
+/**
+ * BahasaIndonesia → Bahasa Indonesia: a blank where a capital follows a small letter, so that abbreviations
+ * keep their capitals together (PPKn, IPAS) and a name already spaced stays as it is.
+ */
 function addSpaceAfterCapitalized(text: string): string {
-  if (text === text.toUpperCase()) return text;
-  return text.replace(/[A-Z]/g, ' $&').trim();
+  return text.replace(/(?<=[a-z])[A-Z]/g, ' $&');
 }
 
 /** Each escape written out as text, in order, replaced by what it stands for. */
