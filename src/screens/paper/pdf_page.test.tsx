@@ -37,7 +37,7 @@ vi.mock('./pdf_renderer', () => ({
 function answeredQuiz(correct: number, title = 'Bab 1/2'): Quiz {
   const questions = [0, 1, 2].map((i) => {
     const options = ['a', 'b', 'c', 'd', 'e'].map((text, j) => new WiidgetOption(text, j === 0));
-    const question = new WidgetQuestion('<p>Soal</p>', ['Soal'], options);
+    const question = new WidgetQuestion('<p>Soal</p>', options);
     question.selected = options[i < correct ? 0 : 1];
     return question;
   });

@@ -13,14 +13,15 @@ import { useNavigator, usePopScope } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
 import { Scaffold } from '../../toolkit/scaffold';
 import { useListenable } from '../../toolkit/use_listenable';
-import { buildPaper, paperFileName } from './paper_builder';
+import { buildPaper, paperFileName, paperPupil } from './paper_builder';
 import { PdfPreview } from './pdf_preview';
 import { PdfTitleBar } from './pdf_title_bar';
 
-/** Builds the paper of the answered set for the signed-in pupil, under the school's name where the profile has it. */
+/** Builds the paper of the answered set for the signed-in pupil. */
 async function paperOf(quiz: Quiz, profile: Profile | null): Promise<Uint8Array> {
   if (profile === null) throw new Error('No profile to print the paper for');
-  return buildPaper(quiz, profile.name, profile.schoolName === '' ? profile.school : profile.schoolName);
+  const { name, school } = paperPupil(profile);
+  return buildPaper(quiz, name, school);
 }
 
 async function sharePaper(quiz: Quiz, profile: Profile | null): Promise<void> {

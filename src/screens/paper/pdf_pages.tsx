@@ -41,8 +41,8 @@ export function PdfPages({ pdf, fit, onPageError }: PdfPagesProps) {
 const drawAhead = '50% 0px';
 
 /** Whether the element has come near the screen; pages never shown are never drawn. */
-function useShown(element: RefObject<Element | null>): boolean {
-  const [shown, setShown] = useState(typeof IntersectionObserver === 'undefined');
+function useShown(element: RefObject<Element | null>, shownAtOnce: boolean): boolean {
+  const [shown, setShown] = useState(shownAtOnce || typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     if (shown || element.current === null) return undefined;
     const observer = new IntersectionObserver(
@@ -71,7 +71,8 @@ function PdfPage({
   onError: () => void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const shown = useShown(canvas);
+  // The first page is where the pages open: it is drawn without waiting to be seen.
+  const shown = useShown(canvas, index === 0);
   useEffect(() => {
     if (canvas.current === null || !shown) return undefined;
     const drawing = pdf.renderPage(index, canvas.current, width);

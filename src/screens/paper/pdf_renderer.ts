@@ -1,5 +1,5 @@
 // pdf.js, loaded only when a PDF page opens.
-import { getDocument, GlobalWorkerOptions, RenderingCancelledException, type RenderTask } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, PDFWorker, RenderingCancelledException, type RenderTask } from 'pdfjs-dist';
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerSrc;
@@ -25,9 +25,22 @@ export interface OpenedPdf {
   close(): void;
 }
 
+// One pdf.js worker for the session: starting it (loading and compiling its script) costs more than a page.
+let pdfWorker: PDFWorker | null = null;
+
+function sharedWorker(): PDFWorker {
+  pdfWorker ??= new PDFWorker();
+  return pdfWorker;
+}
+
+/** Starts pdf.js's worker ahead of the first document. */
+export async function preparePdf(): Promise<void> {
+  await sharedWorker().promise;
+}
+
 export async function openPdf(bytes: Uint8Array): Promise<OpenedPdf> {
   // pdf.js moves the buffer to its worker, which empties it for us: hand it a copy.
-  const loading = getDocument({ data: bytes.slice() });
+  const loading = getDocument({ data: bytes.slice(), worker: sharedWorker(), disableFontFace: true });
   const document = await loading.promise;
   const pages = await Promise.all(
     Array.from({ length: document.numPages }, (_, index) => document.getPage(index + 1)),
@@ -36,12 +49,16 @@ export async function openPdf(bytes: Uint8Array): Promise<OpenedPdf> {
     const { width, height } = page.getViewport({ scale: 1 });
     return { width, height };
   });
+  // Pages are drawn one at a time in the order asked for, so the first page is not slowed by the next.
+  let drawn: Promise<unknown> = Promise.resolve();
   return {
     pageSizes,
     renderPage(index, canvas, cssWidth) {
       let cancelled = false;
       let task: RenderTask | null = null;
       const draw = async () => {
+        await drawn.catch(() => undefined);
+        if (cancelled) return;
         const page = await document.getPage(index + 1);
         if (cancelled) return;
         const scale = (cssWidth / page.getViewport({ scale: 1 }).width) * (window.devicePixelRatio || 1);
@@ -53,8 +70,10 @@ export async function openPdf(bytes: Uint8Array): Promise<OpenedPdf> {
           if (!(error instanceof RenderingCancelledException)) throw error;
         });
       };
+      const done = draw();
+      drawn = done;
       return {
-        done: draw(),
+        done,
         cancel() {
           cancelled = true;
           task?.cancel();

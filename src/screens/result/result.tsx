@@ -15,7 +15,7 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { largeTextRatio, readableOn, scrimUnder } from '../../styles/contrast';
-import { preparePaper } from '../paper/paper_builder';
+import { paperPupil, preparePaper } from '../paper/paper_builder';
 import styles from './result.module.css';
 import { pageRoute } from '../pages';
 
@@ -102,8 +102,15 @@ export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, r
     leaveScannedPage(camera, true);
     return true;
   });
-  // "Lihat laporan" opens faster when the paper's worker and fonts are ready by then.
-  useEffect(preparePaper, []);
+  // "Lihat laporan" then finds the paper drawn and pdf.js ready.
+  const pupil = useListenable(useProvider(NavigationProvider), (store) =>
+    store.profile === null ? null : paperPupil(store.profile),
+  );
+  const [pupilName, pupilSchool] = [pupil?.name ?? null, pupil?.school ?? null];
+  useEffect(
+    () => preparePaper(quiz, pupilName === null || pupilSchool === null ? null : { name: pupilName, school: pupilSchool }),
+    [quiz, pupilName, pupilSchool],
+  );
   // The practice paper replaces this page; the exam paper opens over it.
   const openReport = () => {
     if (recent.kind === 'soal') void navigator.pushReplacement(pageRoute('halaman-pdf-soal', { quiz, recent }));

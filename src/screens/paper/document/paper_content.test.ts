@@ -16,10 +16,9 @@ function question(
   texts: (string | null)[],
   correct: string,
   chosen: string | null,
-  parts: string[] = ['Soal'],
 ): WidgetQuestion {
   const options = texts.map((text, i) => new WiidgetOption(text, 'ABCDE'[i] === correct));
-  const q = new WidgetQuestion('<p>Soal</p>', parts, options);
+  const q = new WidgetQuestion('<p>Soal</p>', options);
   q.selected = chosen === null ? null : options['ABCDE'.indexOf(chosen)];
   return q;
 }

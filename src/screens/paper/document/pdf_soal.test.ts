@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Quiz } from '../../../services/models/quiz';
-import { answer, pageTexts, readPublicFont, seededQuiz, setOf } from '../../../testing/paper_fixtures';
+import { answer, readPublicFont, seededQuiz, setOf } from '../../../testing/paper_fixtures';
+import { pageTexts } from '../../../testing/pdf_reading';
 import { printAll } from './pdf_soal';
 
 const print = (quiz: Quiz) => printAll(quiz, 'Siti Aminah', 'SMP Negeri 1 Malang', readPublicFont);

@@ -1,7 +1,7 @@
 import type { Quiz } from '../../../services/models/quiz';
 import { PageFlow } from './page_flow';
 import { PaperBlocks } from './paper_blocks';
-import { paperContent, type PaperContent, type PictureSource } from './paper_content';
+import { paperContent, paperGreen, type PaperContent, type PictureSource } from './paper_content';
 import { pageMargin, pageSize, PaperDocument } from './paper_document';
 import { loadPaperFonts, type FontLoader } from './paper_fonts';
 import { fetchPicture, loadPictures, type PictureFetcher } from './paper_pictures';
@@ -23,12 +23,18 @@ function pictureSources(content: PaperContent): PictureSource[] {
   ]);
 }
 
+/** A drawn paper; `complete` is false when a picture could not be had and a placeholder stands for it. */
+export interface PrintedPaper {
+  bytes: Uint8Array;
+  complete: boolean;
+}
+
 /** Draws decided content into a PDF; needs no page, so it runs in a worker as well. */
 export async function renderPaper(
   content: PaperContent,
   loadFont: FontLoader,
   fetcher: PictureFetcher = fetchPicture,
-): Promise<Uint8Array> {
+): Promise<PrintedPaper> {
   const [fonts, pictures] = await Promise.all([
     loadPaperFonts(printedText(content), loadFont),
     loadPictures(pictureSources(content), fetcher),
@@ -36,8 +42,24 @@ export async function renderPaper(
   const doc = new PaperDocument(fonts, content.title);
   const flow = new PageFlow(pageMargin, pageSize.height - pageMargin, () => doc.addPage());
   for (const block of new PaperBlocks(fonts, doc, pictures).all(content)) flow.place(block);
-  return doc.bytes();
+  return { bytes: await doc.bytes(), complete: [...pictures.values()].every((bytes) => bytes !== null) };
 }
+
+/** A one-question paper drawn ahead of the first real one, so the fonts are read and the code is warm. */
+export const samplePaper: PaperContent = {
+  title: 'Contoh',
+  name: 'Contoh',
+  school: 'Contoh',
+  score: 100,
+  scoreColor: paperGreen,
+  questions: [
+    {
+      number: 1,
+      pieces: [{ kind: 'text', text: 'Hasil dari 2 + 3 adalah ....' }],
+      options: [{ label: 'A.', content: { kind: 'text', text: '5' }, mark: { text: ' Benar', color: paperGreen } }],
+    },
+  ],
+};
 
 /**
  * The printable question paper of an answered set: a header with the title, the pupil and the score,
@@ -51,5 +73,5 @@ export async function printAll(
   loadFont: FontLoader,
   fetcher: PictureFetcher = fetchPicture,
 ): Promise<Uint8Array> {
-  return renderPaper(paperContent(quiz, name, school), loadFont, fetcher);
+  return (await renderPaper(paperContent(quiz, name, school), loadFont, fetcher)).bytes;
 }
