@@ -6,6 +6,8 @@
 // on the slowed page thread, with nothing prepared ahead), the case of a phone whose every core is slow.
 // Run: `npx tsx scripts/paper_benchmark.ts [result.json]` (part of `npm run bench`).
 import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startAppStack, type AppStack } from '../e2e/app_stack';
 import { closeEventBanner } from '../e2e/banner_steps';
@@ -53,7 +55,13 @@ const watchFirstPage = `
     return false;
   };
   const onFrame = () => {
-    if (window.paperTapAt !== undefined && drawn()) window.paperDrawnAt = performance.now();
+    let done = false;
+    try {
+      done = window.paperTapAt !== undefined && drawn();
+    } catch {
+      // A canvas being swapped for the next page's: looked at again in the next frame.
+    }
+    if (done) window.paperDrawnAt = performance.now();
     else requestAnimationFrame(onFrame);
   };
   // The event's own time: a busy page that handles the tap late must not shorten the figure.
@@ -65,12 +73,18 @@ const watchFirstPage = `
 async function timeToFirstPage(page: Page, tap: () => Promise<void>): Promise<number> {
   await page.evaluate(watchFirstPage);
   await tap();
-  const handle = await page.waitForFunction(
-    'window.paperDrawnAt === undefined ? undefined : window.paperDrawnAt - window.paperTapAt',
-    undefined,
-    { timeout: 60_000, polling: 50 },
-  );
-  return Number(await handle.jsonValue());
+  try {
+    const handle = await page.waitForFunction(
+      'window.paperDrawnAt === undefined ? undefined : window.paperDrawnAt - window.paperTapAt',
+      undefined,
+      { timeout: 30_000, polling: 50 },
+    );
+    return Number(await handle.jsonValue());
+  } catch (error) {
+    console.log(`The first page was not drawn within 30 s: ${String(error).split('\n')[0]}`);
+    await page.screenshot({ path: join(tmpdir(), 'paper-bench-not-drawn.png') });
+    return Number.POSITIVE_INFINITY;
+  }
 }
 
 async function finishExam(page: Page, questions: number): Promise<void> {

@@ -33,12 +33,57 @@ function sharedWorker(): PDFWorker {
   return pdfWorker;
 }
 
-/** Starts pdf.js's worker ahead of the first document. */
-export async function preparePdf(): Promise<void> {
-  await sharedWorker().promise;
+interface KeptDocument {
+  readonly bytes: Uint8Array;
+  readonly opened: Promise<OpenedPdf>;
+  users: number;
+  replaced: boolean;
 }
 
+// The last document opened stays open while no other is opened: the same paper opened again (or shown off
+// screen first, while the result page showed) is drawn from what pdf.js keeps of it, its fonts and pages.
+let kept: KeptDocument | null = null;
+
+function release(entry: KeptDocument): void {
+  if (entry.replaced && entry.users === 0) void entry.opened.then((pdf) => pdf.close(), () => undefined);
+}
+
+/** Opens a document; the same bytes opened again share the one opened before. */
 export async function openPdf(bytes: Uint8Array): Promise<OpenedPdf> {
+  if (kept?.bytes !== bytes) {
+    const previous = kept;
+    const entry: KeptDocument = { bytes, opened: openDocument(bytes), users: 0, replaced: false };
+    kept = entry;
+    entry.opened.catch(() => {
+      if (kept === entry) kept = null;
+    });
+    if (previous !== null) {
+      previous.replaced = true;
+      release(previous);
+    }
+  }
+  const entry = kept;
+  entry.users++;
+  try {
+    const pdf = await entry.opened;
+    let closed = false;
+    return {
+      pageSizes: pdf.pageSizes,
+      renderPage: (index, canvas, cssWidth) => pdf.renderPage(index, canvas, cssWidth),
+      close() {
+        if (closed) return;
+        closed = true;
+        entry.users--;
+        release(entry);
+      },
+    };
+  } catch (error) {
+    entry.users--;
+    throw error;
+  }
+}
+
+async function openDocument(bytes: Uint8Array): Promise<OpenedPdf> {
   // pdf.js moves the buffer to its worker, which empties it for us: hand it a copy.
   const loading = getDocument({ data: bytes.slice(), worker: sharedWorker(), disableFontFace: true });
   const document = await loading.promise;
