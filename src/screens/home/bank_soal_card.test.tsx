@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../lib/config';
 import { MapelProvider } from '../../state/mapel_provider';
-import { stubFetch } from '../../testing/fetch_stub_helper';
+import { stubFetch } from '../../testing/fetch_stub';
 import { holderOf } from '../../testing/holder_probe';
 import { installPageTestClock, renderPageStack, settle } from '../../testing/page_harness';
 import { StandardRoute } from '../../toolkit/route';

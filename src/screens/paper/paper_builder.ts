@@ -33,6 +33,9 @@ function paperWorker(): Worker | null {
 
 type PaperTask = { kind: 'prepare' } | { kind: 'paper'; content: PaperContent };
 
+/** The app's root, where the fonts are, whichever page address is showing. */
+const appRoot = (): string => new URL(import.meta.env.BASE_URL, location.href).href;
+
 /** Draws in the worker, or here where there is none. */
 async function render(task: PaperTask): Promise<PrintedPaper> {
   const target = paperWorker();
@@ -40,7 +43,7 @@ async function render(task: PaperTask): Promise<PrintedPaper> {
     const id = nextId++;
     return new Promise((resolve, reject) => {
       waiting.set(id, { resolve, reject });
-      const request: PaperRequest = { ...task, id, base: document.baseURI };
+      const request: PaperRequest = { ...task, id, base: appRoot() };
       target.postMessage(request);
     });
   }
@@ -48,7 +51,7 @@ async function render(task: PaperTask): Promise<PrintedPaper> {
     import('./document/pdf_soal'),
     import('./document/paper_fonts'),
   ]);
-  return renderPaper(task.kind === 'prepare' ? samplePaper : task.content, fontsFetchedFrom(document.baseURI));
+  return renderPaper(task.kind === 'prepare' ? samplePaper : task.content, fontsFetchedFrom(appRoot()));
 }
 
 // The last paper of each answered set: opening it again, or sharing it, needs no second drawing. A paper

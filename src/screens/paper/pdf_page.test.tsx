@@ -6,7 +6,7 @@ import { RecentSoal } from '../../services/models/recent_soal';
 import { RecentUjian } from '../../services/models/recent_ujian';
 import type { FakeShare } from '../../testing/fakes/fake_share';
 import { platform } from '../../platform/platform';
-import { buildPaper } from './paper_builder';
+import { renderPaper } from './document/pdf_soal';
 import { CustomRoute } from '../../toolkit/route';
 import { renderPageStack, settle } from '../../testing/page_harness';
 import { pageRoute } from '../pages';
@@ -18,10 +18,13 @@ import { openPdf } from './pdf_renderer';
 import { Result } from '../result/result';
 
 const paperBytes = new Uint8Array([37, 80, 68, 70]);
-vi.mock('./paper_builder', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./paper_builder')>()),
-  buildPaper: vi.fn(async () => paperBytes),
+// The test DOM has no workers: the paper is drawn on the page's thread, by this stand-in.
+vi.mock('./document/pdf_soal', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./document/pdf_soal')>()),
+  renderPaper: vi.fn(async () => ({ bytes: paperBytes, complete: true })),
 }));
+const printedFor = (name: string, school: string) =>
+  expect(renderPaper).toHaveBeenCalledWith(expect.objectContaining({ name, school }), expect.any(Function));
 vi.mock('./pdf_renderer', () => ({
   openPdf: vi.fn(async () => ({
     pageSizes: [
@@ -101,21 +104,21 @@ describe('question-paper pages', () => {
     await open(ujianPdfRoute, quiz);
     expect(screen.getByRole('heading').textContent).toBe('Bab 1/2');
     expect(screen.getAllByLabelText(/^Halaman \d$/)).toHaveLength(2);
-    expect(buildPaper).toHaveBeenCalledWith(quiz, 'Siti Aminah', 'SMP Negeri 3 Malang');
+    printedFor('Siti Aminah', 'SMP Negeri 3 Malang');
   });
 
   it('prints the school code when the profile has no school name', async () => {
     const quiz = answeredQuiz(2);
     await open(ujianPdfRoute, quiz, new Profile({ ...siti, schoolName: '' }));
-    expect(buildPaper).toHaveBeenCalledWith(quiz, 'Siti Aminah', '52118');
+    printedFor('Siti Aminah', '52118');
   });
 
-  it('shares a newly built paper named after the title with "/" made "-"', async () => {
+  it('shares the paper it shows, named after the title with "/" made "-"', async () => {
     await open((quiz) => halamanPdfSoalRoute(quiz, attempt(2)));
     fireEvent.click(screen.getByRole('button', { name: 'Bagikan' }));
     await vi.waitFor(() => expect(shared()).toHaveLength(1));
     expect(shared()).toEqual([{ bytes: paperBytes, fileName: 'Bab 1-2.pdf', mimeType: 'application/pdf' }]);
-    expect(buildPaper).toHaveBeenCalledTimes(2);
+    expect(renderPaper).toHaveBeenCalledTimes(1);
   });
 
   it('tells the exam paper cannot be rendered without a profile, and then shares nothing', async () => {
@@ -137,7 +140,7 @@ describe('question-paper pages', () => {
   });
 
   it('shows "Memuat..." while the paper is built', async () => {
-    vi.mocked(buildPaper).mockReturnValueOnce(new Promise(() => undefined));
+    vi.mocked(renderPaper).mockReturnValueOnce(new Promise(() => undefined));
     await open(ujianPdfRoute);
     expect(screen.queryByText('Memuat...')).not.toBeNull();
   });

@@ -103,10 +103,11 @@ export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, r
     return true;
   });
   // "Lihat laporan" then finds the paper drawn and pdf.js ready.
-  const pupil = useListenable(useProvider(NavigationProvider), (store) =>
-    store.profile === null ? null : paperPupil(store.profile),
+  const store = useProvider(NavigationProvider);
+  const pupilName = useListenable(store, (current) => current.profile?.name ?? null);
+  const pupilSchool = useListenable(store, (current) =>
+    current.profile === null ? null : paperPupil(current.profile).school,
   );
-  const [pupilName, pupilSchool] = [pupil?.name ?? null, pupil?.school ?? null];
   useEffect(
     () => preparePaper(quiz, pupilName === null || pupilSchool === null ? null : { name: pupilName, school: pupilSchool }),
     [quiz, pupilName, pupilSchool],
