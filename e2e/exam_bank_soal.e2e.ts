@@ -107,5 +107,5 @@ test('a pupil takes a PTS exam of a subject, sees the result and is granted the 
   await page.getByRole('tab', { name: 'MTK' }).click();
   const board = page.getByTestId('leaderboard');
   await expect(board.getByTestId('loading-leader')).toHaveCount(0);
-  await expect(board.getByTestId('leaderboard-item').filter({ hasText: 'Dewi Lestari' })).toContainText('80');
+  await expect(board.getByTestId('leaderboard-item').filter({ hasText: 'Dewi Lestari' }).first()).toContainText('80');
 });
