@@ -10,6 +10,7 @@ const controller = (): QrScannerController => ({
   resume: vi.fn(),
   setTorch: vi.fn(async () => undefined),
   dispose: vi.fn(),
+  canAskAgain: vi.fn(async () => true),
 });
 
 /** A scanner that acted on `quiz`, whose page has just been left. */
