@@ -46,4 +46,10 @@ describe('the same code', () => {
   it('does not hold back another code', () => {
     expect(backFromQuiz(60_000).accept(other)).toBe('quiz');
   });
+
+  it('is acted on at once by a scanner opened anew', () => {
+    const camera = backFromQuiz(1000);
+    camera.attach(controller());
+    expect(camera.accept(quiz)).toBe('quiz');
+  });
 });

@@ -57,9 +57,13 @@ export class CameraProvider extends ChangeNotifier {
     this.controller.resume();
   }
 
-  /** The scanner page opens with no code pending and hands over its camera, which starts. */
+  /**
+   * The scanner page opens with no code pending and hands over its camera, which starts. A scanner opened
+   * anew acts on any code, the last one too: the pupil opened it to scan.
+   */
   attach(controller: QrScannerController): void {
     this.scaning = false;
+    this.held = null;
     this.setCon = controller;
     this.running = false;
     this.wake();
