@@ -53,7 +53,6 @@ function buildProfile(login: LoginScreenProvider, account: Record<string, unknow
     classNumber: kelas,
     xp: 0,
     rank: 0,
-    schoolName: typeof account['nama_sekolah'] === 'string' ? account['nama_sekolah'] : '',
   });
 }
 

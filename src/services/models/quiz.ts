@@ -1,3 +1,4 @@
+import { Helper } from '../../lib/helper';
 import { StringCasingExtension } from '../../lib/capital';
 import {
   asObject,
@@ -29,6 +30,8 @@ export class WidgetQuestion {
   constructor(
     /** The question as HTML. */
     readonly soal: string,
+    /** Plain-text parts for the printable paper. */
+    readonly parts: string[],
     readonly options: readonly WiidgetOption[],
   ) {}
 
@@ -36,7 +39,7 @@ export class WidgetQuestion {
     const map = asObject(value, 'question');
     const soal = readText(map, 'soal');
     const options = optionKeys.map((key) => new WiidgetOption(readOptText(map, key), map['jawaban'] === key));
-    return new WidgetQuestion(soal, options);
+    return new WidgetQuestion(soal, Helper.convertToList(soal), options);
   }
 }
 
