@@ -57,7 +57,7 @@ export const mainHomeButton = (page: Page) => page.getByRole('navigation').getBy
 /** Waits for the start-up to end and closes the event banner when one came. */
 export async function settleMainHome(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Beranda' }).first()).toBeVisible();
-  const close = page.getByRole('button', { name: 'Tutup banner' });
+  const close = page.getByTestId('event-banner').getByRole('button', { name: 'Tutup', exact: true });
   await expect(async () => {
     if (await close.isVisible()) await close.click({ timeout: 1000 });
     await expect(page.getByTestId('banner-waiting')).toHaveCount(0, { timeout: 200 });
