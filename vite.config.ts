@@ -39,6 +39,9 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', sourcemap: false },
+  // The paper's worker imports HarfBuzz, which loads its WebAssembly next to itself with a top-level await.
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['harfbuzzjs'] },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'services-emulator/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { closeEventBanner } from './banner_steps';
 import { expect, shot, test } from './fixtures';
+import { openTab } from './leaderboard_pupil';
 import { registerNewPupil } from './pupil';
 
 /** The school account of SMP Kelas 7 in the emulator's seed. */
@@ -70,10 +71,17 @@ test('a pupil takes a PTS exam of a subject, sees the result and is granted the 
   await expect(result).toContainText(entryTitle);
   await shotSettled(page, 'exam-result');
 
-  // An entry card hands the exam its entry's id as the subject, and the report carries it.
+  // The report names the subject, so the points land on its board.
   const { metrics } = (await services.state()) as { metrics: Record<string, unknown>[] };
   expect(metrics).toEqual([
-    expect.objectContaining({ scan_type: 'BNK', scan_id: entryTitle, subject: '1113', scan_xp: 80, points_added: 80 }),
+    expect.objectContaining({
+      scan_type: 'BNK',
+      scan_id: entryTitle,
+      subject: 'Matematika',
+      subject_key: 'MATEMATIKA',
+      scan_xp: 80,
+      points_added: 80,
+    }),
   ]);
 
   await result.getByRole('button', { name: 'Ke beranda' }).click();
@@ -91,4 +99,13 @@ test('a pupil takes a PTS exam of a subject, sees the result and is granted the 
   await expect(again).toContainText('80%');
   await expect(again).toContainText('15 Soal');
   await expect(again.getByRole('button', { name: 'Ulangi' })).toBeVisible();
+
+  // The Matematika board lists the pupil with the exam's points.
+  await page.goBack();
+  await page.goBack();
+  await openTab(page, 'Ranking');
+  await page.getByRole('tab', { name: 'MTK' }).click();
+  const board = page.getByTestId('leaderboard');
+  await expect(board.getByTestId('loading-leader')).toHaveCount(0);
+  await expect(board.getByTestId('leaderboard-item').filter({ hasText: 'Dewi Lestari' }).first()).toContainText('80');
 });

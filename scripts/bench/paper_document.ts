@@ -1,4 +1,5 @@
-// The printable paper's own bench (vitest bench of the document builder): every case's median under a second.
+// The printable paper in the browser (scripts/paper_benchmark.ts): 10, 20 and 40 questions, cold and warm, 4× CPU,
+// production build; every figure within its goal.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -6,28 +7,40 @@ import { join } from 'node:path';
 import * as processes from '../processes.mjs';
 import type { Bench } from './bench_context';
 
-const budgetMs = 1000;
-
-interface Case {
-  name: string;
-  median: number;
+interface Figure {
+  mode: string;
+  questions: number;
+  coldMs: number;
+  warmMs: number;
 }
 
 const paperDocument: Bench = async () => {
   const report = join(mkdtempSync(join(tmpdir(), 'tavro-paper-')), 'paper.json');
-  spawnSync(process.execPath, ['node_modules/vitest/vitest.mjs', 'bench', '--run', 'src/screens/paper/document/paper.bench.ts', '--outputJson', report], {
+  spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/paper_benchmark.ts', report], {
     cwd: processes.root,
     stdio: 'inherit',
   });
   if (!existsSync(report)) throw new Error('the paper bench did not run');
-  const files = JSON.parse(readFileSync(report, 'utf8')).files as { groups: { benchmarks: Case[] }[] }[];
-  const cases = files.flatMap((file) => file.groups.flatMap((group) => group.benchmarks));
-  return cases.map((c) => ({
-    measure: `paper document, ${c.name}`,
-    figure: `${c.median.toFixed(0)} ms median`,
-    goal: `< ${budgetMs} ms`,
-    ok: c.median < budgetMs,
-  }));
+  const { figures, goalMs } = JSON.parse(readFileSync(report, 'utf8')) as {
+    figures: Figure[];
+    goalMs: { cold: number; warm: number };
+  };
+  return figures
+    .filter((f) => f.mode === 'with workers')
+    .flatMap((f) => [
+      {
+        measure: `paper, ${f.questions} questions, first opening`,
+        figure: `${f.coldMs.toFixed(0)} ms`,
+        goal: `≤ ${goalMs.cold} ms`,
+        ok: f.coldMs <= goalMs.cold,
+      },
+      {
+        measure: `paper, ${f.questions} questions, opened again`,
+        figure: `${f.warmMs.toFixed(0)} ms`,
+        goal: `≤ ${goalMs.warm} ms`,
+        ok: f.warmMs <= goalMs.warm,
+      },
+    ]);
 };
 
 export default paperDocument;

@@ -77,6 +77,8 @@ export function securityPolicy(config: AppConfig, { dev }: PolicyOptions): Secur
       'script-src',
       [
         "'self'",
+        // The paper's text shaper (HarfBuzz) is WebAssembly; this allows compiling it, not eval.
+        "'wasm-unsafe-eval'",
         ...(dev ? ["'unsafe-inline'"] : []),
         ...youtube,
         ...(webSignIn ? [`${googleSignIn}/gsi/client`] : []),

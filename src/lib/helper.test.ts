@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Helper, noBase64Image, religionColor } from './helper';
+import { Helper, religionColor } from './helper';
 
 describe('subject colour and icon', () => {
   it.each([
@@ -69,44 +69,12 @@ describe('text utilities', () => {
     ['IPA', 'IPA'],
     ['BahasaInggris', 'Bahasa Inggris'],
     ['ilmuPengetahuanAlam', 'ilmu Pengetahuan Alam'],
-    ['Bahasa Indonesia', 'Bahasa  Indonesia'],
+    ['Bahasa Indonesia', 'Bahasa Indonesia'],
+    ['PPKn', 'PPKn'],
+    ['PendidikanPancasilaDanPPKn', 'Pendidikan Pancasila Dan PPKn'],
     ['123', '123'],
   ])('addSpaceAfterCapitalized(%j) = %j', (text, expected) =>
     expect(Helper.addSpaceAfterCapitalized(text)).toBe(expected),
   );
-
-  it.each([
-    ['<p>2 &lt; 3</p>', '2  3'],
-    ['\\u003Cb\\u003Etebal\\u003C/b\\u003E &#39;x&#39;', 'tebal x'],
-    ['tanpa markup', 'tanpa markup'],
-  ])('decodeHtml(%j) = %j', (html, expected) => expect(Helper.decodeHtml(html)).toBe(expected));
-
-  it.each([
-    ['<p>x</p><img alt="a" src="data:image/png;base64,iVBOR==" />', 'iVBOR=='],
-    ['<IMG SRC="DATA:IMAGE/JPEG;BASE64,abc">', 'abc'],
-    ['<img src="https://example.com/a.png">', noBase64Image],
-    ['no picture at all', noBase64Image],
-  ])('extractBase64FromImgTag(%j)', (html, expected) =>
-    expect(Helper.extractBase64FromImgTag(html)).toBe(expected),
-  );
-
-  it.each([
-    ['Baca بِسْمِ lalu اللَّهِ ya', true, 'بِسْمِ اللَّهِ'],
-    ['no Arabic 123', false, ''],
-    ['(الحمد)', true, 'الحمد'],
-  ])('Arabic in %j', (text, contains, runs) => {
-    expect(Helper.containsArabic(text)).toBe(contains);
-    expect(Helper.extractArabic(text)).toBe(runs);
-  });
 });
 
-describe('convertToList', () => {
-  it.each([
-    ['<p>a</p><p>b</p><ol><li>x</li><li>y</li></ol>', ['a\nb', '1. x', '2. y']],
-    ['plain text only', []],
-    ['<div>no paragraphs</div>', []],
-    ['\\u003Cp\\u003EA \\u0026amp; B\\r\\n\\u0027C\\u0027\\u003C/p\\u003E', ["A & B'C'"]],
-    ['<p>gambar</p><img src="data:image/png;base64,QUJD">', ['gambar', 'QUJD']],
-    ['<ul><li></li></ul>', ['1. ']],
-  ])('%j', (html, parts) => expect(Helper.convertToList(html)).toEqual(parts));
-});

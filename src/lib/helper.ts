@@ -1,4 +1,4 @@
-// Subject styling and the small text utilities shared by the screens and the printable paper.
+// Subject styling and the spacing of run-together subject names, shared by the screens.
 // Subject names arrive as free text, so colour and icon are chosen by keyword tests on the upper-cased name.
 
 type KeywordRule<T> = readonly [keywords: readonly string[], result: T];
@@ -87,65 +87,12 @@ function lightenColor(color: number, amount = 0.15): number {
   return channel(24) * 0x1000000 + channel(16) * 0x10000 + channel(8) * 0x100 + channel(0);
 }
 
-/** BahasaIndonesia → Bahasa Indonesia. All-capital names stay as they are; existing blanks are not collapsed. */
-function addSpaceAfterCapitalized(text: string): string {
-  if (text === text.toUpperCase()) return text;
-  return text.replace(/[A-Z]/g, ' $&').trim();
-}
-
-/** Each escape written out as text, in order, replaced by what it stands for. */
-function restoreEscapes(text: string, escapes: readonly (readonly [string, string])[]): string {
-  return escapes.reduce((out, [escape, plain]) => out.split(escape).join(plain), text);
-}
-
-const angleBracketEscapes = [
-  ['\\u003C', '<'],
-  ['\\u003E', '>'],
-] as const;
-
-/** Plain text of question markup: escaped angle brackets restored, tags and entities dropped (not translated). */
-function decodeHtml(html: string): string {
-  return restoreEscapes(html, angleBracketEscapes)
-    .replace(/<[^>]*>/g, '')
-    .replace(/&[a-zA-Z0-9#]+;/g, '');
-}
-
-export const noBase64Image = 'No base64 data found';
-
-/** Base64 payload of the first image tag with a data URL, or `noBase64Image`. */
-function extractBase64FromImgTag(html: string): string {
-  const match = /<img[^>]+src="data:image\/[^;]+;base64,([^"]+)"[^>]*>/i.exec(html);
-  return match === null ? noBase64Image : (match[1] ?? '');
-}
-
-function containsArabic(text: string): boolean {
-  return /[\u0600-\u06FF]/.test(text);
-}
-
-/** The Arabic runs of the text, joined by one blank. */
-function extractArabic(text: string): string {
-  return (text.match(/[\u0600-\u06FF]+/g) ?? []).join(' ');
-}
-
-// The question texts can arrive with JSON escapes left unconverted.
-function unescapeQuestionText(html: string): string {
-  return restoreEscapes(html, [...angleBracketEscapes, ['\\u0026', '&'], ['\\r\\n', ''], ['\\u0027', "'"]]);
-}
-
 /**
- * Plain-text parts of a question for the printable paper: its paragraphs joined by line feeds,
- * then each list item numbered, then the payload of the first embedded PNG.
+ * BahasaIndonesia → Bahasa Indonesia: a blank where a capital follows a small letter, so that abbreviations
+ * keep their capitals together (PPKn, IPAS) and a name already spaced stays as it is.
  */
-function convertToList(html: string): string[] {
-  const text = unescapeQuestionText(html);
-  const document = new DOMParser().parseFromString(text, 'text/html');
-  const parts: string[] = [];
-  const paragraphs = Array.from(document.querySelectorAll('p'), (p) => p.textContent ?? '').join('\n');
-  if (paragraphs !== '') parts.push(paragraphs);
-  document.querySelectorAll('li').forEach((li, i) => parts.push(`${i + 1}. ${li.textContent ?? ''}`));
-  const image = /data:image\/png;base64,([^"]+)/.exec(text);
-  if (image !== null) parts.push(image[1]);
-  return parts;
+function addSpaceAfterCapitalized(text: string): string {
+  return text.replace(/(?<=[a-z])[A-Z]/g, ' $&');
 }
 
 export const Helper = {
@@ -153,9 +100,4 @@ export const Helper = {
   localAsset,
   lightenColor,
   addSpaceAfterCapitalized,
-  decodeHtml,
-  extractBase64FromImgTag,
-  containsArabic,
-  extractArabic,
-  convertToList,
 } as const;

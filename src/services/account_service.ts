@@ -120,6 +120,7 @@ function profileOf(copy: DeviceCopy, account: SchoolAccount, metric: MetricUser)
       jurusan: account['id_jurusan'],
       city_id: String(account['id_wilayah']),
       id_kelas: account['id_kelas'],
+      nama_sekolah: account['nama_sekolah'],
     };
     const profile = Profile.fromMap(completed);
     profile.toJson();

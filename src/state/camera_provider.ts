@@ -3,6 +3,12 @@ import { scanTargetOf, type ScanTarget } from './scan_dispatch';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 
 /**
+ * A code that was acted on is ignored while the camera keeps seeing it, until it has been out of sight this
+ * long: back from the page it opened, the scanner would otherwise open it again at once.
+ */
+export const sameCodeQuietMs = 3000;
+
+/**
  * The QR scanner's shared state: its controller and whether a code was accepted, so that the pages opened
  * by a scan can release the scanner when they are left.
  */
@@ -12,6 +18,9 @@ export class CameraProvider extends ChangeNotifier {
   controller: QrScannerController | null = null;
   /** Whether the torch is meant to be on. */
   flash = false;
+  private running = false;
+  /** The last code acted on, and when the running camera last saw it. */
+  private held: { text: string; seenAt: number } | null = null;
 
   set setCon(controller: QrScannerController | null) {
     this.controller = controller;
@@ -31,31 +40,52 @@ export class CameraProvider extends ChangeNotifier {
 
   pause(): void {
     this.controller?.pause();
+    this.running = false;
   }
 
   resume(): void {
     if (this.controller === null) return;
-    this.controller.resume();
+    this.wake();
     this.notifyListeners();
   }
 
-  /** The scanner page opens with no code pending and hands over its camera, which starts. */
+  /** Starts the camera if it is off, telling nobody. The time off does not count as the held code out of sight. */
+  wake(): void {
+    if (this.controller === null) return;
+    if (!this.running && this.held !== null) this.held.seenAt = Date.now();
+    this.running = true;
+    this.controller.resume();
+  }
+
+  /**
+   * The scanner page opens with no code pending and hands over its camera, which starts. A scanner opened
+   * anew acts on any code, the last one too: the pupil opened it to scan.
+   */
   attach(controller: QrScannerController): void {
     this.scaning = false;
+    this.held = null;
     this.setCon = controller;
-    controller.resume();
+    this.running = false;
+    this.wake();
   }
 
   /**
    * Takes a code read by the camera: the page it opens, after which the camera pauses and further codes are
-   * ignored until that page is left; null when a code is pending already or the text is not a book code.
+   * ignored until that page is left; null when a code is pending already, the text is not a book code, or it
+   * is the code last acted on and has not been out of sight for `sameCodeQuietMs`.
    */
   accept(text: string): ScanTarget | null {
     if (this.scanned) return null;
+    const now = Date.now();
+    if (this.held?.text === text && now - this.held.seenAt < sameCodeQuietMs) {
+      this.held.seenAt = now;
+      return null;
+    }
     const target = scanTargetOf(text);
     if (target === null) return null;
     this.pause();
     this.scaning = true;
+    this.held = { text, seenAt: now };
     return target;
   }
 }

@@ -58,7 +58,7 @@ describe('subjects of a class', () => {
     expect(stub.urls).toEqual([`${bank}/api/mapel/lists?level=${level}&kelas=${kelas}&agent=tavro`]);
   });
 
-  it('a failed load leaves the list emptied and tells nobody', async () => {
+  it('a failed load leaves the list emptied and marked failed, and a retry loads the same class', async () => {
     const url = `${bank}/api/mapel/lists?level=SMP&kelas=7&agent=tavro`;
     stubFetch({ [url]: { body: ['IPA'] } });
     const provider = new MapelProvider();
@@ -66,8 +66,10 @@ describe('subjects of a class', () => {
     stubFetch({ [url]: { status: 500 } });
     const seen = watched(provider);
     await provider.getMapel('SMP Kelas 7');
-    expect(provider.mapelList).toEqual([]);
-    expect(seen.count).toBe(0);
+    expect([provider.mapelList, provider.mapelListFailed, seen.count]).toEqual([[], true, 1]);
+    stubFetch({ [url]: { body: ['IPA'] } });
+    await provider.retryMapel();
+    expect([provider.mapelList, provider.mapelListFailed]).toEqual([['IPA'], false]);
   });
 
   it('two loads at once leave every name once', async () => {

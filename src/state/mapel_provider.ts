@@ -31,7 +31,10 @@ export class MapelProvider extends ChangeNotifier {
   /** The last PTS or PAS load failed or took too long: its tab offers a retry. */
   ptsFailed = false;
   pasFailed = false;
+  /** Set when the last subject-list load failed, so the question-bank card can offer to try again. */
+  mapelListFailed = false;
   private selected = '';
+  private loadedClass = '';
   // Only the latest load of each list may fill it: a late answer for the subject opened before is dropped.
   private ptsRun = 0;
   private pasRun = 0;
@@ -53,15 +56,21 @@ export class MapelProvider extends ChangeNotifier {
 
   /** Religious subjects come last; each group keeps the service's order and every name is listed once. */
   async getMapel(className: string): Promise<void> {
+    this.loadedClass = className;
     if (this.mapelList.length > 0) this.mapelList = [];
+    if (this.mapelListFailed) {
+      this.mapelListFailed = false;
+      this.notifyListeners();
+    }
     this.level = levelTextOf(className);
     this.kelasNumber = classLevels.indexOf(className) + 1;
     let names: string[];
     try {
       names = await ApiService.getMapelList(this.level, this.kelasNumber);
     } catch (error) {
-      // The list stays empty and nobody is told; the tiles keep their empty state.
       debugLog(`getMapel failed: ${String(error)}`);
+      this.mapelListFailed = true;
+      this.notifyListeners();
       return;
     }
     const religious: string[] = [];
@@ -71,6 +80,11 @@ export class MapelProvider extends ChangeNotifier {
     }
     for (const name of religious) appendNew(this.mapelList, name);
     this.notifyListeners();
+  }
+
+  /** Loads the subjects of the class of the last load again. */
+  retryMapel(): Promise<void> {
+    return this.getMapel(this.loadedClass);
   }
 
   async getListMapelPTS(): Promise<void> {

@@ -17,7 +17,7 @@ export interface AppTheme {
 }
 
 export const appTheme: AppTheme = {
-  fontFamily: "'Mulish', sans-serif",
+  fontFamily: "'Mulish', 'Noto Naskh Arabic', 'Noto Sans Javanese', sans-serif",
   primary: colors.primary,
   secondary: colors.secondary,
   pageBackground: colors.pageBackground,

@@ -22,6 +22,14 @@ export async function seededQuiz(set: string, namaBab = set): Promise<Quiz> {
   return Quiz.fromMap({ namaBab, namaMapel: 'Mapel', namaKelas: '7' }, { data: body });
 }
 
+/** A set of the given question HTML, each with options "1" to "4", "1" being correct. */
+export function setOf(questions: readonly string[], namaBab = 'Bab 1'): Quiz {
+  return Quiz.fromMap(
+    { namaBab, namaMapel: 'Mapel', namaKelas: '7' },
+    { data: { soal: questions.map((soal) => ({ soal, pilA: '1', pilB: '2', pilC: '3', pilD: '4', pilE: null, jawaban: 'pilA' })) } },
+  );
+}
+
 /** Answers every question: the correct option where `rightAnswer(i)` holds, else the first wrong one. */
 export function answer(quiz: Quiz, rightAnswer: (index: number) => boolean): Quiz {
   quiz.soal.forEach((question, index) => {
@@ -30,29 +38,4 @@ export function answer(quiz: Quiz, rightAnswer: (index: number) => boolean): Qui
     question.selected = rightAnswer(index) ? right : wrong;
   });
   return quiz;
-}
-
-/** The text of each page of a PDF, as a reader extracts it. */
-export async function pageTexts(bytes: Uint8Array): Promise<string[]> {
-  // pdf.js expects this newer promise helper, which Node 20 lacks.
-  const promise = Promise as PromiseConstructor & { withResolvers?: unknown };
-  promise.withResolvers ??= function withResolvers<T>() {
-    let resolve!: (value: T | PromiseLike<T>) => void;
-    let reject!: (reason?: unknown) => void;
-    const settled = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise: settled, resolve, reject };
-  };
-  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const loading = getDocument({ data: bytes.slice() });
-  const document = await loading.promise;
-  const texts: string[] = [];
-  for (let number = 1; number <= document.numPages; number++) {
-    const content = await (await document.getPage(number)).getTextContent();
-    texts.push(content.items.map((item) => ('str' in item ? item.str : '')).join(' '));
-  }
-  await loading.destroy();
-  return texts;
 }

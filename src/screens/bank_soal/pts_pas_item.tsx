@@ -2,7 +2,9 @@ import { Helper } from '../../lib/helper';
 import { ApiService } from '../../services/api_service';
 import { argbToCss, colors } from '../../styles/colors';
 import { readableOn, scrimUnder } from '../../styles/contrast';
+import { MapelProvider } from '../../state/mapel_provider';
 import { useNavigator } from '../../toolkit/navigator';
+import { useProvider } from '../../toolkit/providers';
 import { Ripple } from '../../toolkit/ripple';
 import { sp } from '../../toolkit/screen_metrics';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
@@ -26,12 +28,15 @@ interface PtsPasItemProps {
 /** One PTS or PAS entry: the pupil's progress, the title and size, and the pill that starts the exam. */
 export function PtsPasItem({ nama, idMapel, origin, color, progress, totalQuestion }: PtsPasItemProps) {
   const navigator = useNavigator();
+  const mapelProvider = useProvider(MapelProvider);
   const { isWideScreen } = useScreenMetrics();
   const percent = progressPercent(progress);
   const label = progress !== 0 ? 'Ulangi' : 'Mulai';
   const openExam = () => {
     const link = ApiService.ptsPasAddress({ idMapel, nama, origin });
-    void navigator.push(pageRoute('ujian', { scanId: nama, mapel: idMapel, color, link }));
+    // The report files the exam's points under its subject, so it names the subject, not the entry.
+    const mapel = mapelProvider.selectingMapel;
+    void navigator.push(pageRoute('ujian', { scanId: nama, mapel, color, link }));
   };
   return (
     <article className={styles.card} style={{ margin: `${isWideScreen ? 7.5 : 5}px 0` }} aria-label={nama}>

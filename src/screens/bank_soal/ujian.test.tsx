@@ -139,4 +139,37 @@ describe('Ujian', () => {
     expect(scanner.resumeCalls).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  describe('leaving after an answer', () => {
+    it.each([
+      ['the top back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Tutup ujian' }))],
+      ['the system back', (back: () => void) => back()],
+    ])('by %s asks first; "Tidak" stays on the question, "Ya" leaves', async (_, leave) => {
+      serve(3);
+      const harness = await openExam();
+      choose('A');
+      fireEvent.click(nextButton());
+      await settle(0);
+      choose('B');
+      const back = () => void harness.navigator.maybePop();
+
+      act(() => leave(back));
+      await settle();
+      const dialog = screen.getByRole('dialog');
+      expect(within(dialog).getByRole('heading').textContent).toBe('Keluar dari ujian?');
+      expect(within(dialog).getByText('Jawabanmu tidak disimpan.')).toBeTruthy();
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Tidak' }));
+      await settle();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.getByTestId('question-counter').textContent).toBe('Pertanyaan  2/3');
+
+      act(() => leave(back));
+      await settle();
+      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Ya' }));
+      await settle();
+      expect(harness.navigator.depth).toBe(0);
+      expect(harness.camera.scanned).toBe(false);
+      expect(harness.store.recentUjian).toEqual([]);
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ApiService } from '../../services/api_service';
 import { CameraProvider, leaveScannedPage } from '../../state/camera_provider';
 import { Helper } from '../../lib/helper';
@@ -14,6 +14,7 @@ import { SoalPages } from '../quiz/soal_pages';
 import { useTimedQuiz } from '../quiz/use_timed_quiz';
 import { useNavigator, usePopScope, useReplaceThisPage } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
+import { showConfirmDialog } from '../../toolkit/dialogs';
 import { Scaffold } from '../../toolkit/scaffold';
 import { pageRoute } from '../pages';
 
@@ -26,6 +27,13 @@ export interface UjianProps {
   /** Address of the set on the question-bank service. */
   link: string;
 }
+
+const leaveQuestion = {
+  title: 'Keluar dari ujian?',
+  message: 'Jawabanmu tidak disimpan.',
+  confirmText: 'Ya',
+  cancelText: 'Tidak',
+};
 
 /** The exam as it is recorded among the recent exams; the entry cards find it again by its title. */
 export function recentUjianOf(quiz: Quiz, link: string, correct: number): RecentUjian {
@@ -60,14 +68,23 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
     leaveScannedPage(camera, false);
     navigator.pop();
   };
-  usePopScope(() => {
+  // Set once the finish has recorded the answers: leaving then loses nothing.
+  const finishing = useRef(false);
+  // Leaving by the arrow or the system back loses the answers given so far: the pupil is asked first.
+  const leave = async () => {
+    const answered = quiz?.soal.some((question) => question.selected !== null) ?? false;
+    if (answered && !finishing.current && !(await showConfirmDialog(navigator, leaveQuestion))) return;
     close();
+  };
+  usePopScope(() => {
+    void leave();
     return false;
   });
 
   if (unavailable) return <HalamanLaporan onBack={() => leaveScannedPage(camera, false)} />;
 
   const finish = async (loaded: Quiz, correct: number) => {
+    finishing.current = true;
     const recent = recentUjianOf(loaded, link, correct);
     store.addRecentUjian(recent);
     store.keepAnswerReview(AnswerReview.ofQuiz({ kind: 'ujian', namaBab: loaded.namaBab, link }, loaded, color, recent.dateTime));
@@ -86,7 +103,7 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
         color={color}
         optionLoadingColor={Helper.lightenColor(color, 0.5)}
         topBackLabel="Tutup ujian"
-        onTopBack={close}
+        onTopBack={() => void leave()}
         onFirstBack={close}
         onFinish={finish}
       />

@@ -78,7 +78,7 @@ function ScannerBody({ openScanner }: { openScanner: QrScannerOpener }) {
   // Whenever the page is drawn on top with no code pending, the camera runs: this wakes it after a page
   // opened by a scan has been left.
   useEffect(() => {
-    if (isCurrent && !camera.scanned) camera.controller?.resume();
+    if (isCurrent && !camera.scanned) camera.wake();
   });
 
   const cutOut = width / (isWideScreen ? 2 : 1.3);

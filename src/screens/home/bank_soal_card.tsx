@@ -23,7 +23,8 @@ export function cardTiles(mapelList: readonly string[], isWideScreen: boolean): 
 
 /** The question-bank card of the home tab: a few subjects of the class and the way to all of them. */
 export function BankSoalCard() {
-  const { mapelList } = useListenable(useProvider(MapelProvider));
+  const mapelProvider = useListenable(useProvider(MapelProvider));
+  const { mapelList } = mapelProvider;
   const { isWideScreen } = useScreenMetrics();
   const theme = useTheme();
   return (
@@ -41,11 +42,25 @@ export function BankSoalCard() {
           <AppIcon name="assignment" size={24} color={theme.primary} />
         </span>
       </div>
-      <SubjectGrid rowGap={7} columnGap={7}>
-        {cardTiles(mapelList, isWideScreen).map((mapel, index) => (
-          <BankSoalItem key={index} mapel={mapel} />
-        ))}
-      </SubjectGrid>
+      {mapelProvider.mapelListFailed && mapelList.length === 0 ? (
+        <div className={styles.failed} role="alert">
+          <p style={{ color: argbToCss(subtitleColor), fontSize: sp(12) }}>Mata pelajaran belum bisa dimuat.</p>
+          <button
+            type="button"
+            className={styles.retry}
+            style={{ color: argbToCss(theme.primary), fontSize: sp(13) }}
+            onClick={() => void mapelProvider.retryMapel()}
+          >
+            Coba lagi
+          </button>
+        </div>
+      ) : (
+        <SubjectGrid rowGap={7} columnGap={7}>
+          {cardTiles(mapelList, isWideScreen).map((mapel, index) => (
+            <BankSoalItem key={index} mapel={mapel} />
+          ))}
+        </SubjectGrid>
+      )}
     </section>
   );
 }

@@ -53,6 +53,7 @@ function buildProfile(login: LoginScreenProvider, account: Record<string, unknow
     classNumber: kelas,
     xp: 0,
     rank: 0,
+    schoolName: typeof account['nama_sekolah'] === 'string' ? account['nama_sekolah'] : '',
   });
 }
 

@@ -6,7 +6,7 @@ import { RecentSoal } from '../../services/models/recent_soal';
 import { RecentUjian } from '../../services/models/recent_ujian';
 import type { FakeShare } from '../../testing/fakes/fake_share';
 import { platform } from '../../platform/platform';
-import { printAll } from './document/pdf_soal';
+import { renderPaper } from './document/pdf_soal';
 import { CustomRoute } from '../../toolkit/route';
 import { renderPageStack, settle } from '../../testing/page_harness';
 import { pageRoute } from '../pages';
@@ -18,10 +18,13 @@ import { openPdf } from './pdf_renderer';
 import { Result } from '../result/result';
 
 const paperBytes = new Uint8Array([37, 80, 68, 70]);
+// The test DOM has no workers: the paper is drawn on the page's thread, by this stand-in.
 vi.mock('./document/pdf_soal', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./document/pdf_soal')>()),
-  printAll: vi.fn(async () => paperBytes),
+  renderPaper: vi.fn(async () => ({ bytes: paperBytes, complete: true })),
 }));
+const printedFor = (name: string, school: string) =>
+  expect(renderPaper).toHaveBeenCalledWith(expect.objectContaining({ name, school }), expect.any(Function));
 vi.mock('./pdf_renderer', () => ({
   openPdf: vi.fn(async () => ({
     pageSizes: [
@@ -37,7 +40,7 @@ vi.mock('./pdf_renderer', () => ({
 function answeredQuiz(correct: number, title = 'Bab 1/2'): Quiz {
   const questions = [0, 1, 2].map((i) => {
     const options = ['a', 'b', 'c', 'd', 'e'].map((text, j) => new WiidgetOption(text, j === 0));
-    const question = new WidgetQuestion('<p>Soal</p>', ['Soal'], options);
+    const question = new WidgetQuestion('<p>Soal</p>', options);
     question.selected = options[i < correct ? 0 : 1];
     return question;
   });
@@ -67,8 +70,9 @@ const siti = new Profile({
   rank: 0,
   idKelas: '7',
   jurusan: '1',
-  school: 'SMP Negeri 1 Malang',
+  school: '52118',
   kode: '1',
+  schoolName: 'SMP Negeri 3 Malang',
 });
 
 async function open(
@@ -95,20 +99,26 @@ afterEach(() => {
 });
 
 describe('question-paper pages', () => {
-  it('shows the pages of the paper built for the pupil under the set title', async () => {
+  it('shows the pages of the paper built for the pupil and the school by name under the set title', async () => {
     const quiz = answeredQuiz(2);
     await open(ujianPdfRoute, quiz);
     expect(screen.getByRole('heading').textContent).toBe('Bab 1/2');
     expect(screen.getAllByLabelText(/^Halaman \d$/)).toHaveLength(2);
-    expect(printAll).toHaveBeenCalledWith(quiz, 'Siti Aminah', 'SMP Negeri 1 Malang');
+    printedFor('Siti Aminah', 'SMP Negeri 3 Malang');
   });
 
-  it('shares a newly built paper named after the title with "/" made "-"', async () => {
+  it('prints the school code when the profile has no school name', async () => {
+    const quiz = answeredQuiz(2);
+    await open(ujianPdfRoute, quiz, new Profile({ ...siti, schoolName: '' }));
+    printedFor('Siti Aminah', '52118');
+  });
+
+  it('shares the paper it shows, named after the title with "/" made "-"', async () => {
     await open((quiz) => halamanPdfSoalRoute(quiz, attempt(2)));
     fireEvent.click(screen.getByRole('button', { name: 'Bagikan' }));
     await vi.waitFor(() => expect(shared()).toHaveLength(1));
     expect(shared()).toEqual([{ bytes: paperBytes, fileName: 'Bab 1-2.pdf', mimeType: 'application/pdf' }]);
-    expect(printAll).toHaveBeenCalledTimes(2);
+    expect(renderPaper).toHaveBeenCalledTimes(1);
   });
 
   it('tells the exam paper cannot be rendered without a profile, and then shares nothing', async () => {
@@ -130,7 +140,7 @@ describe('question-paper pages', () => {
   });
 
   it('shows "Memuat..." while the paper is built', async () => {
-    vi.mocked(printAll).mockReturnValueOnce(new Promise(() => undefined));
+    vi.mocked(renderPaper).mockReturnValueOnce(new Promise(() => undefined));
     await open(ujianPdfRoute);
     expect(screen.queryByText('Memuat...')).not.toBeNull();
   });

@@ -13,19 +13,20 @@ import { useNavigator, usePopScope } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
 import { Scaffold } from '../../toolkit/scaffold';
 import { useListenable } from '../../toolkit/use_listenable';
+import { buildPaper, paperFileName, paperPupil } from './paper_builder';
 import { PdfPreview } from './pdf_preview';
 import { PdfTitleBar } from './pdf_title_bar';
 
-/** Builds the paper of the answered set for the signed-in pupil; fails without a profile. */
-async function buildPaper(quiz: Quiz, profile: Profile | null): Promise<Uint8Array> {
+/** Builds the paper of the answered set for the signed-in pupil. */
+async function paperOf(quiz: Quiz, profile: Profile | null): Promise<Uint8Array> {
   if (profile === null) throw new Error('No profile to print the paper for');
-  const { printAll } = await import('./document/pdf_soal');
-  return printAll(quiz, profile.name, profile.school);
+  const { name, school } = paperPupil(profile);
+  return buildPaper(quiz, name, school);
 }
 
 async function sharePaper(quiz: Quiz, profile: Profile | null): Promise<void> {
   try {
-    const [bytes, { paperFileName }] = await Promise.all([buildPaper(quiz, profile), import('./document/pdf_soal')]);
+    const bytes = await paperOf(quiz, profile);
     await platform().share.shareFile(bytes, paperFileName(quiz.namaBab), 'application/pdf');
   } catch (error) {
     debugLog(`The paper could not be shared: ${String(error)}`);
@@ -44,7 +45,7 @@ interface QuestionPaperPageProps {
 function QuestionPaperPage({ quiz, onLeave, error }: QuestionPaperPageProps) {
   const profile = useListenable(useProvider(NavigationProvider), (store) => store.profile);
   const navigator = useNavigator();
-  const build = useCallback(() => buildPaper(quiz, profile), [quiz, profile]);
+  const build = useCallback(() => paperOf(quiz, profile), [quiz, profile]);
 
   usePopScope(() => {
     onLeave?.();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { debugLog } from '../../lib/debug_log';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import type { OpenedPdf } from './pdf_renderer';
@@ -37,6 +37,26 @@ export function PdfPages({ pdf, fit, onPageError }: PdfPagesProps) {
   );
 }
 
+/** How far outside the screen a page starts being drawn, so it is ready when scrolled to. */
+const drawAhead = '50% 0px';
+
+/** Whether the element has come near the screen; pages never shown are never drawn. */
+function useShown(element: RefObject<Element | null>, shownAtOnce: boolean): boolean {
+  const [shown, setShown] = useState(shownAtOnce || typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    if (shown || element.current === null) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setShown(true);
+      },
+      { rootMargin: drawAhead },
+    );
+    observer.observe(element.current);
+    return () => observer.disconnect();
+  }, [element, shown]);
+  return shown;
+}
+
 function PdfPage({
   pdf,
   index,
@@ -51,15 +71,17 @@ function PdfPage({
   onError: () => void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  // The first page is where the pages open: it is drawn without waiting to be seen.
+  const shown = useShown(canvas, index === 0);
   useEffect(() => {
-    if (canvas.current === null) return undefined;
+    if (canvas.current === null || !shown) return undefined;
     const drawing = pdf.renderPage(index, canvas.current, width);
     drawing.done.catch((error: unknown) => {
       debugLog(`PDF page ${index + 1}: ${String(error)}`);
       onError();
     });
     return () => drawing.cancel();
-  }, [pdf, index, width, onError]);
+  }, [pdf, index, width, onError, shown]);
   return (
     <canvas
       ref={canvas}

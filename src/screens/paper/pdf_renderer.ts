@@ -1,5 +1,5 @@
 // pdf.js, loaded only when a PDF page opens.
-import { getDocument, GlobalWorkerOptions, RenderingCancelledException, type RenderTask } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, PDFWorker, RenderingCancelledException, type RenderTask } from 'pdfjs-dist';
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerSrc;
@@ -25,21 +25,85 @@ export interface OpenedPdf {
   close(): void;
 }
 
+// One pdf.js worker for the session: starting it (loading and compiling its script) costs more than a page.
+let pdfWorker: PDFWorker | null = null;
+
+function sharedWorker(): PDFWorker {
+  pdfWorker ??= new PDFWorker();
+  return pdfWorker;
+}
+
+interface KeptDocument {
+  readonly bytes: Uint8Array;
+  readonly opened: Promise<OpenedPdf>;
+  users: number;
+  replaced: boolean;
+}
+
+// The last document opened stays open while no other is opened: the same paper opened again (or shown off
+// screen first, while the result page showed) is drawn from what pdf.js keeps of it, its fonts and pages.
+let kept: KeptDocument | null = null;
+
+function release(entry: KeptDocument): void {
+  if (entry.replaced && entry.users === 0) void entry.opened.then((pdf) => pdf.close(), () => undefined);
+}
+
+/** Opens a document; the same bytes opened again share the one opened before. */
 export async function openPdf(bytes: Uint8Array): Promise<OpenedPdf> {
-  // pdf.js moves the buffer to its worker, which empties it for us: hand it a copy.
-  const loading = getDocument({ data: bytes.slice() });
-  const document = await loading.promise;
-  const pageSizes: PdfPageSize[] = [];
-  for (let number = 1; number <= document.numPages; number++) {
-    const { width, height } = (await document.getPage(number)).getViewport({ scale: 1 });
-    pageSizes.push({ width, height });
+  if (kept?.bytes !== bytes) {
+    const previous = kept;
+    const entry: KeptDocument = { bytes, opened: openDocument(bytes), users: 0, replaced: false };
+    kept = entry;
+    entry.opened.catch(() => {
+      if (kept === entry) kept = null;
+    });
+    if (previous !== null) {
+      previous.replaced = true;
+      release(previous);
+    }
   }
+  const entry = kept;
+  entry.users++;
+  try {
+    const pdf = await entry.opened;
+    let closed = false;
+    return {
+      pageSizes: pdf.pageSizes,
+      renderPage: (index, canvas, cssWidth) => pdf.renderPage(index, canvas, cssWidth),
+      close() {
+        if (closed) return;
+        closed = true;
+        entry.users--;
+        release(entry);
+      },
+    };
+  } catch (error) {
+    entry.users--;
+    throw error;
+  }
+}
+
+async function openDocument(bytes: Uint8Array): Promise<OpenedPdf> {
+  // pdf.js moves the buffer to its worker, which empties it for us: hand it a copy.
+  const loading = getDocument({ data: bytes.slice(), worker: sharedWorker(), disableFontFace: true });
+  const document = await loading.promise;
+  const pages = await Promise.all(
+    Array.from({ length: document.numPages }, (_, index) => document.getPage(index + 1)),
+  );
+  const pageSizes: PdfPageSize[] = pages.map((page) => {
+    const { width, height } = page.getViewport({ scale: 1 });
+    return { width, height };
+  });
+  // Pages are drawn one at a time in the order asked for, so the first page is not slowed by the next.
+  let drawn: Promise<unknown> = Promise.resolve();
   return {
     pageSizes,
     renderPage(index, canvas, cssWidth) {
       let cancelled = false;
       let task: RenderTask | null = null;
       const draw = async () => {
+        await drawn.catch(() => undefined);
+        if (cancelled) return;
         const page = await document.getPage(index + 1);
         if (cancelled) return;
         const scale = (cssWidth / page.getViewport({ scale: 1 }).width) * (window.devicePixelRatio || 1);
@@ -51,8 +115,10 @@ export async function openPdf(bytes: Uint8Array): Promise<OpenedPdf> {
           if (!(error instanceof RenderingCancelledException)) throw error;
         });
       };
+      const done = draw();
+      drawn = done;
       return {
-        done: draw(),
+        done,
         cancel() {
           cancelled = true;
           task?.cancel();

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { CameraProvider, leaveScannedPage } from '../../state/camera_provider';
 import { Helper } from '../../lib/helper';
 import type { Quiz } from '../../services/models/quiz';
@@ -14,6 +15,7 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { largeTextRatio, readableOn, scrimUnder } from '../../styles/contrast';
+import { paperPupil, preparePaper } from '../paper/paper_builder';
 import styles from './result.module.css';
 import { pageRoute } from '../pages';
 
@@ -100,6 +102,16 @@ export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, r
     leaveScannedPage(camera, true);
     return true;
   });
+  // "Lihat laporan" then finds the paper drawn and pdf.js ready.
+  const store = useProvider(NavigationProvider);
+  const pupilName = useListenable(store, (current) => current.profile?.name ?? null);
+  const pupilSchool = useListenable(store, (current) =>
+    current.profile === null ? null : paperPupil(current.profile).school,
+  );
+  useEffect(
+    () => preparePaper(quiz, pupilName === null || pupilSchool === null ? null : { name: pupilName, school: pupilSchool }),
+    [quiz, pupilName, pupilSchool],
+  );
   // The practice paper replaces this page; the exam paper opens over it.
   const openReport = () => {
     if (recent.kind === 'soal') void navigator.pushReplacement(pageRoute('halaman-pdf-soal', { quiz, recent }));

@@ -107,7 +107,7 @@ export class AnswerReview implements ReviewKey {
   toQuestions(): WidgetQuestion[] {
     return this.questions.map((reviewed) => {
       const options = reviewed.options.map((text, index) => new WiidgetOption(text, index === reviewed.correct));
-      const question = new WidgetQuestion(reviewed.soal, [], options);
+      const question = new WidgetQuestion(reviewed.soal, options);
       question.selected = reviewed.chosen === null ? null : options[reviewed.chosen];
       return question;
     });

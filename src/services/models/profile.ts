@@ -25,6 +25,8 @@ export interface ProfileFields {
   jurusan: string;
   school: string;
   kode: string;
+  /** The school's name as the school-account service gives it; not stored, rebuilt at every start. */
+  schoolName?: string;
 }
 
 /** The signed-in pupil: Google account, school account and metric-service record joined. */
@@ -42,6 +44,8 @@ export class Profile implements ProfileFields {
   readonly jurusan: string;
   readonly school: string;
   readonly kode: string;
+  /** "" when the service gave none. */
+  readonly schoolName: string;
 
   constructor(fields: ProfileFields) {
     this.name = fields.name;
@@ -57,6 +61,7 @@ export class Profile implements ProfileFields {
     this.jurusan = fields.jurusan;
     this.school = fields.school;
     this.kode = fields.kode;
+    this.schoolName = fields.schoolName ?? '';
   }
 
   /** Reads a completed metric-service user record. The province is read from "provinceId". */
@@ -75,6 +80,8 @@ export class Profile implements ProfileFields {
       classNumber: readOptInt(map, 'class'),
       xp: readOptInt(map, 'xp') ?? 0,
       rank: readOptInt(map, 'rank') ?? 0,
+      // Only shown on the paper: a name of another shape is not worth losing the profile for.
+      schoolName: typeof map['nama_sekolah'] === 'string' ? map['nama_sekolah'] : '',
     });
   }
 

@@ -27,7 +27,6 @@ describe('WidgetQuestion.fromMap', () => {
     const parsed = WidgetQuestion.fromMap({ ...question, pilD: null, pilE: undefined });
     expect(parsed.options.map((option) => option.text)).toEqual(['1', '2', '3', null, null]);
     expect(parsed.selected).toBeNull();
-    expect(parsed.parts).toEqual(['1 + 1 = ?']);
   });
 
   it.each([

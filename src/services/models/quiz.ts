@@ -1,4 +1,3 @@
-import { Helper } from '../../lib/helper';
 import { StringCasingExtension } from '../../lib/capital';
 import {
   asObject,
@@ -30,8 +29,6 @@ export class WidgetQuestion {
   constructor(
     /** The question as HTML. */
     readonly soal: string,
-    /** Plain-text parts for the printable paper. */
-    readonly parts: string[],
     readonly options: readonly WiidgetOption[],
   ) {}
 
@@ -39,7 +36,7 @@ export class WidgetQuestion {
     const map = asObject(value, 'question');
     const soal = readText(map, 'soal');
     const options = optionKeys.map((key) => new WiidgetOption(readOptText(map, key), map['jawaban'] === key));
-    return new WidgetQuestion(soal, Helper.convertToList(soal), options);
+    return new WidgetQuestion(soal, options);
   }
 }
 

@@ -1,13 +1,15 @@
-import { base64Bytes } from './base64_bytes';
 import { blankItem, type FlowBlock, type FlowItem } from './page_flow';
-import type { OptionContent, OptionRow, PaperContent, PaperQuestion, QuestionPiece } from './paper_content';
-import { PaperError } from './paper_content';
+import type { OptionContent, OptionRow, PaperContent, PaperQuestion, PictureSource, QuestionPiece } from './paper_content';
 import { pageMargin, pageSize, type PaperDocument, type PaperImage } from './paper_document';
 import type { PaperFonts } from './paper_fonts';
+import { pictureKey } from './paper_pictures';
 import { layoutText, lineHeight, textWidth, type TextLine, type TextStyle } from './text_layout';
 
 const black = 0xff000000;
 const dividerColor = 0xff9e9e9e;
+const placeholderColor = 0xff9e9e9e;
+/** Height to width of the box standing in for a picture that cannot be had. */
+const placeholderRatio = 0.5;
 const contentLeft = pageMargin;
 const contentWidth = pageSize.width - 2 * pageMargin;
 const pageContentHeight = pageSize.height - 2 * pageMargin;
@@ -39,6 +41,8 @@ export class PaperBlocks {
   constructor(
     private readonly fonts: PaperFonts,
     private readonly doc: PaperDocument,
+    /** Bytes of every picture by `pictureKey`; null where the picture could not be had. */
+    private readonly pictures: ReadonlyMap<string, Uint8Array | null>,
   ) {}
 
   all(content: PaperContent): FlowBlock[] {
@@ -130,7 +134,7 @@ export class PaperBlocks {
   private piece(piece: QuestionPiece): FlowItem[] {
     switch (piece.kind) {
       case 'picture': {
-        const picture = this.picture(piece.base64, pictureWidth.question);
+        const picture = this.picture(piece.source, pictureWidth.question);
         return [{ height: picture.height, draw: (top) => picture.draw(questionLeft, top) }];
       }
       case 'arabic':
@@ -144,11 +148,13 @@ export class PaperBlocks {
     }
   }
 
-  private openPicture(base64: string): PaperImage {
+  private openPicture(source: PictureSource): PaperImage | null {
+    const bytes = this.pictures.get(pictureKey(source));
+    if (bytes === undefined || bytes === null) return null;
     try {
-      return this.doc.openImage(base64Bytes(base64));
-    } catch (error) {
-      throw new PaperError(`A picture cannot be decoded: ${String(error)}`);
+      return this.doc.openImage(bytes);
+    } catch {
+      return null;
     }
   }
 
@@ -159,9 +165,10 @@ export class PaperBlocks {
     return { width: width * scale, height: height * scale };
   }
 
-  /** A picture centred in a box `boxWidth` points wide. */
-  private picture(base64: string, boxWidth: number): Placeable {
-    const image = this.openPicture(base64);
+  /** A picture centred in a box `boxWidth` points wide; a framed placeholder when it cannot be had. */
+  private picture(source: PictureSource, boxWidth: number): Placeable {
+    const image = this.openPicture(source);
+    if (image === null) return this.placeholder(boxWidth);
     const size = this.pictureSize(image, boxWidth);
     return {
       width: boxWidth,
@@ -171,7 +178,20 @@ export class PaperBlocks {
     };
   }
 
-  /** The Arabic runs of a piece, right to left, in a frame as wide as they need. */
+  private placeholder(width: number): Placeable {
+    const height = width * placeholderRatio;
+    const label = layoutText(this.fonts, 'Gambar tidak tersedia', style('regular', 9, placeholderColor), width - 8);
+    return {
+      width,
+      height,
+      draw: (x, top) => {
+        this.doc.strokeRect(x, top, width, height, 1, placeholderColor);
+        this.drawLines(label, x + (width - textWidth(label)) / 2, top + (height - linesHeight(label)) / 2);
+      },
+    };
+  }
+
+  /** The Arabic lines of a piece, right to left, in a frame as wide as they need. */
   private arabicBox(text: string): FlowItem {
     const inset = 2 * (arabicBox.paddingX + arabicBox.border);
     const lines = layoutText(this.fonts, text, bodyText, questionWidth - inset, 'rtl');
@@ -213,7 +233,7 @@ export class PaperBlocks {
 
   /** `width` includes the space kept after a text. */
   private optionContent(content: OptionContent, maxWidth: number): Placeable {
-    if (content.kind === 'picture') return this.picture(content.base64, pictureWidth.option);
+    if (content.kind === 'picture') return this.picture(content.source, pictureWidth.option);
     const lines = layoutText(this.fonts, content.text, optionText, maxWidth - option.spaceAfterText);
     return {
       width: textWidth(lines) + option.spaceAfterText,

@@ -6,7 +6,6 @@ import {
   paperGreen,
   paperRed,
   paperScore,
-  questionPiece,
   scoreColor,
 } from './paper_content';
 
@@ -17,10 +16,9 @@ function question(
   texts: (string | null)[],
   correct: string,
   chosen: string | null,
-  parts: string[] = ['Soal'],
 ): WidgetQuestion {
   const options = texts.map((text, i) => new WiidgetOption(text, 'ABCDE'[i] === correct));
-  const q = new WidgetQuestion('<p>Soal</p>', parts, options);
+  const q = new WidgetQuestion('<p>Soal</p>', options);
   q.selected = chosen === null ? null : options['ABCDE'.indexOf(chosen)];
   return q;
 }
@@ -32,11 +30,13 @@ const marks = (q: WidgetQuestion) =>
 
 describe('score', () => {
   it.each([
-    [2, 3, 67, paperRed],
+    [2, 3, 66, paperRed],
+    [31, 40, 77, paperGreen],
+    [29, 100, 29, paperRed],
     [4, 5, 80, paperGreen],
     [3, 4, 75, paperRed],
-    [1, 8, 13, paperRed],
-    [1, 40, 3, paperRed],
+    [1, 8, 12, paperRed],
+    [1, 40, 2, paperRed],
     [0, 2, 0, paperRed],
     [10, 10, 100, paperGreen],
   ])('%i of %i correct gives %i', (correct, total, score, color) => {
@@ -54,7 +54,7 @@ describe('score', () => {
       title: 'Bab 1',
       name: 'Siti',
       school: 'SMP 1',
-      score: 67,
+      score: 66,
       scoreColor: paperRed,
     });
   });
@@ -83,7 +83,7 @@ describe('option rows', () => {
     expect(marks(question(texts, 'A', 'A')).map(([label]) => label)).toEqual(labels);
   });
 
-  it('prints option text without markup and an option picture from its image tag', () => {
+  it('prints option text without markup, entities decoded, and an option picture from its image tag', () => {
     const rows = paperContent(
       quiz(
         question(
@@ -95,18 +95,11 @@ describe('option rows', () => {
       'n',
       's',
     ).questions[0].options;
-    expect(rows[0].content).toEqual({ kind: 'text', text: '2  3' });
-    expect(rows[1].content).toEqual({ kind: 'picture', base64: png });
-  });
-});
-
-describe('question pieces', () => {
-  it.each([
-    ['a PNG picture', `${png}AAA`, { kind: 'picture', base64: `${png}AAA` }],
-    ['a verse with its translation', 'وَالْعَصْرِ ۝ إِنَّ\nDemi masa', { kind: 'arabic', text: 'وَالْعَصْرِ ۝ إِنَّ' }],
-    ['plain text', 'Hasil dari 2 × 3 adalah ....', { kind: 'text', text: 'Hasil dari 2 × 3 adalah ....' }],
-  ])('%s', (_, part, piece) => {
-    expect(questionPiece(part)).toEqual(piece);
+    expect(rows[0].content).toEqual({ kind: 'text', text: '2 < 3' });
+    expect(rows[1].content).toEqual({
+      kind: 'picture',
+      source: { kind: 'embedded', dataUrl: `data:image/png;base64,${png}` },
+    });
   });
 });
 
@@ -117,10 +110,6 @@ describe('sets that cannot be printed', () => {
       quiz(question(fiveOptions, 'A', 'A'), question(fiveOptions, 'A', null)),
     ],
     ['a set without questions', quiz()],
-    [
-      'an option with "data:image" but no image tag',
-      quiz(question(['data:image/png;base64,AAAA', '2', '3', '4', '5'], 'A', 'A')),
-    ],
   ])('%s fails', (_, set) => {
     expect(() => paperContent(set, 'n', 's')).toThrow(PaperError);
   });

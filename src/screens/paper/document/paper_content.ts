@@ -1,5 +1,8 @@
-import { Helper, noBase64Image } from '../../../lib/helper';
+import { wholeScore } from '../../../lib/score';
 import type { Quiz, WidgetQuestion } from '../../../services/models/quiz';
+import { questionPieces, type PictureSource, type QuestionPiece } from './question_pieces';
+
+export type { PictureSource, QuestionPiece };
 
 /** Raised when an answered set cannot be printed; the page that asked shows its error instead. */
 export class PaperError extends Error {
@@ -9,11 +12,7 @@ export class PaperError extends Error {
 export const paperGreen = 0xff009933;
 export const paperRed = 0xffff0000;
 
-/** A piece of a question as the paper draws it. */
-export type QuestionPiece =
-  { kind: 'picture'; base64: string } | { kind: 'arabic'; text: string } | { kind: 'text'; text: string };
-
-export type OptionContent = { kind: 'picture'; base64: string } | { kind: 'text'; text: string };
+export type OptionContent = { kind: 'picture'; source: PictureSource } | { kind: 'text'; text: string };
 
 export interface OptionMark {
   text: ' Benar' | ' Salah';
@@ -52,11 +51,10 @@ export function countCorrect(quiz: Quiz): number {
   return quiz.soal.filter((question) => question.selected?.isCorrect === true).length;
 }
 
-/** Correct answers in percent, rounded half away from zero. */
+/** Correct answers in whole percent, rounded down as on the result page. */
 export function paperScore(correct: number, total: number): number {
   if (total === 0) throw new PaperError('The set has no questions');
-  // correct × 100 first, so that a half is exact and rounds up.
-  return Math.round((correct * 100) / total);
+  return wholeScore(correct, total);
 }
 
 /** Green above 75, red otherwise. */
@@ -64,19 +62,15 @@ export function scoreColor(score: number): number {
   return score > 75 ? paperGreen : paperRed;
 }
 
-export function questionPiece(part: string): QuestionPiece {
-  // "iV" starts the base64 form of every PNG file.
-  if (part.startsWith('iV')) return { kind: 'picture', base64: part };
-  if (Helper.containsArabic(part)) return { kind: 'arabic', text: Helper.extractArabic(part) };
-  return { kind: 'text', text: part };
-}
-
-function optionContent(text: string): OptionContent {
-  if (!text.includes('data:image')) return { kind: 'text', text: Helper.decodeHtml(text) };
-  const base64 = Helper.extractBase64FromImgTag(text);
-  if (base64 === noBase64Image)
-    throw new PaperError('An option holds "data:image" but no readable image tag');
-  return { kind: 'picture', base64 };
+/** An option's picture when it has one, else its text with its lines and entities as the screen shows them. */
+function optionContent(html: string): OptionContent {
+  const pieces = questionPieces(html);
+  const texts: string[] = [];
+  for (const piece of pieces) {
+    if (piece.kind === 'picture') return piece;
+    texts.push(piece.text);
+  }
+  return { kind: 'text', text: texts.join('\n') };
 }
 
 function optionRows(question: WidgetQuestion): OptionRow[] {
@@ -107,7 +101,7 @@ export function paperContent(quiz: Quiz, name: string, school: string): PaperCon
     scoreColor: scoreColor(score),
     questions: quiz.soal.map((question, index) => ({
       number: index + 1,
-      pieces: question.parts.map(questionPiece),
+      pieces: questionPieces(question.soal),
       options: optionRows(question),
     })),
   };

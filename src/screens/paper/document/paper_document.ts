@@ -1,6 +1,6 @@
 import PDFDocument from 'pdfkit';
-import { paperFontFiles, type FontBytes, type PaperFontName } from './paper_fonts';
-import type { TextLine } from './text_layout';
+import type { PaperFonts } from './paper_fonts';
+import type { PlacedRun, TextLine } from './text_layout';
 
 declare global {
   // pdfkit opens pictures separately too, which its published types (a global namespace) leave out.
@@ -16,6 +16,25 @@ declare global {
     }
   }
 }
+
+/** The parts of pdfkit's font and page that drawing shaped glyphs needs; pdfkit only draws text it shapes itself. */
+interface EmbeddedFont {
+  readonly id: string;
+  readonly scale: number;
+  readonly font: { getGlyph(id: number): { advanceWidth: number } };
+  readonly subset: { includeGlyph(id: number): number };
+  readonly widths: number[];
+  readonly unicode: number[][];
+  ref(): unknown;
+}
+interface PdfInternals {
+  readonly _font: EmbeddedFont;
+  readonly page: { height: number; fonts: Record<string, unknown> };
+  addContent(operation: string): void;
+}
+
+/** A number as pdfkit writes it into a content stream. */
+const pdfNumber = (value: number): string => String(Math.round(value * 1e4) / 1e4);
 
 /** A decoded picture, with its size in pixels. */
 export type PaperImage = PDFKit.Mixins.OpenedImage;
@@ -34,7 +53,7 @@ export class PaperDocument {
   private readonly chunks: Uint8Array[] = [];
   private readonly finished: Promise<void>;
 
-  constructor(fonts: FontBytes, title: string) {
+  constructor(fonts: PaperFonts, title: string) {
     // No default font: pdfkit would load its built-in Helvetica, which the browser build does not carry.
     this.doc = new PDFDocument({
       size: [pageSize.width, pageSize.height],
@@ -47,8 +66,9 @@ export class PaperDocument {
       this.doc.on('end', () => resolve());
       this.doc.on('error', reject);
     });
-    for (const name of Object.keys(paperFontFiles) as PaperFontName[])
-      this.doc.registerFont(name, fonts[name]);
+    // pdfkit takes a font it is handed already parsed, so each is read once per session.
+    for (const [name, font] of fonts.embeddings())
+      this.doc.registerFont(name, font as unknown as PDFKit.Mixins.PDFFontSource);
   }
 
   addPage(): void {
@@ -58,13 +78,60 @@ export class PaperDocument {
   /** Draws a set line with its left end at `x` and its baseline at `baseline`. */
   drawLine(line: TextLine, x: number, baseline: number): void {
     this.doc.fillColor(pdfColor(line.style.color));
-    for (const run of line.runs) {
-      this.doc
-        .font(run.font)
-        .fontSize(line.style.size)
-        // Optional features off: shaping then matches the measuring, and marks stay where the font puts them.
-        .text(run.text, x + run.x, baseline, { lineBreak: false, features: [], baseline: 'alphabetic' });
+    for (const run of line.runs) this.drawRun(run, line.style.size, x + run.x, baseline);
+  }
+
+  /**
+   * Writes the run's glyphs as they were shaped: glyphs at their own place one after the other in one
+   * TJ, each moved glyph (a mark) placed on its own.
+   */
+  private drawRun(run: PlacedRun, size: number, left: number, baseline: number): void {
+    if (run.glyphs.length === 0) return;
+    this.doc.font(run.font).fontSize(size);
+    const internals = this.doc as unknown as PdfInternals;
+    const font = internals._font;
+    internals.page.fonts[font.id] ??= font.ref();
+    const add = (operation: string) => internals.addContent(operation);
+    // Text space runs upwards from the page's bottom, as pdfkit's own text does.
+    const y = internals.page.height - baseline;
+    this.doc.save();
+    this.doc.transform(1, 0, 0, -1, 0, internals.page.height);
+    add('BT');
+    add(`/${font.id} ${pdfNumber(size)} Tf`);
+    let pen = left;
+    let shown: string[] = [];
+    let placed = false;
+    const flush = () => {
+      if (shown.length > 0) add(`[${shown.join(' ')}] TJ`);
+      shown = [];
+    };
+    for (const glyph of run.glyphs) {
+      const id = font.subset.includeGlyph(glyph.id);
+      const nominal = font.font.getGlyph(glyph.id).advanceWidth * font.scale;
+      font.widths[id] ??= nominal;
+      font.unicode[id] ??= Array.from(glyph.text, (character) => character.codePointAt(0) ?? 0);
+      const hex = `<${id.toString(16).padStart(4, '0')}>`;
+      if (glyph.xOffset !== 0 || glyph.yOffset !== 0) {
+        flush();
+        add(`1 0 0 1 ${pdfNumber(pen + glyph.xOffset * run.scale)} ${pdfNumber(y + glyph.yOffset * run.scale)} Tm`);
+        add(`${hex} Tj`);
+        placed = false;
+      } else {
+        if (!placed) {
+          flush();
+          add(`1 0 0 1 ${pdfNumber(pen)} ${pdfNumber(y)} Tm`);
+          placed = true;
+        }
+        shown.push(hex);
+        // TJ moves the next glyph by the font's own width; a shaped advance that differs is made up here.
+        const adjust = nominal - glyph.advance * font.scale;
+        if (adjust !== 0) shown.push(pdfNumber(adjust));
+      }
+      pen += glyph.advance * run.scale;
     }
+    flush();
+    add('ET');
+    this.doc.restore();
   }
 
   /** Decodes a PNG or JPEG picture; fails on anything else. */

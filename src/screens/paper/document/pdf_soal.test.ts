@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Quiz, WidgetQuestion, WiidgetOption } from '../../../services/models/quiz';
-import { PaperError } from './paper_content';
-import { answer, pageTexts, readPublicFont, seededQuiz } from '../../../testing/paper_fixtures';
-import { paperFileName, printAll } from './pdf_soal';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Quiz } from '../../../services/models/quiz';
+import { answer, readPublicFont, seededQuiz, setOf } from '../../../testing/paper_fixtures';
+import { pageTexts } from '../../../testing/pdf_reading';
+import { printAll } from './pdf_soal';
 
 const print = (quiz: Quiz) => printAll(quiz, 'Siti Aminah', 'SMP Negeri 1 Malang', readPublicFont);
-
-function oneQuestion(parts: string[], optionText = '1'): Quiz {
-  const options = [optionText, '2', '3', '', ''].map((text, i) => new WiidgetOption(text, i === 0));
-  const question = new WidgetQuestion('', parts, options);
-  question.selected = options[0];
-  return new Quiz([question], 'Bab 1', 'Matematika', '7');
-}
 
 describe('printAll', () => {
   it('flows 40 questions over several pages with the header on the first page only', async () => {
@@ -26,9 +21,9 @@ describe('printAll', () => {
     expect(numbers).toEqual(Array.from({ length: 40 }, (_, i) => `No. ${i + 1}`));
   });
 
-  it('prints an Arabic verse without the translation beside it', async () => {
+  it('prints a verse and the question about it, in their order', async () => {
     const text = (await pageTexts(await print(answer(await seededQuiz('pai-smp'), () => true)))).join(' ');
-    expect(text).not.toContain('Ayat tersebut adalah awal surah');
+    expect(text).toMatch(/No\. 1 .*Ayat tersebut adalah awal surah/);
     expect(text).toContain('Al-Kautsar');
   });
 
@@ -40,33 +35,37 @@ describe('printAll', () => {
   });
 
   it.each([
-    ['a picture that is not valid base64', oneQuestion(['iV*not base64*'])],
-    ['a picture that is not an image', oneQuestion(['iVBORw0KGgoAAAAA'])],
-    [
-      'an option picture that is not an image',
-      oneQuestion(['Soal'], '<img src="data:image/png;base64,AAAA">'),
-    ],
-  ])('fails on %s', async (_, quiz) => {
-    await expect(print(quiz)).rejects.toBeInstanceOf(PaperError);
+    ['a network picture that cannot be fetched', '<p><img src="https://media.example/hilang.png"></p>'],
+    ['an embedded picture that is not valid base64', '<p><img src="data:image/png;base64,*not base64*"></p>'],
+    ['an embedded picture that is not an image', '<p><img src="data:image/png;base64,iVBORw0KGgoAAAAA"></p>'],
+  ])('prints a placeholder box for %s', async (_, html) => {
+    const missing = () => Promise.reject(new Error('offline'));
+    const quiz = answer(setOf([`<p>Perhatikan gambar.</p>${html}<p>Gambar itu ....</p>`]), () => true);
+    const [text] = await pageTexts(await printAll(quiz, 'n', 's', readPublicFont, missing));
+    expect(text).toMatch(/Perhatikan gambar\. +Gambar tidak tersedia +Gambar itu/);
   });
 
   it('fails when a font cannot be loaded', async () => {
     const missing = () => Promise.reject(new Error('404'));
-    await expect(printAll(oneQuestion(['Soal']), 'n', 's', missing)).rejects.toThrow('404');
+    await expect(printAll(answer(setOf(['<p>Soal</p>']), () => true), 'n', 's', missing)).rejects.toThrow('404');
+  });
+
+  it('prints a network picture where it stands', async () => {
+    const png = await readFile(join(process.cwd(), 'public/asset/hai.png'));
+    const fetched: string[] = [];
+    const fetcher = async (url: string) => {
+      fetched.push(url);
+      return { bytes: new Uint8Array(png), type: 'image/png' };
+    };
+    const quiz = answer(setOf(['<p>Garis bilangan:</p><p><img src="https://media.example/soal-06.png"></p>']), () => true);
+    const bytes = await printAll(quiz, 'n', 's', readPublicFont, fetcher);
+    expect(fetched).toEqual(['https://media.example/soal-06.png']);
+    expect(new TextDecoder('latin1').decode(bytes)).toContain('/Subtype /Image');
+    expect((await pageTexts(bytes))[0]).not.toContain('Gambar tidak tersedia');
   });
 
   it('prints pictures of questions and options', async () => {
     const bytes = await print(answer(await seededQuiz('matematika-4-pas'), () => true));
     expect(new TextDecoder('latin1').decode(bytes).match(/\/Subtype \/Image/g)?.length).toBeGreaterThan(0);
-  });
-});
-
-describe('paperFileName', () => {
-  it.each([
-    ['Bab 1/2', 'Bab 1-2.pdf'],
-    ['PTS/PAS 1/2', 'PTS-PAS 1-2.pdf'],
-    ['Bilangan Bulat', 'Bilangan Bulat.pdf'],
-  ])('%s is shared as %s', (title, name) => {
-    expect(paperFileName(title)).toBe(name);
   });
 });

@@ -1,5 +1,6 @@
 import { visualRuns, type TextDirection } from './bidi_order';
 import { splitByFont } from './font_runs';
+import type { ShapedGlyph } from './glyph_shaping';
 import type { FaceName, PaperFonts } from './paper_fonts';
 
 export interface TextStyle {
@@ -9,10 +10,16 @@ export interface TextStyle {
   color: number;
 }
 
-/** A run of one font, placed on its line. */
+/** A run of one font, shaped and placed on its line. */
 export interface PlacedRun {
   text: string;
   font: string;
+  /** Glyphs in drawing order, in font units. */
+  glyphs: readonly ShapedGlyph[];
+  /** Points per font unit. */
+  scale: number;
+  /** Drawn letter by letter: the shaper could not take it. */
+  plain: boolean;
   /** From the line's left end. */
   x: number;
   width: number;
@@ -29,9 +36,6 @@ export interface TextLine {
 
 export const lineHeight = (line: TextLine): number => line.ascent + line.descent;
 
-/** Scripts whose runs the shaper lays out right to left by itself. */
-const rightToLeftScript =
-  /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /**
@@ -97,11 +101,13 @@ class LineSetter {
     return pieces;
   }
 
+  /** Width for breaking lines: the words measured one by one, as each is shaped once. */
   private measure(text: string): number {
-    return splitByFont(text, this.chain).reduce(
-      (sum, run) => sum + this.fonts.widthOf(run.text, run.font, this.style.size),
-      0,
-    );
+    let width = 0;
+    for (const word of text.match(/\S+|\s+/g) ?? [])
+      for (const run of splitByFont(word, this.chain))
+        width += this.fonts.widthOf(run.text, run.font, this.style.size, this.direction === 'rtl');
+    return width;
   }
 
   private line(text: string): TextLine {
@@ -112,14 +118,10 @@ class LineSetter {
       const fontRuns = splitByFont(directional.text, this.chain);
       if (directional.rtl) fontRuns.reverse();
       for (const run of fontRuns) {
-        // The shaper reverses runs of right-to-left letters itself; a right-to-left run of neutral
-        // characters only (such as ".") it would draw in typing order.
-        const drawn =
-          directional.rtl && !rightToLeftScript.test(run.text)
-            ? Array.from(run.text).reverse().join('')
-            : run.text;
-        const width = this.fonts.widthOf(drawn, run.font, size);
-        runs.push({ text: drawn, font: run.font, x, width });
+        const shaped = this.fonts.shape(run.text, run.font, directional.rtl);
+        const scale = this.fonts.scale(run.font, size);
+        const width = shaped.advance * scale;
+        runs.push({ text: run.text, font: run.font, glyphs: shaped.glyphs, plain: shaped.plain, scale, x, width });
         x += width;
       }
     }

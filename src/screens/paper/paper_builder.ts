@@ -1,0 +1,115 @@
+// The paper is drawn in a worker that lives for the session, so its fonts and shaper are read once and
+// the page stays responsive while a long paper is made. Where no worker can run, it is drawn here.
+import type { Quiz } from '../../services/models/quiz';
+import type { PaperContent } from './document/paper_content';
+import type { PaperRequest, PaperReply } from './document/paper_worker';
+import type { PrintedPaper } from './document/pdf_soal';
+
+let worker: Worker | null = null;
+let nextId = 0;
+const waiting = new Map<number, { resolve: (paper: PrintedPaper) => void; reject: (error: Error) => void }>();
+
+function paperWorker(): Worker | null {
+  if (typeof Worker === 'undefined') return null;
+  if (worker === null) {
+    worker = new Worker(new URL('./document/paper_worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = ({ data }: MessageEvent<PaperReply>) => {
+      const request = waiting.get(data.id);
+      waiting.delete(data.id);
+      if (data.kind === 'paper') request?.resolve(data);
+      else request?.reject(new Error(data.message));
+    };
+    // A worker that cannot start fails what waits for it; the next paper starts another.
+    worker.onerror = (event) => {
+      event.preventDefault();
+      for (const request of waiting.values()) request.reject(new Error(`The paper worker failed: ${event.message}`));
+      waiting.clear();
+      worker?.terminate();
+      worker = null;
+    };
+  }
+  return worker;
+}
+
+type PaperTask = { kind: 'prepare' } | { kind: 'paper'; content: PaperContent };
+
+/** The app's root, where the fonts are, whichever page address is showing. */
+const appRoot = (): string => new URL(import.meta.env.BASE_URL, location.href).href;
+
+/** Draws in the worker, or here where there is none. */
+async function render(task: PaperTask): Promise<PrintedPaper> {
+  const target = paperWorker();
+  if (target !== null) {
+    const id = nextId++;
+    return new Promise((resolve, reject) => {
+      waiting.set(id, { resolve, reject });
+      const request: PaperRequest = { ...task, id, base: appRoot() };
+      target.postMessage(request);
+    });
+  }
+  const [{ renderPaper, samplePaper }, { fontsFetchedFrom }] = await Promise.all([
+    import('./document/pdf_soal'),
+    import('./document/paper_fonts'),
+  ]);
+  return renderPaper(task.kind === 'prepare' ? samplePaper : task.content, fontsFetchedFrom(appRoot()));
+}
+
+// The last paper of each answered set: opening it again, or sharing it, needs no second drawing. A paper
+// with a placeholder for a missing picture is drawn anew the next time, when the picture may be there.
+const drawn = new WeakMap<Quiz, { key: string; paper: Promise<PrintedPaper> }>();
+
+const answersKey = (quiz: Quiz, name: string, school: string): string =>
+  JSON.stringify([
+    name,
+    school,
+    quiz.soal.map((question) => (question.selected === null ? -1 : question.options.indexOf(question.selected))),
+  ]);
+
+/** The printable paper of an answered set; fails when the set cannot be printed. */
+export async function buildPaper(quiz: Quiz, name: string, school: string): Promise<Uint8Array> {
+  const key = answersKey(quiz, name, school);
+  let kept = drawn.get(quiz);
+  if (kept?.key !== key) {
+    const paper = import('./document/paper_content').then(({ paperContent }) =>
+      render({ kind: 'paper', content: paperContent(quiz, name, school) }),
+    );
+    kept = { key, paper };
+    drawn.set(quiz, kept);
+    const forget = () => {
+      if (drawn.get(quiz)?.paper === paper) drawn.delete(quiz);
+    };
+    paper.then((printed) => !printed.complete && forget(), forget);
+  }
+  return (await kept.paper).bytes;
+}
+
+/**
+ * Draws the answered set's paper in the worker and shows it to pdf.js off screen while the result page shows,
+ * so that "Lihat laporan" finds the paper drawn and pdf.js with its worker ready. Without a pupil (no profile)
+ * only a small sample is drawn, for the fonts and the code. Where no worker runs, nothing is done ahead.
+ */
+export function preparePaper(quiz: Quiz, pupil: { name: string; school: string } | null): void {
+  if (paperWorker() === null) return;
+  const warmUp = async () => {
+    const paper =
+      pupil === null
+        ? render({ kind: 'prepare' }).then((sample) => sample.bytes)
+        : buildPaper(quiz, pupil.name, pupil.school);
+    const [bytes, renderer] = await Promise.all([paper, import('./pdf_renderer')]);
+    const pdf = await renderer.openPdf(bytes);
+    await pdf.renderPage(0, document.createElement('canvas'), 1).done;
+    pdf.close();
+  };
+  void warmUp().catch(() => undefined);
+}
+
+/** The pupil as the paper names them: the school by its name where the profile has it, else by its code. */
+export const paperPupil = (profile: { name: string; school: string; schoolName: string }) => ({
+  name: profile.name,
+  school: profile.schoolName === '' ? profile.school : profile.schoolName,
+});
+
+/** The file name a paper is shared under: the title with every "/" made a "-". */
+export function paperFileName(title: string): string {
+  return `${title.replaceAll('/', '-')}.pdf`;
+}
