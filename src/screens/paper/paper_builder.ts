@@ -1,8 +1,8 @@
 // The paper is drawn in a worker that lives for the session, so its fonts and shaper are read once and
-// the page stays responsive while a long paper is made. Where no worker can run, it is drawn here.
+// the page stays responsive while a long paper is made.
 import type { Quiz } from '../../services/models/quiz';
 import type { PaperContent } from './document/paper_content';
-import type { PaperRequest, PaperReply } from './document/paper_worker';
+import type { PaperRequest, PaperReply } from './document/paper_drawing';
 import type { PrintedPaper } from './document/pdf_soal';
 
 let worker: Worker | null = null;
@@ -36,22 +36,17 @@ type PaperTask = { kind: 'prepare' } | { kind: 'paper'; content: PaperContent };
 /** The app's root, where the fonts are, whichever page address is showing. */
 const appRoot = (): string => new URL(import.meta.env.BASE_URL, location.href).href;
 
-/** Draws in the worker, or here where there is none. */
-async function render(task: PaperTask): Promise<PrintedPaper> {
+// No main-thread fallback: HarfBuzz's top-level await in the page's module graph splits the first screen's code
+// into dozens of chunks. Every browser the app runs in has workers.
+function render(task: PaperTask): Promise<PrintedPaper> {
   const target = paperWorker();
-  if (target !== null) {
-    const id = nextId++;
-    return new Promise((resolve, reject) => {
-      waiting.set(id, { resolve, reject });
-      const request: PaperRequest = { ...task, id, base: appRoot() };
-      target.postMessage(request);
-    });
-  }
-  const [{ renderPaper, samplePaper }, { fontsFetchedFrom }] = await Promise.all([
-    import('./document/pdf_soal'),
-    import('./document/paper_fonts'),
-  ]);
-  return renderPaper(task.kind === 'prepare' ? samplePaper : task.content, fontsFetchedFrom(appRoot()));
+  if (target === null) return Promise.reject(new Error('This browser runs no workers; the paper cannot be drawn.'));
+  const id = nextId++;
+  return new Promise((resolve, reject) => {
+    waiting.set(id, { resolve, reject });
+    const request: PaperRequest = { ...task, id, base: appRoot() };
+    target.postMessage(request);
+  });
 }
 
 // The last paper of each answered set: opening it again, or sharing it, needs no second drawing. A paper
@@ -86,7 +81,7 @@ export async function buildPaper(quiz: Quiz, name: string, school: string): Prom
 /**
  * Draws the answered set's paper in the worker and shows it to pdf.js off screen while the result page shows,
  * so that "Lihat laporan" finds the paper drawn and pdf.js with its worker ready. Without a pupil (no profile)
- * only a small sample is drawn, for the fonts and the code. Where no worker runs, nothing is done ahead.
+ * only a small sample is drawn, for the fonts and the code.
  */
 export function preparePaper(quiz: Quiz, pupil: { name: string; school: string } | null): void {
   if (paperWorker() === null) return;

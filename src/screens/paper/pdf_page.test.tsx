@@ -5,6 +5,7 @@ import { Quiz, WidgetQuestion, WiidgetOption } from '../../services/models/quiz'
 import { RecentSoal } from '../../services/models/recent_soal';
 import { RecentUjian } from '../../services/models/recent_ujian';
 import type { FakeShare } from '../../testing/fakes/fake_share';
+import { InProcessPaperWorker } from '../../testing/fakes/in_process_paper_worker';
 import { platform } from '../../platform/platform';
 import { renderPaper } from './document/pdf_soal';
 import { CustomRoute } from '../../toolkit/route';
@@ -18,7 +19,7 @@ import { openPdf } from './pdf_renderer';
 import { Result } from '../result/result';
 
 const paperBytes = new Uint8Array([37, 80, 68, 70]);
-// The test DOM has no workers: the paper is drawn on the page's thread, by this stand-in.
+vi.stubGlobal('Worker', InProcessPaperWorker);
 vi.mock('./document/pdf_soal', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./document/pdf_soal')>()),
   renderPaper: vi.fn(async () => ({ bytes: paperBytes, complete: true })),
