@@ -25,7 +25,7 @@ async function startExam(page: Page): Promise<void> {
   await registerNewPupil(page, 'Siti Aminah', 'siti.aminah@example.com', smp7);
   await closeEventBanner(page);
   await page.getByRole('button', { name: 'Lainnya' }).click();
-  await page.getByRole('button', { name: 'Matematika', exact: true }).click();
+  await page.getByTestId('bank-soal-page').getByRole('button', { name: 'Matematika', exact: true }).click();
   await page.getByTestId('halaman-mapel').getByRole('article', { name: entryTitle }).getByRole('button', { name: 'Mulai' }).click();
 }
 
