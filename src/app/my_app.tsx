@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { LazyMainHome, preloadMainHome } from './lazy_main_home';
 import { NavigationProvider } from '../state/navigation_provider';
 import { MapelProvider } from '../state/mapel_provider';
@@ -6,6 +6,7 @@ import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
 import { pageRoute } from '../screens/pages';
 import { isNativeShell } from '../platform/system_ui';
 import { SplashScreen } from '../screens/splash/splash_screen';
+import { LazyPageFallback } from '../toolkit/lazy_page';
 import { Navigator } from '../toolkit/navigator';
 import { NavigatorController } from '../toolkit/navigator_controller';
 import type { Route } from '../toolkit/route';
@@ -93,9 +94,9 @@ export function MyApp({ navigator }: { navigator: NavigatorController }) {
   ) : signedOut ? (
     <OnboardingScreen />
   ) : (
-    <Suspense fallback={<SplashScreen />}>
+    <LazyPageFallback value={<SplashScreen />}>
       <LazyMainHome />
-    </Suspense>
+    </LazyPageFallback>
   );
   return (
     <div className={styles.app}>

@@ -2,7 +2,7 @@
 import { Helper } from '../lib/helper';
 import { colors } from '../styles/colors';
 import { lazyPage } from '../toolkit/lazy_page';
-import type { PageTable } from '../screens/pages';
+import type { NoParams, PageTable } from '../screens/pages';
 import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
 import { LoginScreen } from '../screens/login/login_screen';
 import { addressOf } from './page_address';
@@ -12,7 +12,7 @@ import { LazyMainHome } from './lazy_main_home';
 // Only the first screens are in the first bundle; every other page loads with its first opening.
 const ProfileScreen = lazyPage(async () => (await import('../screens/profile/profile_screen')).ProfileScreen);
 const EditProfile = lazyPage(async () => (await import('../screens/profile/edit_profile')).EditProfile);
-const TabBarDemo = lazyPage(async () => (await import('../screens/activity/activity')).TabBarDemo);
+const TabBarDemo = lazyPage<NoParams>(async () => (await import('../screens/activity/activity')).TabBarDemo);
 const BankSoalPage = lazyPage(async () => (await import('../screens/bank_soal/bank_soal_page')).BankSoalPage);
 const HalamanMapel = lazyPage(async () => (await import('../screens/bank_soal/halaman_mapel')).HalamanMapel);
 const Ujian = lazyPage(async () => (await import('../screens/bank_soal/ujian')).Ujian);
@@ -29,7 +29,7 @@ export const routeTable: PageTable = {
   navigation: { page: () => <LazyMainHome banner={false} />, transition: 'standard', address: () => '/' },
   profile: { page: () => <ProfileScreen />, transition: 'custom', address: () => '/profil' },
   'edit-profile': { page: () => <EditProfile />, transition: 'custom', address: () => '/profil/ubah' },
-  activity: { page: () => <TabBarDemo />, transition: 'standard', address: () => '/aktivitas' },
+  activity: { page: TabBarDemo, transition: 'standard', address: () => '/aktivitas' },
   'bank-soal': { page: () => <BankSoalPage />, transition: 'custom', address: () => '/bank-soal' },
   'halaman-mapel': {
     page: ({ mapel }) => <HalamanMapel color={Helper.localColor(mapel)} mapel={mapel} asset={Helper.localAsset(mapel)} />,

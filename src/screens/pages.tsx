@@ -1,13 +1,14 @@
 // Pages open other pages by name: the app's route table says which code each name loads and
 // which address it shows in the browser, so no page imports another page.
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ReviewKind } from '../services/models/answer_review';
 import type { Quiz } from '../services/models/quiz';
 import type { RecentSoal } from '../services/models/recent_soal';
 import type { RecentUjian } from '../services/models/recent_ujian';
+import { LazyPageFallback, type LazyPage } from '../toolkit/lazy_page';
 import { CustomRoute, StandardRoute, type Route } from '../toolkit/route';
 
-type NoParams = Record<string, never>;
+export type NoParams = Record<string, never>;
 
 /** What each page is opened with. */
 export interface PageParams {
@@ -61,10 +62,16 @@ export function pageRoute<N extends PageName>(name: N, params: PageParams[N], tr
   const entry: PageEntry<N> = installed[name];
   const Page = entry.page;
   const build = () => (
-    <Suspense fallback={entry.fallback?.(params) ?? null}>
+    <LazyPageFallback value={entry.fallback?.(params) ?? null}>
       <Page {...params} />
-    </Suspense>
+    </LazyPageFallback>
   );
   const makeRoute = (transition ?? entry.transition) === 'custom' ? CustomRoute : StandardRoute;
   return makeRoute(build, name, entry.address(params));
+}
+
+/** Fetches the code of page `name` ahead of its opening, where it loads lazily; a failure is left to the page. */
+export function preparePage(name: PageName): void {
+  const page: Partial<LazyPage<object>> | undefined = installed?.[name].page;
+  void page?.preload?.().catch(() => undefined);
 }

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPage } from './lazy_page';
+import { LazyPageFallback, lazyPage } from './lazy_page';
 import { Navigator } from './navigator';
 import { NavigatorController } from './navigator_controller';
 import { StandardRoute } from './route';
@@ -14,9 +14,9 @@ function openLazyPage(load: () => Promise<ComponentType>) {
   act(() => {
     void nav.push(
       StandardRoute(() => (
-        <Suspense fallback={<p>loading</p>}>
+        <LazyPageFallback value={<p>loading</p>}>
           <Page />
-        </Suspense>
+        </LazyPageFallback>
       )),
     );
   });

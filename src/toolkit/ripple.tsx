@@ -6,6 +6,8 @@ import styles from './ripple.module.css';
 interface RippleProps {
   children: ReactNode;
   onTap?: () => void;
+  /** Called at once on a tap, before the delay: fetches what `onTap` will need (a page's code, say). */
+  prepare?: () => void;
   /** Act this many ms after the tap (70, 150 or 300 in the app) so the ripple shows first. */
   delayMs?: number;
   borderRadius?: number | string;
@@ -36,6 +38,7 @@ let nextWaveId = 0;
 export function Ripple({
   children,
   onTap,
+  prepare,
   delayMs = 0,
   borderRadius,
   color = 0x1f000000,
@@ -46,7 +49,11 @@ export function Ripple({
   style,
 }: RippleProps) {
   const [waves, setWaves] = useState<readonly Wave[]>([]);
-  const tap = useDelayedTap(onTap, delayMs);
+  const delayedTap = useDelayedTap(onTap, delayMs);
+  const tap = () => {
+    prepare?.();
+    delayedTap();
+  };
   const inactive = disabled || !onTap;
 
   const spread = (event: PointerEvent<HTMLDivElement>) => {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { elementScroll, measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { argbToCss } from '../../styles/colors';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
@@ -50,10 +50,24 @@ function rowsOf(groups: readonly ActivityGroup[]): Row[] {
   return groups.flatMap((group, g) => [{ group: g, record: null }, ...group.records.map((_, r) => ({ group: g, record: r }))]);
 }
 
-// A list not laid out yet (no size) is taken as one screen high, so its first rows show at once.
+// The list starts as one screen and learns its real size from the resize observer, after the browser's own layout:
+// reading it, or the rows' heights, while the page is built forced a layout of the whole document twice.
+const screenRect = () => ({ width: window.innerWidth, height: window.innerHeight });
+
 function observeListRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(instance, (rect) => report({ width: rect.width, height: rect.height || window.innerHeight }));
+  const element = instance.scrollElement;
+  // Without a resize observer the list stays one screen high.
+  if (element === null || typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(() => report({ width: element.clientWidth, height: element.clientHeight || window.innerHeight }));
+  observer.observe(element);
+  return () => observer.disconnect();
 }
+
+// The list asks to be scrolled to where it already is when it mounts; scrolling forces a layout, so that is skipped.
+const scrollUnlessThere: typeof elementScroll<HTMLDivElement> = (offset, options, instance) => {
+  if (offset + (options.adjustments ?? 0) === (instance.scrollOffset ?? 0)) return;
+  elementScroll(offset, options, instance);
+};
 
 const headingEstimatePx = 40;
 const recordEstimatePx = 96;
@@ -72,10 +86,12 @@ function ActivityList({ groups }: { groups: readonly ActivityGroup[] }) {
     getScrollElement: () => scroller.current,
     estimateSize: (i) => estimate(rows[i]),
     overscan: 6,
+    initialRect: screenRect(),
+    scrollToFn: scrollUnlessThere,
     observeElementRect: observeListRect,
-    // A row without a layout (no size yet) keeps its estimate rather than collapsing the list onto itself.
+    // A row is measured by the resize observer only; until then, or without a layout, it keeps its estimate.
     measureElement: (element, entry, instance) =>
-      measureElement(element, entry, instance) || estimate(rows[Number(element.getAttribute('data-index'))]),
+      (entry === undefined ? 0 : measureElement(element, entry, instance)) || estimate(rows[Number(element.getAttribute('data-index'))]),
   });
   const items = list.getVirtualItems();
   const shownGroups = [...new Set(items.map((item) => rows[item.index].group))];

@@ -25,18 +25,25 @@ interface Dated {
   time: number;
 }
 
-function dated(record: RecentRecord): Dated {
+/** Dates a record; each day's text is formatted once (`days`), as formatting is the costly part of a long list. */
+function dated(record: RecentRecord, days: Map<number, string>): Dated {
   const date = parseIsoDateTime(record.dateTime);
   // Stored records are checked when read; a time stamp that still does not read groups under its own text, last.
   if (date === null) return { record, day: record.dateTime, dayStart: -Infinity, time: -Infinity };
   const dayStart = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-  return { record, day: formatDay(date), dayStart, time: date.getTime() };
+  let day = days.get(dayStart);
+  if (day === undefined) {
+    day = formatDay(date);
+    days.set(dayStart, day);
+  }
+  return { record, day, dayStart, time: date.getTime() };
 }
 
 /** Groups by local day, the newest day first, and within a day the newest record first. */
 export function groupByDay(records: readonly RecentRecord[], now: Date = new Date()): ActivityGroup[] {
   const today = formatDay(now);
-  const sorted = records.map(dated).sort((a, b) => b.dayStart - a.dayStart || b.time - a.time || (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
+  const days = new Map<number, string>();
+  const sorted = records.map((record) => dated(record, days)).sort((a, b) => b.dayStart - a.dayStart || b.time - a.time || (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
   const groups: ActivityGroup[] = [];
   let lastDay: string | null = null;
   for (const { record, day } of sorted) {

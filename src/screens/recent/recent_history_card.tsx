@@ -11,7 +11,7 @@ import type { RecentRecord } from '../../state/recent_activity';
 import { parseIsoDateTime } from '../../services/models/json_read';
 import { RecentItem } from './recent_item';
 import styles from './recent_history_card.module.css';
-import { pageRoute } from '../pages';
+import { pageRoute, preparePage } from '../pages';
 
 const shownCount = 4;
 const headingColor = 0xff424242;
@@ -55,6 +55,7 @@ export function HistoryCard() {
       ))}
       <Ripple
         onTap={() => void navigator.push(pageRoute('activity', {}))}
+        prepare={() => preparePage('activity')}
         delayMs={150}
         borderRadius={10}
         className={styles.allButton}
