@@ -5,7 +5,7 @@ import { setPlatform } from '../../platform/platform';
 import { MessageArea } from '../../toolkit/message_bar';
 import { createFakePlatform } from '../../testing/fake_platform';
 import { choose, currentPage, nextButton, questionRows } from '../../testing/soal_pages';
-import { neighbours, SoalPages } from './soal_pages';
+import { neighbours, shownQuestions, SoalPages } from './soal_pages';
 
 it.each([
   [0, 1, [0]],
@@ -14,6 +14,15 @@ it.each([
   [39, 40, [38, 39]],
 ])('the neighbours of question %i of %i are %j', (index, total, expected) => {
   expect(neighbours(index, total)).toEqual(expected);
+});
+
+it.each([
+  [5, 5, 40, [4, 5, 6]],
+  // Two taps before the question after the next was added: the current one is in, beside the last settled on.
+  [7, 5, 40, [4, 5, 6, 7]],
+  [3, 5, 40, [3, 4, 5, 6]],
+])('question %i, settled on %i of %i, shows %j', (current, around, total, expected) => {
+  expect(shownQuestions(current, around, total)).toEqual(expected);
 });
 
 it('keeps only the current question and its neighbours in the document, and the answers when it moves on', () => {

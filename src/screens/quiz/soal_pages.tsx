@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useRef, useState } from 'react';
 import { Helper } from '../../lib/helper';
-import type { Quiz } from '../../services/models/quiz';
+import type { Quiz, WidgetQuestion, WiidgetOption } from '../../services/models/quiz';
 import { useConnectivityWatch } from '../navigation/network';
 import { argbToCss } from '../../styles/colors';
 import { readableOn, scrimUnder } from '../../styles/contrast';
@@ -38,13 +38,28 @@ export function neighbours(index: number, total: number): number[] {
   return [index - 1, index, index + 1].filter((i) => i >= 0 && i < total);
 }
 
+/**
+ * The questions in the document: the neighbours of the one last settled on (`around`), and the current one, which
+ * may have run ahead of it by fast taps. Indexes from 0, in order.
+ */
+export function shownQuestions(current: number, around: number, total: number): number[] {
+  return [...new Set([...neighbours(around, total), current])].sort((a, b) => a - b);
+}
+
 /** The questions of a set one at a time, with the counter, the back and next buttons and the finish. */
 export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTopBack, onFirstBack, onFinish }: SoalPagesProps) {
   useConnectivityWatch();
   const { width, height } = useScreenMetrics();
   const [questionNumber, setQuestionNumber] = useState(1);
+  // The next question is in the document already; the one after it is added after the move has been drawn.
+  const [settledNumber, setSettledNumber] = useState(1);
+  const goTo = (number: number) => {
+    setQuestionNumber(number);
+    startTransition(() => setSettledNumber(number));
+  };
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [, redraw] = useState(0);
+  const onChosen = useCallback(() => redraw((n) => n + 1), []);
   // Guards the finish against a second tap before the disabled state has been drawn.
   const submitting = useRef(false);
 
@@ -58,7 +73,7 @@ export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTop
     submitting.current = true;
     setIsSubmitting(true);
     try {
-      if (!isLast) setQuestionNumber(questionNumber + 1);
+      if (!isLast) goTo(questionNumber + 1);
       else await onFinish(quiz, quiz.soal.filter((question) => question.selected?.isCorrect === true).length);
     } finally {
       submitting.current = false;
@@ -66,7 +81,7 @@ export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTop
     }
   };
 
-  const onBack = () => (questionNumber === 1 ? onFirstBack() : setQuestionNumber(questionNumber - 1));
+  const onBack = () => (questionNumber === 1 ? onFirstBack() : goTo(questionNumber - 1));
   // Enabled buttons take a scrim where their light label would not read on the design's colour.
   const buttonStyle = (background: number, enabled = true) => ({
     width: width * 0.4,
@@ -103,7 +118,7 @@ export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTop
             <div className={styles.track} style={{ transform: `translateX(${-(questionNumber - 1) * 100}%)` }}>
               {/* Only the current question and its neighbours are in the document, each at its own place on the
                   track, so a tap costs the same however long the set is. */}
-              {neighbours(questionNumber - 1, total).map((index) => {
+              {shownQuestions(questionNumber - 1, settledNumber - 1, total).map((index) => {
                 const question = quiz.soal[index];
                 const hidden = index !== questionNumber - 1;
                 return (
@@ -115,11 +130,13 @@ export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTop
                     aria-hidden={hidden}
                     aria-label={`Pertanyaan ${index + 1}`}
                   >
-                    <div className={styles.questionScroll}>
-                      <QuestionHtml html={question.soal} loadingColor={Helper.lightenColor(color, 0.5)} />
-                      <div className={styles.gap} />
-                      <AnswerOptions question={question} loadingColor={optionLoadingColor} onChosen={() => redraw((n) => n + 1)} />
-                    </div>
+                    <QuestionContent
+                      question={question}
+                      selected={question.selected}
+                      color={color}
+                      optionLoadingColor={optionLoadingColor}
+                      onChosen={onChosen}
+                    />
                   </section>
                 );
               })}
@@ -148,3 +165,23 @@ export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTop
     </div>
   );
 }
+
+interface QuestionContentProps {
+  question: WidgetQuestion;
+  /** The question's choice, which lives in the question itself: a new choice draws the content again. */
+  selected: WiidgetOption | null;
+  color: number;
+  optionLoadingColor: number;
+  onChosen: () => void;
+}
+
+/** One question with its options; drawn again only when its choice changes, not when the pupil moves on. */
+const QuestionContent = memo(function QuestionContent({ question, color, optionLoadingColor, onChosen }: QuestionContentProps) {
+  return (
+    <div className={styles.questionScroll}>
+      <QuestionHtml html={question.soal} loadingColor={Helper.lightenColor(color, 0.5)} />
+      <div className={styles.gap} />
+      <AnswerOptions question={question} loadingColor={optionLoadingColor} onChosen={onChosen} />
+    </div>
+  );
+});
