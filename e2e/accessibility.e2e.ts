@@ -119,6 +119,7 @@ test('with the device text size at 130 % the home, the quiz and the result show 
 
   await page.goto(quizAddress(env.servicesUrl));
   await expect(page.getByTestId('question-counter')).toHaveText(/^Pertanyaan {2}1\//);
+  await settled(page);
   expect(await clippedTexts(page)).toEqual([]);
   await shot(page, 'text-size-130-quiz');
   await answerWithA(page);
