@@ -133,16 +133,19 @@ describe('HalamanBanner banner', () => {
     expect(screen.queryByTestId('event-banner')?.dataset.testid ?? null).toBe(left);
   });
 
-  it('stays away for the rest of the run once dismissed', async () => {
+  it('stays away for the rest of the run once dismissed, while a new main home still loads its lists', async () => {
     const first = showBanner([event()]);
     await settled();
     fireEvent.click(screen.getByRole('button', { name: 'Tutup' }));
     first.unmount();
     vi.restoreAllMocks();
+    const subjects = vi.spyOn(mapel, 'getMapel');
     const second = showBanner([event()]);
     await settled();
     expect(screen.queryByTestId('event-banner')).toBeNull();
+    expect(screen.queryByTestId('banner-waiting')).toBeNull();
     expect(second.checkBanner).not.toHaveBeenCalled();
+    expect(subjects).toHaveBeenCalledWith('SMP Kelas 7');
   });
 
   it('leaves every main home at once when dismissed in one', async () => {

@@ -26,7 +26,7 @@ function started(load: Promise<unknown>, name: string): void {
  * The data start-up of the main screen (none of the loads awaited), then the current event banner:
  * the first one offered, or null with none or on any failure.
  */
-export async function startMainScreen(store: NavigationProvider, mapel: MapelProvider): Promise<EventData | null> {
+export async function startMainScreen(store: NavigationProvider, mapel: MapelProvider, withBanner: boolean): Promise<EventData | null> {
   debugLog('main screen start-up');
   try {
     const profile = store.profile;
@@ -40,6 +40,7 @@ export async function startMainScreen(store: NavigationProvider, mapel: MapelPro
     started(store.getRecentSoal(), 'getRecentSoal');
     started(store.getRecentUjian(), 'getRecentUjian');
     started(store.getAnswerReviews(), 'getAnswerReviews');
+    if (!withBanner) return null;
     const response = await ApiService.checkBanner();
     return response?.data[0] ?? null;
   } catch (error) {
@@ -73,9 +74,9 @@ export function HalamanBanner() {
   const [shown, setShown] = useState<Shown>({ phase: 'running' });
 
   useEffect(() => {
-    if (session.dismissed) return undefined;
     let active = true;
-    void startMainScreen(store, mapel).then((event) => {
+    // A main home opened after a dismissal (another pupil signing in, say) still loads its lists, without a banner.
+    void startMainScreen(store, mapel, !session.dismissed).then((event) => {
       if (active) setShown(event === null ? { phase: 'gone' } : { phase: 'banner', event });
     });
     return () => {
@@ -83,7 +84,7 @@ export function HalamanBanner() {
     };
   }, [store, mapel, session]);
 
-  if (dismissed || shown.phase === 'gone') return null;
+  if (shown.phase === 'gone' || (shown.phase === 'banner' && dismissed)) return null;
   if (shown.phase === 'running') {
     return (
       <div className={styles.layer} data-testid="banner-waiting">
