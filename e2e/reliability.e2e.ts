@@ -298,11 +298,11 @@ test('a scanned quiz answered while 30 % of the requests fail keeps every earlie
     await page.reload();
     await settleMainHome(page);
     const homeDepth = (await pageStack(page)).length;
-    // Back from a quiz that did not load, the scanner (still showing the code) opens it again.
+    // Back from a quiz that did not load, the scanner does not act again on the code it still shows: the pupil
+    // goes back home and scans anew.
     await answerWhileFlaky(page, env, 10, async () => {
-      const stack = await pageStack(page);
-      if (stack.at(-1) === 'quiz') await page.evaluate(() => history.back());
-      else if (stack.length === homeDepth) await page.getByRole('button', { name: 'Scan QR' }).click();
+      while ((await pageStack(page)).length > homeDepth) await page.evaluate(() => history.back());
+      await page.getByRole('button', { name: 'Scan QR' }).click();
     });
     expect(harm).toEqual([]);
     // The broken entries are gone, every good one stays, the new set is there once.
