@@ -33,9 +33,13 @@ function shownText(): string | null {
 }
 
 describe('message bar', () => {
-  it('shows in the nearest area', () => {
+  it('shows in the nearest area, inside a live region that was there before it', () => {
+    const slot = screen.getByTestId('message-slot');
+    expect(slot.getAttribute('aria-live')).toBe('polite');
     act(() => screen.getByRole('button', { name: 'show' }).click());
     expect(shownText()).toBe('from the screen');
+    expect(screen.getByTestId('message-slot')).toBe(slot);
+    expect(slot.contains(screen.getByRole('status'))).toBe(true);
   });
 
   it('stays for its duration, then goes', () => {

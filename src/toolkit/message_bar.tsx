@@ -24,7 +24,9 @@ export function MessageArea({ children, controller, bottomInset = 0 }: MessageAr
     <MessageBarContext.Provider value={bars}>
       <div className={styles.area}>
         {children}
-        <div className={styles.slot} style={{ bottom: bottomInset }}>
+        {/* The slot is a live region before any bar comes: a screen reader reads out what is added to a region
+            it already knows, and may miss a region that arrives with its text. */}
+        <div className={styles.slot} style={{ bottom: bottomInset }} aria-live="polite" data-testid="message-slot">
           {current && <MessageBar key={current.id} bar={current} onDismiss={bars.hide} />}
         </div>
       </div>
