@@ -131,6 +131,8 @@ test('a quiz finished offline is reported once when the connection is back, and 
   await context.setOffline(false);
   await expect.poll(() => metricsOf(services)).toEqual([expect.objectContaining({ scan_type: 'BNK', scan_id: entryTitle, scan_xp: 100, points_added: 100 })]);
   await expect.poll(() => keptReportCount(page)).toBe(0);
+  // The points granted late show in the header without a restart.
+  await expect(page.getByRole('button', { name: /^Kamu Ranking/ })).toContainText(/Kamu Ranking #\d+100 Points/);
   // Another start online finds nothing left to send.
   await page.reload();
   await expect(mainHome(page)).toBeVisible();

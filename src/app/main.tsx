@@ -17,6 +17,7 @@ import { setPlatform } from '../platform/platform';
 import { lockPortrait, routeBackButton, setSystemBarStyle } from '../platform/system_ui';
 import { createAppPlatform } from '../platform/app_platform';
 import { sendKeptReportsWhenOnline } from '../state/report_queue';
+import { debugLog } from '../lib/debug_log';
 import { applyTheme } from '../styles/theme';
 import { Providers } from '../toolkit/providers';
 import { handleSystemBack } from '../toolkit/system_back';
@@ -39,7 +40,10 @@ async function main(): Promise<void> {
   const navigator = new NavigatorController();
   openScannedPagesOn(navigator);
   // Kept reports belong to a pupil the start-up found; without one Firebase stays unloaded on the first screen.
-  void startUp.then(() => (store.profile === null ? undefined : platform.auth.ready().then(sendKeptReportsWhenOnline)));
+  // A kept report answered later may have granted points: the home then shows the fresh rank and points.
+  const refreshProfile = () =>
+    void store.refreshProfile().catch((error: unknown) => debugLog(`reading the profile after kept reports failed: ${String(error)}`));
+  void startUp.then(() => (store.profile === null ? undefined : platform.auth.ready().then(() => sendKeptReportsWhenOnline(refreshProfile))));
   const update = registerAppServiceWorker();
   const rootElement = document.getElementById('root');
   if (rootElement === null) throw new Error('index.html has no #root element');

@@ -85,12 +85,15 @@ describe('kept reports', () => {
     setPlatform(fake);
     await keep(report('later'));
     const posted = stubMetric({});
-    const stop = sendKeptReportsWhenOnline();
+    const answered = vi.fn();
+    const stop = sendKeptReportsWhenOnline(answered);
     await vi.waitFor(async () => expect(await keptIds()).toEqual(['later']));
     expect(posted).toEqual([]);
     fake.connectivity.emit('connected');
     await vi.waitFor(async () => expect(await keptIds()).toEqual([]));
     expect(posted.map((post) => post.scanId)).toEqual(['later']);
+    // The answer may have granted points: the pupil's rank and points are to be read again.
+    await vi.waitFor(() => expect(answered).toHaveBeenCalledTimes(1));
     stop();
   });
 });

@@ -68,9 +68,11 @@ function exclusively(action: () => Promise<void>): Promise<void> {
 
 /**
  * Sends the kept reports, oldest first, stopping at the first that cannot reach the service (the rest would
- * not either). Reports of another pupil wait for their pupil, whose token alone the service accepts.
+ * not either). Reports of another pupil wait for their pupil, whose token alone the service accepts. Resolves
+ * true when the service answered one (its points may have changed the pupil's rank and points).
  */
-export function flushKeptReports(userId: string): Promise<void> {
+export function flushKeptReports(userId: string): Promise<boolean> {
+  let answered = false;
   return exclusively(async () => {
     for (const { value: report } of await reports.all()) {
       if (sending.has(report.idempotencyKey) || report.record.user_id !== userId) continue;
@@ -79,8 +81,11 @@ export function flushKeptReports(userId: string): Promise<void> {
       const outcome = await whileSending(report, () => send(report));
       debugLog(`kept report ${report.record.scan_type} ${report.record.scan_id}: ${outcome.kind}`);
       if (outcome.kind === 'unreachable') return;
+      answered ||= outcome.kind === 'answered';
     }
-  }).catch((error: unknown) => debugLog(`kept reports not sent: ${String(error)}`));
+  })
+    .catch((error: unknown) => debugLog(`kept reports not sent: ${String(error)}`))
+    .then(() => answered);
 }
 
 /** The reports still waiting, oldest first. */
@@ -89,12 +94,13 @@ export async function keptReports(): Promise<QueuedReport[]> {
 }
 
 /**
- * Sends the kept reports of the signed-in pupil now if connected, and again whenever the connection comes back.
- * Call once the saved session is back. Returns the unsubscribe function.
+ * Sends the kept reports of the signed-in pupil now if connected, and again whenever the connection comes back;
+ * `onAnswered` runs after a flush in which the service answered a report. Call once the saved session is back.
+ * Returns the unsubscribe function.
  */
-export function sendKeptReportsWhenOnline(): () => void {
+export function sendKeptReportsWhenOnline(onAnswered: () => void): () => void {
   return platform().connectivity.subscribe((report) => {
     const user = platform().auth.currentUser();
-    if (report === 'connected' && user !== null) void flushKeptReports(user.uid);
+    if (report === 'connected' && user !== null) void flushKeptReports(user.uid).then((answered) => answered && onAnswered());
   });
 }
