@@ -2,11 +2,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstPaintEntryPlugin } from './scripts/first_paint_entry_plugin.ts';
 import { securityHeadersPlugin } from './scripts/security_headers_plugin.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    firstPaintEntryPlugin(),
     securityHeadersPlugin(),
     // The service worker of production builds (the dev server runs without one): the app shell, every chunk,
     // the UI fonts and the shipped pictures precached under their content hashes; a new version waits until the

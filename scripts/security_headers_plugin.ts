@@ -1,6 +1,7 @@
 // Puts the app's Content-Security-Policy into index.html, sends the security headers from the dev and preview
 // servers, and adds them for every path to the hosting rules of the build (`_headers`, after the cache rules
 // that public/_headers brings).
+import { createHash } from 'node:crypto';
 import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { loadEnv, type Plugin, type PreviewServer, type ViteDevServer } from 'vite';
@@ -37,6 +38,13 @@ function headersOfRules(rules: string): Record<string, string> {
   return headers;
 }
 
+/** The CSP hash source of every inline script of a page (a script element without a src). */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    ([, text]) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`,
+  );
+}
+
 function sendHeaders(server: ViteDevServer | PreviewServer, sent: Record<string, string>): void {
   server.middlewares.use((_request, response, next) => {
     for (const [name, value] of Object.entries(sent)) response.setHeader(name, value);
@@ -46,6 +54,7 @@ function sendHeaders(server: ViteDevServer | PreviewServer, sent: Record<string,
 
 /** The dev server gets the relaxed policy of `PolicyOptions`; builds and their preview get the strict one. */
 export function securityHeadersPlugin(): Plugin {
+  let makePolicy: ((inlineScripts: readonly string[]) => SecurityPolicy) | null = null;
   let policy: SecurityPolicy | null = null;
   let outDir = 'dist';
   const current = (): SecurityPolicy => {
@@ -60,18 +69,26 @@ export function securityHeadersPlugin(): Plugin {
         userConfig.envDir === false ? process.cwd() : (userConfig.envDir ?? process.cwd()),
         'VITE_',
       );
-      policy = securityPolicy(readConfig(env), { dev: command === 'serve' && isPreview !== true });
+      const config = readConfig(env);
+      const dev = command === 'serve' && isPreview !== true;
+      makePolicy = (inlineScripts) => securityPolicy(config, { dev, inlineScripts });
+      policy = makePolicy([]);
     },
     configResolved(resolved) {
       outDir = resolve(resolved.root, resolved.build.outDir);
     },
-    // Right after the charset, before any script the policy governs.
-    transformIndexHtml: (html) =>
-      html.replace(
-        /<meta charset="UTF-8" \/>/,
-        (charset) =>
-          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policyText(current(), 'meta')}" />`,
-      ),
+    // Right after the charset, before any script the policy governs; last, so the inline scripts are final.
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        if (makePolicy !== null) policy = makePolicy(inlineScriptHashes(html));
+        return html.replace(
+          /<meta charset="UTF-8" \/>/,
+          (charset) =>
+            `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policyText(current(), 'meta')}" />`,
+        );
+      },
+    },
     configureServer: (server) => sendHeaders(server, securityHeaders(current())),
     // A preview serves a finished build: the headers are the ones its hosting rules give.
     configurePreviewServer: (server) => {

@@ -15,6 +15,7 @@ import { useListenable } from '../toolkit/use_listenable';
 import { useRootTextScale } from '../toolkit/use_screen_metrics';
 import { restoredPage } from './page_restore';
 import { beginStartUp } from './start_up';
+import { staticFirstPaint } from './first_paint';
 import styles from './my_app.module.css';
 
 /**
@@ -70,7 +71,10 @@ function useStartAddress(navigator: NavigatorController, store: NavigationProvid
   }, [isLoading, navigator, store, mapelProvider, start]);
 }
 
-/** The root: splash while loading, then onboarding without a profile, else the main home; re-chosen on every store change. */
+/**
+ * The root: splash while loading (none when index.html painted the onboarding), then onboarding without a profile,
+ * else the main home; re-chosen on every store change.
+ */
 export function MyApp({ navigator }: { navigator: NavigatorController }) {
   useRootTextScale();
   const store = useProvider(NavigationProvider);
@@ -89,7 +93,9 @@ export function MyApp({ navigator }: { navigator: NavigatorController }) {
   const signedOut = useListenable(store, (holder) => holder.profile === null);
   const isLoading = useIsLoading(store);
   useStartAddress(navigator, store, isLoading);
-  const home = isLoading ? (
+  // Without a stored profile the start-up cannot find one, so the screen index.html painted stays in place.
+  const [firstPaint] = useState(staticFirstPaint);
+  const home = isLoading && firstPaint === 'splash' ? (
     <SplashScreen />
   ) : signedOut ? (
     <OnboardingScreen />

@@ -45,10 +45,12 @@ function origins(addresses: readonly string[]): string[] {
 export interface PolicyOptions {
   /** The dev server: its React refresh preamble is an inline script and its updates come over a web socket. */
   dev: boolean;
+  /** The hash sources ('sha256-…') of the inline scripts of index.html; the dev server runs any inline script. */
+  inlineScripts?: readonly string[];
 }
 
 /** Every directive with its sources for the given configuration. */
-export function securityPolicy(config: AppConfig, { dev }: PolicyOptions): SecurityPolicy {
+export function securityPolicy(config: AppConfig, { dev, inlineScripts = [] }: PolicyOptions): SecurityPolicy {
   const services = origins([
     config.contentServiceUrl,
     config.bannerServiceUrl,
@@ -79,7 +81,8 @@ export function securityPolicy(config: AppConfig, { dev }: PolicyOptions): Secur
         "'self'",
         // The paper's text shaper (HarfBuzz) is WebAssembly; this allows compiling it, not eval.
         "'wasm-unsafe-eval'",
-        ...(dev ? ["'unsafe-inline'"] : []),
+        // A hash beside 'unsafe-inline' would switch it off, so only one of them is given.
+        ...(dev ? ["'unsafe-inline'"] : inlineScripts),
         ...youtube,
         ...(webSignIn ? [`${googleSignIn}/gsi/client`] : []),
         ...(push ? [oneSignal.script] : []),

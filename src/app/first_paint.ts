@@ -1,0 +1,10 @@
+// index.html paints a first screen before the code runs; its inline script picks the onboarding's first slide
+// when this browser stores no profile. The root then starts on the same screen instead of the splash, since the
+// start-up can only end on the onboarding.
+
+export type FirstPaint = 'onboarding' | 'splash';
+
+/** The screen index.html painted before the code ran. */
+export function staticFirstPaint(root: HTMLElement = document.documentElement): FirstPaint {
+  return root.dataset.firstPaint === 'onboarding' ? 'onboarding' : 'splash';
+}
