@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { expect, shot, test } from './fixtures';
+import { mainHome, registerNewPupil } from './pupil';
+
+// Requests the service worker answers would pass the routes that hold the code back.
+test.use({ serviceWorkers: 'block' });
+
+test.beforeEach(async ({ authEmulator }) => {
+  await authEmulator.clear();
+});
+
+interface Painted {
+  picture: string;
+  texts: string[];
+  boxes: { x: number; y: number; width: number; height: number }[];
+}
+
+/** The picture, title and text of a first slide, with their boxes, once the fonts are in. */
+async function paintedSlide(page: Page, slide: string): Promise<Painted> {
+  return page.locator(slide).evaluate(async (section) => {
+    await document.fonts.ready;
+    const parts = [section.querySelector('img'), section.querySelector('h2'), section.querySelector('p')];
+    return {
+      picture: new URL((parts[0] as HTMLImageElement).currentSrc).pathname,
+      texts: parts.slice(1).map((part) => (part as HTMLElement).innerText),
+      boxes: parts.map((part) => {
+        const { x, y, width, height } = (part as Element).getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+    };
+  });
+}
+
+async function withoutCode(page: Page, open: () => Promise<unknown>): Promise<void> {
+  await page.route('**/assets/*.js', (route) => route.abort());
+  await open();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+}
+
+for (const tag of ['', ' @wide']) {
+  test(`before the code runs, the onboarding's first slide is painted where the onboarding screen puts it${tag}`, async ({ page }) => {
+    await withoutCode(page, async () => {
+      await page.goto('/');
+      await expect(page.getByTestId('static-onboarding')).toBeVisible();
+      await expect(page.getByTestId('splash-screen')).toBeHidden();
+    });
+    const early = await paintedSlide(page, '[data-testid="static-onboarding"] section');
+    await shot(page, 'first-paint-onboarding');
+
+    await page.reload();
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    const onboarding = await paintedSlide(page, '[data-testid="onboarding-screen"] section >> nth=0');
+    expect(early.picture).toBe(onboarding.picture);
+    expect(early.texts).toEqual(onboarding.texts);
+    early.boxes.forEach((box, index) => {
+      const drawn = onboarding.boxes[index];
+      for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(box[side] - drawn[side]), `${index} ${side}`).toBeLessThanOrEqual(1);
+    });
+  });
+}
+
+test('a pupil with a stored profile gets the splash before the code runs, then the home', async ({ page }) => {
+  await registerNewPupil(page, 'Sari Utami', 'sari.utami@example.com');
+  await withoutCode(page, async () => {
+    await page.reload();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByTestId('static-onboarding')).toBeHidden();
+  });
+  await page.reload();
+  await expect(mainHome(page)).toBeVisible();
+  await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+});
