@@ -5,8 +5,9 @@ import { mainHome, registerNewPupil } from './pupil';
 // Requests the service worker answers would pass the routes that hold the code back.
 test.use({ serviceWorkers: 'block' });
 
-test.beforeEach(async ({ authEmulator }) => {
+test.beforeEach(async ({ authEmulator, services }) => {
   await authEmulator.clear();
+  await services.clearFaults();
 });
 
 interface Painted {
@@ -38,7 +39,7 @@ async function withoutCode(page: Page, open: () => Promise<unknown>): Promise<vo
 }
 
 for (const tag of ['', ' @wide']) {
-  test(`before the code runs, the onboarding's first slide is painted where the onboarding screen puts it${tag}`, async ({ page }) => {
+  test(`before the code runs, the onboarding's first slide is painted where the onboarding screen puts it${tag}`, async ({ page, services }) => {
     await withoutCode(page, async () => {
       await page.goto('/');
       await expect(page.getByTestId('static-onboarding')).toBeVisible();
@@ -47,8 +48,18 @@ for (const tag of ['', ' @wide']) {
     const early = await paintedSlide(page, '[data-testid="static-onboarding"] section');
     await shot(page, 'first-paint-onboarding');
 
+    // The season read still runs while the code takes over: the root must not put its splash in between.
+    await services.fault('/metric/api/season', 'slow', 5000);
+    await page.addInitScript(() => {
+      new MutationObserver((changes) => {
+        const added = changes.flatMap((change) => [...change.addedNodes]);
+        if (added.some((node) => node instanceof Element && node.querySelector('[data-testid="splash-screen"]:not(.static-splash)')))
+          document.documentElement.dataset.splashShown = 'yes';
+      }).observe(document, { subtree: true, childList: true });
+    });
     await page.reload();
-    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 4000 });
+    expect(await page.evaluate(() => document.documentElement.dataset.splashShown)).toBeUndefined();
     const onboarding = await paintedSlide(page, '[data-testid="onboarding-screen"] section >> nth=0');
     expect(early.picture).toBe(onboarding.picture);
     expect(early.texts).toEqual(onboarding.texts);

@@ -48,6 +48,16 @@ describe('securityPolicy', () => {
     expect(policy.get('script-src')).toContain('https://accounts.google.com/gsi/client');
   });
 
+  it("runs index.html's inline scripts by their hashes in builds; the dev server keeps 'unsafe-inline' alone", () => {
+    const inlineScripts = ["'sha256-+n2kn/eG6CUk/dUvuLVWktqz67pNwIvrqrg+7Bh+VUA='"];
+    const build = directives(policyText(securityPolicy(emulator, { dev: false, inlineScripts }), 'header'));
+    expect(build.get('script-src')).toEqual(expect.arrayContaining(["'self'", ...inlineScripts]));
+    // Beside a hash, browsers ignore 'unsafe-inline', which the dev server's own inline scripts need.
+    const dev = directives(policyText(securityPolicy(emulator, { dev: true, inlineScripts }), 'header'));
+    expect(dev.get('script-src')).toContain("'unsafe-inline'");
+    expect(dev.get('script-src')).not.toContain(inlineScripts[0]);
+  });
+
   it('leaves the header-only directive out of the meta tag, and relaxes only the dev server', () => {
     const meta = directives(policyText(securityPolicy(emulator, { dev: true }), 'meta'));
     expect(meta.has('frame-ancestors')).toBe(false);
