@@ -10,7 +10,6 @@ import { useTheme } from '../../styles/theme_scope';
 import { MessageArea } from '../../toolkit/message_bar';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
-import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { ButtonGoogle } from '../../toolkit/loading_buttons';
 import { WebpPicture } from '../../toolkit/webp_picture';
 import styles from './onboarding_screen.module.css';
@@ -69,7 +68,6 @@ function OnboardingBody() {
 }
 
 function SlideCarousel() {
-  const { width, isWideScreen } = useScreenMetrics();
   const theme = useTheme();
   const [viewportRef, embla] = useEmblaCarousel({ loop: false });
   const [current, setCurrent] = useState(0);
@@ -82,16 +80,16 @@ function SlideCarousel() {
     };
   }, [embla, follow]);
 
-  const pictureWidth = width * (isWideScreen ? 0.5 : 0.65);
   return (
     <div className={styles.carousel}>
       <div className={styles.viewport} ref={viewportRef}>
         <div className={styles.track}>
           {slides.map((slide, index) => (
-            <section key={slide.title} className={styles.slide} aria-roledescription="slide">
-              <WebpPicture className={styles.picture} src={slide.picture} width={480} height={400} alt="" style={{ width: pictureWidth }} offScreen={index > 0} />
-              <h2 className={styles.title}>{slide.title}</h2>
-              <p className={styles.text}>{slide.text}</p>
+            // Global classes: index.html paints the first slide with them before the code runs.
+            <section key={slide.title} className="onboarding-slide" aria-roledescription="slide">
+              <WebpPicture className="onboarding-slide-picture" src={slide.picture} width={480} height={400} alt="" offScreen={index > 0} />
+              <h2 className="onboarding-slide-title">{slide.title}</h2>
+              <p className="onboarding-slide-text">{slide.text}</p>
             </section>
           ))}
         </div>
