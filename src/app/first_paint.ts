@@ -5,6 +5,6 @@
 export type FirstPaint = 'onboarding' | 'splash';
 
 /** The screen index.html painted before the code ran. */
-export function staticFirstPaint(root: HTMLElement = document.documentElement): FirstPaint {
-  return root.dataset.firstPaint === 'onboarding' ? 'onboarding' : 'splash';
+export function staticFirstPaint(): FirstPaint {
+  return document.documentElement.dataset.firstPaint === 'onboarding' ? 'onboarding' : 'splash';
 }
