@@ -1,5 +1,5 @@
 import { expect, shot, test } from './fixtures';
-import { fillCodes, mainHome, pickNewGoogleAccount } from './pupil';
+import { fillCodes, mainHome, pickNewGoogleAccount, registerNewPupil } from './pupil';
 
 test.beforeEach(async ({ authEmulator }) => {
   await authEmulator.clear();
@@ -73,4 +73,13 @@ test('the form rules hold back "Submit"', async ({ page }) => {
   await page.getByLabel('Nama Kamu').fill('');
   await expect(page.getByText('Nama wajib diisi')).toBeVisible();
   await expect(submit).toBeDisabled();
+});
+
+test('a pupil whose Firebase account was removed elsewhere signs in again at the next start', async ({ page, authEmulator }) => {
+  await registerNewPupil(page, 'Sari Dewi', 'sari.dewi@example.com');
+  await authEmulator.clear();
+  await page.reload();
+  // The home may show on the stored session until Firebase's servers refuse it.
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await expect(mainHome(page)).toHaveCount(0);
 });

@@ -155,6 +155,17 @@ describe('the start-up reads side by side', () => {
     expect(await start(20)).toEqual({ screen: 'home', points: 900, days: 10 });
   });
 
+  it("takes the pupil to the onboarding screen when Firebase's servers end the restored session after the home showed", async () => {
+    vi.spyOn(fake.auth, 'checked').mockImplementation(async () => {
+      await wait(200);
+      fake.auth.signInAs(null);
+    });
+    const seen: string[] = [];
+    store.addListener(() => seen.push(store.profile === null ? 'onboarding' : 'home'));
+    expect((await start(0)).screen).toBe('onboarding');
+    expect(seen.at(0)).toBe('home');
+  });
+
   it('leaves Firebase unloaded when no profile is stored', async () => {
     fake.preferences.values.delete('dataTavro');
     await start(0);

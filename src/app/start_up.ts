@@ -66,6 +66,22 @@ function applyFound(store: NavigationProvider, profile: Profile, season: Date | 
   store.applySeasonEnd(season ?? new Date());
 }
 
+/**
+ * The home shows on the session as this phone stored it; should Firebase's servers end that session afterwards
+ * (the account deleted or disabled elsewhere), the pupil is taken to the onboarding screen, as a start-up
+ * without a session would have done.
+ */
+function followSessionCheck(store: NavigationProvider): void {
+  void platform()
+    .auth.checked()
+    .then(
+      () => {
+        if (platform().auth.currentUser() === null && store.profile !== null) store.applyProfile(null);
+      },
+      (error: unknown) => debugLog(`start-up: Firebase did not check the session: ${String(error)}`),
+    );
+}
+
 /** The start-up reads of the root; resolves when the first screen can be chosen. */
 export async function initPlatformState(store: NavigationProvider, hooks: StartUpHooks = {}): Promise<void> {
   try {
@@ -103,6 +119,7 @@ export async function initPlatformState(store: NavigationProvider, hooks: StartU
   } else {
     store.applyProfile(null);
   }
+  if (uid !== 'failed') followSessionCheck(store);
 }
 
 const begun = new WeakMap<NavigationProvider, Promise<void>>();

@@ -7,8 +7,13 @@ export interface AuthUser {
 
 /** Firebase Authentication: the signed-in user and the Google-credential sign-in. */
 export interface FirebaseAuth {
-  /** Resolves once the persisted session (if any) has been restored. */
+  /**
+   * Resolves once the session stored on this device (if any) has been restored, as the native SDKs do: without
+   * waiting for Firebase's servers to confirm it.
+   */
   ready(): Promise<void>;
+  /** Resolves once Firebase's servers have confirmed the restored session or ended it (an account deleted elsewhere). */
+  checked(): Promise<void>;
   currentUser(): AuthUser | null;
   /** Calls `listener` whenever the signed-in user changes (sign-in, sign-out, deletion); returns the unsubscription. */
   onUserChanged(listener: () => void): () => void;

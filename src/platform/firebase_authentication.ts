@@ -19,6 +19,21 @@ function toAuthUser(user: User): AuthUser {
   return { uid: user.uid, displayName: user.displayName, email: user.email, photoURL: user.photoURL };
 }
 
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The user the SDK's local persistence keeps for an app (its own key and record), or null. */
+function storedUser(apiKey: string, appName: string): AuthUser | null {
+  try {
+    const record: unknown = JSON.parse(localStorage.getItem(`firebase:authUser:${apiKey}:${appName}`) ?? 'null');
+    if (typeof record !== 'object' || record === null) return null;
+    const fields = record as Record<string, unknown>;
+    if (typeof fields.uid !== 'string' || fields.uid === '') return null;
+    return { uid: fields.uid, displayName: textOrNull(fields.displayName), email: textOrNull(fields.email), photoURL: textOrNull(fields.photoURL) };
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Firebase Authentication with the JS SDK. The SDK is loaded on first use so that it stays out of the
  * first screen's bundle; `currentUser()` answers null until `ready()` has restored the saved session.
@@ -28,6 +43,10 @@ export class FirebaseAuthentication implements FirebaseAuth {
   private readonly user = new SignedInUser();
 
   constructor(private readonly settings: FirebaseSettings) {}
+
+  private get appName(): string {
+    return `tavro-${this.settings.options.projectId}-${this.settings.emulatorHost}`;
+  }
 
   private open(): Promise<Session> {
     // A failed load (no network) is not kept: the next use tries again.
@@ -40,10 +59,7 @@ export class FirebaseAuthentication implements FirebaseAuth {
 
   private async connect(): Promise<Session> {
     const sdk = await import('./firebase_sdk');
-    const app = sdk.initializeApp(
-      this.settings.options,
-      `tavro-${this.settings.options.projectId}-${this.settings.emulatorHost}`,
-    );
+    const app = sdk.initializeApp(this.settings.options, this.appName);
     // Local persistence keeps the pupil signed in across reloads; no popup resolver is needed for credential sign-in.
     const auth = sdk.initializeAuth(app, { persistence: sdk.browserLocalPersistence });
     if (this.settings.emulatorHost !== '') {
@@ -53,9 +69,23 @@ export class FirebaseAuthentication implements FirebaseAuth {
     return { auth, sdk };
   }
 
+  /** The session once Firebase has checked the stored user with its servers. */
+  private async settled(): Promise<Session> {
+    const session = await this.open();
+    await session.auth.authStateReady();
+    return session;
+  }
+
   async ready(): Promise<void> {
     const { auth } = await this.open();
-    await auth.authStateReady();
+    // Firebase sets its current user only after asking its servers about the stored one (a round trip or two,
+    // more with an expired token); until they answer, the stored user is the session. An ended session has
+    // already left the store, and `onAuthStateChanged` reports the servers' answer when it comes.
+    this.user.set(auth.currentUser === null ? storedUser(this.settings.options.apiKey, this.appName) : toAuthUser(auth.currentUser));
+  }
+
+  async checked(): Promise<void> {
+    const { auth } = await this.settled();
     this.user.set(auth.currentUser === null ? null : toAuthUser(auth.currentUser));
   }
 
@@ -80,20 +110,20 @@ export class FirebaseAuthentication implements FirebaseAuth {
   }
 
   async signOut(): Promise<void> {
-    const { auth, sdk } = await this.open();
+    const { auth, sdk } = await this.settled();
     await sdk.signOut(auth);
     this.user.set(null);
   }
 
   async deleteUser(): Promise<void> {
-    const { auth, sdk } = await this.open();
+    const { auth, sdk } = await this.settled();
     if (auth.currentUser === null) throw new Error('No signed-in user to delete');
     await sdk.deleteUser(auth.currentUser);
     this.user.set(null);
   }
 
   async getIdToken(): Promise<string | null> {
-    const { auth } = await this.open();
+    const { auth } = await this.settled();
     return auth.currentUser === null ? null : auth.currentUser.getIdToken();
   }
 }

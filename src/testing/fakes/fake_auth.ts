@@ -29,6 +29,8 @@ export class FakeAuth implements FirebaseAuth {
 
   async ready(): Promise<void> {}
 
+  async checked(): Promise<void> {}
+
   currentUser(): AuthUser | null {
     return this.user.current;
   }
