@@ -1,5 +1,5 @@
 import '../styles/global.css';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appHolders } from './app_holders';
 import { MyApp } from './my_app';
@@ -47,13 +47,17 @@ async function main(): Promise<void> {
   const update = registerAppServiceWorker();
   const rootElement = document.getElementById('root');
   if (rootElement === null) throw new Error('index.html has no #root element');
-  createRoot(rootElement).render(
-    <StrictMode>
-      <Providers registry={registry}>
-        <MyApp navigator={navigator} />
-      </Providers>
-      <NewVersionBar update={update} />
-    </StrictMode>,
+  const root = createRoot(rootElement);
+  // Drawn in slices, so the start-up's answers are taken in between; the static splash stays meanwhile.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <Providers registry={registry}>
+          <MyApp navigator={navigator} />
+        </Providers>
+        <NewVersionBar update={update} />
+      </StrictMode>,
+    ),
   );
 }
 

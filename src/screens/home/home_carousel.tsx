@@ -50,7 +50,9 @@ function SlidePager({ sliders }: { sliders: readonly SliderData[] }) {
   }, [embla, autoplay, isCurrent, reducedMotion]);
 
   return (
-    <div className={styles.viewport} ref={viewportRef} role="region" aria-label={sliderLabel} aria-roledescription="carousel">
+    // The carousel takes its measures when there are slides to measure: on the home's first frame (before the
+    // slider list has answered) that would force the whole new page's layout in the middle of the start-up.
+    <div className={styles.viewport} ref={sliders.length > 0 ? viewportRef : undefined} role="region" aria-label={sliderLabel} aria-roledescription="carousel">
       <div className={styles.track}>
         {sliders.map((slide, index) => (
           <div key={index} className={styles.page} aria-roledescription="slide">
