@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { LazyMainHome, preloadMainHome } from './lazy_main_home';
 import { NavigationProvider } from '../state/navigation_provider';
 import { MapelProvider } from '../state/mapel_provider';
@@ -35,8 +35,7 @@ function useIsLoading(store: NavigationProvider): boolean {
           if (store.profile !== null) await preloadMainHome();
         })
         .then(() => {
-          // The first screen is drawn in slices that leave the page free to answer in between.
-          if (mounted.current) startTransition(() => setIsLoading(false));
+          if (mounted.current) setIsLoading(false);
         });
     }
     return () => {

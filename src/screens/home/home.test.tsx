@@ -59,6 +59,16 @@ afterEach(() => {
 const showHome = (prepare: (store: NavigationProvider) => void, signedIn = true) =>
   showWithStore(<Home />, prepare, signedIn ? fakeUser : null);
 
+/** The home with its slider and cards, which follow the rank card a frame later. */
+async function showWholeHome(prepare: (store: NavigationProvider) => void) {
+  const shown = showHome(prepare);
+  await act(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(50);
+    else await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  return shown;
+}
+
 async function wait(ms: number): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -111,8 +121,8 @@ it('opens the onboarding screen from "Masuk dengan Google"', () => {
 });
 
 describe('slider', () => {
-  it('shows each picture from the content service', () => {
-    showHome((store) => (store.sliders = [slide('a', null), slide('b', true)]));
+  it('shows each picture from the content service', async () => {
+    await showWholeHome((store) => (store.sliders = [slide('a', null), slide('b', true)]));
     const pictures = screen.getAllByRole('button', { name: /^[ab]$/ }).map((button) => button.querySelector('img')?.getAttribute('src'));
     expect(pictures).toEqual([`${config.contentServiceUrl}/uploads/a.png`, `${config.contentServiceUrl}/uploads/b.png`]);
   });
@@ -123,7 +133,7 @@ describe('slider', () => {
     ['false', 'webview', false],
   ] as const)('opens an entry whose isExternal is %s in the %s, 150 ms after the tap', async (_case, target, isExternal) => {
     vi.useFakeTimers();
-    const { fake, navigator } = showHome((store) => (store.sliders = [slide('promo', isExternal)]));
+    const { fake, navigator } = await showWholeHome((store) => (store.sliders = [slide('promo', isExternal)]));
     fireEvent.click(screen.getByRole('button', { name: 'promo' }));
     await wait(150);
     const pages = navigator.liveEntries.map((entry) => entry.route.name);
@@ -137,8 +147,11 @@ describe('slider', () => {
   });
 });
 
-it('shows the latest activity card once there is activity', () => {
+it('draws the rank card in its first frame, the slider and the cards below it in a later one', async () => {
   showHome((store) => store.addRecentSoal(soal('Bab 1', '2026-12-20T08:00:00.000')));
+  expect(screen.queryByText('Kamu Ranking #?')).not.toBeNull();
+  expect(screen.queryByText('Aktivitas Terakhir')).toBeNull();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(screen.queryByText('Aktivitas Terakhir')).not.toBeNull();
 });
 
@@ -184,8 +197,8 @@ describe('pull to refresh', () => {
 });
 
 describe('home as last seen', () => {
-  it('shows what it last saw, marked with when, until a current profile comes', () => {
-    const { store } = showHome((s) =>
+  it('shows what it last saw, marked with when, until a current profile comes', async () => {
+    const { store } = await showWholeHome((s) =>
       s.showLastSeen({
         savedAt: new Date(2026, 11, 20, 7, 30),
         profile: profile({ rank: 4, xp: 120 }),

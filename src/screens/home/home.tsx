@@ -1,6 +1,7 @@
 import { BankSoalCard } from './bank_soal_card';
 import { debugLog } from '../../lib/debug_log';
 import { useProvider } from '../../toolkit/providers';
+import { useAfterFirstPaint } from '../../toolkit/use_after_first_paint';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { CustomAppbar } from '../navigation/custom_appbar';
@@ -22,6 +23,8 @@ export function Home() {
   const { isWideScreen } = useScreenMetrics();
   const signedIn = useSignedInUser() !== null;
   const gap = isWideScreen ? <div className={styles.gap} /> : null;
+  // The rank card first; the slider and the cards below it follow a frame later, in their own render.
+  const restShown = useAfterFirstPaint();
 
   const refresh = async (): Promise<void> => {
     try {
@@ -38,13 +41,17 @@ export function Home() {
       <PullToRefresh onRefresh={refresh}>
         {!signedIn && <HomeInfo />}
         <HeaderCard signedIn={signedIn} />
-        {gap}
-        <Craousel />
-        {gap}
-        <BankSoalCard />
-        {gap}
-        <HistoryCard />
-        <div className={styles.bottomSpace} />
+        {restShown && (
+          <>
+            {gap}
+            <Craousel />
+            {gap}
+            <BankSoalCard />
+            {gap}
+            <HistoryCard />
+            <div className={styles.bottomSpace} />
+          </>
+        )}
       </PullToRefresh>
     </div>
   );
