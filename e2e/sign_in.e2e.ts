@@ -7,6 +7,8 @@ test.beforeEach(async ({ authEmulator }) => {
 
 test('a new pupil signs in, registers and comes back to the main home after a reload', async ({ page, services }) => {
   const debugLines: string[] = [];
+  // Builds keep the debug log off; the phone's switch turns it on, so that what it would write is checked.
+  await page.addInitScript(() => localStorage.setItem('tavroDebugLog', 'on'));
   page.on('console', (message) => debugLines.push(message.text()));
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Media belajar ekslusif' })).toBeVisible();
@@ -33,6 +35,8 @@ test('a new pupil signs in, registers and comes back to the main home after a re
   await page.reload();
   await expect(mainHome(page)).toBeVisible();
   await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+  // The login was logged, with its access code masked.
+  expect(debugLines.join('\n')).toMatch(/\/account\/api\/user\/\*\*\*/);
   expect(debugLines.join('\n')).not.toMatch(/7A\/2026|7A%2F2026/);
 });
 

@@ -1,11 +1,12 @@
-// The plain-text debug log. It has no meaning for the pupil and must never hold a secret. Production builds
-// keep it off unless the build sets VITE_DEBUG_LOG=on or the phone's storage holds "tavroDebugLog" = "on";
-// a part that is not a short text is summed up, never written whole (a body can be large and costly to print).
+// The plain-text debug log. It has no meaning for the pupil and must never hold a secret. Builds (also those
+// made for the local emulators) keep it off unless the build sets VITE_DEBUG_LOG=on or the phone's storage
+// holds "tavroDebugLog" = "on"; the dev server and the tests keep it on.
+// A part that is not a short text is summed up, never written whole (a body can be large and costly to print).
 
 const maxTextLength = 200;
 
 function switchedOn(): boolean {
-  if (import.meta.env.MODE !== 'production' || import.meta.env.VITE_DEBUG_LOG === 'on') return true;
+  if (import.meta.env.DEV || import.meta.env.VITE_DEBUG_LOG === 'on') return true;
   try {
     return globalThis.localStorage?.getItem('tavroDebugLog') === 'on';
   } catch {
