@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstPaintEntryPlugin } from './scripts/first_paint_entry_plugin.ts';
+import { startUpChunks } from './scripts/main_home_chunk.ts';
 import { securityHeadersPlugin } from './scripts/security_headers_plugin.ts';
 
 export default defineConfig({
@@ -40,7 +41,7 @@ export default defineConfig({
   ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', sourcemap: false },
+  build: { target: 'es2022', sourcemap: false, rolldownOptions: { output: { codeSplitting: { groups: startUpChunks() } } } },
   // The paper's worker imports HarfBuzz, which loads its WebAssembly next to itself with a top-level await.
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['harfbuzzjs'] },
