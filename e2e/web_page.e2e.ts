@@ -9,6 +9,9 @@ const framed = (page: Page) => page.frameLocator(`iframe[title="${bannerTitle}"]
 async function openBannerPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: bannerTitle }).click();
   await expect(webPage(page)).toBeVisible();
+  // The click's own wait does not see the transition's shield over the frame: a click inside the frame made
+  // before the shield is gone lands on the shield.
+  await expect(page.getByTestId('transition-shield')).toHaveCount(0);
 }
 
 async function leaveThroughYa(page: Page): Promise<void> {
@@ -28,14 +31,25 @@ test('following a link inside the page shows the bar again; leaving through "Ya"
   await expect(framed(page).getByRole('heading', { name: 'Tantangan 14 Hari Belajar' })).toBeVisible();
   await expect(webPage(page).getByRole('progressbar')).toHaveCount(0);
 
-  // The next page's picture comes slowly, so the page is seen loading.
-  await page.route(`${env.servicesUrl}/content/uploads/slider-01.png`, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+  // The next page's picture is held until the bar has been seen. It is asked for under a new address: the
+  // home's slider may have left it in the memory cache, which no route sees.
+  const pageUrl = `${env.servicesUrl}/content/halaman/tryout-akbar`;
+  const pictureUrl = `${env.servicesUrl}/content/uploads/slider-01.png`;
+  await page.route(pageUrl, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replaceAll(pictureUrl, `${pictureUrl}?held`);
+    await route.fulfill({ response, body });
+  });
+  let releasePicture = () => {};
+  const pictureReleased = new Promise<void>((resolve) => (releasePicture = resolve));
+  await page.route(`${pictureUrl}?held`, async (route) => {
+    await pictureReleased;
     await route.continue();
   });
   await framed(page).getByRole('link', { name: 'Lihat juga: Tryout Akbar Nasional 2027' }).click();
   await expect(webPage(page).getByRole('progressbar')).toBeVisible();
   await shot(page, 'web-page-next-page-loading');
+  releasePicture();
   await expect(framed(page).getByRole('heading', { name: 'Tryout Akbar Nasional 2027' })).toBeVisible();
   await expect(webPage(page).getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
 
