@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { LazyMainHome, preloadMainHome } from './lazy_main_home';
 import { NavigationProvider } from '../state/navigation_provider';
 import { MapelProvider } from '../state/mapel_provider';
@@ -35,7 +35,8 @@ function useIsLoading(store: NavigationProvider): boolean {
           if (store.profile !== null) await preloadMainHome();
         })
         .then(() => {
-          if (mounted.current) setIsLoading(false);
+          // The first home is drawn in slices; the splash stays until it is whole.
+          if (mounted.current) startTransition(() => setIsLoading(false));
         });
     }
     return () => {
