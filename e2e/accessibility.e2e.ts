@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { closeEventBanner } from './banner_steps';
-import { expect, shot, test } from './fixtures';
+import { animationsEnded, expect, shot, test } from './fixtures';
 import { registerNewPupil } from './pupil';
-import { answerWithA, quizAddress, settled, smp7, tourEveryPupilPage } from './pupil_pages_tour';
+import { answerWithA, quizAddress, smp7, tourEveryPupilPage } from './pupil_pages_tour';
 
 /** What axe finds on the page as it stands. */
 async function violationsOf(page: Page): Promise<string[]> {
@@ -119,11 +119,11 @@ test('with the device text size at 130 % the home, the quiz and the result show 
 
   await page.goto(quizAddress(env.servicesUrl));
   await expect(page.getByTestId('question-counter')).toHaveText(/^Pertanyaan {2}1\//);
-  await settled(page);
+  await animationsEnded(page);
   expect(await clippedTexts(page)).toEqual([]);
   await shot(page, 'text-size-130-quiz');
   await answerWithA(page);
-  await settled(page);
+  await animationsEnded(page);
   expect(await clippedTexts(page)).toEqual([]);
   await shot(page, 'text-size-130-result');
 });

@@ -83,7 +83,9 @@ export async function startAppStack(): Promise<AppStack> {
     const preview = await serveBuild(outDir, ports.app);
     started.push(preview);
     const vite = join(processes.root, 'node_modules/vite/bin/vite.js');
-    const dev = await processes.startProcess('dev app', process.execPath, [vite, '--port', String(ports.devApp), '--strictPort', '--host', '127.0.0.1'], {
+    // Beside `npm start` or another stack's dev server (the benches run several stacks at once).
+    const devArgs = [vite, '--port', String(ports.devApp), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'];
+    const dev = await processes.startProcess('dev app', process.execPath, devArgs, {
       env: buildEnv,
       ready: /Local:/,
     });

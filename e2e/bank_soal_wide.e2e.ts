@@ -25,6 +25,5 @@ test('on a wide screen the card shows seven subjects and the page four columns @
   await expect(grid).toHaveCSS('grid-template-columns', /^(\S+ ){3}\S+$/);
   // Religious education comes last.
   await expect(grid.getByRole('button').last()).toHaveText(/Agama/);
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   await shot(page, 'bank-soal-page');
 });

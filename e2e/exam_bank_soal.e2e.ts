@@ -17,12 +17,6 @@ async function answer(page: Page, letter: string): Promise<void> {
   await currentQuestion(page).getByRole('button', { name: `Pilihan ${letter}` }).click();
 }
 
-/** A screenshot once the page transitions have ended. */
-async function shotSettled(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await shot(page, name);
-}
-
 /** A wrong letter among A to D for a question whose key is `right`. */
 const wrongOf = (right: string) => (right === 'A' ? 'B' : 'A');
 
@@ -40,7 +34,7 @@ test('a pupil takes a PTS exam of a subject, sees the result and is granted the 
   await expect(page.getByTestId('bank-soal-page')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Kelas' })).toHaveText('SMP Kelas 7');
   await expect(page.getByTestId('bank-soal-page').getByRole('button', { name: 'Matematika', exact: true })).toBeVisible();
-  await shotSettled(page, 'bank-soal-page');
+  await shot(page, 'bank-soal-page');
 
   await page.getByTestId('bank-soal-page').getByRole('button', { name: 'Matematika', exact: true }).click();
   const subject = page.getByTestId('halaman-mapel');
@@ -48,12 +42,12 @@ test('a pupil takes a PTS exam of a subject, sees the result and is granted the 
   const entry = subject.getByRole('article', { name: entryTitle });
   await expect(entry).toContainText('0%');
   await expect(entry).toContainText('25 Soal');
-  await shotSettled(page, 'bank-soal-subject');
+  await shot(page, 'bank-soal-subject');
 
   await entry.getByRole('button', { name: 'Mulai' }).click();
   await expect(page.getByRole('heading', { name: entryTitle })).toBeVisible();
   await expect(page.getByTestId('question-counter')).toHaveText(`Pertanyaan  1/${answerKey.length}`);
-  await shotSettled(page, 'exam-question');
+  await shot(page, 'exam-question');
 
   for (const [index, right] of answerKey.entries()) {
     await expect(page.getByTestId('question-counter')).toHaveText(`Pertanyaan  ${index + 1}/${answerKey.length}`);
@@ -69,7 +63,7 @@ test('a pupil takes a PTS exam of a subject, sees the result and is granted the 
   await expect(result.getByText('Salah').locator('xpath=preceding-sibling::*[1]')).toHaveText('3');
   await expect(result).toContainText('menyelesaikan 1 Ujian');
   await expect(result).toContainText(entryTitle);
-  await shotSettled(page, 'exam-result');
+  await shot(page, 'exam-result');
 
   // The report names the subject, so the points land on its board.
   const { metrics } = (await services.state()) as { metrics: Record<string, unknown>[] };
@@ -88,7 +82,7 @@ test('a pupil takes a PTS exam of a subject, sees the result and is granted the 
   await expect(page.getByRole('button', { name: 'Beranda' })).toHaveAttribute('aria-current', 'page');
   await expect(page.getByText('Kamu mendapat')).toBeVisible();
   await expect(page.getByRole('status').getByText('80 Points')).toBeVisible();
-  await shotSettled(page, 'exam-home-points');
+  await shot(page, 'exam-home-points');
 
   // The entry card finds the attempt again by its title.
   await page.getByRole('button', { name: 'Lainnya' }).click();

@@ -19,8 +19,6 @@ test('the FAQ page opens from the ranking tab, names the app Tavro and points to
   expect(entries.join(' ')).not.toContain('Kelmo');
   expect(entries.join(' ')).toContain('Tavro');
   await expect(faq.getByText('Ada Pertanyaan lain?')).toBeVisible();
-  // The screenshot shows the page alone, past its transition.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   await shot(page, 'faq');
 
   const popup = page.waitForEvent('popup');

@@ -5,9 +5,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 import * as processes from '../scripts/processes.mjs';
 import { serveBuild } from './app_stack';
 import { closeEventBanner } from './banner_steps';
-import { expect, shot, test, type ServicesControl } from './fixtures';
+import { animationsEnded, expect, shot, test, type ServicesControl } from './fixtures';
 import { mainHome, registerNewPupil } from './pupil';
-import { settled } from './pupil_pages_tour';
 
 /** SMP Kelas 7, whose Matematika PTS entry has a 15-question set (seed set matematika-7-pts). */
 const smp7 = { school: '52118', kode: '7A/2026' };
@@ -57,7 +56,7 @@ async function finishExam(page: Page): Promise<void> {
 async function dismissOfflineBar(page: Page): Promise<void> {
   const bar = page.getByRole('status').filter({ hasText: 'Tidak ada Koneksi' });
   // The bar and the page under it must stand still, or the drag misses (or meets the transition's shield).
-  await settled(page);
+  await animationsEnded(page);
   const box = await bar.boundingBox();
   if (box === null) throw new Error('no offline bar');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -2,7 +2,7 @@
 // browser tests, Lighthouse in the benchmarks). Signs a new pupil up on the way.
 import type { Page } from '@playwright/test';
 import { closeEventBanner } from './banner_steps';
-import { expect as baseExpect } from './fixtures';
+import { animationsEnded, expect as baseExpect } from './fixtures';
 import { fillCodes, mainHome, pickNewGoogleAccount } from './pupil';
 
 // Outside the test runner nothing sets a longer wait than the default 5 s.
@@ -15,11 +15,6 @@ export const smp7 = { school: '52118', kode: '7A/2026' };
 
 export const quizAddress = (servicesUrl: string) =>
   `/soal/${encodeURIComponent(`${servicesUrl}/kode/?id=UJN-SMP7-MATEMATIKA-BAB1`)}`;
-
-/** Waits for page transitions to end. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-}
 
 /** Answers every question of the set on screen with option A, then finishes it. */
 export async function answerWithA(page: Page): Promise<void> {
@@ -36,7 +31,7 @@ export async function answerWithA(page: Page): Promise<void> {
 /** Opens every page a pupil reaches, in turn, and calls `visit` on each. */
 export async function tourEveryPupilPage(page: Page, servicesUrl: string, email: string, visit: Visit): Promise<void> {
   const see = async (name: string) => {
-    await settled(page);
+    await animationsEnded(page);
     await visit(name);
   };
   await page.goto('/');

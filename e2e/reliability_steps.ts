@@ -1,7 +1,7 @@
 // Steps and checks of the reliability suite: what must hold however the services answer, whatever a question
 // holds and however the pupil taps.
 import type { BrowserContext, Page, Route } from '@playwright/test';
-import { expect, type E2eEnv } from './fixtures';
+import { animationsEnded, expect, type E2eEnv } from './fixtures';
 import { evilOrigin } from './hostile_html';
 
 export const smp7 = { school: '52118', kode: '7A/2026' };
@@ -67,7 +67,7 @@ export async function settleMainHome(page: Page): Promise<void> {
 
 /** Waits until no page transition runs. */
 export async function transitionsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await animationsEnded(page);
   await expect(page.getByTestId('transition-shield')).toHaveCount(0);
 }
 

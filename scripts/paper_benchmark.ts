@@ -109,6 +109,8 @@ async function measure(browser: Browser, stack: AppStack, mode: Mode, questions:
     hasTouch: true,
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
+    // The builds' CSP forbids eval, which waiting on a predicate given as text needs.
+    bypassCSP: true,
   });
   try {
     if (mode === 'all on the page thread') await context.addInitScript({ content: withoutWorkers });
