@@ -59,13 +59,18 @@ afterEach(() => {
 const showHome = (prepare: (store: NavigationProvider) => void, signedIn = true) =>
   showWithStore(<Home />, prepare, signedIn ? fakeUser : null);
 
-/** The home with its slider and cards, which follow the rank card a frame later. */
-async function showWholeHome(prepare: (store: NavigationProvider) => void) {
-  const shown = showHome(prepare);
+/** Lets the frame after the first one come, with the slider and the cards below the rank card. */
+async function afterFirstPaint(): Promise<void> {
   await act(async () => {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(50);
     else await new Promise((resolve) => setTimeout(resolve, 50));
   });
+}
+
+/** The home with its slider and cards, which follow the rank card a frame later. */
+async function showWholeHome(prepare: (store: NavigationProvider) => void) {
+  const shown = showHome(prepare);
+  await afterFirstPaint();
   return shown;
 }
 
@@ -151,7 +156,7 @@ it('draws the rank card in its first frame, the slider and the cards below it in
   showHome((store) => store.addRecentSoal(soal('Bab 1', '2026-12-20T08:00:00.000')));
   expect(screen.queryByText('Kamu Ranking #?')).not.toBeNull();
   expect(screen.queryByText('Aktivitas Terakhir')).toBeNull();
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  await afterFirstPaint();
   expect(screen.queryByText('Aktivitas Terakhir')).not.toBeNull();
 });
 
