@@ -32,6 +32,27 @@ test('with the services unreachable at start, the splash stays until the request
   await expect(mainHome(page)).toBeVisible();
 });
 
+test('a refresh that fails right after reconnecting is tried again until the mark goes', async ({ page, context, env }) => {
+  await registerNewPupil(page, 'Wulan Sari', 'wulan.sari@example.com');
+  await expect(mainHome(page)).toBeVisible();
+  await page.route(`${env.servicesUrl}/**`, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  const mark = page.getByTestId('last-seen-mark');
+  await expect(mark).toBeVisible({ timeout: 15_000 });
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  // The first school-account read after the connection is back fails, as on a network not quite back.
+  let failed = 0;
+  await page.route(`${env.servicesUrl}/account/api/user/**`, async (route) => {
+    if (failed++ === 0) return route.abort('internetdisconnected');
+    return route.fallback();
+  });
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(() => failed, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect(mark).toHaveCount(0, { timeout: 20_000 });
+  expect(failed).toBeGreaterThanOrEqual(2);
+});
+
 test('with the user service failing at start, a pupil with a stored profile still gets the home', async ({ page, services }) => {
   await registerNewPupil(page, 'Rina Wati', 'rina.wati@example.com');
   await services.fault('/metric/api/user/', 'error');

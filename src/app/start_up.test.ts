@@ -86,7 +86,8 @@ async function start(firebaseMs: number): Promise<Seen> {
     if (firebaseFails) throw new Error('the Firebase chunk did not load');
   });
   const done = initPlatformState(store);
-  await vi.runAllTimersAsync();
+  // Long enough for every answer, short of the first retry (half a second at the soonest).
+  await vi.advanceTimersByTimeAsync(400);
   await done;
   const screen = store.profile === null ? 'onboarding' : store.isCurrent ? 'home' : 'last seen';
   return { screen, points: store.profile?.xp ?? null, days: store.remainingDays };
@@ -184,5 +185,34 @@ describe('the start-up reads side by side', () => {
     expect([store.isCurrent, store.lastSeenAt, store.profile?.xp]).toEqual([true, null, 250]);
     expect(JSON.parse(fake.preferences.values.get(lastSeenHomeKey) ?? '')).toMatchObject({ profile: { xp: 250 } });
     expect(fake.connectivity.subscriberCount).toBe(0);
+  });
+
+  it('tries again with a backoff when the refresh after reconnecting fails, and keeps the mark until one succeeds', async () => {
+    replies[urls.login] = 'offline';
+    expect((await start(0)).screen).toBe('last seen');
+    fake.connectivity.emit('none');
+    fake.connectivity.emit('connected');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(store.isCurrent).toBe(false);
+    replies[urls.login] = { status: 503, body: 'Service Unavailable' };
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(store.isCurrent).toBe(false);
+    const tries = asked.filter((url) => url === urls.login).length;
+    expect(tries).toBeGreaterThanOrEqual(3);
+    replies[urls.login] = { body: schoolAccount };
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([store.isCurrent, store.lastSeenAt, store.profile?.xp]).toEqual([true, null, 250]);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(asked.filter((url) => url === urls.login).length).toBeLessThanOrEqual(tries + 2);
+    expect(fake.connectivity.subscriberCount).toBe(0);
+  });
+
+  it('tries again while the phone stays online and only the services failed', async () => {
+    replies[urls.login] = { status: 500, body: { message: 'down' } };
+    expect((await start(0)).screen).toBe('last seen');
+    fake.connectivity.emit('connected');
+    replies[urls.login] = { body: schoolAccount };
+    await vi.advanceTimersByTimeAsync(1500);
+    expect([store.isCurrent, store.profile?.xp]).toEqual([true, 250]);
   });
 });

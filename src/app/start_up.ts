@@ -4,6 +4,7 @@
 // a pupil with a stored profile sees the home as it last was, marked, and it refreshes once back online.
 import { ApiService, type DeviceCopy, type Lookup, type MetricUser, type SchoolAccount } from '../services/api_service';
 import type { Profile } from '../services/models/profile';
+import { backoff, retryUntilDone } from '../lib/backoff';
 import { debugLog } from '../lib/debug_log';
 import { platform } from '../platform/platform';
 import { setUpPushNotifications } from '../platform/push_notifications';
@@ -134,37 +135,63 @@ export function beginStartUp(store: NavigationProvider, hooks: StartUpHooks = {}
   return run;
 }
 
-/** Reads the profile, the season and the home's lists again; the home stays marked until the profile answers. */
-export async function refreshHome(store: NavigationProvider): Promise<void> {
+/**
+ * Reads the profile, the season and the home's lists again; the home stays marked until the profile answers.
+ * Resolves false when the services gave nothing to go by, so the caller may try again.
+ */
+export async function refreshHome(store: NavigationProvider): Promise<boolean> {
   const uid = await signedInUid();
   const copy = await deviceCopy();
-  if (uid === 'failed' || uid === null || copy === null) return;
+  if (uid === 'failed') return false;
+  if (uid === null || copy === null) return true;
   const season = ApiService.readSeasonEnd();
   const answer = await lookUp(copy, uid, ApiService.lookupSchoolAccount(copy.school, copy.kode), null);
-  if (answer.kind === 'failed') return;
+  if (answer.kind === 'failed') return false;
   if (answer.kind === 'refused') {
     store.applyProfile(null);
-    return;
+    return true;
   }
   applyFound(store, answer.value, await season);
   void store.getSlider(answer.value.cityId);
   void store.getBuku('', true);
+  return true;
 }
 
-/** While the home is shown from the device, every later report of a connection tries the services again. */
+// 1 s, 2 s, 4 s … up to a minute between tries: one phone asks the four start-up reads at most about once a
+// minute while the services stay down.
+const refreshWaits = { firstMs: 1000, maxMs: 60_000 };
+
+/**
+ * While the home is shown from the device, the services are tried again with a backoff whenever the phone has
+ * a connection (the network may not quite be back at the `online` event, and the services may be down while
+ * the phone is online), until one refresh succeeds; the mark goes only then.
+ */
 export function refreshWhenBackOnline(store: NavigationProvider): void {
+  const waits = backoff(refreshWaits.firstMs, refreshWaits.maxMs);
   let first = true;
-  let busy = false;
+  let retries: { stop(): void } | null = null;
   const unsubscribe = platform().connectivity.subscribe((report) => {
-    // The first report only states the connection the failed reads already had.
-    if (first || report !== 'connected' || busy) {
-      first = false;
+    // The first report states the connection the failed reads already had: the first try waits.
+    const waitFirst = first;
+    first = false;
+    if (report !== 'connected') {
+      retries?.stop();
+      retries = null;
       return;
     }
-    busy = true;
-    void refreshHome(store).finally(() => {
-      busy = false;
-      if (store.isCurrent) unsubscribe();
-    });
+    if (retries !== null) return;
+    waits.reset();
+    retries = retryUntilDone(
+      async () => {
+        const done = await refreshHome(store);
+        if (done && store.isCurrent) {
+          unsubscribe();
+          retries = null;
+        }
+        return done;
+      },
+      waits,
+      { waitFirst },
+    );
   });
 }
