@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { chromiumArgs, chromiumPath } from './e2e/chromium_path';
 
 const launchOptions = { executablePath: chromiumPath(), args: chromiumArgs };
@@ -7,9 +8,9 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global_setup.ts',
-  // The emulators' state and faults are shared, so tests run one after another.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a stack of its own (see the global setup): half the cores, at most 4, or E2E_WORKERS.
+  workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+  fullyParallel: true,
   // One retry on CI, so a machine hiccup does not block a submission; a retried pass is still listed as flaky.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,

@@ -49,6 +49,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'services-emulator/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
     setupFiles: ['src/testing/setup.ts'],
+    // The debug log and other console output show only for a test that failed.
+    silent: 'passed-only',
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });

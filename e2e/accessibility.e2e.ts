@@ -130,11 +130,12 @@ test('with the device text size at 130 % the home, the quiz and the result show 
 
 test('when the device asks for less motion, the slider stays put and pages change without moving', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install();
   await signedInPupil(page, 'Yusuf Maulana', 'yusuf.maulana@example.com');
   const track = page.getByRole('region', { name: 'Promo' }).locator(':scope > div').first();
   await expect(track.locator('> *')).not.toHaveCount(0);
   const before = await track.evaluate((element) => getComputedStyle(element).transform);
-  await page.waitForTimeout(6000); // past the 5 s advance
+  await page.clock.runFor(6000); // past the 5 s advance
   expect(await track.evaluate((element) => getComputedStyle(element).transform)).toBe(before);
 
   await page.getByRole('button', { name: 'Lainnya' }).click();

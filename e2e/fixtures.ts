@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 export interface E2eEnv {
   appUrl: string;
   devAppUrl: string;
+  /** The folder the app build of this worker's stack is served from. */
+  appDir: string;
   servicesUrl: string;
   authEmulatorUrl: string;
   projectId: string;
@@ -27,19 +29,14 @@ export interface AuthEmulatorControl {
   signInUser(email: string, name: string): Promise<{ uid: string; idToken: string }>;
 }
 
-function readEnv(): E2eEnv {
-  const value = (name: string) => {
-    const v = process.env[name];
-    if (!v) throw new Error(`${name} is not set: run the browser tests through playwright.config.ts`);
-    return v;
-  };
-  return {
-    appUrl: value('E2E_APP_URL'),
-    devAppUrl: value('E2E_DEV_APP_URL'),
-    servicesUrl: value('E2E_SERVICES_URL'),
-    authEmulatorUrl: value('E2E_AUTH_EMULATOR_URL'),
-    projectId: value('E2E_PROJECT_ID'),
-  };
+/** The stack of the worker running the test (one stack per worker, started by the global setup). */
+function readEnv(workerIndex: number): E2eEnv {
+  const stacks = process.env.E2E_STACKS;
+  if (!stacks) throw new Error('E2E_STACKS is not set: run the browser tests through playwright.config.ts');
+  const all = JSON.parse(stacks) as E2eEnv[];
+  const stack = all[workerIndex];
+  if (stack === undefined) throw new Error(`no stack for worker ${workerIndex} of ${all.length}`);
+  return stack;
 }
 
 async function call(url: string, init: RequestInit = {}): Promise<Response> {
@@ -114,6 +111,23 @@ export async function animationsEnded(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Resolves once the page has drawn `count` more frames: time for work paced by frames (the scanner reads a code
+ * at most once a frame) to happen many times over, however loaded the machine is. For proving that something
+ * does not happen.
+ */
+export async function framesPassed(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        let left = frames;
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+}
+
 /** Saves a screenshot under e2e/screenshots/ (named by project) to look at, once the screen has come to rest. */
 export async function shot(page: Page, name: string): Promise<string> {
   await animationsEnded(page);
@@ -125,7 +139,7 @@ export async function shot(page: Page, name: string): Promise<string> {
 }
 
 export const test = base.extend<{ env: E2eEnv; services: ServicesControl; authEmulator: AuthEmulatorControl }>({
-  env: async ({}, use) => use(readEnv()),
+  env: async ({}, use, testInfo) => use(readEnv(testInfo.parallelIndex)),
   services: async ({ env }, use) => {
     const control = servicesControl(env);
     await control.reset();
@@ -133,7 +147,7 @@ export const test = base.extend<{ env: E2eEnv; services: ServicesControl; authEm
     await control.clearFaults();
   },
   authEmulator: async ({ env }, use) => use(authEmulatorControl(env)),
-  baseURL: async ({}, use) => use(readEnv().appUrl),
+  baseURL: async ({ env }, use) => use(env.appUrl),
 });
 
 export { expect };

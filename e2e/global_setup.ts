@@ -1,13 +1,31 @@
-import { startAppStack } from './app_stack';
+import type { FullConfig } from '@playwright/test';
+import { startAppStack, type AppStack } from './app_stack';
 
-/** Starts both emulators on free ports and serves a build of the app that points at them. */
-export default async function globalSetup(): Promise<() => Promise<void>> {
-  const stack = await startAppStack();
-  process.env.E2E_APP_URL = stack.appUrl;
-  process.env.E2E_DEV_APP_URL = stack.devAppUrl;
-  process.env.E2E_APP_DIR = stack.appDir;
-  process.env.E2E_SERVICES_URL = stack.servicesUrl;
-  process.env.E2E_AUTH_EMULATOR_URL = stack.authEmulatorUrl;
-  process.env.E2E_PROJECT_ID = stack.projectId;
-  return async () => stack.stop();
+export type StackAddresses = Omit<AppStack, 'stop'>;
+
+/**
+ * Starts one stack (both emulators and a build of the app that points at them) per Playwright worker, so that
+ * workers never share the services' state, faults or accounts. A worker finds its stack by its parallel index,
+ * which a worker started again after a failure keeps.
+ */
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
+  const settled = await Promise.allSettled(Array.from({ length: config.workers }, () => startAppStack()));
+  const stacks = settled.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+  const failed = settled.find((result) => result.status === 'rejected');
+  if (failed !== undefined) {
+    for (const stack of stacks) stack.stop();
+    throw failed.reason;
+  }
+  const addresses: StackAddresses[] = stacks.map((stack) => ({
+    appUrl: stack.appUrl,
+    devAppUrl: stack.devAppUrl,
+    appDir: stack.appDir,
+    servicesUrl: stack.servicesUrl,
+    authEmulatorUrl: stack.authEmulatorUrl,
+    projectId: stack.projectId,
+  }));
+  process.env.E2E_STACKS = JSON.stringify(addresses);
+  return async () => {
+    for (const stack of stacks) stack.stop();
+  };
 }

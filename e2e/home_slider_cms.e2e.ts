@@ -15,7 +15,6 @@ test('a school account without a city registers, and its home shows the sliders 
   await closeEventBanner(page);
   // The CMS also lists one without a picture and an expired one; neither shows.
   await expect.poll(() => slideTitles(page)).toEqual(['Tryout Akbar Nasional Kelmo 2027', 'Diskon 30% Paket Buku Kurikulum Merdeka']);
-  await page.waitForTimeout(400);
   await shot(page, 'home-without-city');
 
   // Registered for good: the next start finds the pupil.

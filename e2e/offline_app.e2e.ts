@@ -175,9 +175,9 @@ test('a report kept when the app was closed is sent once when it opens again', a
 });
 
 /** A copy of the build under its own address, so that a new version can be put there. */
-async function servedCopy(): Promise<{ url: string; dir: string; stop: () => void }> {
+async function servedCopy(appDir: string): Promise<{ url: string; dir: string; stop: () => void }> {
   const dir = mkdtempSync(join(tmpdir(), 'tavro-app-update-'));
-  cpSync(process.env.E2E_APP_DIR ?? '', dir, { recursive: true });
+  cpSync(appDir, dir, { recursive: true });
   const port = await processes.freePort();
   const server = await serveBuild(dir, port);
   return { url: `http://127.0.0.1:${port}`, dir, stop: () => server.stop() };
@@ -200,8 +200,8 @@ async function startedAt(context: BrowserContext, url: string): Promise<Page> {
   return page;
 }
 
-test('a new version is not swapped in under a running page: a bar says so, and the next start takes it', async ({ context }) => {
-  const copy = await servedCopy();
+test('a new version is not swapped in under a running page: a bar says so, and the next start takes it', async ({ context, env }) => {
+  const copy = await servedCopy(env.appDir);
   try {
     const page = await startedAt(context, copy.url);
     await workerInControl(page);

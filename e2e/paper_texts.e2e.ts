@@ -43,7 +43,6 @@ async function sharedPaper(page: Page, shotName: string): Promise<Uint8Array> {
   await page.getByTestId('result-page').getByRole('button', { name: /Lihat laporan/ }).click();
   await expect(page.getByLabel('Halaman 1')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Maaf Hasil belum bisa dirender')).toHaveCount(0);
-  await page.waitForTimeout(500);
   await shot(page, shotName);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Bagikan' }).click();

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { withCameraPupil } from './camera_pupil';
 import { malformations } from './broken_answers';
 import { printedLink } from './fake_camera';
-import { expect, shot, test, type E2eEnv } from './fixtures';
+import { animationsEnded, expect, shot, test, type E2eEnv } from './fixtures';
 import { hostileHtml } from './hostile_html';
 import { fillCodes, pickNewGoogleAccount, registerNewPupil } from './pupil';
 import {
@@ -124,7 +124,7 @@ for (const malformation of malformations) {
         } else {
           await kind.open(page);
           // The page the request was for, whatever it shows, leaves again and the main home answers.
-          await page.waitForTimeout(300);
+          await animationsEnded(page);
           await backToMainHome(page, homeDepth);
         }
         await unroute();
@@ -217,6 +217,8 @@ test('a question set of hostile HTML runs nothing, sends nothing and never leave
   for (const [index, [name]] of hostileHtml.entries()) {
     await test.step(name, async () => {
       await expect(page.getByTestId('question-counter')).toHaveText(`Pertanyaan  ${index + 1}/${hostileHtml.length}`);
+      // The question slides in; taps land once it stands still.
+      await animationsEnded(page);
       const question = currentQuestion(page);
       const content = question.getByTestId('question-html');
       await expect(content.locator('form, input, button, select, textarea, [style*="position"], [style*="url"]')).toHaveCount(0);
@@ -254,7 +256,8 @@ async function persevere(page: Page, done: () => Promise<boolean>, again: () => 
     const retry = page.getByRole('button', { name: 'Coba lagi' });
     if (await retry.isVisible()) await retry.click();
     else await again();
-    await page.waitForTimeout(700);
+    // Done, or given up on for another try once this one has had its time.
+    await expect.poll(done, { timeout: 5000 }).toBe(true).catch(() => undefined);
   }
   expect(await done()).toBe(true);
 }
@@ -382,18 +385,23 @@ async function tapRepeatedly(page: Page, target: ReturnType<Page['getByRole']>, 
   if (box === null) throw new Error('the target is not on screen');
   const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2, times, gapMs };
   await page.evaluate(({ x, y, times: count, gapMs: gap }) => {
-    const tapAgain = () =>
+    const flag = window as unknown as { __tapsDone?: boolean };
+    flag.__tapsDone = count <= 1;
+    const tapAgain = (tap: number) => {
       document.elementFromPoint(x, y)?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
+      if (tap === count - 1) flag.__tapsDone = true;
+    };
     window.addEventListener(
       'click',
       () => {
-        for (let tap = 1; tap < count; tap++) setTimeout(tapAgain, tap * gap);
+        for (let tap = 1; tap < count; tap++) setTimeout(() => tapAgain(tap), tap * gap);
       },
       { once: true, capture: true },
     );
   }, spot);
   await page.mouse.click(spot.x, spot.y);
-  await page.waitForTimeout(times * gapMs + 100);
+  await page.waitForFunction(() => (window as unknown as { __tapsDone?: boolean }).__tapsDone === true);
+  await animationsEnded(page);
 }
 
 test('a double tap on every button that changes the page changes it once', async ({ page, env, services }) => {

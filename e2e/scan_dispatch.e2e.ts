@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { withCameraPupil } from './camera_pupil';
 import { printedLink } from './fake_camera';
-import { expect, shot, test } from './fixtures';
+import { expect, framesPassed, shot, test } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const scanner = (page: Page) => page.getByTestId('qr-scanner');
@@ -21,8 +21,10 @@ test('a code without a marker opens nothing and is pointed out once; a video cod
     await expect(scanner(page).getByText('Scan QR di buku belajar Kelmo dan dapatkan 100 points!')).toBeVisible();
     await expect(route(page, 'scanner').getByRole('status')).toHaveText('Kode QR ini bukan kode buku Kelmo. Scan kode QR yang ada di buku belajarmu.');
     await shot(page, 'scan-scanner');
-    // Long enough for many reads of the unknown code: it is pointed out once, and opens nothing.
-    await page.waitForTimeout(4500);
+    // The camera keeps reading the unknown code: it is pointed out once (the message goes and stays away), and
+    // opens nothing.
+    await expect(route(page, 'scanner').getByRole('status')).toHaveCount(0, { timeout: 15_000 });
+    await framesPassed(page, 60);
     await expect(route(page, 'scanner').getByRole('status')).toHaveCount(0);
     await expect(route(page, 'quiz')).toHaveCount(0);
     await expect(route(page, 'video')).toHaveCount(0);
@@ -42,7 +44,8 @@ test('a code read again and again opens one page, and the scanner reads again on
   await withCameraPupil(env, printedLink(env, 'id=UJN-SMP7-MATEMATIKA-BAB2'), pupil, async (page, camera) => {
     await page.getByRole('button', { name: 'Scan QR' }).click();
     await expect(page.getByTestId('question-counter')).toHaveText(/^Pertanyaan {2}1\//);
-    await page.waitForTimeout(1500);
+    // The camera under the quiz still sees the code for many frames: the quiz is not opened again.
+    await framesPassed(page, 90);
     await expect(route(page, 'quiz')).toHaveCount(1);
 
     await camera.show(printedLink(env, 'id=VID-SMP7-IPA-BAB3'));

@@ -66,7 +66,7 @@ for (const played of [119, 120] as const) {
         // Back on the main home with nothing above it: no scanner is left to read the same code again, and back
         // from here goes where it goes from any main home.
         await expect(page.locator('[data-route]')).toHaveCount(0);
-        await page.waitForTimeout(2000);
+        await page.clock.runFor(2000);
         await expect(page.locator('[data-route="video"]')).toHaveCount(0);
         await shot(page, 'video-scan-home');
         const [recent] = await storedRecentVideos(page);
@@ -103,7 +103,7 @@ for (const played of [119, 120] as const) {
         await expect.poll(() => isCoveringWindow(page)).toBe(false);
         await expect(page.getByRole('heading', { name: 'Bab 3 Zat dan Perubahannya' })).toBeVisible();
         // The page stays, and the scanner under it stays asleep rather than opening the code a second time.
-        await page.waitForTimeout(2000);
+        await page.clock.runFor(2000);
         await expect(page.locator('[data-route="video"]')).toHaveCount(1);
         await shot(page, 'video-scan-portrait');
         await page.evaluate(() => history.back());

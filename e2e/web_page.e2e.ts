@@ -72,7 +72,6 @@ test('a page that cannot be reached shows a message with a way back and a retry'
   const message = webPage(page).getByRole('alert');
   await expect(message).toContainText('Halaman ini tidak dapat dimuat. Periksa koneksi internet kamu, lalu coba lagi.');
   await expect(webPage(page).getByRole('progressbar')).toHaveCount(0);
-  await page.waitForTimeout(300);
   await shot(page, 'web-page-unreachable');
 
   await page.unroute(pageUrl);

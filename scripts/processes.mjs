@@ -20,6 +20,15 @@ export function freePort() {
   });
 }
 
+/** Whether something on this machine listens on `port` of 127.0.0.1 already. */
+export function portInUse(port) {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(true));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(false)));
+  });
+}
+
 /**
  * Spawns a child in its own process group and resolves once its output matches `ready`.
  * @param {string} name
