@@ -17,9 +17,12 @@ const steps = [
 
 for (const [name, args] of steps) {
   console.log(`\n== ${name}`);
+  const began = Date.now();
   const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const took = `${Math.round((Date.now() - began) / 1000)} s`;
   if (result.status !== 0) {
-    console.error(`\n${name} failed`);
+    console.error(`\n${name} failed after ${took}`);
     process.exit(result.status ?? 1);
   }
+  console.log(`== ${name}: passed in ${took}`);
 }
