@@ -1,28 +1,58 @@
-// `npm test`: type check, lint, unit/component/emulator tests, then the browser tests.
-import { spawnSync } from 'node:child_process';
+// `npm test`: type check, lint, bundle budget, unit/component/emulator tests and the native project check side by
+// side, then the browser tests. A step that passes prints one line; one that fails prints its whole output.
+import { spawn, spawnSync } from 'node:child_process';
 import { ensureChromium, ensurePackages } from './setup.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 ensurePackages();
 ensureChromium();
 
-const steps = [
-  ['type check', ['node_modules/typescript/bin/tsc', '-b']],
-  ['lint', ['node_modules/eslint/bin/eslint.js', '.']],
-  ['bundle budget', ['scripts/bundle_budget.mjs']],
-  ['unit, component and emulator tests', ['node_modules/vitest/vitest.mjs', 'run']],
-  ['native project in step with the web app', ['scripts/capacitor.mjs', 'check']],
-  ['browser tests', ['node_modules/@playwright/test/cli.js', 'test']],
+// Lanes run side by side, the steps of a lane one after another: the native check rewrites the Android project
+// that a unit test reads, so it waits for the unit tests.
+const lanes = [
+  [['type check', ['node_modules/typescript/bin/tsc', '-b']]],
+  [['lint', ['node_modules/eslint/bin/eslint.js', '.']]],
+  [['bundle budget', ['scripts/bundle_budget.mjs']]],
+  [
+    ['unit, component and emulator tests', ['node_modules/vitest/vitest.mjs', 'run']],
+    ['native project in step with the web app', ['scripts/capacitor.mjs', 'check']],
+  ],
 ];
 
-for (const [name, args] of steps) {
-  console.log(`\n== ${name}`);
+const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
+
+/** Runs one step with its output kept; resolves to whether it passed. */
+function check([name, args]) {
   const began = Date.now();
-  const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env: process.env });
-  const took = `${Math.round((Date.now() - began) / 1000)} s`;
-  if (result.status !== 0) {
-    console.error(`\n${name} failed after ${took}`);
-    process.exit(result.status ?? 1);
-  }
-  console.log(`== ${name}: passed in ${took}`);
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, args, { cwd: root, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('close', (code) => {
+      if (code === 0) {
+        console.log(`== ${name}: passed in ${seconds(began)}`);
+      } else {
+        console.error(`\n== ${name}: FAILED after ${seconds(began)}\n${Buffer.concat(output).toString()}`);
+      }
+      resolve(code === 0);
+    });
+  });
 }
+
+async function lane(steps) {
+  for (const step of steps) if (!(await check(step))) return false;
+  return true;
+}
+
+const passed = await Promise.all(lanes.map(lane));
+if (passed.includes(false)) process.exit(1);
+
+console.log('\n== browser tests');
+const began = Date.now();
+const browser = spawnSync(process.execPath, ['node_modules/@playwright/test/cli.js', 'test'], { cwd: root, stdio: 'inherit', env: process.env });
+if (browser.status !== 0) {
+  console.error(`\n== browser tests: FAILED after ${seconds(began)}`);
+  process.exit(browser.status ?? 1);
+}
+console.log(`== browser tests: passed in ${seconds(began)}`);
