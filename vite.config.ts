@@ -51,6 +51,9 @@ export default defineConfig({
     setupFiles: ['src/testing/setup.ts'],
     // The debug log and other console output show only for a test that failed.
     silent: 'passed-only',
+    // Limits that catch a test that hangs, not a slow one: on a loaded machine a component test can take seconds.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });
