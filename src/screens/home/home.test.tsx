@@ -60,11 +60,14 @@ const showHome = (prepare: (store: NavigationProvider) => void, signedIn = true)
   showWithStore(<Home />, prepare, signedIn ? fakeUser : null);
 
 /** Lets the frame after the first one come, with the slider and the cards below the rank card. */
+/** Waits for the home's lower part, drawn a frame and a task after the rank card, however slow the machine is. */
 async function afterFirstPaint(): Promise<void> {
-  await act(async () => {
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(50);
-    else await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  for (let tries = 0; tries < 500 && document.querySelector('.bottomSpace') === null; tries++) {
+    await act(async () => {
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(20);
+      else await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
 }
 
 /** The home with its slider and cards, which follow the rank card a frame later. */
