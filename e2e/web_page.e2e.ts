@@ -101,3 +101,18 @@ test('a page that does not load in time shows the message, and "Kembali" leaves'
   await expect(webPage(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: bannerTitle })).toBeVisible();
 });
+
+for (const [kind, url] of [
+  ['a plain-http page of another site, which the app does not let into its frame', 'http://promo.example/halaman'],
+  ['an https page of a host that cannot be reached', 'https://tidak-ada.example/halaman'],
+] as const) {
+  test(`${kind} shows the app's own message, not the browser's`, async ({ page }) => {
+    await signUpPupil(page, smpPupil);
+    await page.goto(`/web?url=${encodeURIComponent(url)}&judul=Promo`);
+    const message = webPage(page).getByRole('alert');
+    await expect(message).toContainText('Halaman ini tidak dapat dimuat.');
+    await expect(message.getByRole('button', { name: 'Coba lagi' })).toBeVisible();
+    await expect(webPage(page).getByTitle('Promo')).toBeHidden();
+    await shot(page, `web-page-not-shown-${url.startsWith('http:') ? 'http' : 'unreachable'}`);
+  });
+}
