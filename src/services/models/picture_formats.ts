@@ -27,9 +27,9 @@ export function readFormats<T extends PictureFormat>(map: JsonObject, readFormat
  */
 export function worthwhileFiles(files: readonly PictureFormat[]): PictureFormat[] {
   const usable = files.filter((file) => file.width > 0 && file.height > 0);
-  return usable
-    .filter((file) => !usable.some((other) => other !== file && other.width >= file.width && other.size <= file.size && (other.width > file.width || other.size < file.size)))
-    .sort((a, b) => a.width - b.width || a.size - b.size);
+  const outdoes = (other: PictureFormat, file: PictureFormat) =>
+    other.width >= file.width && other.size <= file.size && (other.width > file.width || other.size < file.size);
+  return usable.filter((file) => !usable.some((other) => outdoes(other, file))).sort((a, b) => a.width - b.width || a.size - b.size);
 }
 
 /**
