@@ -9,7 +9,7 @@ test.beforeEach(async ({ authEmulator }) => {
 
 test('the banner opens its page inside the app: greeting while loading, then the page; leaving asks first', async ({ page, env }) => {
   // The banner's page answers slowly, so the loading state can be seen.
-  await page.route(`${env.servicesUrl}/content/halaman/**`, async (route) => {
+  await page.route(`${env.servicesUrl}/situs/halaman/**`, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue();
   });

@@ -15,7 +15,9 @@ test('the FAQ page opens from the ranking tab, names the app Tavro and points to
   await expect(faq.getByRole('heading', { name: 'FAQ Ranking' })).toBeVisible();
   await expect(faq.getByRole('heading', { level: 2 }).first()).toBeVisible();
   const entries = await faq.locator('section').allTextContents();
-  expect(entries.length).toBeGreaterThan(2);
+  // Every entry, the one whose order the editor left empty after the ordered ones.
+  expect(entries).toHaveLength(7);
+  expect(entries.at(-1)).toContain('Apakah Tavro bisa dipakai tanpa internet?');
   expect(entries.join(' ')).not.toContain('Kelmo');
   expect(entries.join(' ')).toContain('Tavro');
   await expect(faq.getByText('Ada Pertanyaan lain?')).toBeVisible();

@@ -66,7 +66,7 @@ test('the home tab shows rank, points and season, and its slider advances every 
   await expect(header).toHaveText(/^Kamu Ranking #\?0 PointsPenilaian semester ini 12 hari lagi!Tavro Ranking$/);
   await expect(page.getByRole('button', { name: 'Masuk dengan Google' })).toHaveCount(0);
   // Surabaya's promotions and those for every city.
-  await expect(slides(page)).toHaveCount(4);
+  await expect(slides(page)).toHaveCount(6);
   await page.clock.pauseAt(new Date(Date.now() + 60_000));
   await page.clock.runFor(500);
   await shot(page, 'home-tab');
@@ -74,13 +74,13 @@ test('the home tab shows rank, points and season, and its slider advances every 
   const first = await currentSlide(page);
   await page.clock.runFor(4000);
   expect(await currentSlide(page)).toBe(first);
-  // Four advances go round once: after the last page comes the first.
+  // Six advances go round once: after the last page comes the first.
   const seen: number[] = [];
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < 6; i++) {
     await page.clock.runFor(5000);
     seen.push(await currentSlide(page));
   }
-  expect(seen).toEqual([1, 2, 3, 4].map((n) => (first + n) % 4));
+  expect(seen).toEqual([1, 2, 3, 4, 5, 6].map((n) => (first + n) % 6));
 
   // A finger on the slider holds it; lifting it starts the 5 seconds again. It presses the margin beside the
   // picture, so that letting go is not a tap on the slide.
@@ -94,7 +94,7 @@ test('the home tab shows rank, points and season, and its slider advances every 
   await page.clock.runFor(4500);
   expect(await currentSlide(page)).toBe(first);
   await page.clock.runFor(1500);
-  expect(await currentSlide(page)).toBe((first + 1) % 4);
+  expect(await currentSlide(page)).toBe((first + 1) % 6);
 
   // Tapping the header card switches to the ranking tab.
   await header.click();
@@ -114,7 +114,7 @@ test('the slider holds still under another page, also when its slides arrive the
   await expect(profile.getByRole('heading', { name: 'Profil' })).toBeVisible();
   // The page beneath is hidden from the accessibility tree, so its slides are found by their markup.
   const pages = page.locator('[aria-roledescription="slide"]');
-  await expect(pages).toHaveCount(4);
+  await expect(pages).toHaveCount(6);
   const firstLeft = () => pages.first().evaluate((element) => element.getBoundingClientRect().left);
   const start = await firstLeft();
   await page.clock.runFor(11_000);
@@ -165,7 +165,7 @@ test('recent activity shows on the home tab and on the activity page, grouped by
 test('on a wide screen the slider is a row of 120-pixel pictures @wide', async ({ page }) => {
   await registerNewPupil(page, 'Wulan Sari', 'wulan.sari@example.com');
   await closeEventBanner(page);
-  await expect(slides(page)).toHaveCount(4);
+  await expect(slides(page)).toHaveCount(6);
   expect((await slides(page).first().boundingBox())?.height).toBe(120);
   await shot(page, 'home-tab-wide');
 });

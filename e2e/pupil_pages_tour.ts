@@ -95,7 +95,7 @@ export async function tourEveryPupilPage(page: Page, servicesUrl: string, email:
   await page.goto('/faq');
   await expect(page.getByRole('heading', { name: 'FAQ' })).toBeVisible();
   await see('faq');
-  await page.goto(`/web?url=${encodeURIComponent(`${servicesUrl}/content/halaman/tryout-akbar`)}`);
+  await page.goto(`/web?url=${encodeURIComponent(`${servicesUrl}/situs/halaman/tryout-akbar`)}`);
   await expect(page.getByTestId('halaman-webview').getByRole('progressbar')).toHaveCount(0);
   await see('web page');
   await page.goto('/aktivitas');

@@ -33,7 +33,7 @@ test('following a link inside the page shows the bar again; leaving through "Ya"
 
   // The next page's picture is held until the bar has been seen. It is asked for under a new address: the
   // home's slider may have left it in the memory cache, which no route sees.
-  const pageUrl = `${env.servicesUrl}/content/halaman/tryout-akbar`;
+  const pageUrl = `${env.servicesUrl}/situs/halaman/tryout-akbar`;
   const pictureUrl = `${env.servicesUrl}/content/uploads/slider-01.png`;
   await page.route(pageUrl, async (route) => {
     const response = await route.fetch();
@@ -65,7 +65,7 @@ test('following a link inside the page shows the bar again; leaving through "Ya"
 });
 
 test('a page that cannot be reached shows a message with a way back and a retry', async ({ page, env }) => {
-  const pageUrl = `${env.servicesUrl}/content/halaman/tantangan-libur`;
+  const pageUrl = `${env.servicesUrl}/situs/halaman/tantangan-libur`;
   await page.route(pageUrl, (route) => route.abort('connectionrefused'));
   await signUpPupil(page, smpPupil, { keepBanner: true });
   await openBannerPage(page);
@@ -84,7 +84,7 @@ test('a page that cannot be reached shows a message with a way back and a retry'
 test('a page that does not load in time shows the message, and "Kembali" leaves', async ({ page, env }) => {
   await page.clock.install();
   // Answered never: the frame would wait for ever.
-  await page.route(`${env.servicesUrl}/content/halaman/tantangan-libur`, () => undefined);
+  await page.route(`${env.servicesUrl}/situs/halaman/tantangan-libur`, () => undefined);
   await signUpPupil(page, smpPupil, { keepBanner: true });
   await openBannerPage(page);
   await expect(webPage(page).getByRole('progressbar')).toBeVisible();
@@ -100,3 +100,18 @@ test('a page that does not load in time shows the message, and "Kembali" leaves'
   await expect(webPage(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: bannerTitle })).toBeVisible();
 });
+
+for (const [kind, url] of [
+  ['a plain-http page of another site, which the app does not let into its frame', 'http://promo.example/halaman'],
+  ['an https page of a host that cannot be reached', 'https://tidak-ada.example/halaman'],
+] as const) {
+  test(`${kind} shows the app's own message, not the browser's`, async ({ page }) => {
+    await signUpPupil(page, smpPupil);
+    await page.goto(`/web?url=${encodeURIComponent(url)}&judul=Promo`);
+    const message = webPage(page).getByRole('alert');
+    await expect(message).toContainText('Halaman ini tidak dapat dimuat.');
+    await expect(message.getByRole('button', { name: 'Coba lagi' })).toBeVisible();
+    await expect(webPage(page).getByTitle('Promo')).toBeHidden();
+    await shot(page, `web-page-not-shown-${url.startsWith('http:') ? 'http' : 'unreachable'}`);
+  });
+}

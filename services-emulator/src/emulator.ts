@@ -12,6 +12,7 @@ import { bannerRoutes } from './routes/banner.ts';
 import { codeApiRoutes, printedSiteRoutes } from './routes/book_codes.ts';
 import { codesPageRoutes } from './routes/codes_page.ts';
 import { contentRoutes } from './routes/content.ts';
+import { siteRoutes } from './routes/site.ts';
 import { controlRoutes } from './routes/control.ts';
 import { hetRoutes } from './routes/het.ts';
 import { clipRoutes, mediaRoutes } from './routes/media.ts';
@@ -93,6 +94,7 @@ export function createEmulator(options: EmulatorOptions): Emulator {
 
   app.route('/content', contentRoutes(context));
   app.route('/banner', bannerRoutes(context));
+  app.route('/situs', siteRoutes(context));
   app.route('/bank', bankRoutes(context));
   app.route('/metric', metricRoutes(context));
   app.route('/account', accountRoutes(context));

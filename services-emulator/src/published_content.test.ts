@@ -5,7 +5,7 @@ import { movedWithClock, publishedMedia } from './published_content.ts';
 describe('publishedMedia', () => {
   // No such file: the seed's dimensions stand in, with a size estimated from them.
   const media = (width: number, height: number) =>
-    publishedMedia({ file: 'none.png', width, height, alternativeText: null }, 1, '/nonexistent', '2026-12-20T00:00:00.000Z');
+    publishedMedia({ file: 'none.png', width, height, alternativeText: null }, new Map([['none.png', { id: 1, alternativeText: null }]]), '/nonexistent');
 
   it.each([
     ['1600 × 900 has all four', 1600, 900, ['thumbnail', 'small', 'medium', 'large']],
@@ -22,7 +22,7 @@ describe('publishedMedia', () => {
   });
 
   it('gives no media for an entry without a picture', () => {
-    expect(publishedMedia(null, 1, '/nonexistent', '2026-12-20T00:00:00.000Z')).toBeNull();
+    expect(publishedMedia(null, new Map(), '/nonexistent')).toBeNull();
   });
 });
 

@@ -1,5 +1,4 @@
 // The published-content form of the content and banner services: entries with media, formats and pagination.
-import type { Context } from 'hono';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
@@ -83,9 +82,32 @@ function pictureFacts(picture: Picture, uploadsDir: string): PictureFacts {
     : { bytes: data.length, width: picture.width, height: picture.height };
 }
 
+/**
+ * The media library's number of each uploaded file: entries showing the same file share one media object, as
+ * in the CMS. Numbered in the order the seed first uses them.
+ */
+export function mediaIds(seed: Seed): Map<string, MediaRecord> {
+  const ids = new Map<string, MediaRecord>();
+  for (const { picture } of [...seed.sliders, ...seed.banners]) {
+    if (picture !== null && !ids.has(picture.file)) ids.set(picture.file, { id: ids.size + 1, alternativeText: picture.alternativeText });
+  }
+  return ids;
+}
+
+/** What the media library keeps of a file: its number and the text the first entry gave it. */
+export interface MediaRecord {
+  id: number;
+  alternativeText: string | null;
+}
+
+// Every file was uploaded before the first entry that shows it.
+const uploadedAt = '2026-10-01T02:00:00.000Z';
+
 /** The media of an entry with `populate`; an entry without a picture has none (null). */
-export function publishedMedia(picture: Picture | null, id: number, uploadsDir: string, stamp: string): PublishedMedia | null {
+export function publishedMedia(picture: Picture | null, library: ReadonlyMap<string, MediaRecord>, uploadsDir: string): PublishedMedia | null {
   if (picture === null) return null;
+  const { id, alternativeText } = library.get(picture.file) ?? { id: 0, alternativeText: picture.alternativeText };
+  const stamp = uploadedAt;
   const { bytes, width: fullWidth, height: fullHeight } = pictureFacts(picture, uploadsDir);
   const ext = extname(picture.file).toLowerCase();
   const mime = mimeOf[ext] ?? 'application/octet-stream';
@@ -115,9 +137,9 @@ export function publishedMedia(picture: Picture | null, id: number, uploadsDir: 
     .map((name) => [name, format(name)] as const);
   return {
     id,
-    documentId: documentIdOf(`media:${picture.file}:${id}`),
+    documentId: documentIdOf(`media:${picture.file}`),
     name: picture.file,
-    alternativeText: picture.alternativeText,
+    alternativeText,
     caption: null,
     focalPoint: null,
     width: fullWidth,
@@ -142,34 +164,6 @@ export function uploadFileName(requested: string): string {
   return requested.replace(/^(thumbnail|small|medium|large)_/, '');
 }
 
-const defaultPageSize = 25;
-const maxPageSize = 100;
-
-function positiveInt(text: string | undefined, fallback: number): number | null {
-  if (text === undefined) return fallback;
-  return /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : null;
-}
-
-/**
- * One page of a published list, as `pagination[page]` and `pagination[pageSize]` ask (25 a page unless asked
- * otherwise, at most 100); null when they are not positive numbers.
- */
-export function publishedPage(c: Context, entries: readonly unknown[]): Response {
-  const page = positiveInt(c.req.query('pagination[page]'), 1);
-  const size = positiveInt(c.req.query('pagination[pageSize]'), defaultPageSize);
-  if (page === null || size === null) return c.json(publishedError(400, 'ValidationError', 'Invalid pagination'), 400);
-  const pageSize = Math.min(size, maxPageSize);
-  return c.json({
-    data: entries.slice((page - 1) * pageSize, page * pageSize),
-    meta: { pagination: { page, pageSize, pageCount: Math.ceil(entries.length / pageSize), total: entries.length } },
-  });
-}
-
-/** The error envelope of the CMS. */
-export function publishedError(status: 400 | 500, name: string, message: string) {
-  return { data: null, error: { status, name, message, details: {} } };
-}
-
 // The seeded entries were written around this day; their dates move with the clock so the windows still hold
 // the present (and the expired entry stays expired).
 const seededAround = Date.parse('2026-12-20T00:00:00.000Z');
@@ -186,11 +180,6 @@ export function movedWithClock<T extends Partial<Record<(typeof publishedDateKey
     if (typeof value === 'string') (moved as Record<string, unknown>)[key] = new Date(Date.parse(value) + shift).toISOString();
   }
   return moved;
-}
-
-/** Published-content lists include relations only when asked with `populate`. */
-export function wantsPopulate(query: Record<string, string>): boolean {
-  return query.populate === '*' || query.populate === 'media' || query['populate[0]'] === 'media';
 }
 
 /** The seed with the dates of its sliders and banners moved with the clock. */

@@ -79,7 +79,7 @@ const banner = v.object({
   picture: v.nullable(picture),
 });
 
-const faq = v.object({ ...identity, question: text, answer: text, order: int, ...stamps });
+const faq = v.object({ ...identity, question: text, answer: text, order: v.nullable(int), ...stamps });
 
 export const subjectKeys = ['BAHASA_INDONESIA', 'BAHASA_INGGRIS', 'MATEMATIKA', 'LAINNYA'] as const;
 export type SubjectKey = (typeof subjectKeys)[number];

@@ -37,8 +37,9 @@ describe('the seeded content holds together', () => {
     }
   });
 
-  it('has exactly one dismissable banner and sliders with and without a city', () => {
-    expect(context.seed.banners.filter((b) => b.dismissable)).toHaveLength(1);
+  it('has the editor mistakes: banners with an unset and a false dismissable, and sliders with and without a city', () => {
+    expect(context.seed.banners.map((b) => b.dismissable)).toEqual(expect.arrayContaining([null, false]));
+    expect(context.seed.faqs.some((f) => f.order === null)).toBe(true);
     expect(context.seed.sliders.some((s) => s.city_id === null)).toBe(true);
     expect(context.seed.sliders.some((s) => s.city_id !== null)).toBe(true);
   });

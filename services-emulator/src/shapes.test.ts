@@ -139,7 +139,8 @@ describe('content, banner and book list', () => {
   it('answers FAQ entries sorted by order with the old maker name in them', async () => {
     const { body } = await getJson('/content/api/faqs?sort[0]=order');
     const data = list(obj(body).data).map(obj);
-    expect(data.map((f) => f.order)).toEqual([...data.map((f) => f.order as number)].sort((a, b) => a - b));
+    // As the CMS's database sorts: the entry whose order the editor left empty first.
+    expect(data.map((f) => f.order)).toEqual([null, 1, 2, 3, 4, 5, 6]);
     expect(data[0]).toMatchObject({ id: int, documentId: expect.any(String), question: expect.any(String), answer: expect.any(String), createdAt: dateTime, updatedAt: dateTime, publishedAt: dateTime });
     expect(JSON.stringify(data)).toContain('Kelmo');
     expect(obj(body).meta).toEqual(expect.any(Object));
@@ -149,8 +150,15 @@ describe('content, banner and book list', () => {
   const cityOr = (city: string) => `filters[$or][0][city_id][$eq]=${city}&filters[$or][1][city_id][$null]=true`;
 
   it.each([
-    ['the items of a city and those without one', cityOr('3578'), [12, 15, 16, 19, 21, 22]],
-    ['only the items without a city', 'filters[city_id][$null]=true', [12, 16, 21, 22]],
+    // In creation order, as the CMS answers without a sort.
+    ['the items of a city and those without one', cityOr('3578'), [22, 12, 15, 16, 19, 21, 24, 25]],
+    ['only the items without a city', 'filters[city_id][$null]=true', [22, 12, 16, 21]],
+    ['only the items without a city, the flag written 1', 'filters[city_id][$null]=1', [22, 12, 16, 21]],
+    ['the items of one city, the equality written plainly', 'filters[city_id]=3573', [18]],
+    // SQL's rule: an item without a city is not "not Surabaya".
+    ['the items of another city than Surabaya', 'filters[city_id][$ne]=3578', [18]],
+    ['the items of two cities', 'filters[city_id][$in][0]=3578&filters[city_id][$in][1]=3573', [15, 18, 19, 24, 25]],
+    ['the items with a city', 'filters[city_id][$notNull]=true', [15, 18, 19, 24, 25]],
     ['the items of one city', 'filters[city_id][$eq]=3573', [18]],
   ])('answers the slider with %s, expired ones included', async (_case, filter, ids) => {
     const { body } = await getJson(sliderQuery(filter));
@@ -162,7 +170,7 @@ describe('content, banner and book list', () => {
   it.each(['null', '', 'Surabaya'])('answers 500 to a city $eq of %j, as the CMS does for its integer field', async (city) => {
     const { status, body } = await getJson(sliderQuery(cityOr(city)));
     expect(status).toBe(500);
-    expect(body).toEqual({ data: null, error: { status: 500, name: 'InternalServerError', message: 'Internal Server Error', details: {} } });
+    expect(body).toEqual({ data: null, error: { status: 500, name: 'InternalServerError', message: 'Internal Server Error' } });
   });
 
   it('writes the slider entries as an editor left them: null for what is unset, links as typed, relative media', async () => {
@@ -171,7 +179,8 @@ describe('content, banner and book list', () => {
     expect(text).not.toContain('"locale"');
     expect(byId.get(16)?.is_external).toBeNull();
     expect(byId.get(19)?.link).toBe('/halaman/juara-ranking');
-    expect(byId.get(12)?.link).toBe(`${testOrigin}/content/halaman/tryout-akbar`);
+    expect(byId.get(12)?.link).toBe(`${testOrigin}/situs/halaman/tryout-akbar`);
+    expect(byId.get(25)?.link).toBe('halaman/tanpa-garis');
     expect(byId.get(21)).toMatchObject({ media: null, link: null, start_at: null, end_at: null });
     const media = obj(byId.get(12)?.media);
     expect(media).toMatchObject({ url: '/uploads/slider-01.png', width: 800, height: 400, focalPoint: null, provider: 'local' });
@@ -191,14 +200,25 @@ describe('content, banner and book list', () => {
 
   it('writes the banner nulls the CMS sends for an unset description, link and booleans', async () => {
     const { body } = await getJson('/banner/api/banner-tavros?populate=*');
-    const [first, second] = list(obj(body).data).map(obj);
-    expect(first).toMatchObject({ dismissable: true, is_external: false, start_at: dateTime, end_at: dateTime });
-    expect(second).toMatchObject({ description: null, link: null, is_external: null, dismissable: null });
+    const byId = new Map(list(obj(body).data).map((b) => [obj(b).id, obj(b)]));
+    expect(byId.get(4)).toMatchObject({ dismissable: null, is_external: false, link: '/halaman/tantangan-libur', start_at: dateTime, end_at: dateTime });
+    expect(byId.get(6)).toMatchObject({ description: null, link: null, is_external: null, dismissable: null });
+    expect(byId.get(8)).toMatchObject({ dismissable: false, link: '/leaderboard' });
+    // A tall picture of 60 × 166: only a thumbnail.
+    expect(Object.keys(obj(obj(byId.get(8)?.media).formats))).toEqual(['thumbnail']);
+  });
+
+  it('shares one media object between the entries that show the same file', async () => {
+    const { body } = await getJson(sliderQuery(cityOr('3578')));
+    const byId = new Map(list(obj(body).data).map((s) => [obj(s).id, obj(s)]));
+    expect(byId.get(15)?.media).toEqual(byId.get(19)?.media);
+    expect(obj(byId.get(15)?.media).id).not.toBe(obj(byId.get(12)?.media).id);
   });
 
   it.each([
-    ['the second page of two', `${cityOr('3578')}&pagination[page]=2&pagination[pageSize]=4`, [21, 22], { page: 2, pageSize: 4, pageCount: 2, total: 6 }],
-    ['a page size over the most', `${cityOr('3578')}&pagination[pageSize]=500`, [12, 15, 16, 19, 21, 22], { page: 1, pageSize: 100, pageCount: 1, total: 6 }],
+    ['the second page of two', `${cityOr('3578')}&pagination[page]=2&pagination[pageSize]=4`, [19, 21, 24, 25], { page: 2, pageSize: 4, pageCount: 2, total: 8 }],
+    ['a page below the first, read as the first', `${cityOr('3578')}&pagination[page]=0&pagination[pageSize]=4`, [22, 12, 15, 16], { page: 1, pageSize: 4, pageCount: 2, total: 8 }],
+    ['a page size over the most', `${cityOr('3578')}&pagination[pageSize]=500`, [22, 12, 15, 16, 19, 21, 24, 25], { page: 1, pageSize: 100, pageCount: 1, total: 8 }],
     ['no match', 'filters[city_id][$eq]=1', [], { page: 1, pageSize: 25, pageCount: 0, total: 0 }],
   ])('pages the list: %s', async (_case, filter, ids, pagination) => {
     const { body } = await getJson(sliderQuery(filter));

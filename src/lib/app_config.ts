@@ -42,6 +42,9 @@ export function readConfig(env: BuildEnv) {
     // Further origins of pictures and media that the services link to (question pictures, book covers), separated
     // by spaces; the services' own origins need no entry.
     mediaOrigins: setting(env, 'VITE_MEDIA_ORIGINS', ''),
+    // The publisher's web site, before the relative links of published entries that name no page of the app;
+    // empty: such links lead nowhere.
+    publisherSiteUrl: settingOrEmpty(env, 'VITE_PUBLISHER_SITE_URL', ''),
     socialMediaUrl: setting(env, 'VITE_SOCIAL_MEDIA_URL', 'https://www.instagram.com/'),
     firebase: {
       apiKey: setting(env, 'VITE_FIREBASE_API_KEY', 'demo-api-key'),

@@ -70,8 +70,9 @@ export function securityPolicy(config: AppConfig, { dev, inlineScripts = [] }: P
   const webSignIn = config.googleSignIn === 'web';
   const push = config.oneSignalAppId !== '';
   const authEmulator = config.authEmulatorHost === '' ? [] : [`http://${config.authEmulatorHost}`];
-  // The in-app web page shows any https page; local service pages are plain http.
-  const localPages = services.filter((entry) => entry.startsWith('http:'));
+  const site = origins([config.publisherSiteUrl]);
+  // The in-app web page shows any https page and the publisher's site; local service pages are plain http.
+  const localPages = [...services, ...site].filter((entry) => entry.startsWith('http:'));
 
   const policy: [Directive, string[]][] = [
     ['default-src', ["'self'"]],
@@ -100,6 +101,9 @@ export function securityPolicy(config: AppConfig, { dev, inlineScripts = [] }: P
         ...(dev ? ['ws:'] : []),
         // Book and summary PDFs are fetched from wherever the services put them.
         ...media,
+        // The in-app web page asks a page's host whether it answers before showing it (no content is read).
+        'https:',
+        ...site,
         ...authEmulator,
         ...firebaseAuthApis,
         ...(webSignIn ? [googleSignIn] : []),

@@ -6,6 +6,6 @@ export interface Connectivity {
   subscribe(listener: (report: ConnectivityReport) => void): () => void;
   /** True when the configured probe address answers. */
   probe(): Promise<boolean>;
-  /** True when `url` answers at all (any status) within `timeoutMs`; false when it cannot be reached. */
+  /** True when `url` answers at all (any status) within `timeoutMs`; false when it cannot be reached (the app's own policy refusing it included). */
   reaches(url: string, timeoutMs: number): Promise<boolean>;
 }

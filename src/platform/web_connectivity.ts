@@ -22,22 +22,13 @@ export class WebConnectivity implements Connectivity {
   }
 
   async reaches(url: string, timeoutMs: number): Promise<boolean> {
-    // A request the page's own content policy refuses says nothing about the address: it counts as reached.
-    let refusedHere = false;
-    const onRefusal = (event: SecurityPolicyViolationEvent) => {
-      if (event.blockedURI !== '' && url.startsWith(event.blockedURI)) refusedHere = true;
-    };
-    document.addEventListener('securitypolicyviolation', onRefusal);
     try {
-      // no-cors: an opaque answer from another origin still proves the host is reachable.
+      // no-cors: an opaque answer from another origin still proves the host is reachable. A request the page's
+      // own content policy refuses fails too: the app cannot reach that address.
       await fetch(url, { cache: 'no-store', mode: 'no-cors', signal: AbortSignal.timeout(timeoutMs) });
       return true;
     } catch {
-      // The refusal is reported in a task of its own, after the failed request.
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      return refusedHere;
-    } finally {
-      document.removeEventListener('securitypolicyviolation', onRefusal);
+      return false;
     }
   }
 }

@@ -139,6 +139,14 @@ describe('getFaq', () => {
     expect(faq?.meta).toEqual({ pagination });
   });
 
+  it('shows the entries whose order the editor left empty after the ordered ones, in answer order', async () => {
+    const [entry] = faqBody.data;
+    // As a database that sorts empty values first answers "sort[0]=order".
+    const data = [{ ...entry, id: 7, order: null }, { ...entry, id: 8, order: null }, { ...entry, id: 4, order: 2 }, { ...entry, id: 3, order: 1 }];
+    stubFetch({ [faqUrl]: { body: { ...faqBody, data } } });
+    expect((await getFaq())?.data.map((faq) => [faq.id, faq.order])).toEqual([[3, 1], [4, 2], [7, null], [8, null]]);
+  });
+
   it('gives an empty list, not nothing, for an empty "data"', async () => {
     stubFetch({ [faqUrl]: { body: { data: [], meta: {} } } });
     expect((await getFaq())?.data).toEqual([]);
@@ -166,17 +174,18 @@ describe('getFaq', () => {
 });
 
 describe('checkBanner', () => {
-  it('yields every entry in order with the large picture and resolved links', async () => {
-    const second = { ...bannerEntry, title: 'Kedua', link: null, dismissable: false };
-    stubFetch({ [bannerUrl]: { body: { ...bannerBody, data: [bannerEntry, second] } } });
+  it('yields every banner a pupil can get past, in order, with its picture files and links resolved', async () => {
+    const second = { ...bannerEntry, title: 'Kedua', link: null, dismissable: null };
+    const stuck = { ...bannerEntry, title: 'Tanpa jalan keluar', link: null, dismissable: false };
+    stubFetch({ [bannerUrl]: { body: { ...bannerBody, data: [bannerEntry, stuck, second] } } });
     const banners = await checkBanner();
-    expect(
-      banners?.data.map((entry) => [entry.title, entry.linkUrl, entry.isExternal, entry.dismissable]),
-    ).toEqual([
-      ['Lomba Cerdas Cermat', 'https://example.org/lomba', true, true],
-      ['Kedua', null, true, false],
+    expect(banners?.data.map((entry) => [entry.title, entry.target, entry.closable])).toEqual([
+      ['Lomba Cerdas Cermat', { kind: 'web', url: 'https://example.org/lomba', outside: true }, true],
+      ['Kedua', null, true],
     ]);
-    expect(banners?.data[0]?.pictureUrl).toBe(`${config.contentServiceUrl}/uploads/large.png`);
+    expect(banners?.leftOut).toEqual(['banner #1 1 b1 left out: the banner can neither be closed nor lead anywhere']);
+    expect(banners?.data[0]?.pictureUrl).toBe(`${config.contentServiceUrl}/uploads/lomba.png`);
+    expect(banners?.data[0]?.pictureFiles.map((file) => file.url)).toContain(`${config.contentServiceUrl}/uploads/large.png`);
   });
 
   it.each<[string, unknown]>([
@@ -221,17 +230,17 @@ describe('getSlider', () => {
     const sent = stubFetch({ [url]: { body: sliderBody } });
     const sliders = await getSlider(cityId);
     expect(sent.map((request) => `${request.method} ${request.url}`)).toEqual([url]);
-    expect(sliders?.data.map((item) => [item.title, item.linkUrl, item.isExternal, item.pictureUrl])).toEqual([
-      ['Promo Buku', 'https://example.org/promo', false, `${config.contentServiceUrl}/uploads/promo.png`],
+    expect(sliders?.data.map((item) => [item.title, item.target, item.pictureUrl])).toEqual([
+      ['Promo Buku', { kind: 'web', url: 'https://example.org/promo', outside: false }, `${config.contentServiceUrl}/uploads/promo.png`],
     ]);
   });
 
   it.each<[string, unknown]>([
     ['a missing "is_external"', changed(sliderBody, ['data', 0, 'is_external'], absent)],
     ['a null "is_external"', changed(sliderBody, ['data', 0, 'is_external'], null)],
-  ])('leaves isExternal absent for %s', async (_, body) => {
+  ])('opens the link outside the app for %s', async (_, body) => {
     stubFetch({ [sliderUrl(cityFilter('1'))]: { body } });
-    expect((await getSlider('1'))?.data[0]?.isExternal).toBeNull();
+    expect((await getSlider('1'))?.data[0]?.target).toEqual({ kind: 'web', url: 'https://example.org/promo', outside: true });
   });
 
   it.each<[string, unknown]>([
@@ -274,6 +283,14 @@ describe('getSlider', () => {
   ])('yields nothing for %s', async (_, body) => {
     stubFetch({ [sliderUrl(cityFilter('1'))]: { body } });
     expect(await getSlider('1')).toBeNull();
+  });
+
+  it('shows the entries whose order the editor left empty after the ordered ones, in answer order', async () => {
+    const [entry] = faqBody.data;
+    // As a database that sorts empty values first answers "sort[0]=order".
+    const data = [{ ...entry, id: 7, order: null }, { ...entry, id: 8, order: null }, { ...entry, id: 4, order: 2 }, { ...entry, id: 3, order: 1 }];
+    stubFetch({ [faqUrl]: { body: { ...faqBody, data } } });
+    expect((await getFaq())?.data.map((faq) => [faq.id, faq.order])).toEqual([[3, 1], [4, 2], [7, null], [8, null]]);
   });
 
   it('gives an empty list, not nothing, for an empty "data"', async () => {

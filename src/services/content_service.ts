@@ -55,6 +55,8 @@ async function everyPage(url: string): Promise<JsonObject> {
   return { ...first, data: [...readList(first, 'data'), ...further.flat()] };
 }
 
+const contentBases = () => ({ content: config.contentServiceUrl, site: config.publisherSiteUrl });
+
 function logLeftOut(response: { readonly leftOut: readonly string[] }): void {
   for (const line of response.leftOut) debugLogOnce(line);
 }
@@ -75,7 +77,7 @@ export async function getFaq(): Promise<FAQResponse | null> {
 /** The event banners whose time is now, or null when there is none to show. */
 export async function checkBanner(): Promise<EventResponse | null> {
   try {
-    const response = EventResponse.fromJson(await everyPage(`${config.bannerServiceUrl}/api/banner-tavros?populate=*`), config.contentServiceUrl);
+    const response = EventResponse.fromJson(await everyPage(`${config.bannerServiceUrl}/api/banner-tavros?populate=*`), contentBases());
     logLeftOut(response);
     const now = new Date();
     const shown = response.data.filter((banner) => isShownAt(banner, now));
@@ -99,7 +101,7 @@ function sliderCityFilter(cityId: string): string {
 export async function getSlider(cityId: string): Promise<SliderResponse | null> {
   try {
     const body = await everyPage(`${config.contentServiceUrl}/api/education-sliders?${sliderCityFilter(cityId)}&populate=*`);
-    const response = SliderResponse.fromJson(body, config.contentServiceUrl);
+    const response = SliderResponse.fromJson(body, contentBases());
     logLeftOut(response);
     const now = new Date();
     return new SliderResponse(

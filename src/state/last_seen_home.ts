@@ -5,6 +5,8 @@ import { asList, asObject, parseIsoDateTime, readOptFlag, readOptText, readText,
 import { Profile } from '../services/models/profile';
 import { Media } from '../services/models/slider';
 import { SliderData } from '../services/models/slider_response';
+import { contentLinkOf } from '../services/models/content_link';
+import { config } from '../lib/config';
 import { localIsoDateTime } from '../lib/local_date_time';
 
 export const lastSeenHomeKey = 'lastSeenHome';
@@ -33,7 +35,6 @@ export function encodeLastSeenHome(home: LastSeenHome): string {
       start_at: s.startAt === null ? null : s.startAt.toISOString(),
       end_at: s.endAt === null ? null : s.endAt.toISOString(),
       picture: s.pictureUrl,
-      link_url: s.linkUrl,
     })),
     books: home.books.slice(0, maxStoredBooks).map((b) => b.toJson()),
   });
@@ -58,15 +59,19 @@ export function decodeLastSeenHome(text: string | null): LastSeenHome | null {
         .slice(0, maxStoredSliders)
         .map((value) => {
           const s: JsonObject = asObject(value, 'slider');
+          const link = readOptText(s, 'link');
+          const isExternal = readOptFlag(s, 'is_external');
           return new SliderData({
             title: readText(s, 'title'),
-            link: readOptText(s, 'link'),
-            isExternal: readOptFlag(s, 'is_external'),
+            link,
+            isExternal,
             media: new Media(readText(s, 'media'), []),
             startAt: readDate(s['start_at']),
             endAt: readDate(s['end_at']),
             pictureUrl: readText(s, 'picture'),
-            linkUrl: readOptText(s, 'link_url'),
+            pictureFiles: [],
+            // Decided again from the link as typed, so the copy follows today's link rules.
+            target: contentLinkOf(link, isExternal, config.publisherSiteUrl),
           });
         }),
       books: asList(map['books'], 'books').slice(0, maxStoredBooks).map(Het.fromMap),

@@ -1,66 +1,49 @@
-// Content service: FAQ, home slider, uploaded pictures and the small web pages that slider and banner links open.
-import { Hono } from 'hono';
+// Content service (the publisher's headless CMS): FAQ, home slider and the uploaded pictures. It serves no pages:
+// any other address answers its JSON 404.
+import { Hono, type Context } from 'hono';
 import { bannerPictureSvg } from './art.ts';
 import { join } from 'node:path';
 import { withOrigin, type EmulatorContext } from '../context.ts';
-import { htmlPage } from '../html_page.ts';
-import { publishedError, publishedMedia, publishedPage, uploadFileName, wantsPopulate } from '../published_content.ts';
+import { cmsHeaders, cmsNotFound } from '../cms_headers.ts';
+import { mediaIds, publishedMedia, uploadFileName } from '../published_content.ts';
+import { CmsQueryError, cmsList, type CollectionModel } from '../strapi_query.ts';
 import { fileUnder, sendFile } from '../send_file.ts';
-import type { Slider } from '../seed.ts';
 
-type SliderTest = (slider: Slider) => boolean;
+export const faqModel: CollectionModel = { question: 'string', answer: 'string', order: 'integer' };
+export const sliderModel: CollectionModel = {
+  title: 'string', start_at: 'datetime', end_at: 'datetime', city_id: 'integer', link: 'string', is_external: 'boolean', media: 'media',
+};
 
-/**
- * The `city_id` conditions of a slider query: `filters[city_id][$op]` must all hold, of the
- * `filters[$or][i][city_id][$op]` one must. `city_id` is an integer field: `$eq` with anything but a number is
- * the CMS's own error (it answers 500), so it is thrown.
- */
-function cityFilter(query: Record<string, string>): SliderTest {
-  const all: SliderTest[] = [];
-  const any: SliderTest[] = [];
-  for (const [key, value] of Object.entries(query)) {
-    const match = /^filters(\[\$or\]\[\d+\])?\[city_id\]\[\$(eq|null)\]$/.exec(key);
-    if (match === null) continue;
-    let test: SliderTest;
-    if (match[2] === 'eq') {
-      if (!/^-?\d+$/.test(value)) throw new Error(`city_id $eq ${JSON.stringify(value)} is not an integer`);
-      test = (s) => s.city_id === Number(value);
-    } else {
-      test = (s) => (s.city_id === null) === (value === 'true');
-    }
-    (match[1] === undefined ? all : any).push(test);
+/** Entries in the order the CMS keeps them without a sort: as they were created. */
+export function inCreationOrder<T extends { id: number; createdAt: string }>(entries: readonly T[]): T[] {
+  return [...entries].sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id - b.id);
+}
+
+/** A list answer of the CMS, or its refusal of the query. */
+export function cmsAnswer(c: Context, entries: ReadonlyArray<Record<string, unknown>>, model: CollectionModel): Response {
+  try {
+    return c.json(cmsList(entries, model, c.req.query()));
+  } catch (error) {
+    if (error instanceof CmsQueryError) return c.json(error.body, error.status);
+    throw error;
   }
-  return (slider) => all.every((test) => test(slider)) && (any.length === 0 || any.some((test) => test(slider)));
 }
 
 export function contentRoutes(ctx: EmulatorContext): Hono {
   const app = new Hono();
   const uploadsDir = join(ctx.mediaDir, 'uploads');
+  const media = mediaIds(ctx.seed);
+  app.use('*', cmsHeaders());
 
-  app.get('/api/faqs', (c) => {
-    const sort = c.req.query('sort[0]');
-    const faqs = [...ctx.seed.faqs];
-    if (sort === 'order' || sort === 'order:asc') faqs.sort((a, b) => a.order - b.order);
-    if (sort === 'order:desc') faqs.sort((a, b) => b.order - a.order);
-    // The seed's keys are in the CMS's order.
-    return publishedPage(c, faqs);
-  });
+  app.get('/api/faqs', (c) => cmsAnswer(c, inCreationOrder(ctx.seed.faqs), faqModel));
 
   app.get('/api/education-sliders', (c) => {
-    const query = c.req.query();
-    let passes: SliderTest;
-    try {
-      passes = cityFilter(query);
-    } catch {
-      return c.json(publishedError(500, 'InternalServerError', 'Internal Server Error'), 500);
-    }
-    const populate = wantsPopulate(query);
-    const entries = ctx.seed.sliders.filter(passes).map(({ picture, ...slider }) => ({
+    const entries = inCreationOrder(ctx.seed.sliders).map(({ picture, ...slider }) => ({
       ...slider,
       link: slider.link === null ? null : withOrigin(ctx, slider.link),
-      ...(populate ? { media: publishedMedia(picture, slider.id + 100, uploadsDir, slider.publishedAt) } : {}),
+      media: publishedMedia(picture, media, uploadsDir),
     }));
-    return publishedPage(c, entries);
+    return cmsAnswer(c, entries, sliderModel);
   });
 
   app.get('/uploads/:file', async (c) => {
@@ -70,12 +53,6 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
     return sendFile(await fileUnder(uploadsDir, file), c.req.raw);
   });
 
-  app.get('/halaman/:slug', (c) => {
-    const page = ctx.seed.pages.find((p) => p.slug === c.req.param('slug'));
-    if (page === undefined) return c.html(htmlPage('Halaman tidak ditemukan', '<h1>Halaman tidak ditemukan</h1>'), 404);
-    // Page bodies are our own seeded HTML, so they go out unescaped.
-    return c.html(htmlPage(page.title, withOrigin(ctx, page.html), 'img { max-width: 100%; border-radius: 12px; }'));
-  });
-
+  app.all('*', (c) => c.json(cmsNotFound, 404));
   return app;
 }

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../services/api_service';
 import { config } from '../../lib/config';
-import { Media } from '../../services/models/banner';
 import { EventData, EventResponse } from '../../services/models/event_response';
 import { Profile } from '../../services/models/profile';
 import { MapelProvider } from '../../state/mapel_provider';
@@ -12,27 +11,35 @@ import { setPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
 import { ProviderRegistry } from '../../toolkit/provider_registry';
 import { Providers } from '../../toolkit/providers';
-import { HalamanBanner } from './banner';
+import { HalamanBanner, bannerBoxWidth } from './banner';
 import { BannerSessionProvider } from '../../state/banner_session_provider';
+import { MainTabsProvider } from '../../state/main_tabs_provider';
 
 const profile = new Profile({
   name: 'Siti', googleId: 'uid-siti', avatar: '', cityId: '3578', provinceId: '35', email: 's@gmail.com', classNumber: 7,
   xp: 0, rank: 0, idKelas: '27', jurusan: '1', school: 'SMP 1', kode: '1',
 });
 
-function event(fields: Partial<Pick<EventData, 'title' | 'link' | 'isExternal' | 'dismissable'>> = {}): EventData {
-  const link = fields.link === undefined ? 'https://example.org/lomba' : fields.link;
-  return new EventData({
-    title: fields.title ?? 'Lomba Cerdas Cermat',
-    link,
-    isExternal: fields.isExternal ?? true,
-    dismissable: fields.dismissable ?? true,
-    media: new Media('/uploads/lomba.png', []),
-    startAt: null,
-    endAt: null,
-    pictureUrl: `${config.contentServiceUrl}/uploads/lomba.png`,
-    linkUrl: link,
-  });
+interface EntryFields {
+  title?: string;
+  link?: string | null;
+  is_external?: boolean | null;
+  dismissable?: boolean | null;
+  width?: number;
+  height?: number;
+}
+
+/** A banner as the CMS writes it, read by the app's own reader. */
+function event({ title = 'Lomba Cerdas Cermat', link = 'https://example.org/lomba', is_external = true, dismissable = true, width = 600, height = 800 }: EntryFields = {}): EventData {
+  const stamp = '2026-12-01T00:00:00.000Z';
+  return EventData.fromJson(
+    {
+      id: 1, documentId: 'd1', title, start_at: null, end_at: null, description: null, link, is_external, dismissable,
+      createdAt: stamp, updatedAt: stamp, publishedAt: stamp,
+      media: { id: 1, documentId: 'm1', name: 'lomba.png', width, height, size: 40, url: '/uploads/lomba.png', formats: null },
+    },
+    { content: config.contentServiceUrl, site: '' },
+  );
 }
 
 let fake: FakePlatform;
@@ -40,13 +47,15 @@ let store: NavigationProvider;
 let mapel: MapelProvider;
 /** One for the run, as in the app. */
 let session: BannerSessionProvider;
+let tabs: MainTabsProvider;
 
 function showBanner(events: EventData[] | null) {
   const checkBanner = vi.spyOn(ApiService, 'checkBanner').mockResolvedValue(events === null ? null : new EventResponse(events));
-  const registry = new ProviderRegistry([NavigationProvider, MapelProvider, BannerSessionProvider]);
+  const registry = new ProviderRegistry([NavigationProvider, MapelProvider, BannerSessionProvider, MainTabsProvider]);
   registry.put(NavigationProvider, store);
   registry.put(MapelProvider, mapel);
   registry.put(BannerSessionProvider, session);
+  registry.put(MainTabsProvider, tabs);
   const view = render(
     <Providers registry={registry}>
       <Navigator
@@ -77,6 +86,7 @@ beforeEach(() => {
   store.kelas = 'SMP Kelas 7';
   mapel = new MapelProvider();
   session = new BannerSessionProvider();
+  tabs = new MainTabsProvider();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.stubGlobal('fetch', async () => new Response(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'image/png', 'content-length': '3' } }));
   vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:banner', revokeObjectURL: () => {} }));
@@ -124,13 +134,39 @@ describe('HalamanBanner banner', () => {
   });
 
   it.each([
-    [true, null],
-    [false, 'event-banner'],
-  ])('dismissable %s: the close button leaves %s', async (dismissable, left) => {
+    ['true', true],
+    ['left unset (null)', null],
+  ])('dismissable %s: the close mark shows and closes the banner', async (_, dismissable) => {
     showBanner([event({ dismissable })]);
     await settled();
     fireEvent.click(screen.getByRole('button', { name: 'Tutup' }));
-    expect(screen.queryByTestId('event-banner')?.dataset.testid ?? null).toBe(left);
+    expect(screen.queryByTestId('event-banner')).toBeNull();
+  });
+
+  it('dismissable false: no close mark, and the banner gives way once its link has been opened', async () => {
+    showBanner([event({ dismissable: false })]);
+    await settled();
+    expect(screen.queryByRole('button', { name: 'Tutup' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Lomba Cerdas Cermat' }));
+    await settled();
+    expect(fake.urlLauncher.launched).toEqual([{ url: 'https://example.org/lomba', mode: 'externalApplication' }]);
+    expect(screen.queryByTestId('event-banner')).toBeNull();
+    expect(session.dismissed).toBe(true);
+  });
+
+  it('a banner that can neither be closed nor lead anywhere is not shown: the next one is', async () => {
+    expect(() => event({ dismissable: false, link: null })).toThrow();
+    expect(() => event({ dismissable: false, link: '/halaman/promo' })).toThrow();
+  });
+
+  it.each([
+    ['a tall picture (60 × 166) on a phone', 60, 166, 390, 844],
+    ['a wide picture on a phone', 1600, 900, 390, 844],
+    ['a square picture on a short wide screen', 1200, 1200, 800, 500],
+  ])('the box of %s stays on the screen', (_, width, height, screenWidth, screenHeight) => {
+    const boxWidth = bannerBoxWidth(screenWidth, screenHeight, { name: 'original', width, height, size: 1, url: '' });
+    expect(boxWidth).toBeLessThanOrEqual(screenWidth * 0.8);
+    expect((boxWidth * height) / width).toBeLessThanOrEqual(screenHeight * 0.8 + 0.001);
   });
 
   it('stays away for the rest of the run once dismissed, while a new main home still loads its lists', async () => {
@@ -150,7 +186,7 @@ describe('HalamanBanner banner', () => {
 
   it('leaves every main home at once when dismissed in one', async () => {
     vi.spyOn(ApiService, 'checkBanner').mockResolvedValue(new EventResponse([event()]));
-    const registry = new ProviderRegistry([NavigationProvider, MapelProvider, BannerSessionProvider]);
+    const registry = new ProviderRegistry([NavigationProvider, MapelProvider, BannerSessionProvider, MainTabsProvider]);
     registry.put(NavigationProvider, store);
     registry.put(MapelProvider, mapel);
     registry.put(BannerSessionProvider, session);
@@ -174,9 +210,11 @@ describe('HalamanBanner banner', () => {
   });
 
   it.each([
-    ['an external link', { link: 'https://example.org/lomba', isExternal: true }, [{ url: 'https://example.org/lomba', mode: 'externalApplication' }]],
-    ['no link', { link: null, isExternal: true }, []],
-    ['no link, not external', { link: null, isExternal: false }, []],
+    ['an external link', { link: 'https://example.org/lomba', is_external: true }, [{ url: 'https://example.org/lomba', mode: 'externalApplication' }]],
+    ['an unset is_external (outside, as for slides)', { link: 'https://example.org/lomba', is_external: null }, [{ url: 'https://example.org/lomba', mode: 'externalApplication' }]],
+    ['no link', { link: null, is_external: true }, []],
+    ['no link, not external', { link: null, is_external: false }, []],
+    ['a relative page without a publisher site', { link: 'halaman/tanpa-garis', is_external: false }, []],
   ])('a tap on the picture with %s', async (_, fields, launched) => {
     showBanner([event(fields)]);
     await settled();
@@ -186,8 +224,17 @@ describe('HalamanBanner banner', () => {
     expect(screen.queryByTestId('halaman-webview')).toBeNull();
   });
 
+  it('a link naming an app page opens that tab, whatever is_external says', async () => {
+    showBanner([event({ link: '/leaderboard', is_external: true })]);
+    await settled();
+    fireEvent.click(screen.getByRole('button', { name: 'Lomba Cerdas Cermat' }));
+    await settled();
+    expect(fake.urlLauncher.launched).toEqual([]);
+    expect(tabs.index).toBe(4);
+  });
+
   it('opens an in-app link in the web page under the event title, over the banner', async () => {
-    showBanner([event({ link: 'https://example.org/halaman', isExternal: false })]);
+    showBanner([event({ link: 'https://example.org/halaman', is_external: false })]);
     await settled();
     fireEvent.click(screen.getByRole('button', { name: 'Lomba Cerdas Cermat' }));
     await settled();

@@ -3,20 +3,19 @@ import { ApiService } from '../../services/api_service';
 import type { EventData } from '../../services/models/event_response';
 import { MapelProvider } from '../../state/mapel_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
-import { platform } from '../../platform/platform';
 import { debugLog } from '../../lib/debug_log';
 import { BannerSessionProvider } from '../../state/banner_session_provider';
 import { useNavigator } from '../../toolkit/navigator';
-import type { NavigatorController } from '../../toolkit/navigator_controller';
 import { useProvider } from '../../toolkit/providers';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { CircularProgress } from '../../toolkit/circular_progress';
 import { BannerPicture } from './banner_picture';
-import { chosenFormat, type PictureFormat } from '../../services/models/picture_formats';
+import { smallestCovering, type PictureFormat } from '../../services/models/picture_formats';
+import { MainTabsProvider } from '../../state/main_tabs_provider';
+import { openContentLink } from '../open_content_link';
 import styles from './banner.module.css';
-import { pageRoute } from '../pages';
 
 function started(load: Promise<unknown>, name: string): void {
   load.catch((error: unknown) => debugLog(`${name} failed: ${String(error)}`));
@@ -49,18 +48,6 @@ export async function startMainScreen(store: NavigationProvider, mapel: MapelPro
   }
 }
 
-/** External links go to the system's handler; the others open in the app's web page, above the banner. */
-async function openEventLink(event: EventData, navigator: NavigatorController): Promise<void> {
-  const link = event.linkUrl;
-  if (link === null) return;
-  if (!event.isExternal) {
-    void navigator.push(pageRoute('webview', { url: link, title: event.title }));
-    return;
-  }
-  const opened = await platform().urlLauncher.launchUrl(link, 'externalApplication');
-  if (!opened) debugLog(`Could not launch ${link}`);
-}
-
 type Shown = { phase: 'running' } | { phase: 'banner'; event: EventData } | { phase: 'gone' };
 
 /** The overlay of the main home: a waiting layer during the start-up, then the event banner, if any. */
@@ -68,7 +55,8 @@ export function HalamanBanner() {
   const store = useProvider(NavigationProvider);
   const mapel = useProvider(MapelProvider);
   const navigator = useNavigator();
-  const { width } = useScreenMetrics();
+  const tabs = useProvider(MainTabsProvider);
+  const { width, height } = useScreenMetrics();
   const session = useProvider(BannerSessionProvider);
   const dismissed = useListenable(session, (holder) => holder.dismissed);
   const [shown, setShown] = useState<Shown>({ phase: 'running' });
@@ -93,30 +81,50 @@ export function HalamanBanner() {
     );
   }
   const { event } = shown;
-  const close = () => {
-    if (event.dismissable) session.dismiss();
+  const original = event.pictureFiles[0] ?? null;
+  const boxWidth = bannerBoxWidth(width, height, original);
+  const picture = smallestCovering(event.pictureFiles, Math.ceil(boxWidth * window.devicePixelRatio));
+  const { target } = event;
+  const openLink = () => {
+    if (target === null) return;
+    // A banner the pupil cannot close gives way once its link has been opened.
+    if (!event.closable) session.dismiss();
+    void openContentLink(target, event.title, { navigator, tabs, outsideMode: 'externalApplication' });
   };
   return (
     <div className={styles.layer} data-testid="event-banner">
       {/* The box takes the picture's known shape at once, so nothing moves when the picture arrives. */}
-      <div className={styles.box} style={{ width: width * 0.8, aspectRatio: pictureAspect(chosenFormat(event.media.formats, 'large')) }}>
+      <div className={styles.box} style={{ width: boxWidth, aspectRatio: pictureAspect(original) }}>
         <BannerPicture
-          url={event.pictureUrl}
+          url={picture?.url ?? event.pictureUrl}
           title={event.title}
-          onTap={() => void openEventLink(event, navigator)}
+          onTap={openLink}
           // A picture that cannot be shown leaves nothing to tap: the banner steps aside.
           onFailed={() => setShown({ phase: 'gone' })}
           closeButton={
-            <button type="button" className={styles.close} aria-label="Tutup" onClick={close}>
-              <span className={styles.closeMark}>
-                <AppIcon name="close" size={20} />
-              </span>
-            </button>
+            event.closable && (
+              <button type="button" className={styles.close} aria-label="Tutup" onClick={() => session.dismiss()}>
+                <span className={styles.closeMark}>
+                  <AppIcon name="close" size={20} />
+                </span>
+              </button>
+            )
           }
         />
       </div>
     </div>
   );
+}
+
+// Of the screen, at most: the width of the design's box, and a height that leaves the close mark on the screen.
+const widthShare = 0.8;
+const heightShare = 0.8;
+
+/** The box is 80 % of the screen's width unless the picture is so tall that it would leave the screen. */
+export function bannerBoxWidth(screenWidth: number, screenHeight: number, picture: PictureFormat | null): number {
+  const widest = screenWidth * widthShare;
+  if (picture === null || picture.width <= 0 || picture.height <= 0) return widest;
+  return Math.min(widest, (screenHeight * heightShare * picture.width) / picture.height);
 }
 
 /** "width / height" of a picture whose size is known; none otherwise. */

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../lib/config';
 import { Profile } from '../../services/models/profile';
-import { Media } from '../../services/models/slider';
 import { SliderData } from '../../services/models/slider_response';
 import { fakeUser } from '../../testing/fake_platform';
 import { showWithStore, soal } from '../../testing/recent_fixtures';
@@ -25,17 +24,26 @@ const profile = (fields: { rank: number; xp: number }) =>
     ...fields,
   });
 
-const slide = (title: string, isExternal: boolean | null) =>
-  new SliderData({
-    title,
-    link: `https://promo.test/${title}`,
-    isExternal,
-    media: new Media(`/uploads/${title}.png`, []),
-    startAt: null,
-    endAt: null,
-    pictureUrl: `${config.contentServiceUrl}/uploads/${title}.png`,
-    linkUrl: `https://promo.test/${title}`,
-  });
+const stamp = '2026-12-01T00:00:00.000Z';
+const file = (name: string, width: number, size: number) => ({
+  name: `${name}.png`, hash: name, ext: '.png', mime: 'image/png', path: null, width, height: Math.round(width * 0.5625), size, sizeInBytes: Math.round(size * 1000), url: `/uploads/${name}.png`,
+});
+
+/** A slide as the CMS writes it (a 1600 × 900 picture whose resized PNGs outweigh the original), read by the app. */
+const slide = (title: string, isExternal: boolean | null, link: string | null = `https://promo.test/${title}`) =>
+  SliderData.fromJson(
+    {
+      id: 1, documentId: 'd1', title, start_at: null, end_at: null, city_id: null, link, is_external: isExternal,
+      createdAt: stamp, updatedAt: stamp, publishedAt: stamp,
+      media: {
+        id: 1, documentId: 'm1', name: `${title}.png`, alternativeText: null, caption: null, width: 1600, height: 900,
+        formats: { thumbnail: file(`thumbnail_${title}`, 245, 19.93), small: file(`small_${title}`, 500, 65.35), medium: file(`medium_${title}`, 750, 178.7), large: file(`large_${title}`, 1000, 374.91) },
+        hash: title, ext: '.png', mime: 'image/png', size: 148.71, url: `/uploads/${title}.png`, previewUrl: null, provider: 'local', provider_metadata: null,
+        createdAt: stamp, updatedAt: stamp, publishedAt: stamp,
+      },
+    },
+    { content: config.contentServiceUrl, site: '' },
+  );
 
 class NoObserver {
   observe(): void {}
@@ -135,17 +143,39 @@ describe('slider', () => {
     expect(pictures).toEqual([`${config.contentServiceUrl}/uploads/a.png`, `${config.contentServiceUrl}/uploads/b.png`]);
   });
 
+  it('offers the browser only the files worth loading: no resized one heavier than a wider file', async () => {
+    await showWholeHome((store) => (store.sliders = [slide('a', null)]));
+    const picture = screen.getByRole('button', { name: 'a' }).querySelector('img');
+    const base = `${config.contentServiceUrl}/uploads`;
+    expect(picture?.getAttribute('srcset')).toBe(`${base}/thumbnail_a.png 245w, ${base}/small_a.png 500w, ${base}/a.png 1600w`);
+    // The test window is wide: the row's slides are 120 px high, so a 16 : 9 picture is 214 px wide.
+    expect(picture?.getAttribute('sizes')).toBe('214px');
+  });
+
+  it.each([
+    ['a relative page without a publisher site', 'halaman/tanpa-garis'],
+    ['another scheme', 'javascript:alert(1)'],
+  ])('a slide whose link is %s is shown but is not a button', async (_, link) => {
+    await showWholeHome((store) => (store.sliders = [slide('promo', false, link)]));
+    expect(await screen.findByRole('img', { name: 'promo' })).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'promo' })).toBeNull();
+  });
+
   it.each([
     ['absent', 'launcher', null],
     ['true', 'launcher', true],
     ['false', 'webview', false],
-  ] as const)('opens an entry whose isExternal is %s in the %s, 150 ms after the tap', async (_case, target, isExternal) => {
+    ['true, its link an app page', 'faq', true, '/faq'],
+  ] as const)('opens an entry whose isExternal is %s in the %s, 150 ms after the tap', async (_case, target, isExternal, link?: string) => {
     vi.useFakeTimers();
-    const { fake, navigator } = await showWholeHome((store) => (store.sliders = [slide('promo', isExternal)]));
+    const { fake, navigator } = await showWholeHome((store) => (store.sliders = [slide('promo', isExternal, link)]));
     fireEvent.click(screen.getByRole('button', { name: 'promo' }));
     await wait(150);
     const pages = navigator.liveEntries.map((entry) => entry.route.name);
-    if (target === 'launcher') {
+    if (target === 'faq') {
+      expect(fake.urlLauncher.launched).toEqual([]);
+      expect(pages).toEqual(['faq']);
+    } else if (target === 'launcher') {
       expect(fake.urlLauncher.launched).toEqual([{ url: 'https://promo.test/promo', mode: 'platformDefault' }]);
       expect(pages).toEqual([]);
     } else {

@@ -2,18 +2,17 @@ import { useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import type { SliderData } from '../../services/models/slider_response';
-import { platform } from '../../platform/platform';
-import { debugLog } from '../../lib/debug_log';
 import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
-import type { NavigatorController } from '../../toolkit/navigator_controller';
 import { useProvider } from '../../toolkit/providers';
 import { Ripple } from '../../toolkit/ripple';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { usePrefersReducedMotion } from '../../toolkit/use_reduced_motion';
 import { NavigationProvider } from '../../state/navigation_provider';
+import { MainTabsProvider } from '../../state/main_tabs_provider';
+import { worthwhileFiles, type PictureFormat } from '../../services/models/picture_formats';
 import styles from './home_carousel.module.css';
-import { pageRoute } from '../pages';
+import { openContentLink } from '../open_content_link';
 
 const advanceMs = 5000;
 const sliderLabel = 'Promo';
@@ -56,7 +55,7 @@ function SlidePager({ sliders }: { sliders: readonly SliderData[] }) {
       <div className={styles.track}>
         {sliders.map((slide, index) => (
           <div key={index} className={styles.page} aria-roledescription="slide">
-            <Slide slide={slide} className={styles.pageSlide} offScreen={index > 0} />
+            <Slide slide={slide} className={styles.pageSlide} offScreen={index > 0} shownWidth={pageSlideWidth} />
           </div>
         ))}
       </div>
@@ -68,7 +67,7 @@ function SlideRow({ sliders }: { sliders: readonly SliderData[] }) {
   return (
     <div className={styles.row} role="region" aria-label={sliderLabel}>
       {sliders.map((slide, index) => (
-        <Slide key={index} slide={slide} className={styles.rowSlide} offScreen={index >= visibleInRow} />
+        <Slide key={index} slide={slide} className={styles.rowSlide} offScreen={index >= visibleInRow} shownWidth={rowSlideWidth} />
       ))}
     </div>
   );
@@ -77,12 +76,38 @@ function SlideRow({ sliders }: { sliders: readonly SliderData[] }) {
 /** How many slides of the wide screens' row can show before it is scrolled. */
 const visibleInRow = 3;
 
+// The slide boxes of both layouts (home_carousel.module.css), as the CSS width a picture of that shape needs to
+// cover its box: the page keeps 60 : 23 and the row's slides are 120 px high.
+const pageAspect = 60 / 23;
+const pageSlideWidth = (aspect: number) => `calc((92.5vw - 10px) * ${Math.max(1, aspect / pageAspect).toFixed(3)})`;
+const rowSlideWidth = (aspect: number) => `${Math.ceil(120 * aspect)}px`;
+
+/** The picture's files for the browser to choose the smallest that covers the slide at the phone's pixel density. */
+function pictureChoice(files: readonly PictureFormat[], shownWidth: (aspect: number) => string): { srcSet?: string; sizes?: string } {
+  const original = files[0];
+  const choices = worthwhileFiles(files);
+  if (original === undefined || choices.length === 0) return {};
+  return {
+    srcSet: choices.map((file) => `${file.url} ${file.width}w`).join(', '),
+    sizes: shownWidth(original.width / original.height),
+  };
+}
+
+interface SlideProps {
+  slide: SliderData;
+  className: string;
+  offScreen: boolean;
+  shownWidth: (aspect: number) => string;
+}
+
 /** Off-screen slides' pictures load when they come near. */
-function Slide({ slide, className, offScreen }: { slide: SliderData; className: string; offScreen: boolean }) {
+function Slide({ slide, className, offScreen, shownWidth }: SlideProps) {
   const navigator = useNavigator();
+  const tabs = useProvider(MainTabsProvider);
   const picture = (
     <img
       src={slide.pictureUrl}
+      {...pictureChoice(slide.pictureFiles, shownWidth)}
       alt=""
       className={styles.picture}
       draggable={false}
@@ -90,9 +115,9 @@ function Slide({ slide, className, offScreen }: { slide: SliderData; className: 
       fetchPriority={offScreen ? 'low' : 'high'}
     />
   );
-  const { linkUrl } = slide;
+  const { target } = slide;
   // A slide without a link the app can open is shown, but is not a button.
-  if (linkUrl === null) {
+  if (target === null) {
     return (
       <div className={className} role="img" aria-label={slide.title} style={{ borderRadius: 12, overflow: 'hidden' }}>
         {picture}
@@ -100,22 +125,14 @@ function Slide({ slide, className, offScreen }: { slide: SliderData; className: 
     );
   }
   return (
-    <Ripple onTap={() => openSlide(slide, linkUrl, navigator)} delayMs={150} borderRadius={12} label={slide.title} className={className}>
+    <Ripple
+      onTap={() => void openContentLink(target, slide.title, { navigator, tabs, outsideMode: 'platformDefault' })}
+      delayMs={150}
+      borderRadius={12}
+      label={slide.title}
+      className={className}
+    >
       {picture}
     </Ripple>
   );
-}
-
-/** External entries (and those that do not say) go to the system's URL handler, the others to the in-app web page. */
-function openSlide(slide: SliderData, linkUrl: string, navigator: NavigatorController): void {
-  if (slide.isExternal === false) {
-    void navigator.push(pageRoute('webview', { url: linkUrl, title: slide.title }));
-    return;
-  }
-  platform()
-    .urlLauncher.launchUrl(linkUrl, 'platformDefault')
-    .then((opened) => {
-      if (!opened) debugLog(`slider link not opened: ${linkUrl}`);
-    })
-    .catch((error: unknown) => debugLog(`slider link failed: ${String(error)}`));
 }

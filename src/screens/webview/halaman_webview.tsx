@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useConnectivityWatch } from '../navigation/network';
 import { platform } from '../../platform/platform';
 import { isWebUrl } from '../../platform/web_url_policy';
@@ -120,6 +120,19 @@ function WebViewBody({ url, title, frameHistory, left, onBack }: WebViewBodyProp
   // The greeting picture's opacity when the first page finished, to fade out from there.
   const [fadeFrom, setFadeFrom] = useState<number | null>(null);
   const picture = useRef<HTMLImageElement>(null);
+
+  // A page the app's own content policy does not let into the frame would show the browser's "blocked" page.
+  // Listened for before the frame begins loading (the refusal is reported in a later task).
+  useLayoutEffect(() => {
+    if (!loadable) return undefined;
+    const onRefusal = (event: SecurityPolicyViolationEvent) => {
+      if (event.effectiveDirective === 'frame-src' && event.blockedURI !== '' && url.startsWith(event.blockedURI)) {
+        setFailure((shown) => shown ?? 'unreachable');
+      }
+    };
+    document.addEventListener('securitypolicyviolation', onRefusal);
+    return () => document.removeEventListener('securitypolicyviolation', onRefusal);
+  }, [url, loadable, attempt]);
 
   // A page that cannot be reached at all would show the browser's own error page inside the frame.
   useEffect(() => {

@@ -7,15 +7,16 @@ import { expectServedAs } from './served_file';
 const services = withEmulatorServices();
 
 describe('FAQ', () => {
-  it('lists answered questions in their order', async () => {
+  it('lists answered questions in their order, those the editor left without one last', async () => {
     const faq = await services.ApiService.getFaq();
     expect(faq?.data.length).toBeGreaterThan(0);
     for (const entry of faq?.data ?? []) {
       expect(entry.question.trim()).not.toBe('');
       expect(entry.answer.trim()).not.toBe('');
     }
-    const order = faq?.data.map((entry) => entry.order) ?? [];
+    const order = faq?.data.map((entry) => entry.order ?? Number.POSITIVE_INFINITY) ?? [];
     expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(order).toContain(Number.POSITIVE_INFINITY);
   });
 });
 
@@ -26,13 +27,13 @@ describe('event banner', () => {
     expect(banners?.data.length).toBeGreaterThan(0);
     const [banner] = banners?.data ?? [];
     expect(banner.title).not.toBe('');
-    expect(banner.linkUrl ?? '').toMatch(/^$|^https?:\/\//);
+    if (banner.target?.kind === 'web') await expectServedAs(banner.target.url, /^text\/html/);
     await expectServedAs(banner.pictureUrl, /^image\//);
   });
 });
 
 describe('home slider', () => {
-  it('shows the items of the pupil city beside those for every city, each with a picture and a page the content service serves', async () => {
+  it('shows the items of the pupil city beside those for every city, each with a picture and, when it links to the web, a page', async () => {
     const { ApiService } = services;
     const surabaya = await ApiService.getSlider('3578');
     const elsewhere = await ApiService.getSlider('9471');
@@ -42,7 +43,7 @@ describe('home slider', () => {
     for (const item of elsewhere?.data ?? []) expect(titles).toContain(item.title);
     for (const item of surabaya?.data ?? []) {
       await expectServedAs(item.pictureUrl, /^image\//);
-      await expectServedAs(item.linkUrl ?? '', /^text\/html/);
+      if (item.target?.kind === 'web') await expectServedAs(item.target.url, /^text\/html/);
     }
   });
 

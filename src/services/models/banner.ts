@@ -2,7 +2,7 @@
 // required keys (./slider.ts); the two sets are kept apart on purpose.
 import { asObject, readInt, readReal, readText } from './json_read';
 import { pageMetaOf } from './page_meta';
-import { chosenFormat, readFormats, type PictureFormat } from './picture_formats';
+import { readFormats, type PictureFormat } from './picture_formats';
 
 export const { Pagination, Meta } = pageMetaOf('banner');
 
@@ -12,31 +12,29 @@ export const Format = {
     const map = asObject(value, `banner format ${name}`);
     for (const key of ['name', 'hash', 'ext', 'mime']) readText(map, key);
     // Kilobytes as the shortest number: a whole number of them is written without a point.
-    readReal(map, 'size');
-    return { name, width: readInt(map, 'width'), height: readInt(map, 'height'), url: readText(map, 'url') };
+    const size = readReal(map, 'size');
+    return { name, width: readInt(map, 'width'), height: readInt(map, 'height'), size, url: readText(map, 'url') };
   },
 };
 
-/** The banner picture. The large size is shown; a picture too small to have one shows its nearest size or itself. */
+/** The banner picture: the uploaded file and the sizes the CMS made of it, from which the shown one is chosen. */
 export class Media {
   constructor(
     readonly url: string,
-    readonly formats: readonly PictureFormat[],
+    /** The uploaded file first, then its sizes. */
+    readonly files: readonly PictureFormat[],
   ) {}
-
-  /** The address of the size shown, as the answer wrote it. */
-  get shownUrl(): string {
-    return chosenFormat(this.formats, 'large')?.url ?? this.url;
-  }
 
   static fromJson(value: unknown): Media {
     const map = asObject(value, 'banner media');
     readInt(map, 'id');
     readText(map, 'documentId');
     readText(map, 'name');
-    readInt(map, 'width');
-    readInt(map, 'height');
+    const width = readInt(map, 'width');
+    const height = readInt(map, 'height');
     const url = readText(map, 'url');
-    return new Media(url, readFormats(map, Format.fromJson));
+    // The CMS always writes the file's size; without it the file is taken to be heavier than any of its sizes.
+    const size = map['size'] === undefined ? Number.POSITIVE_INFINITY : readReal(map, 'size');
+    return new Media(url, [{ name: 'original', width, height, size, url }, ...readFormats(map, Format.fromJson)]);
   }
 }

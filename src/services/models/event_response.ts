@@ -1,40 +1,54 @@
 import * as banner from './banner';
-import { contentAddress } from './content_address';
+import { contentLinkOf, type ContentLink } from './content_link';
 import { readEntries } from './entry_list';
 import { readEntryPicture } from './entry_picture';
-import { asObject, readDateTime, readInt, readList, readOptDateTime, readOptFlag, readOptText, readText } from './json_read';
+import type { PictureFormat } from './picture_formats';
+import { ShapeError, asObject, readDateTime, readInt, readList, readOptDateTime, readOptFlag, readOptText, readText } from './json_read';
 
-/** One event banner, with its picture and link as addresses the app can open. */
+/** Where the published content's addresses are put after: the CMS (pictures) and the publisher's web site (links). */
+export interface ContentBases {
+  readonly content: string;
+  /** Empty when the publisher has none configured. */
+  readonly site: string;
+}
+
+/**
+ * One event banner, with its picture and link as the app can use them.
+ *
+ * A pupil can always get past a banner: one whose "dismissable" the editor left unset closes like a dismissable
+ * one; one that cannot be closed shows no close mark and gives way once its link has been opened, so one with no
+ * link the app can open is not shown at all.
+ */
 export class EventData {
   readonly title: string;
   /** As the editor typed it. */
   readonly link: string | null;
-  /** An unset flag reads as false. */
-  readonly isExternal: boolean;
-  readonly dismissable: boolean;
+  /** Whether the pupil may close it (its close mark shows). */
+  readonly closable: boolean;
   readonly media: banner.Media;
   readonly startAt: Date | null;
   readonly endAt: Date | null;
-  /** The picture shown, put after the content service's address when relative. */
+  /** The uploaded file's address, put after the content service's address when relative; the shown size is chosen by the screen. */
   readonly pictureUrl: string;
-  /** Where a tap leads: an http(s) address, or null when the picture is not tappable. */
-  readonly linkUrl: string | null;
+  /** Every file of the picture (the uploaded one first) at an address the app can load; none when only the address is known. */
+  readonly pictureFiles: readonly PictureFormat[];
+  /** Where a tap leads, or null when the picture is not tappable. */
+  readonly target: ContentLink | null;
 
   // Built from its own fields (it has nothing else).
   constructor(fields: EventData) {
     this.title = fields.title;
     this.link = fields.link;
-    this.isExternal = fields.isExternal;
-    this.dismissable = fields.dismissable;
+    this.closable = fields.closable;
     this.media = fields.media;
     this.startAt = fields.startAt;
     this.endAt = fields.endAt;
     this.pictureUrl = fields.pictureUrl;
-    this.linkUrl = fields.linkUrl;
+    this.pictureFiles = fields.pictureFiles;
+    this.target = fields.target;
   }
 
-  /** `contentBase` is the content service's base address, before relative picture addresses and links. */
-  static fromJson(value: unknown, contentBase: string): EventData {
+  static fromJson(value: unknown, bases: ContentBases): EventData {
     const map = asObject(value, 'banner');
     readInt(map, 'id');
     readText(map, 'documentId');
@@ -44,11 +58,11 @@ export class EventData {
     readOptText(map, 'description');
     for (const key of ['createdAt', 'updatedAt', 'publishedAt']) readDateTime(map, key);
     const link = readOptText(map, 'link');
-    const isExternal = readOptFlag(map, 'is_external') ?? false;
-    const dismissable = readOptFlag(map, 'dismissable') ?? false;
-    const { media, pictureUrl } = readEntryPicture(map, banner.Media.fromJson, (picture) => picture.shownUrl, contentBase);
-    const linkUrl = contentAddress(link, contentBase);
-    return new EventData({ title, link, isExternal, dismissable, media, startAt, endAt, pictureUrl, linkUrl });
+    const target = contentLinkOf(link, readOptFlag(map, 'is_external'), bases.site);
+    const closable = readOptFlag(map, 'dismissable') !== false;
+    if (!closable && target === null) throw new ShapeError('the banner can neither be closed nor lead anywhere');
+    const { media, pictureUrl, pictureFiles } = readEntryPicture(map, banner.Media.fromJson, bases.content);
+    return new EventData({ title, link, closable, media, startAt, endAt, pictureUrl, pictureFiles, target });
   }
 }
 
@@ -60,9 +74,9 @@ export class EventResponse {
     readonly leftOut: readonly string[] = [],
   ) {}
 
-  static fromJson(value: unknown, contentBase: string): EventResponse {
+  static fromJson(value: unknown, bases: ContentBases): EventResponse {
     const map = asObject(value, 'banner response');
-    const { entries, leftOut } = readEntries(readList(map, 'data'), 'banner', (entry) => EventData.fromJson(entry, contentBase));
+    const { entries, leftOut } = readEntries(readList(map, 'data'), 'banner', (entry) => EventData.fromJson(entry, bases));
     banner.Meta.validate(map['meta']);
     return new EventResponse(entries, leftOut);
   }

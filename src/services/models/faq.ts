@@ -4,6 +4,7 @@ import {
   readDateTime,
   readInt,
   readList,
+  readOptInt,
   readObject,
   readText,
   type JsonObject,
@@ -16,7 +17,8 @@ export class FAQ {
     readonly documentId: string,
     readonly question: string,
     readonly answer: string,
-    readonly order: number,
+    /** Null when the editor left it empty. */
+    readonly order: number | null,
     readonly createdAt: Date,
     readonly updatedAt: Date,
     readonly publishedAt: Date,
@@ -29,13 +31,12 @@ export class FAQ {
       readText(map, 'documentId'),
       readText(map, 'question'),
       readText(map, 'answer'),
-      readInt(map, 'order'),
+      readOptInt(map, 'order'),
       readDateTime(map, 'createdAt'),
       readDateTime(map, 'updatedAt'),
       readDateTime(map, 'publishedAt'),
     );
   }
-
 }
 
 /** The FAQ answer: the entries that could be read, and its "meta" object kept as it came. */
@@ -47,10 +48,12 @@ export class FAQResponse {
     readonly leftOut: readonly string[] = [],
   ) {}
 
+  /** The entries by their order, those without one after them, each group in answer order. */
   static fromMap(value: unknown): FAQResponse {
     const map = asObject(value, 'FAQ response');
     const { entries, leftOut } = readEntries(readList(map, 'data'), 'FAQ', FAQ.fromMap);
-    return new FAQResponse(entries, readObject(map, 'meta'), leftOut);
+    // Where the CMS puts unordered entries depends on its database (first on one, last on another).
+    const ordered = entries.filter((faq) => faq.order !== null).sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
+    return new FAQResponse([...ordered, ...entries.filter((faq) => faq.order === null)], readObject(map, 'meta'), leftOut);
   }
-
 }

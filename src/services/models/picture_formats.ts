@@ -1,16 +1,15 @@
 import { asObject, type JsonObject } from './json_read';
 
-/** One size of an uploaded picture. */
+/** One file of an uploaded picture: the original or one of the sizes the CMS made of it. */
 export interface PictureFormat {
   readonly name: string;
   readonly width: number;
   /** Kept so that a picture's box can be laid out before the picture arrives. */
   readonly height: number;
+  /** Kilobytes, as the CMS wrote them. */
+  readonly size: number;
   readonly url: string;
 }
-
-/** The widths the publisher's CMS makes its formats at; a picture only has those it is larger than. */
-const formatWidths: Readonly<Record<string, number>> = { thumbnail: 245, small: 500, medium: 750, large: 1000 };
 
 /**
  * The sizes of a picture: `formats` may be null (a small picture has none) or hold any of them, in any order.
@@ -22,11 +21,24 @@ export function readFormats<T extends PictureFormat>(map: JsonObject, readFormat
   return Object.entries(asObject(formats, 'formats')).map(([name, value]) => readFormat(value, name));
 }
 
-/** The wanted size when the picture has it, else the size nearest to its width (the larger of two as near). */
-export function chosenFormat(formats: readonly PictureFormat[], wanted: string): PictureFormat | null {
-  const exact = formats.find((format) => format.name === wanted);
-  if (exact !== undefined) return exact;
-  const target = formatWidths[wanted] ?? 0;
-  const distance = (format: PictureFormat) => Math.abs(format.width - target);
-  return [...formats].sort((a, b) => distance(a) - distance(b) || b.width - a.width)[0] ?? null;
+/**
+ * The files worth loading, narrowest first: a file is left out when another is at least as wide and no larger
+ * (a CMS's resized PNG is often heavier than the original it was made from).
+ */
+export function worthwhileFiles(files: readonly PictureFormat[]): PictureFormat[] {
+  const usable = files.filter((file) => file.width > 0 && file.height > 0);
+  const outdoes = (other: PictureFormat, file: PictureFormat) =>
+    other.width >= file.width && other.size <= file.size && (other.width > file.width || other.size < file.size);
+  return usable.filter((file) => !usable.some((other) => outdoes(other, file))).sort((a, b) => a.width - b.width || a.size - b.size);
+}
+
+/**
+ * The smallest file (in bytes) at least `pixelWidth` device pixels wide; the widest when none is.
+ * Null only for a picture without files.
+ */
+export function smallestCovering(files: readonly PictureFormat[], pixelWidth: number): PictureFormat | null {
+  const worthwhile = worthwhileFiles(files);
+  const covering = worthwhile.filter((file) => file.width >= pixelWidth);
+  if (covering.length === 0) return worthwhile.at(-1) ?? null;
+  return covering.reduce((best, file) => (file.size < best.size ? file : best));
 }

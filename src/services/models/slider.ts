@@ -13,16 +13,17 @@ export const Format = {
     for (const key of ['name', 'hash', 'ext', 'mime']) readText(map, key);
     readOptText(map, 'path');
     readInt(map, 'sizeInBytes');
-    readReal(map, 'size');
-    return { name, width: readInt(map, 'width'), height: readInt(map, 'height'), url: readText(map, 'url') };
+    const size = readReal(map, 'size');
+    return { name, width: readInt(map, 'width'), height: readInt(map, 'height'), size, url: readText(map, 'url') };
   },
 };
 
-/** A slider picture: the uploaded file (the one shown) and the sizes the CMS made of it. */
+/** A slider picture: the uploaded file and the sizes the CMS made of it, among which the browser chooses. */
 export class Media {
   constructor(
     readonly url: string,
-    readonly formats: readonly PictureFormat[],
+    /** The uploaded file first, then its sizes; none when only the address is known. */
+    readonly files: readonly PictureFormat[],
   ) {}
 
   static fromJson(value: unknown): Media {
@@ -32,16 +33,16 @@ export class Media {
     readText(map, 'name');
     readOptText(map, 'alternativeText');
     readOptText(map, 'caption');
-    readInt(map, 'width');
-    readInt(map, 'height');
+    const width = readInt(map, 'width');
+    const height = readInt(map, 'height');
     const formats = readFormats(map, Format.fromJson);
     for (const key of ['hash', 'ext', 'mime']) readText(map, key);
-    readReal(map, 'size');
+    const size = readReal(map, 'size');
     const url = readText(map, 'url');
     readOptText(map, 'previewUrl');
     readText(map, 'provider');
     // "provider_metadata" is whatever the upload provider keeps (an object with a cloud provider); not read.
     for (const key of ['createdAt', 'updatedAt', 'publishedAt']) readDateTime(map, key);
-    return new Media(url, formats);
+    return new Media(url, [{ name: 'original', width, height, size, url }, ...formats]);
   }
 }

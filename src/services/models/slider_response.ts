@@ -1,23 +1,27 @@
-import { contentAddress } from './content_address';
+import { contentLinkOf, type ContentLink } from './content_link';
 import { readEntries } from './entry_list';
 import { readEntryPicture } from './entry_picture';
+import type { PictureFormat } from './picture_formats';
+import type { ContentBases } from './event_response';
 import { asObject, readDateTime, readInt, readList, readOptDateTime, readOptFlag, readOptText, readText } from './json_read';
 import * as slider from './slider';
 
-/** One home slider item, with its picture and link as addresses the app can open. */
+/** One home slider item, with its picture and link as the app can use them. */
 export class SliderData {
   readonly title: string;
   /** As the editor typed it; null when the CMS sends none. */
   readonly link: string | null;
-  /** Null when the service leaves it out or unset. */
+  /** As the editor set it; null when left unset. */
   readonly isExternal: boolean | null;
   readonly media: slider.Media;
   readonly startAt: Date | null;
   readonly endAt: Date | null;
-  /** The picture shown: the uploaded file, put after the content service's address when relative. */
+  /** The uploaded file, put after the content service's address when relative. */
   readonly pictureUrl: string;
-  /** Where a tap leads: an http(s) address, or null when the slide is not tappable. */
-  readonly linkUrl: string | null;
+  /** Every file of the picture (the uploaded one first) at an address the app can load; none when only the address is known. */
+  readonly pictureFiles: readonly PictureFormat[];
+  /** Where a tap leads, or null when the slide is not tappable. */
+  readonly target: ContentLink | null;
 
   // Built from its own fields (it has nothing else).
   constructor(fields: SliderData) {
@@ -28,11 +32,11 @@ export class SliderData {
     this.startAt = fields.startAt;
     this.endAt = fields.endAt;
     this.pictureUrl = fields.pictureUrl;
-    this.linkUrl = fields.linkUrl;
+    this.pictureFiles = fields.pictureFiles;
+    this.target = fields.target;
   }
 
-  /** `contentBase` is the content service's base address, before relative picture addresses and links. */
-  static fromJson(value: unknown, contentBase: string): SliderData {
+  static fromJson(value: unknown, bases: ContentBases): SliderData {
     const map = asObject(value, 'slider item');
     readInt(map, 'id');
     readText(map, 'documentId');
@@ -43,8 +47,8 @@ export class SliderData {
     const link = readOptText(map, 'link');
     const isExternal = readOptFlag(map, 'is_external');
     for (const key of ['createdAt', 'updatedAt', 'publishedAt']) readDateTime(map, key);
-    const { media, pictureUrl } = readEntryPicture(map, slider.Media.fromJson, (picture) => picture.url, contentBase);
-    return new SliderData({ title, link, isExternal, media, startAt, endAt, pictureUrl, linkUrl: contentAddress(link, contentBase) });
+    const { media, pictureUrl, pictureFiles } = readEntryPicture(map, slider.Media.fromJson, bases.content);
+    return new SliderData({ title, link, isExternal, media, startAt, endAt, pictureUrl, pictureFiles, target: contentLinkOf(link, isExternal, bases.site) });
   }
 }
 
@@ -56,9 +60,9 @@ export class SliderResponse {
     readonly leftOut: readonly string[] = [],
   ) {}
 
-  static fromJson(value: unknown, contentBase: string): SliderResponse {
+  static fromJson(value: unknown, bases: ContentBases): SliderResponse {
     const map = asObject(value, 'slider response');
-    const { entries, leftOut } = readEntries(readList(map, 'data'), 'slider item', (item) => SliderData.fromJson(item, contentBase));
+    const { entries, leftOut } = readEntries(readList(map, 'data'), 'slider item', (item) => SliderData.fromJson(item, bases));
     slider.Meta.validate(map['meta']);
     return new SliderResponse(entries, leftOut);
   }
