@@ -87,6 +87,8 @@ export class NavigationProvider extends ChangeNotifier {
     this.profile = fresh;
     this.kelas = kelas;
     this.notifyListeners();
+    // A later start without the services shows these figures, not the ones of before the points.
+    this.rememberHome();
   }
 
   /** Stores the device copy first; a failing write leaves the store as it was. */
@@ -153,6 +155,8 @@ export class NavigationProvider extends ChangeNotifier {
 
   async setRecentPoint(point: Record<string, unknown>): Promise<void> {
     this.recentPoint = point;
+    // A report answered after the result page opened changes what it says about the points.
+    this.notifyListeners();
   }
 
   // Content lists of the home and books tabs.

@@ -51,6 +51,20 @@ describe('Result', () => {
     expect(scoreLabel(score)).toBe(label);
   });
 
+  it('says the points are on their way while the report waits, and no more once the service has answered', async () => {
+    const harness = renderPageStack();
+    harness.store.recentPoint = { pending: true };
+    await harness.open(
+      CustomRoute(() => <Result correct={2} wrong={1} minutes={2} color={0xff302f72} namaBab="Bab 2 Fungsi" score={70} quiz={quiz} recent={new RecentSoal(attempt)} />, 'result'),
+    );
+    expect(screen.getByRole('status').textContent).toBe('Poinmu sedang dikirim');
+    act(() => {
+      harness.store.recentPoint = { scan_xp: 70 };
+      harness.store.notifyListeners();
+    });
+    expect(screen.getByRole('status').textContent).toBe('');
+  });
+
   it('shows the subject spaced, the figures and the placeholder avatar', async () => {
     await showResult(new RecentSoal(attempt));
     const page = screen.getByTestId('result-page');
