@@ -155,8 +155,6 @@ export class NavigationProvider extends ChangeNotifier {
 
   async setRecentPoint(point: Record<string, unknown>): Promise<void> {
     this.recentPoint = point;
-    // A report answered after the result page opened changes what it says about the points.
-    this.notifyListeners();
   }
 
   // Content lists of the home and books tabs.

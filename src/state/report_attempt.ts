@@ -5,6 +5,7 @@ import { asObject, type JsonObject } from '../services/models/json_read';
 import { scorePercent, type MetricOutcome, type PointRecord } from '../services/models/point_record';
 import { platform } from '../platform/platform';
 import { debugLog } from '../lib/debug_log';
+import { ChangeNotifier } from '../toolkit/change_notifier';
 import { keepReport, newIdempotencyKey, sendReport } from './report_queue';
 import { wakeReportSender } from './report_sender';
 
@@ -74,12 +75,25 @@ export function isPendingPointRecord(record: Record<string, unknown>): boolean {
   return record['pending'] === true;
 }
 
+/** Whether the last attempt's report is kept and waiting for the service's decision (the result page says so). */
+class LastReport extends ChangeNotifier {
+  onItsWay = false;
+
+  set(onItsWay: boolean): void {
+    this.onItsWay = onItsWay;
+    this.notifyListeners();
+  }
+}
+
+export const lastReport = new LastReport();
+
 /** Takes the service's decision on a report into the store: the points granted, or nothing. */
 async function takeOutcome(store: PointRecordStore, posted: PointRecord, outcome: MetricOutcome): Promise<void> {
   if (outcome.kind === 'undecided') {
     wakeReportSender();
     return;
   }
+  lastReport.set(false);
   const points = outcome.kind === 'answered' ? pointsAddedOf(outcome.answer) : null;
   await store.setRecentPoint(points === null ? {} : { ...posted, scan_xp: Math.floor(points) });
   if (points !== null && points > 0) {
@@ -102,6 +116,7 @@ export async function reportAttempt(store: PointRecordStore, attempt: Attempt): 
   const report = { idempotencyKey: newIdempotencyKey(), record: posted };
   await keepReport(report);
   await store.setRecentPoint({ ...pendingPointRecord });
+  lastReport.set(true);
   void sendReport(report)
     .then((outcome) => takeOutcome(store, posted, outcome))
     .catch((error: unknown) => debugLog(`report not sent: ${String(error)}`));

@@ -16,7 +16,7 @@ import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { largeTextRatio, readableOn, scrimUnder } from '../../styles/contrast';
 import { paperPupil, preparePaper } from '../paper/paper_builder';
-import { isPendingPointRecord } from '../../state/report_attempt';
+import { lastReport } from '../../state/report_attempt';
 import styles from './result.module.css';
 import { pageRoute } from '../pages';
 
@@ -85,10 +85,8 @@ export function scoreLabel(score: number): string {
 /** The result of a finished practice quiz or exam: score, right and wrong answers, time, and the way home. */
 export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, recent }: ResultProps) {
   const variant = recent.kind === 'soal' ? practiceVariant : examVariant;
-  const [count, avatar, pointsOnTheirWay] = useListenable(
-    useProvider(NavigationProvider),
-    (store) => [variant.count(store), store.profile?.avatar ?? '', isPendingPointRecord(store.recentPoint)] as const,
-  );
+  const [count, avatar] = useListenable(useProvider(NavigationProvider), (store) => [variant.count(store), store.profile?.avatar ?? ''] as const);
+  const pointsOnTheirWay = useListenable(lastReport, (report) => report.onItsWay);
   const tabs = useProvider(MainTabsProvider);
   const camera = useProvider(CameraProvider);
   const navigator = useNavigator();
