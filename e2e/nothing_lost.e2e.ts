@@ -2,7 +2,8 @@
 // counted twice (the emulator's state holds each report once), and an attempt in progress comes back.
 import type { BrowserContext, Page } from '@playwright/test';
 import { closeEventBanner } from './banner_steps';
-import { animationsEnded, expect, shot, test, type E2eEnv, type ServicesControl } from './fixtures';
+import { expect, shot, test, type E2eEnv, type ServicesControl } from './fixtures';
+import { everyControlReachable } from './reachable_controls';
 import { registerNewPupil } from './pupil';
 import { answerKeys, counter, currentQuestion } from './quiz_steps';
 
@@ -49,25 +50,6 @@ async function answer(page: Page, keys: readonly string[], from: number, to: num
     await currentQuestion(page).getByRole('button', { name: `Pilihan ${keys[number - 1]}` }).click();
     await page.getByRole('button', { name: number === keys.length ? 'Lihat Hasil' : 'Selanjutnya' }).click();
   }
-}
-
-/** Every visible control the pupil can tap is the topmost thing at its own centre: no bar lies over it. */
-async function everyControlReachable(page: Page): Promise<void> {
-  await animationsEnded(page);
-  const covered = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('button, [role="button"], a[href]')]
-      .filter((control) => control.getClientRects().length > 0 && control.closest('[inert], [aria-hidden="true"]') === null)
-      .filter((control) => {
-        const box = control.getBoundingClientRect();
-        if (box.bottom <= 0 || box.top >= innerHeight || box.width === 0) return false;
-        const x = box.left + box.width / 2;
-        const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
-        const top = document.elementFromPoint(x, y);
-        return top === null || !(control === top || control.contains(top));
-      })
-      .map((control) => control.getAttribute('aria-label') ?? control.textContent?.trim() ?? control.tagName),
-  );
-  expect(covered).toEqual([]);
 }
 
 const pages: Array<[string, (page: Page, env: E2eEnv) => Promise<void>]> = [
