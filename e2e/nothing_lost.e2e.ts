@@ -150,6 +150,27 @@ const journeys: Journey[] = [
     },
     reports: [{ scan_type: 'UJN', points_added: 100 }],
   },
+  {
+    name: 'points granted, then starts with the user service failing and then slow: the home shows the granted points',
+    async run(page, _context, env, services) {
+      await openQuiz(page, env);
+      await answer(page, quizKeys, 1, quizKeys.length);
+      await expect.poll(() => metrics(services)).toHaveLength(1);
+      await page.getByRole('button', { name: 'Ke beranda' }).click();
+      await expect(page.getByText('100 Points').first()).toBeVisible();
+      await services.fault('/metric/api/user', 'error');
+      await page.goto('/');
+      await expect(page.getByTestId('last-seen-mark')).toHaveText(/^Layanan sedang bermasalah/);
+      await expect(page.getByText('100 Points').first()).toBeVisible();
+      await services.fault('/metric/api/user', 'slow', 8000);
+      await page.reload();
+      await expect(page.getByTestId('last-seen-mark')).toHaveText(/^Memperbarui/, { timeout: 5000 });
+      await expect(page.getByTestId('last-seen-mark')).toHaveCount(0, { timeout: 20_000 });
+      await expect(page.getByText('100 Points').first()).toBeVisible();
+      await services.clearFaults();
+    },
+    reports: [{ scan_type: 'UJN', points_added: 100 }],
+  },
 ];
 
 for (const journey of journeys) {
