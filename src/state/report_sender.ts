@@ -37,11 +37,11 @@ export function sendKeptReportsWhileOpen(onAnswered: () => void): () => void {
     settled = !flush.waiting;
     return settled;
   };
-  const restart = () => {
+  const restart = (waitFirst = false) => {
     retries?.stop();
     waits.reset();
     settled = false;
-    retries = retryUntilDone(attempt, waits);
+    retries = retryUntilDone(attempt, waits, { waitFirst });
   };
   let first = true;
   const unsubscribeConnectivity = platform().connectivity.subscribe((report) => {
@@ -49,9 +49,10 @@ export function sendKeptReportsWhileOpen(onAnswered: () => void): () => void {
     if (first) first = false;
     else if (report === 'connected') restart();
   });
-  const unsubscribeUser = platform().auth.onUserChanged(restart);
+  const unsubscribeUser = platform().auth.onUserChanged(() => restart());
+  // The report has just failed to get through: the next try waits its turn.
   const wake = () => {
-    if (settled) restart();
+    if (settled) restart(true);
   };
   wakeSender = wake;
   restart();
