@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { closeEventBanner } from './banner_steps';
 import { expect, shot, test, type E2eEnv, type ServicesControl } from './fixtures';
 import { everyControlReachable } from './reachable_controls';
-import { registerNewPupil } from './pupil';
+import { fillCodes, mainHome, pickNewGoogleAccount, registerNewPupil } from './pupil';
 import { answerKeys, counter, currentQuestion } from './quiz_steps';
 
 const smp7 = { school: '52118', kode: '7A/2026' };
@@ -23,14 +23,29 @@ async function metrics(services: ServicesControl): Promise<Array<Record<string, 
   return ((await services.state()) as { metrics: Array<Record<string, unknown>> }).metrics;
 }
 
-async function pupilOnHome(page: Page, name: string): Promise<void> {
-  await registerNewPupil(page, name, `${name.toLowerCase().replace(/ /g, '.')}@example.com`, smp7);
+/** Registers a pupil of SMP Kelas 7 and starts the app again on the home; resolves with the pupil's email. */
+async function pupilOnHome(page: Page, name: string): Promise<string> {
+  const email = `${name.toLowerCase().replace(/ /g, '.')}@example.com`;
+  await registerNewPupil(page, name, email, smp7);
   // The app is on the phone once its service worker holds it: a start or a page without a network works.
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   // The season is read at a start with the pupil signed in.
   await page.reload();
   await closeEventBanner(page);
+  return email;
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Keluar' }).click();
+  await expect(page.getByRole('button', { name: 'Masuk Dengan Google' })).toBeVisible();
+}
+
+async function submitCodes(page: Page): Promise<void> {
+  await fillCodes(page, smp7.school, smp7.kode);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(mainHome(page)).toBeVisible();
 }
 
 async function openExam(page: Page): Promise<void> {
@@ -83,7 +98,7 @@ for (const [name, open] of pages) {
 interface Journey {
   name: string;
   /** What the pupil does, with the network going wrong on the way; ends with the set finished. */
-  run(page: Page, context: BrowserContext, env: E2eEnv, services: ServicesControl): Promise<void>;
+  run(page: Page, context: BrowserContext, env: E2eEnv, services: ServicesControl, email: string): Promise<void>;
   /** The reports the service should hold, each once. */
   reports: Array<{ scan_type: string; points_added: number }>;
 }
@@ -120,6 +135,49 @@ const journeys: Journey[] = [
       await services.clearFaults();
     },
     reports: [{ scan_type: 'BNK', points_added: 100 }],
+  },
+  {
+    name: 'a token the service no longer takes: one 401, the token renewed, the report sent again',
+    async run(page, _context, env) {
+      let refused = 0;
+      await page.route(`${env.servicesUrl}/metric/api/metric`, async (route) => {
+        if (route.request().method() !== 'POST' || refused > 0) return route.continue();
+        refused += 1;
+        await route.fulfill({
+          status: 401,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify({ status: 'error', message: 'Token kedaluwarsa' }),
+        });
+      });
+      await openQuiz(page, env);
+      await answer(page, quizKeys, 1, quizKeys.length);
+      await expect(page.getByTestId('result-page')).toBeVisible();
+      await expect.poll(() => refused).toBe(1);
+    },
+    reports: [{ scan_type: 'UJN', points_added: 100 }],
+  },
+  {
+    name: "a shared phone: a report held back while a sibling is signed in, sent the moment its pupil signs in again",
+    async run(page, _context, env, services, email) {
+      await services.fault('/metric/api/metric', 'offline');
+      await openQuiz(page, env);
+      await answer(page, quizKeys, 1, quizKeys.length);
+      await page.getByRole('button', { name: 'Ke beranda' }).click();
+      await signOut(page);
+      await services.clearFaults();
+      await pickNewGoogleAccount(page, 'Adik Journey', 'adik.journey@example.com');
+      await submitCodes(page);
+      await closeEventBanner(page);
+      await signOut(page);
+      expect(await metrics(services)).toEqual([]);
+      // The app opened again while nobody is signed in; the pupil signs in, with the connection as it was.
+      await page.reload();
+      await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: email }).click();
+      await submitCodes(page);
+    },
+    reports: [{ scan_type: 'UJN', points_added: 100 }],
   },
   {
     name: 'a reload in the middle of an exam, with every report answered slowly',
@@ -175,8 +233,8 @@ const journeys: Journey[] = [
 
 for (const journey of journeys) {
   test(`journey: ${journey.name}`, async ({ page, context, env, services }) => {
-    await pupilOnHome(page, `Journey Pupil ${journeys.indexOf(journey) + 1}`);
-    await journey.run(page, context, env, services);
+    const email = await pupilOnHome(page, `Journey Pupil ${journeys.indexOf(journey) + 1}`);
+    await journey.run(page, context, env, services, email);
     await expect
       .poll(async () => (await metrics(services)).map(({ scan_type, points_added }) => ({ scan_type, points_added })), { timeout: 60_000 })
       .toEqual(journey.reports);
