@@ -119,6 +119,7 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Lanjutkan' }).click();
       await answer(page, quizKeys, 4, quizKeys.length);
       await expect(page.getByText('Poinmu sedang dikirim')).toBeVisible();
+      await shot(page, 'result-points-on-their-way');
       await context.setOffline(false);
     },
     reports: [{ scan_type: 'UJN', points_added: 100 }],
