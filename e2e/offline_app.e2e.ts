@@ -7,6 +7,7 @@ import { serveBuild } from './app_stack';
 import { closeEventBanner } from './banner_steps';
 import { animationsEnded, expect, shot, test, type ServicesControl } from './fixtures';
 import { mainHome, registerNewPupil } from './pupil';
+import { everyControlReachable } from './reachable_controls';
 
 /** SMP Kelas 7, whose Matematika PTS entry has a 15-question set (seed set matematika-7-pts). */
 const smp7 = { school: '52118', kode: '7A/2026' };
@@ -220,6 +221,40 @@ test('a new version is not swapped in under a running page: a bar says so, and t
     await expect(buildMark(page)).toHaveCount(1);
     await expect(page.getByTestId('onboarding-screen')).toBeVisible();
     await expect(page.getByText('Versi baru tersedia')).toHaveCount(0);
+  } finally {
+    copy.stop();
+  }
+});
+
+test('with a new version waiting and an exam open, the bar covers no control at either size, and a second tab starts normally', async ({ context }) => {
+  const copy = await servedCopy();
+  try {
+    const page = await context.newPage();
+    await registerNewPupil(page, 'Tab Pupil', 'tab.pupil@example.com', smp7, `${copy.url}/`);
+    await workerInControl(page);
+    await page.reload();
+    await closeEventBanner(page);
+    await openExam(page);
+    await page.getByRole('region', { name: 'Pertanyaan 1' }).getByRole('button', { name: `Pilihan ${answerKey[0]}` }).click();
+    publishNewVersion(copy.dir);
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect(page.getByText('Versi baru tersedia')).toBeVisible();
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 800, height: 1280 },
+    ]) {
+      await page.setViewportSize(size);
+      await everyControlReachable(page);
+      await shot(page, 'new-version-bar-exam');
+    }
+
+    const second = await context.newPage();
+    await second.goto(`${copy.url}/`);
+    await expect(mainHome(second)).toBeVisible();
+    // The first tab's exam goes on where it was, on the version it started with.
+    await expect(buildMark(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Selanjutnya' }).click();
+    await expect(page.getByTestId('question-counter')).toHaveText(`Pertanyaan  2/${answerKey.length}`);
   } finally {
     copy.stop();
   }

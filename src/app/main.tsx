@@ -16,7 +16,7 @@ import { ProviderRegistry } from '../toolkit/provider_registry';
 import { setPlatform } from '../platform/platform';
 import { lockPortrait, routeBackButton, setSystemBarStyle } from '../platform/system_ui';
 import { createAppPlatform } from '../platform/app_platform';
-import { sendKeptReportsWhenOnline } from '../state/report_queue';
+import { sendKeptReportsWhileOpen } from '../state/report_sender';
 import { debugLog } from '../lib/debug_log';
 import { applyTheme } from '../styles/theme';
 import { Providers } from '../toolkit/providers';
@@ -39,11 +39,14 @@ async function main(): Promise<void> {
   installPageTable(routeTable);
   const navigator = new NavigatorController();
   openScannedPagesOn(navigator);
-  // Kept reports belong to a pupil the start-up found; without one Firebase stays unloaded on the first screen.
-  // A kept report answered later may have granted points: the home then shows the fresh rank and points.
-  const refreshProfile = () =>
-    void store.refreshProfile().catch((error: unknown) => debugLog(`reading the profile after kept reports failed: ${String(error)}`));
-  void startUp.then(() => (store.profile === null ? undefined : platform.auth.ready().then(() => sendKeptReportsWhenOnline(refreshProfile))));
+  // Kept reports are sent for whoever is signed in, from the end of the start-up (which restored the session of a
+  // stored profile; without one Firebase stays unloaded on the first screen) and at every sign-in after it.
+  // A kept report answered later may have granted points: a home shown then has the fresh rank and points.
+  const refreshProfile = () => {
+    if (store.profile === null) return;
+    store.refreshProfile().catch((error: unknown) => debugLog(`reading the profile after kept reports failed: ${String(error)}`));
+  };
+  void startUp.then(() => sendKeptReportsWhileOpen(refreshProfile));
   const update = registerAppServiceWorker();
   const rootElement = document.getElementById('root');
   if (rootElement === null) throw new Error('index.html has no #root element');

@@ -215,4 +215,25 @@ describe('the start-up reads side by side', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect([store.isCurrent, store.profile?.xp]).toEqual([true, 250]);
   });
+
+  it.each<[string, boolean, string]>([
+    ['the phone is offline', false, 'offline'],
+    ['only the services failed', true, 'services'],
+  ])('marks the home shown from the device for what happened: %s', async (_, probeAnswers, reason) => {
+    fake.connectivity.probeResult = probeAnswers;
+    replies[urls.user] = { status: 500 };
+    expect((await start(0)).screen).toBe('last seen');
+    expect(store.staleReason).toBe(reason);
+  });
+
+  it('with a stored home, gives up the splash after 1.5 s of slow services, then refreshes the home in place', async () => {
+    delays = { [urls.user]: 8000 };
+    const done = initPlatformState(store);
+    await vi.advanceTimersByTimeAsync(1500);
+    await done;
+    expect([store.isCurrent, store.staleReason, store.profile?.xp]).toEqual([false, 'refreshing', 120]);
+    await vi.advanceTimersByTimeAsync(6600);
+    expect([store.isCurrent, store.profile?.xp, store.remainingDays]).toEqual([true, 250, 10]);
+    expect(JSON.parse(fake.preferences.values.get(lastSeenHomeKey) ?? '')).toMatchObject({ profile: { xp: 250 } });
+  });
 });

@@ -8,7 +8,7 @@ import { backoff, retryUntilDone } from '../lib/backoff';
 import { debugLog } from '../lib/debug_log';
 import { platform } from '../platform/platform';
 import { setUpPushNotifications } from '../platform/push_notifications';
-import type { NavigationProvider } from '../state/navigation_provider';
+import type { NavigationProvider, StaleReason } from '../state/navigation_provider';
 
 export interface StartUpHooks {
   /** Called once a device copy is found, so the main home's code loads while the reads run. */
@@ -35,15 +35,52 @@ async function signedInUid(): Promise<string | null | 'failed'> {
   return platform().auth.currentUser()?.uid ?? null;
 }
 
+/** Why the services gave nothing to go by: the phone has no connection, or only the services failed. */
+async function staleReasonNow(): Promise<StaleReason> {
+  try {
+    return (await platform().connectivity.probe()) ? 'services' : 'offline';
+  } catch {
+    return 'offline';
+  }
+}
+
 /** The home as it last was (or, failing that, the device copy's profile); false when there is nothing to show. */
 async function showLastSeen(store: NavigationProvider, copy: DeviceCopy, season: Date | null): Promise<boolean> {
   const stored = ApiService.storedProfile(copy);
   if (stored === null) return false;
   const home = await store.lastSeenHome(stored);
-  store.showLastSeen(home ?? { savedAt: null, profile: stored, seasonEnd: null, sliders: [], books: [] });
+  store.showLastSeen(home ?? { savedAt: null, profile: stored, seasonEnd: null, sliders: [], books: [] }, await staleReasonNow());
   if (season !== null) store.applySeasonEnd(season);
   return true;
 }
+
+/** With a stored home, the splash waits this long for the services; then the home shows, marked, and refreshes in place. */
+export const splashLimitMs = 1500;
+
+/** Shows the stored home of the device copy's pupil, marked as being refreshed; false when none is stored. */
+async function showStoredHomeWhileRefreshing(store: NavigationProvider, copy: DeviceCopy): Promise<boolean> {
+  const stored = ApiService.storedProfile(copy);
+  const home = stored === null ? null : await store.lastSeenHome(stored);
+  if (home === null) return false;
+  store.showLastSeen(home, 'refreshing');
+  return true;
+}
+
+/** Takes the start-up's profile lookup into the store: found, refused, or nothing to go by. */
+async function takeAnswer(store: NavigationProvider, copy: DeviceCopy, answer: Lookup<Profile>, season: Promise<Date | null>): Promise<void> {
+  if (answer.kind === 'found') {
+    applyFound(store, answer.value, await season);
+  } else if (answer.kind === 'refused') {
+    store.applyProfile(null);
+    store.applySeasonEnd((await season) ?? new Date());
+  } else if (await showLastSeen(store, copy, await season)) {
+    refreshWhenBackOnline(store);
+  } else {
+    store.applyProfile(null);
+  }
+}
+
+const after = (ms: number) => new Promise<null>((resolve) => setTimeout(() => resolve(null), ms));
 
 /** The profile lookup with the reads already started; re-asks the user and rank when the identifier differs. */
 async function lookUp(
@@ -109,17 +146,15 @@ export async function initPlatformState(store: NavigationProvider, hooks: StartU
   if (expectMainHome !== undefined) setTimeout(expectMainHome, 0);
   const uid = await signedIn;
   if (uid === null) return; // signed out of Firebase: the onboarding screen, and the other answers are dropped
-  const answer = uid === 'failed' ? ({ kind: 'failed' } as const) : await lookUp(copy, uid, account, early);
-  if (answer.kind === 'found') {
-    applyFound(store, answer.value, await season);
-  } else if (answer.kind === 'refused') {
-    store.applyProfile(null);
-    store.applySeasonEnd((await season) ?? new Date());
-  } else if (await showLastSeen(store, copy, await season)) {
-    refreshWhenBackOnline(store);
-  } else {
-    store.applyProfile(null);
+  const answer = uid === 'failed' ? Promise.resolve({ kind: 'failed' } as const) : lookUp(copy, uid, account, early);
+  // Slow services do not hold the pupil on the splash when the home they last saw is stored: it shows, marked,
+  // and the answer lands in place.
+  if ((await Promise.race([answer, after(splashLimitMs)])) === null && (await showStoredHomeWhileRefreshing(store, copy))) {
+    if (uid !== 'failed') followSessionCheck(store);
+    void answer.then((late) => takeAnswer(store, copy, late, season));
+    return;
   }
+  await takeAnswer(store, copy, await answer, season);
   if (uid !== 'failed') followSessionCheck(store);
 }
 
@@ -184,6 +219,7 @@ export function refreshWhenBackOnline(store: NavigationProvider): void {
     retries = retryUntilDone(
       async () => {
         const done = await refreshHome(store);
+        if (!done) store.markStale(await staleReasonNow());
         if (done && store.isCurrent) {
           unsubscribe();
           retries = null;

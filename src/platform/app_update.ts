@@ -19,24 +19,55 @@ function workerWanted(): boolean {
   return import.meta.env.PROD && 'serviceWorker' in navigator && !Capacitor.isNativePlatform();
 }
 
-/** Resolves when another worker controls the page (never, when none takes over). */
-function nextController(): Promise<void> {
-  return new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+// How long a start waits for the waiting version to take over before it goes on with the running one.
+const takeOverMs = 3000;
+
+/** Resolves true when another worker controls the page, false when none has within `ms`. */
+function nextController(ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    navigator.serviceWorker.addEventListener(
+      'controllerchange',
+      () => {
+        clearTimeout(timer);
+        resolve(true);
+      },
+      { once: true },
+    );
+  });
+}
+
+// Every tab of the app holds this lock, shared, while it is open.
+const openTabLock = 'tavro-open-tab';
+
+/** Whether another tab of the app is open (a quiz may run there on the code of the running version). */
+async function anotherTabOpen(): Promise<boolean> {
+  if (navigator.locks === undefined) return false;
+  const { held = [] } = await navigator.locks.query();
+  return held.some((lock) => lock.name === openTabLock);
+}
+
+function holdOpenTabLock(): void {
+  void navigator.locks?.request(openTabLock, { mode: 'shared' }, () => new Promise<never>(() => {}));
 }
 
 /**
  * At the start, before anything shows: a version that has been waiting since the last run takes over, and the
- * page reloads into it. Resolves true when that reload is under way, so the start stops there.
+ * page reloads into it. Resolves true when that reload is under way, so the start stops there. Not while
+ * another tab is open, whose pages would lose the code they run on; and a take-over that does not come
+ * within a few seconds leaves this start on the running version rather than on the splash.
  */
 export async function takeWaitingVersion(): Promise<boolean> {
   if (!workerWanted()) return false;
   try {
+    const others = await anotherTabOpen();
+    holdOpenTabLock();
     const registration = await navigator.serviceWorker.getRegistration();
     const waiting = registration?.waiting;
-    if (waiting === null || waiting === undefined || navigator.serviceWorker.controller === null) return false;
-    const taken = nextController();
+    if (others || waiting === null || waiting === undefined || navigator.serviceWorker.controller === null) return false;
+    const taken = nextController(takeOverMs);
     waiting.postMessage({ type: 'SKIP_WAITING' });
-    await taken;
+    if (!(await taken)) return false;
     location.reload();
     return true;
   } catch (error) {

@@ -23,6 +23,6 @@ export interface FirebaseAuth {
   }): Promise<AuthUser>;
   signOut(): Promise<void>;
   deleteUser(): Promise<void>;
-  /** The current user's ID token, or null when nobody is signed in. */
-  getIdToken(): Promise<string | null>;
+  /** The current user's ID token, or null when nobody is signed in; `forceRefresh` asks Firebase for a new one. */
+  getIdToken(forceRefresh?: boolean): Promise<string | null>;
 }

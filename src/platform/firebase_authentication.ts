@@ -122,8 +122,8 @@ export class FirebaseAuthentication implements FirebaseAuth {
     this.user.set(null);
   }
 
-  async getIdToken(): Promise<string | null> {
+  async getIdToken(forceRefresh = false): Promise<string | null> {
     const { auth } = await this.settled();
-    return auth.currentUser === null ? null : auth.currentUser.getIdToken();
+    return auth.currentUser === null ? null : auth.currentUser.getIdToken(forceRefresh);
   }
 }

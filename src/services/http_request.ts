@@ -26,6 +26,8 @@ export class HttpFailure extends Error {
   constructor(
     message: string,
     readonly status: number | null,
+    /** The decoded JSON of an error status's answer, when it said it was JSON and parsed; else undefined. */
+    readonly body?: unknown,
   ) {
     super(message);
     this.name = 'HttpFailure';
@@ -52,6 +54,10 @@ export interface HttpRequest {
   log?: boolean;
   /** The largest answer taken, in bytes (`answerLimits`); a larger one is a failure of the request. */
   maxBytes?: number;
+  /** 'error': a redirect is a failure without a status (the answer would come from somewhere else). */
+  redirect?: 'follow' | 'error';
+  /** Gives up after this long, as a failure without a status (no answer came). */
+  timeoutMs?: number;
 }
 
 /**
@@ -93,6 +99,19 @@ function saysJson(response: Response): boolean {
   return /\bjson\b/i.test(type);
 }
 
+/** The JSON of an error status's answer, or undefined: read only to tell the service's own refusal from others. */
+async function errorBody(response: Response): Promise<unknown> {
+  if (!saysJson(response)) {
+    void response.body?.cancel();
+    return undefined;
+  }
+  try {
+    return JSON.parse(await limitedText(response, answerLimits.record, 'error answer')) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Sends one request on its own: no shared client, no retries, no caching.
  * 2xx is a success; any other status or a transport failure raises `HttpFailure`.
@@ -111,13 +130,14 @@ export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
     body = request.jsonText;
   }
   let response: Response;
+  const signal = request.timeoutMs === undefined ? undefined : AbortSignal.timeout(request.timeoutMs);
   try {
-    response = await fetch(request.url, { method, headers, body, cache: 'no-store', redirect: 'follow' });
+    response = await fetch(request.url, { method, headers, body, cache: 'no-store', redirect: request.redirect ?? 'follow', signal });
   } catch (error) {
     throw new HttpFailure(`${method} ${logged} failed: ${String(error)}`, null);
   }
   if (response.status < 200 || response.status > 299) {
-    throw new HttpFailure(`${method} ${logged} answered ${response.status}`, response.status);
+    throw new HttpFailure(`${method} ${logged} answered ${response.status}`, response.status, await errorBody(response));
   }
   let text: string;
   try {

@@ -58,21 +58,45 @@ describe('hitMetric', () => {
   });
 
   it.each<[string, StubReply | 'offline', string]>([
-    ['an error status', { status: 401, body: { status: 'error' } }, 'refused'],
-    ['a server error', { status: 500, body: { status: 'error' } }, 'refused'],
-    ['a list', { body: [] }, 'refused'],
-    ['a text', { body: 'ok', contentType: 'text/plain' }, 'refused'],
-    ['no connection', 'offline', 'unreachable'],
+    ['a refusal of this report in the service’s words', { status: 400, body: { status: 'error', message: 'scan_xp: Invalid' } }, 'refused'],
+    ['an unknown pupil in the service’s words', { status: 404, body: { status: 'error', message: 'User tidak ditemukan' } }, 'refused'],
+    ['a 404 of another site', { status: 404, body: '<h1>Not Found</h1>', contentType: 'text/html' }, 'undecided'],
+    ['too many requests', { status: 429, body: { status: 'error', message: 'slow down' } }, 'undecided'],
+    ['a server error', { status: 500, body: { status: 'error' } }, 'undecided'],
+    ['a bad gateway page', { status: 502, body: '<h1>502</h1>', contentType: 'text/html' }, 'undecided'],
+    ['a list', { body: [] }, 'undecided'],
+    ['a JSON object of another site', { body: { unexpected: true } }, 'undecided'],
+    ['a captive portal page', { body: '<html><form>Login Wi-Fi</form></html>', contentType: 'text/html' }, 'undecided'],
+    ['no connection', 'offline', 'undecided'],
   ])('logs "metric error" for %s', async (_, reply, kind) => {
     stubFetch({ [metricUrl]: reply });
     expect(await hitMetric(record, 'attempt-1')).toEqual({ kind });
     expect(debugLines.some((line) => line.startsWith('metric error'))).toBe(true);
   });
 
-  it('sends nothing without a signed-in account', async () => {
+  it('sends nothing without a signed-in account, and the report stays for its pupil', async () => {
     fake.auth.signInAs(null);
     const sent = stubFetch({ [metricUrl]: { body: {} } });
-    expect(await hitMetric(record, 'attempt-1')).toEqual({ kind: 'refused' });
+    expect(await hitMetric(record, 'attempt-1')).toEqual({ kind: 'undecided' });
     expect(sent).toEqual([]);
+  });
+
+  it.each<[string, { status?: number; body: unknown }, string, number]>([
+    ['takes the answer to the renewed token', { body: { status: 'success', data: { pointsAdded: 5 } } }, 'answered', 2],
+    ['leaves the report undecided when the renewed token is refused too', { status: 401, body: { status: 'error', message: 'Token tidak valid' } }, 'undecided', 2],
+  ])('after a 401, renews the token once and sends again under the same key: %s', async (_, second, kind, posts) => {
+    const sent: Array<{ token: string; key: string }> = [];
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      const headers = init.headers as Record<string, string>;
+      sent.push({ token: headers['Authorization'], key: headers['Idempotency-Key'] });
+      const reply = sent.length === 1 ? { status: 401, body: { status: 'error', message: 'Token kedaluwarsa' } } : second;
+      return new Response(JSON.stringify(reply.body), { status: reply.status ?? 200, headers: { 'content-type': 'application/json' } });
+    });
+    expect((await hitMetric(record, 'attempt-1')).kind).toBe(kind);
+    expect(sent).toEqual([
+      { token: `Bearer fake-id-token-${fakeUser.uid}`, key: 'attempt-1' },
+      { token: `Bearer fake-id-token-${fakeUser.uid}-1`, key: 'attempt-1' },
+    ]);
+    expect(sent).toHaveLength(posts);
   });
 });

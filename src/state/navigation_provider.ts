@@ -42,6 +42,8 @@ export function levelOfClass(classNumber: number | null): string {
 
 const dayMs = 24 * 60 * 60 * 1000;
 
+export type StaleReason = 'offline' | 'services' | 'refreshing';
+
 /** The app-wide store: the signed-in pupil, the class level, the last point record and the season. */
 export class NavigationProvider extends ChangeNotifier {
   kelas = 'SMP Kelas 9';
@@ -55,6 +57,8 @@ export class NavigationProvider extends ChangeNotifier {
   isCurrent = true;
   /** When the home shown from the device was seen; null when current or unknown. */
   lastSeenAt: Date | null = null;
+  /** Why the home shows what it last saw: no connection, the services failed, or their answer is still coming. */
+  staleReason: StaleReason = 'offline';
 
   /** Rebuilds the profile from the services; fails at once when nobody is signed in. */
   async getProfile(): Promise<Profile | null> {
@@ -87,6 +91,8 @@ export class NavigationProvider extends ChangeNotifier {
     this.profile = fresh;
     this.kelas = kelas;
     this.notifyListeners();
+    // A later start without the services shows these figures, not the ones of before the points.
+    this.rememberHome();
   }
 
   /** Stores the device copy first; a failing write leaves the store as it was. */
@@ -111,9 +117,10 @@ export class NavigationProvider extends ChangeNotifier {
   }
 
   /** The home as it was last seen, marked as not current until the services answer again. */
-  showLastSeen(home: LastSeenHome): void {
+  showLastSeen(home: LastSeenHome, reason: StaleReason = 'offline'): void {
     this.profile = home.profile;
     this.isCurrent = false;
+    this.staleReason = reason;
     this.lastSeenAt = home.savedAt;
     this.sliders = home.sliders;
     this.hetList = home.books;
@@ -126,6 +133,13 @@ export class NavigationProvider extends ChangeNotifier {
     } catch (error) {
       debugLog(`showLastSeen: ${String(error)}`);
     }
+    this.notifyListeners();
+  }
+
+  /** A home shown from the device stays so, for another reason (a refresh that failed, say). */
+  markStale(reason: StaleReason): void {
+    if (this.isCurrent || this.staleReason === reason) return;
+    this.staleReason = reason;
     this.notifyListeners();
   }
 

@@ -67,20 +67,33 @@ describe('reportAttempt', () => {
       `{"user_id":"${uid}","scan_id":"v=abc","subject":"IPA","scan_type":"VID","scan_xp":100}`,
       { user_id: uid, scan_id: 'v=abc', subject: 'IPA', scan_type: 'VID', scan_xp: 100 },
     ],
-  ])('posts %s, then stores the points added rounded down', async (_, attempt, body, posted) => {
+  ])('keeps %s, then posts it and stores the points added rounded down', async (_, attempt, body, posted) => {
     const sent = stubFetch({ [metricUrl]: granted(12.7) });
     await reportAttempt(store, attempt);
+    await vi.waitFor(() => expect(stored).toEqual([pendingPointRecord, { ...posted, scan_xp: 12 }]));
     expect(sent.map((request) => request.body)).toEqual([body]);
-    expect(stored).toEqual([posted, { ...posted, scan_xp: 12 }]);
     expect(refreshes).toBe(1);
+    await vi.waitFor(async () => expect(await keptReports()).toEqual([]));
+  });
+
+  it('resolves once the report is kept, without waiting for the service', async () => {
+    let answer: (response: Response) => void = () => {};
+    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
+    await reportAttempt(store, { kind: 'VID', link: 'v=abc', subject: 'IPA' });
+    expect(stored).toEqual([pendingPointRecord]);
+    expect((await keptReports()).map((report) => report.record.scan_id)).toEqual(['v=abc']);
+    answer(new Response(JSON.stringify({ status: 'success', data: { pointsAdded: 100 } }), { headers: { 'content-type': 'application/json' } }));
+    await vi.waitFor(() => expect(stored.at(-1)).toEqual(expect.objectContaining({ scan_xp: 100, scan_type: 'VID' })));
   });
 
   it.each<[string, StubReply | 'offline']>([
     ['no points were added', granted(0)],
     ['the request failed', 'offline'],
   ])('leaves the profile as it is when %s', async (_, reply) => {
-    stubFetch({ [metricUrl]: reply });
+    const sent = stubFetch({ [metricUrl]: reply });
     await reportAttempt(store, { kind: 'VID', link: 'v=abc', subject: 'IPA' });
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await new Promise((settle) => setTimeout(settle, 0));
     expect(refreshes).toBe(0);
   });
 
@@ -88,13 +101,19 @@ describe('reportAttempt', () => {
     const link = `${config.bookCodePrintedUrl}/?kode=MTK7`;
     stubFetch({ [metricUrl]: granted(5) });
     await reportAttempt(store, { kind: 'UJN', link, subject: 'Matematika', correct: 1, questions: 1 });
-    expect(stored[0]?.['scan_id']).toBe(link);
+    await vi.waitFor(() => expect(stored[1]?.['scan_id']).toBe(link));
   });
 
-  it('marks the points as pending and keeps the report when the service cannot be reached', async () => {
-    stubFetch({ [metricUrl]: 'offline' });
+  it.each<[string, StubReply | 'offline']>([
+    ['the service cannot be reached', 'offline'],
+    ['the service fails', { status: 503, body: { status: 'error' } }],
+    ['a captive portal answers', { body: '<html>Login Wi-Fi</html>', contentType: 'text/html' }],
+  ])('keeps the report and the pending mark when %s', async (_, reply) => {
+    const sent = stubFetch({ [metricUrl]: reply });
     await reportAttempt(store, { kind: 'VID', link: 'v=abc', subject: 'IPA' });
-    expect(stored).toEqual([expect.objectContaining({ scan_xp: 100 }), pendingPointRecord]);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(stored).toEqual([pendingPointRecord]);
     expect((await keptReports()).map((report) => report.record.scan_id)).toEqual(['v=abc']);
   });
 
@@ -105,8 +124,8 @@ describe('reportAttempt', () => {
   ])('empties the stored record when %s, so no points are claimed', async (_, reply) => {
     stubFetch({ [metricUrl]: reply });
     await reportAttempt(store, { kind: 'VID', link: 'v=abc', subject: 'IPA' });
-    expect(stored).toEqual([expect.objectContaining({ scan_xp: 100 }), {}]);
-    expect(await keptReports()).toEqual([]);
+    await vi.waitFor(() => expect(stored).toEqual([pendingPointRecord, {}]));
+    await vi.waitFor(async () => expect(await keptReports()).toEqual([]));
   });
 
   it('reports nothing and stores nothing without a signed-in account', async () => {

@@ -2,10 +2,12 @@
 // two minutes of playing.
 import { config } from '../lib/config';
 import { asObject, type JsonObject } from '../services/models/json_read';
-import { scorePercent, type PointRecord } from '../services/models/point_record';
+import { scorePercent, type MetricOutcome, type PointRecord } from '../services/models/point_record';
 import { platform } from '../platform/platform';
 import { debugLog } from '../lib/debug_log';
-import { newIdempotencyKey, sendKept } from './report_queue';
+import { ChangeNotifier } from '../toolkit/change_notifier';
+import { keepReport, newIdempotencyKey, sendReport } from './report_queue';
+import { wakeReportSender } from './report_sender';
 
 /** The part of the store that keeps the last point record and shows the pupil's rank and points. */
 export interface PointRecordStore {
@@ -66,30 +68,56 @@ function pointsAddedOf(answer: JsonObject): number | null {
   }
 }
 
-/** What the store keeps while a report waits for a connection: the notice says the points come later. */
+/** What the store keeps while a report is on its way: the notice and the result say the points come later. */
 export const pendingPointRecord: Readonly<Record<string, unknown>> = { pending: true };
 
-/**
- * Reports an attempt when a Firebase account is signed in; otherwise does nothing. The store first keeps the
- * record as posted, then the same record holding the points the service added (rounded down). A report that
- * cannot reach the service stays kept on the device and is sent later (see report_queue); the store then
- * holds the pending mark. When the service grants nothing readable, the store is emptied, so that no points
- * notice claims points that were never added. Points granted change the pupil's rank and points, so the
- * profile is read again (not waited for: the result page need not wait for it).
- */
-export async function reportAttempt(store: PointRecordStore, attempt: Attempt): Promise<void> {
-  const user = platform().auth.currentUser();
-  if (user === null) return;
-  const posted = pointRecordOf(user.uid, attempt);
-  await store.setRecentPoint(posted);
-  const outcome = await sendKept({ idempotencyKey: newIdempotencyKey(), record: posted });
-  if (outcome.kind === 'unreachable') {
-    await store.setRecentPoint({ ...pendingPointRecord });
+export function isPendingPointRecord(record: Record<string, unknown>): boolean {
+  return record['pending'] === true;
+}
+
+/** Whether the last attempt's report is kept and waiting for the service's decision (the result page says so). */
+class LastReport extends ChangeNotifier {
+  onItsWay = false;
+
+  set(onItsWay: boolean): void {
+    this.onItsWay = onItsWay;
+    this.notifyListeners();
+  }
+}
+
+export const lastReport = new LastReport();
+
+/** Takes the service's decision on a report into the store: the points granted, or nothing. */
+async function takeOutcome(store: PointRecordStore, posted: PointRecord, outcome: MetricOutcome): Promise<void> {
+  if (outcome.kind === 'undecided') {
+    wakeReportSender();
     return;
   }
+  lastReport.set(false);
   const points = outcome.kind === 'answered' ? pointsAddedOf(outcome.answer) : null;
   await store.setRecentPoint(points === null ? {} : { ...posted, scan_xp: Math.floor(points) });
   if (points !== null && points > 0) {
     store.refreshProfile().catch((error: unknown) => debugLog(`reading the profile after points failed: ${String(error)}`));
   }
+}
+
+/**
+ * Reports an attempt when a Firebase account is signed in; otherwise does nothing. The report is kept on the
+ * device first, and the store holds the pending mark; resolves then, so that the result needs nothing from the
+ * network. The report goes out meanwhile: when the service grants points, the store holds the record with the
+ * points added (rounded down) and the profile is read again (its rank and points changed); when it refuses,
+ * or grants nothing readable, the store is emptied, so that no notice claims points never added. A report the
+ * service did not decide stays kept and pending, and is sent again (report_sender).
+ */
+export async function reportAttempt(store: PointRecordStore, attempt: Attempt): Promise<void> {
+  const user = platform().auth.currentUser();
+  if (user === null) return;
+  const posted = pointRecordOf(user.uid, attempt);
+  const report = { idempotencyKey: newIdempotencyKey(), record: posted };
+  await keepReport(report);
+  await store.setRecentPoint({ ...pendingPointRecord });
+  lastReport.set(true);
+  void sendReport(report)
+    .then((outcome) => takeOutcome(store, posted, outcome))
+    .catch((error: unknown) => debugLog(`report not sent: ${String(error)}`));
 }

@@ -4,7 +4,7 @@ import type { PointRecord } from '../services/models/point_record';
 import { createFakePlatform, fakeUser } from '../testing/fake_platform';
 import { setPlatform } from '../platform/platform';
 import { OfflineStore } from '../platform/offline_database';
-import { flushKeptReports, keptReports, sendKept, sendKeptReportsWhenOnline, type QueuedReport } from './report_queue';
+import { flushKeptReports, keepReport, keptReports, sendReport, type QueuedReport } from './report_queue';
 
 const metricUrl = `${config.metricServiceUrl}/api/metric`;
 type Reply = 'offline' | number;
@@ -18,7 +18,7 @@ function stubMetric(replies: Record<string, Reply>): Array<{ scanId: string; key
     posted.push({ scanId: record.scan_id, key: (init.headers as Record<string, string>)['Idempotency-Key'] });
     const reply = replies[record.scan_id] ?? 200;
     if (reply === 'offline') throw new TypeError('Failed to fetch');
-    const body = reply === 200 ? { status: 'success', data: { pointsAdded: 10 } } : { status: 'error' };
+    const body = reply === 200 ? { status: 'success', data: { pointsAdded: 10 } } : { status: 'error', message: 'Ditolak' };
     return new Response(JSON.stringify(body), { status: reply, headers: { 'content-type': 'application/json' } });
   });
   return posted;
@@ -29,10 +29,12 @@ function report(scanId: string, userId = fakeUser.uid): QueuedReport {
 }
 
 /** Reports kept as a closed app would have left them. */
-async function keep(...reports: QueuedReport[]): Promise<void> {
+export async function keep(...reports: QueuedReport[]): Promise<void> {
   const store = new OfflineStore<QueuedReport>('reports');
   for (const kept of reports) await store.put(kept.idempotencyKey, kept);
 }
+
+const sendKept = async (kept: QueuedReport) => (await keepReport(kept)) && sendReport(kept);
 
 const keptIds = async () => (await keptReports()).map((kept) => kept.record.scan_id);
 
@@ -46,16 +48,16 @@ afterEach(() => {
 });
 
 describe('kept reports', () => {
-  it('keeps a report only while it cannot reach the service', async () => {
-    stubMetric({ down: 'offline', refused: 403 });
-    for (const scanId of ['down', 'refused', 'granted']) await sendKept(report(scanId));
-    expect(await keptIds()).toEqual(['down']);
+  it('keeps a report until the service has decided it', async () => {
+    stubMetric({ down: 'offline', failing: 500, tokenRefused: 401, busy: 429, refused: 403, unknown: 404 });
+    for (const scanId of ['down', 'failing', 'tokenRefused', 'busy', 'refused', 'unknown', 'granted']) await sendKept(report(scanId));
+    expect(await keptIds()).toEqual(['down', 'failing', 'tokenRefused', 'busy']);
   });
 
   it('sends the kept reports oldest first under their keys, forgets answered and refused ones, and stops at the first that cannot get through', async () => {
     await keep(report('first'), report('refused'), report('down'), report('after'));
     const posted = stubMetric({ refused: 400, down: 'offline' });
-    await flushKeptReports(fakeUser.uid);
+    expect(await flushKeptReports(fakeUser.uid)).toEqual({ answered: true, waiting: true });
     expect(posted).toEqual([
       { scanId: 'first', key: 'key-first' },
       { scanId: 'refused', key: 'key-refused' },
@@ -75,25 +77,8 @@ describe('kept reports', () => {
   it("leaves another pupil's reports for that pupil", async () => {
     await keep(report('mine'), report('theirs', 'another-uid'));
     const posted = stubMetric({});
-    await flushKeptReports(fakeUser.uid);
+    expect(await flushKeptReports(fakeUser.uid)).toEqual({ answered: true, waiting: false });
     expect(posted.map((post) => post.scanId)).toEqual(['mine']);
     expect(await keptIds()).toEqual(['theirs']);
-  });
-
-  it('sends the kept reports when the connection comes back, not while it is away', async () => {
-    const fake = createFakePlatform({ user: fakeUser, connectivity: 'none' });
-    setPlatform(fake);
-    await keep(report('later'));
-    const posted = stubMetric({});
-    const answered = vi.fn();
-    const stop = sendKeptReportsWhenOnline(answered);
-    await vi.waitFor(async () => expect(await keptIds()).toEqual(['later']));
-    expect(posted).toEqual([]);
-    fake.connectivity.emit('connected');
-    await vi.waitFor(async () => expect(await keptIds()).toEqual([]));
-    expect(posted.map((post) => post.scanId)).toEqual(['later']);
-    // The answer may have granted points: the pupil's rank and points are to be read again.
-    await vi.waitFor(() => expect(answered).toHaveBeenCalledTimes(1));
-    stop();
   });
 });

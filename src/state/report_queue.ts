@@ -1,9 +1,8 @@
-// Points reports that have not been answered yet, kept on the device. A report is written here before it is
-// sent, so closing the app mid-request loses nothing; one that could not reach the service is sent again, under
-// its attempt's key, the next time the app starts or the connection comes back.
+// Points reports that the service has not decided yet, kept on the device. A report is written here before it
+// is sent, so closing the app mid-request loses nothing; one without the service's own answer is sent again,
+// under its attempt's key (report_sender says when).
 import { debugLog } from '../lib/debug_log';
 import { OfflineStore } from '../platform/offline_database';
-import { platform } from '../platform/platform';
 import type { MetricOutcome, PointRecord } from '../services/models/point_record';
 import { ApiService } from '../services/api_service';
 
@@ -23,11 +22,11 @@ export function newIdempotencyKey(): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** Sends one report and forgets it unless it could not reach the service. */
+/** Sends one report and forgets it once the service has decided it (granted or refused). */
 async function send(report: QueuedReport): Promise<MetricOutcome> {
   const outcome = await ApiService.hitMetric(report.record, report.idempotencyKey);
   // A refused report stays refused: sending it again would only be refused again.
-  if (outcome.kind !== 'unreachable') {
+  if (outcome.kind !== 'undecided') {
     await reports.delete(report.idempotencyKey).catch((error: unknown) => debugLog(`sent report not forgotten: ${String(error)}`));
   }
   return outcome;
@@ -43,16 +42,20 @@ async function whileSending<T>(report: QueuedReport, action: () => Promise<T>): 
   }
 }
 
-/** Keeps the report, then sends it. If the store cannot be written, the report is still sent once. */
-export function sendKept(report: QueuedReport): Promise<MetricOutcome> {
-  return whileSending(report, async () => {
-    try {
-      await reports.put(report.idempotencyKey, report);
-    } catch (error) {
-      debugLog(`report not kept: ${String(error)}`);
-    }
-    return send(report);
-  });
+/** Keeps the report on the device before anything is sent; false when the store cannot be written. */
+export async function keepReport(report: QueuedReport): Promise<boolean> {
+  try {
+    await reports.put(report.idempotencyKey, report);
+    return true;
+  } catch (error) {
+    debugLog(`report not kept: ${String(error)}`);
+    return false;
+  }
+}
+
+/** Sends a kept report now (a report the store could not keep is still sent once). */
+export function sendReport(report: QueuedReport): Promise<MetricOutcome> {
+  return whileSending(report, () => send(report));
 }
 
 let flushTail: Promise<void> = Promise.resolve();
@@ -66,41 +69,41 @@ function exclusively(action: () => Promise<void>): Promise<void> {
   return run;
 }
 
+export interface Flush {
+  /** The service answered a report: its points may have changed the pupil's rank and points. */
+  answered: boolean;
+  /** Reports of the pupil are still undecided (or the kept reports could not be read). */
+  waiting: boolean;
+}
+
 /**
- * Sends the kept reports, oldest first, stopping at the first that cannot reach the service (the rest would
- * not either). Reports of another pupil wait for their pupil, whose token alone the service accepts. Resolves
- * true when the service answered one (its points may have changed the pupil's rank and points).
+ * Sends the kept reports, oldest first, stopping at the first the service did not decide (the rest would not
+ * get through either). Reports of another pupil wait for their pupil, whose token alone the service accepts.
  */
-export function flushKeptReports(userId: string): Promise<boolean> {
-  let answered = false;
+export function flushKeptReports(userId: string): Promise<Flush> {
+  const flush: Flush = { answered: false, waiting: false };
   return exclusively(async () => {
     for (const { value: report } of await reports.all()) {
       if (sending.has(report.idempotencyKey) || report.record.user_id !== userId) continue;
       // Sent and forgotten by its own send since the list was read.
       if ((await reports.get(report.idempotencyKey)) === null) continue;
-      const outcome = await whileSending(report, () => send(report));
+      const outcome = await sendReport(report);
       debugLog(`kept report ${report.record.scan_type} ${report.record.scan_id}: ${outcome.kind}`);
-      if (outcome.kind === 'unreachable') return;
-      answered ||= outcome.kind === 'answered';
+      if (outcome.kind === 'undecided') {
+        flush.waiting = true;
+        return;
+      }
+      flush.answered ||= outcome.kind === 'answered';
     }
   })
-    .catch((error: unknown) => debugLog(`kept reports not sent: ${String(error)}`))
-    .then(() => answered);
+    .catch((error: unknown) => {
+      debugLog(`kept reports not sent: ${String(error)}`);
+      flush.waiting = true;
+    })
+    .then(() => flush);
 }
 
 /** The reports still waiting, oldest first. */
 export async function keptReports(): Promise<QueuedReport[]> {
   return (await reports.all()).map((record) => record.value);
-}
-
-/**
- * Sends the kept reports of the signed-in pupil now if connected, and again whenever the connection comes back;
- * `onAnswered` runs after a flush in which the service answered a report. Call once the saved session is back.
- * Returns the unsubscribe function.
- */
-export function sendKeptReportsWhenOnline(onAnswered: () => void): () => void {
-  return platform().connectivity.subscribe((report) => {
-    const user = platform().auth.currentUser();
-    if (report === 'connected' && user !== null) void flushKeptReports(user.uid).then((answered) => answered && onAnswered());
-  });
 }

@@ -10,7 +10,7 @@ interface MessageAreaProps {
   children: ReactNode;
   /** Hand in a controller to show bars from outside the area; one is made otherwise. */
   controller?: MessageBarController;
-  /** Space kept free below the bar, e.g. for a bottom bar drawn over the area (logical pixels). */
+  /** Space kept free below a bar, e.g. for a button that reaches into the area from below (logical pixels). */
   bottomInset?: number;
 }
 
@@ -23,10 +23,10 @@ export function MessageArea({ children, controller, bottomInset = 0 }: MessageAr
   return (
     <MessageBarContext.Provider value={bars}>
       <div className={styles.area}>
-        {children}
+        <div className={styles.content}>{children}</div>
         {/* The slot is a live region before any bar comes: a screen reader reads out what is added to a region
             it already knows, and may miss a region that arrives with its text. */}
-        <div className={styles.slot} style={{ bottom: bottomInset }} aria-live="polite" data-testid="message-slot">
+        <div className={styles.slot} style={{ paddingBottom: current ? bottomInset : 0 }} aria-live="polite" data-testid="message-slot">
           {current && <MessageBar key={current.id} bar={current} onDismiss={bars.hide} />}
         </div>
       </div>
@@ -71,7 +71,7 @@ function MessageBar({ bar, onDismiss }: { bar: ShownMessageBar; onDismiss: () =>
         );
       }}
     >
-      <div className={styles.content}>{content}</div>
+      <div className={styles.barContent}>{content}</div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ApiService } from '../../services/api_service';
 import { CameraProvider, leaveScannedPage } from '../../state/camera_provider';
 import { Helper } from '../../lib/helper';
@@ -12,9 +12,10 @@ import { NavigationProvider } from '../../state/navigation_provider';
 import { reportThenShowResult } from '../quiz/report_then_show_result';
 import { SoalPages } from '../quiz/soal_pages';
 import { useTimedQuiz } from '../quiz/use_timed_quiz';
+import { useKeptAttempt } from '../quiz/use_kept_attempt';
+import { setOf } from '../../state/attempts_in_progress';
 import { useNavigator, usePopScope, useReplaceThisPage } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
-import { showConfirmDialog } from '../../toolkit/dialogs';
 import { Scaffold } from '../../toolkit/scaffold';
 import { pageRoute } from '../pages';
 
@@ -27,13 +28,6 @@ export interface UjianProps {
   /** Address of the set on the question-bank service. */
   link: string;
 }
-
-const leaveQuestion = {
-  title: 'Keluar dari ujian?',
-  message: 'Jawabanmu tidak disimpan.',
-  confirmText: 'Ya',
-  cancelText: 'Tidak',
-};
 
 /** The exam as it is recorded among the recent exams; the entry cards find it again by its title. */
 export function recentUjianOf(quiz: Quiz, link: string, correct: number): RecentUjian {
@@ -61,30 +55,26 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
     () => ApiService.detailPtsPas(link, names.kelas, scanId, names.mapel),
     [link, names, scanId],
   );
-  const { quiz, unavailable, seconds } = useTimedQuiz(load);
+  const timed = useTimedQuiz(load);
+  const { quiz, unavailable, seconds } = timed;
+  const attempt = useKeptAttempt(setOf('ujian', link, scanId), quiz, timed);
 
-  // An exam page never wakes the scanner's camera; it only lets the scanner read again.
-  const close = () => {
-    leaveScannedPage(camera, false);
-    navigator.pop();
-  };
-  // Set once the finish has recorded the answers: leaving then loses nothing.
-  const finishing = useRef(false);
-  // Leaving by the arrow or the system back loses the answers given so far: the pupil is asked first.
-  const leave = async () => {
-    const answered = quiz?.soal.some((question) => question.selected !== null) ?? false;
-    if (answered && !finishing.current && !(await showConfirmDialog(navigator, leaveQuestion))) return;
-    close();
-  };
+  // An exam page never wakes the scanner's camera; it only lets the scanner read again. Every way out (the
+  // arrow, "Kembali" on question 1, the system back) asks first when answers would be lost.
+  const leave = () =>
+    void attempt.leave(() => {
+      leaveScannedPage(camera, false);
+      navigator.pop();
+    });
   usePopScope(() => {
-    void leave();
+    leave();
     return false;
   });
 
   if (unavailable) return <HalamanLaporan onBack={() => leaveScannedPage(camera, false)} />;
 
   const finish = async (loaded: Quiz, correct: number) => {
-    finishing.current = true;
+    attempt.finish();
     const recent = recentUjianOf(loaded, link, correct);
     store.addRecentUjian(recent);
     store.keepAnswerReview(AnswerReview.ofQuiz({ kind: 'ujian', namaBab: loaded.namaBab, link }, loaded, color, recent.dateTime));
@@ -99,13 +89,16 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
   return (
     <Scaffold background={color} scrollBody={false}>
       <SoalPages
-        quiz={quiz}
+        key={attempt.firstQuestion}
+        quiz={attempt.ready ? quiz : null}
         color={color}
         optionLoadingColor={Helper.lightenColor(color, 0.5)}
         topBackLabel="Tutup ujian"
-        onTopBack={() => void leave()}
-        onFirstBack={close}
+        onTopBack={leave}
+        onFirstBack={leave}
         onFinish={finish}
+        firstQuestion={attempt.firstQuestion}
+        onProgress={attempt.keep}
       />
     </Scaffold>
   );

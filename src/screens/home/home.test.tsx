@@ -252,4 +252,12 @@ describe('home as last seen', () => {
     expect(screen.queryByTestId('last-seen-mark')).toBeNull();
     expect(screen.queryByText('250 Points')).not.toBeNull();
   });
+
+  it('words the mark for what happened: the services failing, or their answer still coming', async () => {
+    const seen = { savedAt: new Date(2026, 11, 20, 7, 30), profile: profile({ rank: 4, xp: 120 }), seasonEnd: null, sliders: [], books: [] };
+    const { store } = await showWholeHome((s) => s.showLastSeen(seen, 'refreshing'));
+    expect(screen.getByTestId('last-seen-mark').textContent).toBe('Memperbarui · Data terakhir 20 Des, 07.30');
+    act(() => store.markStale('services'));
+    expect(screen.getByTestId('last-seen-mark').textContent).toBe('Layanan sedang bermasalah · Data terakhir 20 Des, 07.30');
+  });
 });

@@ -124,7 +124,7 @@ describe('connectivity bars', () => {
     });
     const bar = screen.getByRole('status');
     expect(bar.textContent).toBe('Tidak ada Koneksi');
-    expect(Math.round(Number.parseFloat((bar.parentElement as HTMLElement).style.bottom))).toBe(inset);
+    expect(Math.round(Number.parseFloat((bar.parentElement as HTMLElement).style.paddingBottom))).toBe(inset);
     // One bar: the books tab, once opened, has no watch of its own.
     act(() => screen.getByRole('button', { name: 'Buku BSE' }).click());
     await act(async () => {

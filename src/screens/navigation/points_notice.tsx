@@ -2,6 +2,7 @@ import { argbToCss, colors } from '../../styles/colors';
 import { readableOn } from '../../styles/contrast';
 import { sp } from '../../toolkit/screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
+import { isPendingPointRecord } from '../../state/report_attempt';
 
 const darkGrey = 0xff424242;
 // The design's orange, shaded to read on the white notice.
@@ -9,7 +10,7 @@ const orange = readableOn(colors.white, 0xffff9800);
 
 /** What the notice shows for a point record: its points, "pending" while the report waits for a connection, or null. */
 export function pointsOf(record: Record<string, unknown>): number | 'pending' | null {
-  if (record['pending'] === true) return 'pending';
+  if (isPendingPointRecord(record)) return 'pending';
   const value = record['scan_xp'];
   return typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : null;
 }

@@ -15,6 +15,8 @@ import { Scaffold } from '../../toolkit/scaffold';
 import { reportThenShowResult } from './report_then_show_result';
 import { SoalPages } from './soal_pages';
 import { useTimedQuiz } from './use_timed_quiz';
+import { useKeptAttempt } from './use_kept_attempt';
+import { setOf } from '../../state/attempts_in_progress';
 import { pageRoute } from '../pages';
 
 interface HalamanSoalProps {
@@ -44,18 +46,30 @@ export function HalamanSoal({ link, color }: HalamanSoalProps) {
   const replaceThisPage = useReplaceThisPage();
   const theme = useTheme();
   const load = useCallback(() => ApiService.getUjian(link), [link]);
-  const { quiz, unavailable, seconds } = useTimedQuiz(load);
+  const timed = useTimedQuiz(load);
+  const { quiz, unavailable, seconds } = timed;
+  const attempt = useKeptAttempt(setOf('soal', link), quiz, timed);
 
-  // Leaving back towards the scanner wakes its camera.
+  // Leaving back towards the scanner wakes its camera; every way out asks first when answers would be lost.
   const releaseScanner = () => leaveScannedPage(camera, true);
+  const leaveTowardsScanner = () =>
+    void attempt.leave(() => {
+      releaseScanner();
+      navigator.pop();
+    });
   usePopScope(() => {
-    releaseScanner();
-    return true;
+    if (unavailable) {
+      releaseScanner();
+      return true;
+    }
+    leaveTowardsScanner();
+    return false;
   });
 
   if (unavailable) return <HalamanLaporan onBack={releaseScanner} />;
 
   const finish = async (loaded: Quiz, correct: number) => {
+    attempt.finish();
     const recent = recentOf(loaded, link, correct);
     store.addRecentSoal(recent);
     store.keepAnswerReview(AnswerReview.ofQuiz({ kind: 'soal', namaBab: loaded.namaBab, link }, loaded, color, recent.dateTime));
@@ -70,19 +84,21 @@ export function HalamanSoal({ link, color }: HalamanSoalProps) {
   return (
     <Scaffold background={color} scrollBody={false}>
       <SoalPages
-        quiz={quiz}
+        key={attempt.firstQuestion}
+        quiz={attempt.ready ? quiz : null}
         color={color}
         optionLoadingColor={Helper.lightenColor(theme.primary, 0.5)}
         topBackLabel="Kembali ke pemindai"
-        onTopBack={() => {
-          leaveScannedPage(camera, false);
-          navigator.pop();
-        }}
-        onFirstBack={() => {
-          releaseScanner();
-          navigator.pop();
-        }}
+        onTopBack={() =>
+          void attempt.leave(() => {
+            leaveScannedPage(camera, false);
+            navigator.pop();
+          })
+        }
+        onFirstBack={leaveTowardsScanner}
         onFinish={finish}
+        firstQuestion={attempt.firstQuestion}
+        onProgress={attempt.keep}
       />
     </Scaffold>
   );

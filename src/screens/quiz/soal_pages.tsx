@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Helper } from '../../lib/helper';
 import type { Quiz, WidgetQuestion, WiidgetOption } from '../../services/models/quiz';
 import { useConnectivityWatch } from '../navigation/network';
@@ -31,6 +31,10 @@ interface SoalPagesProps {
   onFirstBack: () => void;
   /** Runs on "Lihat Hasil" with the number of right answers; the button waits for it. */
   onFinish: (quiz: Quiz, correct: number) => Promise<void>;
+  /** The question shown first (an attempt taken up again), from 1. */
+  firstQuestion?: number;
+  /** Runs after every choice and every move, with the question on screen. */
+  onProgress?: (questionNumber: number) => void;
 }
 
 /** The indexes of the question at `index` and of the ones beside it. */
@@ -47,19 +51,28 @@ export function shownQuestions(current: number, around: number, total: number): 
 }
 
 /** The questions of a set one at a time, with the counter, the back and next buttons and the finish. */
-export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTopBack, onFirstBack, onFinish }: SoalPagesProps) {
+export function SoalPages(props: SoalPagesProps) {
+  const { quiz, color, optionLoadingColor, topBackLabel, onTopBack, onFirstBack, onFinish, firstQuestion = 1, onProgress } = props;
   useConnectivityWatch();
   const { width, height } = useScreenMetrics();
-  const [questionNumber, setQuestionNumber] = useState(1);
+  const [questionNumber, setQuestionNumber] = useState(firstQuestion);
   // The next question is in the document already; the one after it is added after the move has been drawn.
-  const [settledNumber, setSettledNumber] = useState(1);
+  const [settledNumber, setSettledNumber] = useState(firstQuestion);
   const goTo = (number: number) => {
     setQuestionNumber(number);
     startTransition(() => setSettledNumber(number));
+    onProgress?.(number);
   };
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [, redraw] = useState(0);
-  const onChosen = useCallback(() => redraw((n) => n + 1), []);
+  const progress = useRef({ onProgress, questionNumber });
+  useEffect(() => {
+    progress.current = { onProgress, questionNumber };
+  });
+  const onChosen = useCallback(() => {
+    redraw((n) => n + 1);
+    progress.current.onProgress?.(progress.current.questionNumber);
+  }, []);
   // Guards the finish against a second tap before the disabled state has been drawn.
   const submitting = useRef(false);
 

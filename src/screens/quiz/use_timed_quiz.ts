@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { Quiz } from '../../services/models/quiz';
 
 interface TimedQuiz {
@@ -6,8 +6,10 @@ interface TimedQuiz {
   quiz: Quiz | null;
   /** Loaded, but there is no set or it has no questions: the page shows the error report instead. */
   unavailable: boolean;
-  /** Whole seconds the page has been open. */
+  /** Whole seconds the page has been open, with the time of an attempt taken up again. */
   seconds: RefObject<number>;
+  /** Adds the time an earlier visit spent on the attempt taken up again. */
+  carryOver(earlierSeconds: number): void;
 }
 
 /** Loads the set of a question page and counts the time it stays open. A new `load` loads again. */
@@ -33,5 +35,9 @@ export function useTimedQuiz(load: () => Promise<Quiz | null>): TimedQuiz {
     return () => clearInterval(timer);
   }, []);
 
-  return { quiz, unavailable: !isLoading && (quiz === null || quiz.soal.length === 0), seconds };
+  const carryOver = useCallback((earlierSeconds: number) => {
+    seconds.current += earlierSeconds;
+  }, []);
+
+  return { quiz, unavailable: !isLoading && (quiz === null || quiz.soal.length === 0), seconds, carryOver };
 }

@@ -7,6 +7,7 @@ import { RecentUjian } from '../../services/models/recent_ujian';
 import { CustomRoute } from '../../toolkit/route';
 import { installPageTestClock, renderPageStack, settle } from '../../testing/page_harness';
 import { Result, scoreLabel } from './result';
+import { lastReport } from '../../state/report_attempt';
 
 const quiz = new Quiz([], 'Bab 2 Fungsi', 'BahasaIndonesia', '8');
 const attempt = { namaBab: 'Bab 2 Fungsi', namaMapel: 'BahasaIndonesia', link: 'l', namaKelas: '8', totalQuestion: 3, correctAnswer: 2, dateTime: '2026-12-20T21:00:00.000' };
@@ -49,6 +50,17 @@ describe('Result', () => {
     [0, '0 Points'],
   ])('shows score %s as %s', (score, label) => {
     expect(scoreLabel(score)).toBe(label);
+  });
+
+  it('says the points are on their way while the report waits, and no more once the service has answered', async () => {
+    const harness = renderPageStack();
+    lastReport.set(true);
+    await harness.open(
+      CustomRoute(() => <Result correct={2} wrong={1} minutes={2} color={0xff302f72} namaBab="Bab 2 Fungsi" score={70} quiz={quiz} recent={new RecentSoal(attempt)} />, 'result'),
+    );
+    expect(screen.getByRole('status').textContent).toBe('Poinmu sedang dikirim');
+    act(() => lastReport.set(false));
+    expect(screen.getByRole('status').textContent).toBe('');
   });
 
   it('shows the subject spaced, the figures and the placeholder avatar', async () => {

@@ -16,6 +16,7 @@ import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { largeTextRatio, readableOn, scrimUnder } from '../../styles/contrast';
 import { paperPupil, preparePaper } from '../paper/paper_builder';
+import { lastReport } from '../../state/report_attempt';
 import styles from './result.module.css';
 import { pageRoute } from '../pages';
 
@@ -85,6 +86,7 @@ export function scoreLabel(score: number): string {
 export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, recent }: ResultProps) {
   const variant = recent.kind === 'soal' ? practiceVariant : examVariant;
   const [count, avatar] = useListenable(useProvider(NavigationProvider), (store) => [variant.count(store), store.profile?.avatar ?? ''] as const);
+  const pointsOnTheirWay = useListenable(lastReport, (report) => report.onItsWay);
   const tabs = useProvider(MainTabsProvider);
   const camera = useProvider(CameraProvider);
   const navigator = useNavigator();
@@ -153,6 +155,10 @@ export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, r
           >
             {scoreLabel(score)}
           </div>
+          {/* The report is kept on the phone: the result does not wait for the service's answer. */}
+          <p className={styles.pointsStatus} role="status" style={{ color: argbToCss(greyText), fontSize: sp(12) }}>
+            {pointsOnTheirWay ? 'Poinmu sedang dikirim' : ''}
+          </p>
           <div className={styles.figures}>
             <Figure value={String(correct)} label="Benar" color={correctColor} />
             <Figure value={String(wrong)} label="Salah" color={wrongColor} />

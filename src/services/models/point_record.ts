@@ -15,14 +15,15 @@ export type PointRecord = {
 };
 
 /**
- * How a report went: the service's answer object (whatever its "status"); refused (an error status, an answer
- * that is not an object, nobody signed in), which sending again would not change; or unreachable (no connection),
- * worth sending again under the same key.
+ * How a report went: the service's own answer object (whatever its "status"); refused by the service for a
+ * reason that sending again would not change; or undecided (no connection, a time-out, a server error, an
+ * answer that is not the service's, a token it would not take, nobody signed in), to be sent again under the
+ * same key.
  */
 export type MetricOutcome =
   | { kind: 'answered'; answer: Record<string, unknown> }
   | { kind: 'refused' }
-  | { kind: 'unreachable' };
+  | { kind: 'undecided' };
 
 /** The share of correct answers in percent, as a real: 1 of 3 is 33.33333333333333. A set without questions scores 0. */
 export function scorePercent(correct: number, questions: number): number {

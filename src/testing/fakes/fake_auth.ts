@@ -11,6 +11,8 @@ export class FakeAuth implements FirebaseAuth {
   private readonly user: SignedInUser;
   credentialUser: AuthUser | null = null;
   signInError: Error | null = null;
+  /** How many times a new ID token was asked for; each renewal gives a token of its own. */
+  tokenRenewals = 0;
 
   constructor(
     private readonly log: FakeCallLog,
@@ -60,9 +62,11 @@ export class FakeAuth implements FirebaseAuth {
     this.user.set(null);
   }
 
-  async getIdToken(): Promise<string | null> {
+  async getIdToken(forceRefresh = false): Promise<string | null> {
     const user = this.user.current;
-    return user === null ? null : `fake-id-token-${user.uid}`;
+    if (user === null) return null;
+    if (forceRefresh) this.tokenRenewals += 1;
+    return this.tokenRenewals === 0 ? `fake-id-token-${user.uid}` : `fake-id-token-${user.uid}-${this.tokenRenewals}`;
   }
 }
 
