@@ -226,8 +226,8 @@ test('a new version is not swapped in under a running page: a bar says so, and t
   }
 });
 
-test('with a new version waiting and an exam open, the bar covers no control at either size, and a second tab starts normally', async ({ context }) => {
-  const copy = await servedCopy();
+test('with a new version waiting and an exam open, the bar covers no control at either size, and a second tab starts normally', async ({ context, env }) => {
+  const copy = await servedCopy(env.appDir);
   try {
     const page = await context.newPage();
     await registerNewPupil(page, 'Tab Pupil', 'tab.pupil@example.com', smp7, `${copy.url}/`);
