@@ -1,29 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { Audit } from './axe_audit';
 import { closeEventBanner } from './banner_steps';
 import { animationsEnded, expect, shot, test } from './fixtures';
-import { registerNewPupil } from './pupil';
+import { fillCodes, pickNewGoogleAccount, registerNewPupil } from './pupil';
 import { answerWithA, quizAddress, smp7, tourEveryPupilPage } from './pupil_pages_tour';
-
-/** What axe finds on the page as it stands. */
-async function violationsOf(page: Page): Promise<string[]> {
-  // Every rule axe runs by default, and the 24 px target size; "region" (all content inside landmarks) is
-  // left out: each page is one app screen, and Lighthouse does not audit it either.
-  const { violations } = await new AxeBuilder({ page })
-    .options({ rules: { 'target-size': { enabled: true }, region: { enabled: false } } })
-    .analyze();
-  return violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
-}
-
-/** Every page is audited; the test fails at the end with the whole list, page by page. */
-class Audit {
-  readonly found: Record<string, string[]> = {};
-  constructor(private readonly page: Page) {}
-  async check(name: string): Promise<void> {
-    const violations = await violationsOf(this.page);
-    if (violations.length > 0) this.found[name] = violations;
-  }
-}
 
 test.describe.configure({ timeout: 240_000 });
 
@@ -31,9 +11,36 @@ test.beforeEach(async ({ authEmulator }) => {
   await authEmulator.clear();
 });
 
-test('every page a pupil reaches has no accessibility violations', async ({ page, env }) => {
+test('every page and dialog a pupil reaches has no accessibility violations', async ({ page, env }) => {
   const audit = new Audit(page);
   await tourEveryPupilPage(page, env.servicesUrl, 'wahyu.hidayat@example.com', (name) => audit.check(name));
+  expect(audit.found).toEqual({});
+});
+
+test('the bars and the empty list a pupil meets on the way have no accessibility violations', async ({ page, context }) => {
+  const audit = new Audit(page);
+  await page.goto('/');
+  await pickNewGoogleAccount(page, 'Putri Anggraini', 'putri.anggraini@example.com');
+  await fillCodes(page, '86077', 'SALAH-KODE');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Kode Sekolah atau Kode Akses salah')).toBeVisible();
+  await audit.check('registration error bar');
+  await fillCodes(page, '86077', 'SDAH-4A-019');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await closeEventBanner(page);
+
+  await context.setOffline(true);
+  await expect(page.getByText('Tidak ada Koneksi')).toBeVisible();
+  await audit.check('offline bar');
+  await context.setOffline(false);
+  await expect(page.getByText('Koneksi tersambung')).toBeVisible();
+  await audit.check('back-online bar');
+
+  await page.getByRole('button', { name: 'Belajar', exact: true }).click();
+  await page.getByTestId('pembelajaran').getByRole('button', { name: 'Pendidikan Agama Islam' }).click();
+  await expect(page.getByTestId('belajar-mapel').getByText('Kosong')).toBeVisible();
+  await animationsEnded(page);
+  await audit.check('empty learning list');
   expect(audit.found).toEqual({});
 });
 

@@ -11,7 +11,7 @@ import styles from './recent_item_frame.module.css';
 // The design's yellow, shaded to read on the white card.
 const pointsYellow = readableOn(colors.white, 0xfff9a825);
 const titleColor = 0xff424242;
-const detailColor = 0xff757575;
+const detailColor = 0xff707070;
 
 interface RecentItemFrameProps {
   /** Compact on the home tab (inset, with space below), full on the activity page (fills its card). */
