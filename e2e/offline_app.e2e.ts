@@ -46,7 +46,7 @@ async function openExam(page: Page): Promise<void> {
 async function finishExam(page: Page): Promise<void> {
   for (const [index, letter] of answerKey.entries()) {
     await expect(page.getByTestId('question-counter')).toHaveText(`Pertanyaan  ${index + 1}/${answerKey.length}`);
-    await page.getByRole('region', { name: /^Pertanyaan \d+$/ }).getByRole('button', { name: `Pilihan ${letter}` }).click();
+    await page.getByRole('region', { name: /^Pertanyaan \d+$/ }).getByRole('radio', { name: `Pilihan ${letter}` }).click();
     await page.getByRole('button', { name: index === answerKey.length - 1 ? 'Lihat Hasil' : 'Selanjutnya' }).click();
   }
   await expect(page.getByTestId('result-page')).toBeVisible();

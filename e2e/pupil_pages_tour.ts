@@ -22,7 +22,7 @@ export async function answerWithA(page: Page): Promise<void> {
   await expect(counter).toHaveText(/^Pertanyaan {2}1\//);
   const total = Number((await counter.textContent())?.split('/')[1]);
   for (let index = 0; index < total; index += 1) {
-    await page.getByRole('region', { name: `Pertanyaan ${index + 1}` }).getByRole('button', { name: 'Pilihan A' }).click();
+    await page.getByRole('region', { name: `Pertanyaan ${index + 1}` }).getByRole('radio', { name: 'Pilihan A' }).click();
     await page.getByRole('button', { name: index === total - 1 ? 'Lihat Hasil' : 'Selanjutnya' }).click();
   }
   await expect(page.getByTestId('result-page')).toBeVisible();
@@ -71,7 +71,7 @@ export async function tourEveryPupilPage(page: Page, servicesUrl: string, email:
   await entry.getByRole('button', { name: 'Mulai' }).click();
   await expect(page.getByTestId('question-counter')).toHaveText(/^Pertanyaan {2}1\//);
   await see('exam');
-  await page.getByRole('region', { name: 'Pertanyaan 1' }).getByRole('button', { name: 'Pilihan A' }).click();
+  await page.getByRole('region', { name: 'Pertanyaan 1' }).getByRole('radio', { name: 'Pilihan A' }).click();
   await page.getByRole('button', { name: 'Tutup ujian' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading')).toHaveText('Keluar dari ujian?');

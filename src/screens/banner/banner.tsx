@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiService } from '../../services/api_service';
 import type { EventData } from '../../services/models/event_response';
 import { MapelProvider } from '../../state/mapel_provider';
@@ -13,6 +13,7 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { CircularProgress } from '../../toolkit/circular_progress';
+import { useModalFocus } from '../../toolkit/modal_focus';
 import { BannerPicture } from './banner_picture';
 import { chosenFormat, type PictureFormat } from '../../services/models/picture_formats';
 import styles from './banner.module.css';
@@ -97,7 +98,7 @@ export function HalamanBanner() {
     if (event.dismissable) session.dismiss();
   };
   return (
-    <div className={styles.layer} data-testid="event-banner">
+    <EventBannerLayer title={event.title} onEscape={event.dismissable ? close : undefined}>
       {/* The box takes the picture's known shape at once, so nothing moves when the picture arrives. */}
       <div className={styles.box} style={{ width: width * 0.8, aspectRatio: pictureAspect(chosenFormat(event.media.formats, 'large')) }}>
         <BannerPicture
@@ -115,6 +116,17 @@ export function HalamanBanner() {
           }
         />
       </div>
+    </EventBannerLayer>
+  );
+}
+
+/** The banner over the home: a dialog named by the event, holding the keyboard until it closes. */
+function EventBannerLayer({ title, onEscape, children }: { title: string; onEscape?: () => void; children: ReactNode }) {
+  const layer = useRef<HTMLDivElement>(null);
+  useModalFocus(layer, onEscape);
+  return (
+    <div ref={layer} className={styles.layer} data-testid="event-banner" role="dialog" aria-modal="true" aria-label={title}>
+      {children}
     </div>
   );
 }

@@ -52,9 +52,9 @@ export function HeaderCard({ signedIn }: { signedIn: boolean }) {
       }}
     >
       <div className={styles.column}>
-        <p className={styles.status} style={{ fontSize: sp(18) }}>
+        <h2 className={styles.status} style={{ fontSize: sp(18) }}>
           {statusLine(signedIn, profile?.rank ?? null)}
-        </p>
+        </h2>
         <span className={styles.chip} style={{ background: argbToCss(chipColor), fontSize: sp(12) }}>
           {`${profile?.xp ?? 0} Points`}
         </span>

@@ -1,0 +1,63 @@
+// A dialog or overlay holds the keyboard while it shows: focus moves into it, the rest of the app is inert (so
+// Tab stays inside and nothing behind takes a key), Escape closes it where it can be closed, and focus goes back
+// to what opened it.
+import { useEffect, useRef, type RefObject } from 'react';
+
+/** Gives the element a name from its first heading when it has none of its own. */
+function nameFromHeading(element: HTMLElement): void {
+  if (element.hasAttribute('aria-label') || element.hasAttribute('aria-labelledby')) return;
+  const heading = element.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
+  if (heading === null) return;
+  heading.id ||= `dialog-title-${Math.random().toString(36).slice(2)}`;
+  element.setAttribute('aria-labelledby', heading.id);
+}
+
+/** Makes everything outside `element` inert; returns the undoing. */
+function inertOutside(element: HTMLElement): () => void {
+  const made: HTMLElement[] = [];
+  for (let node: HTMLElement = element; node.parentElement !== null && node !== document.body; node = node.parentElement) {
+    for (const sibling of Array.from(node.parentElement.children)) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert || sibling.tagName === 'SCRIPT') continue;
+      sibling.inert = true;
+      made.push(sibling);
+    }
+  }
+  return () => {
+    for (const sibling of made) sibling.inert = false;
+  };
+}
+
+/**
+ * Holds the keyboard in `ref` while the calling component is mounted. `onEscape`, when given, is what Escape
+ * does (closing, where the dialog can be closed).
+ */
+export function useModalFocus(ref: RefObject<HTMLElement | null>, onEscape?: () => void): void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  useEffect(() => {
+    const element = ref.current;
+    if (element === null) return undefined;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    nameFromHeading(element);
+    const undoInert = inertOutside(element);
+    if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
+    element.focus({ preventScroll: true });
+    const onKey = (event: KeyboardEvent) => {
+      // A dialog under another one (inert by now) leaves Escape to the one on top.
+      if (event.key !== 'Escape' || escape.current === undefined || element.closest('[inert]') !== null) return;
+      event.preventDefault();
+      escape.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      undoInert();
+      // Back to the opener once it takes focus again (the page under a dialog stops being inert in the same change).
+      requestAnimationFrame(() => {
+        if (opener?.isConnected === true && document.activeElement !== opener && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      });
+    };
+  }, [ref]);
+}
