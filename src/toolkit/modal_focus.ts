@@ -3,6 +3,14 @@
 // to what opened it.
 import { useEffect, useRef, type RefObject } from 'react';
 
+function focusFirstHeading(): void {
+  const headings = Array.from(document.querySelectorAll<HTMLElement>('h1, h2'));
+  const heading = headings.find((candidate) => candidate.closest('[inert], [aria-hidden="true"]') === null && candidate.getClientRects().length > 0);
+  if (heading === undefined) return;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
 /** Gives the element a name from its first heading when it has none of its own. */
 function nameFromHeading(element: HTMLElement): void {
   if (element.hasAttribute('aria-label') || element.hasAttribute('aria-labelledby')) return;
@@ -55,8 +63,10 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, onEscape?: () 
       document.removeEventListener('keydown', onKey);
       undoInert();
       // Back to the opener once it takes focus again (the page under a dialog stops being inert in the same change).
+      // An opener that is gone (the banner opens on its own) leaves focus to the page's heading, not the body.
       requestAnimationFrame(() => {
-        if (opener?.isConnected === true && document.activeElement !== opener && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+        if (opener?.isConnected === true && opener !== document.body && opener.closest('[inert]') === null) opener.focus({ preventScroll: true });
+        else if (document.activeElement === document.body) focusFirstHeading();
       });
     };
   }, [ref]);

@@ -13,8 +13,8 @@ export function isWideScreen(width: number = window.innerWidth): boolean {
   return width > wideScreenBreakpoint;
 }
 
-/** The largest enlargement of the device's own text-size setting that the layouts take without clipping. */
-export const maxDeviceTextScale = 1.3;
+/** The largest enlargement of the device's own text-size setting that is followed: 200 %, as readers need. */
+export const maxDeviceTextScale = 2;
 
 /**
  * The app's text scale (1.0 on wide screens, 0.9 on phones) times the device's text-size setting,

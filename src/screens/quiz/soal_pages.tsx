@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Helper } from '../../lib/helper';
 import type { Quiz, WidgetQuestion, WiidgetOption } from '../../services/models/quiz';
 import { useConnectivityWatch } from '../navigation/network';
@@ -31,6 +31,8 @@ interface SoalPagesProps {
   onFirstBack: () => void;
   /** Runs on "Lihat Hasil" with the number of right answers; the button waits for it. */
   onFinish: (quiz: Quiz, correct: number) => Promise<void>;
+  /** Shown beside the question counter (the exam's time). */
+  besideCounter?: ReactNode;
 }
 
 /** The indexes of the question at `index` and of the ones beside it. */
@@ -47,7 +49,7 @@ export function shownQuestions(current: number, around: number, total: number): 
 }
 
 /** The questions of a set one at a time, with the counter, the back and next buttons and the finish. */
-export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTopBack, onFirstBack, onFinish }: SoalPagesProps) {
+export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTopBack, onFirstBack, onFinish, besideCounter }: SoalPagesProps) {
   useConnectivityWatch();
   const { width, height } = useScreenMetrics();
   const [questionNumber, setQuestionNumber] = useState(1);
@@ -82,6 +84,16 @@ export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTop
   };
 
   const onBack = () => (questionNumber === 1 ? onFirstBack() : goTo(questionNumber - 1));
+  // After a move the question on screen takes focus: a screen reader reads its name, "Pertanyaan n", once,
+  // in place of a counter that would speak at every change.
+  const track = useRef<HTMLDivElement>(null);
+  const focusedNumber = useRef(questionNumber);
+  useEffect(() => {
+    if (focusedNumber.current === questionNumber) return;
+    focusedNumber.current = questionNumber;
+    track.current?.querySelector<HTMLElement>(`[data-question="${questionNumber}"]`)?.focus({ preventScroll: true });
+  }, [questionNumber]);
+
   // Enabled buttons take a scrim where their light label would not read on the design's colour.
   const buttonStyle = (background: number, enabled = true) => ({
     width: width * 0.4,
@@ -106,6 +118,7 @@ export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTop
           <span style={{ whiteSpace: 'pre' }} data-testid="question-counter">
             {quiz === null ? '' : `Pertanyaan  ${questionNumber}/${total}`}
           </span>
+          {quiz !== null && besideCounter}
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, background: argbToCss(light) }}>
@@ -115,7 +128,7 @@ export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTop
           </div>
         ) : (
           <div className={styles.body}>
-            <div className={styles.track} style={{ transform: `translateX(${-(questionNumber - 1) * 100}%)` }}>
+            <div ref={track} className={styles.track} style={{ transform: `translateX(${-(questionNumber - 1) * 100}%)` }}>
               {/* Only the current question and its neighbours are in the document, each at its own place on the
                   track, so a tap costs the same however long the set is. */}
               {shownQuestions(questionNumber - 1, settledNumber - 1, total).map((index) => {
@@ -129,6 +142,8 @@ export function SoalPages({ quiz, color, optionLoadingColor, topBackLabel, onTop
                     inert={hidden}
                     aria-hidden={hidden}
                     aria-label={`Pertanyaan ${index + 1}`}
+                    data-question={index + 1}
+                    tabIndex={-1}
                   >
                     <QuestionContent
                       question={question}
