@@ -24,6 +24,7 @@ test('the bars and the empty list a pupil meets on the way have no accessibility
   await fillCodes(page, '86077', 'SALAH-KODE');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Kode Sekolah atau Kode Akses salah')).toBeVisible();
+  await animationsEnded(page);
   await audit.check('registration error bar');
   await fillCodes(page, '86077', 'SDAH-4A-019');
   await page.getByRole('button', { name: 'Submit' }).click();
@@ -31,9 +32,11 @@ test('the bars and the empty list a pupil meets on the way have no accessibility
 
   await context.setOffline(true);
   await expect(page.getByText('Tidak ada Koneksi')).toBeVisible();
+  await animationsEnded(page);
   await audit.check('offline bar');
   await context.setOffline(false);
   await expect(page.getByText('Koneksi tersambung')).toBeVisible();
+  await animationsEnded(page);
   await audit.check('back-online bar');
 
   await page.getByRole('button', { name: 'Belajar', exact: true }).click();
@@ -95,10 +98,9 @@ test('the event banner and the dialogs hold the keyboard: focus inside, Tab kept
   await expect(page.getByTestId('banner-waiting')).toHaveCount(0);
   const banner = page.getByRole('dialog');
   await expect(banner).toBeFocused();
-  const focusInside = () => page.evaluate(() => document.querySelector('[role="dialog"]')?.contains(document.activeElement) === true);
   for (let i = 0; i < 4; i += 1) {
     await page.keyboard.press('Tab');
-    expect(await focusInside()).toBe(true);
+    expect(await banner.evaluate((box) => box.contains(document.activeElement))).toBe(true);
   }
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('event-banner')).toHaveCount(0);
@@ -112,7 +114,7 @@ test('the event banner and the dialogs hold the keyboard: focus inside, Tab kept
   await expect(dialog).toBeFocused();
   for (let i = 0; i < 3; i += 1) {
     await page.keyboard.press('Tab');
-    expect(await focusInside()).toBe(true);
+    expect(await dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);
   }
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
@@ -147,8 +149,8 @@ function clippedTexts(page: Page): Promise<string[]> {
 }
 
 for (const [percent, fontPx, scale] of [
-  [130, 21, '1.17'],
-  [160, 26, '1.44'],
+  [130, 21, '1.181'],
+  [160, 26, '1.463'],
   [200, 32, '1.8'],
 ] as const) {
   test(`with the device text size at ${percent} % the home, Ranking, exam, result, review, quiz and activity show every text whole`, async ({ page, env }) => {
@@ -196,11 +198,12 @@ for (const [percent, fontPx, scale] of [
 
 test('when the device asks for less motion, the slider stays put and pages change without moving', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install();
   await signedInPupil(page, 'Yusuf Maulana', 'yusuf.maulana@example.com');
   const track = page.getByRole('region', { name: 'Promo' }).locator(':scope > div').first();
   await expect(track.locator('> *')).not.toHaveCount(0);
   const before = await track.evaluate((element) => getComputedStyle(element).transform);
-  await page.waitForTimeout(6000); // past the 5 s advance
+  await page.clock.runFor(6000); // past the 5 s advance
   expect(await track.evaluate((element) => getComputedStyle(element).transform)).toBe(before);
 
   await page.getByRole('button', { name: 'Lainnya' }).click();

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import * as processes from '../scripts/processes.mjs';
 import { serveBuild } from './app_stack';
+import { violationsOf } from './axe_audit';
 import { closeEventBanner } from './banner_steps';
 import { animationsEnded, expect, shot, test, type ServicesControl } from './fixtures';
 import { mainHome, registerNewPupil } from './pupil';
@@ -214,6 +215,7 @@ test('a new version is not swapped in under a running page: a bar says so, and t
     await expect(buildMark(page)).toHaveCount(0);
     await expect(page.getByTestId('onboarding-screen')).toBeVisible();
     await shot(page, 'offline-new-version-bar');
+    expect(await violationsOf(page)).toEqual([]);
 
     // The next start, in the same tab: the waiting version takes over before anything shows.
     await page.reload();

@@ -35,26 +35,52 @@ function inertOutside(element: HTMLElement): () => void {
   };
 }
 
+const focusable = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Tab past the last element comes round to the first, Shift+Tab before the first to the last. */
+function keepTabInside(element: HTMLElement, event: KeyboardEvent): void {
+  const stops = Array.from(element.querySelectorAll<HTMLElement>(focusable)).filter(
+    (stop) => stop.closest('[inert]') === null && stop.getClientRects().length > 0,
+  );
+  if (stops.length === 0) {
+    event.preventDefault();
+    return;
+  }
+  const [first, last] = [stops[0], stops[stops.length - 1]];
+  const active = document.activeElement;
+  const outside = !(active instanceof HTMLElement) || !element.contains(active) || active === element;
+  if (event.shiftKey && (outside || active === first)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (outside || active === last)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 /**
- * Holds the keyboard in `ref` while the calling component is mounted. `onEscape`, when given, is what Escape
- * does (closing, where the dialog can be closed).
+ * Holds the keyboard in `ref` while the calling component is mounted and `active` (an overlay of a page that
+ * another page now covers lets go until it is on top again). `onEscape`, when given, is what Escape does
+ * (closing, where the dialog can be closed).
  */
-export function useModalFocus(ref: RefObject<HTMLElement | null>, onEscape?: () => void): void {
+export function useModalFocus(ref: RefObject<HTMLElement | null>, onEscape?: () => void, active = true): void {
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
   });
   useEffect(() => {
     const element = ref.current;
-    if (element === null) return undefined;
+    if (element === null || !active) return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     nameFromHeading(element);
     const undoInert = inertOutside(element);
     if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
     element.focus({ preventScroll: true });
     const onKey = (event: KeyboardEvent) => {
-      // A dialog under another one (inert by now) leaves Escape to the one on top.
-      if (event.key !== 'Escape' || escape.current === undefined || element.closest('[inert]') !== null) return;
+      // A dialog under another one (inert by now) leaves the keys to the one on top.
+      if (element.closest('[inert]') !== null) return;
+      if (event.key === 'Tab') keepTabInside(element, event);
+      if (event.key !== 'Escape' || escape.current === undefined) return;
       event.preventDefault();
       escape.current();
     };
@@ -62,12 +88,12 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, onEscape?: () 
     return () => {
       document.removeEventListener('keydown', onKey);
       undoInert();
-      // Back to the opener once it takes focus again (the page under a dialog stops being inert in the same change).
-      // An opener that is gone (the banner opens on its own) leaves focus to the page's heading, not the body.
+      // Back to the opener once it takes focus again (the page under a dialog stops being inert in the same
+      // change). An opener that is gone (the banner opens on its own) leaves focus to the page's heading.
       requestAnimationFrame(() => {
         if (opener?.isConnected === true && opener !== document.body && opener.closest('[inert]') === null) opener.focus({ preventScroll: true });
         else if (document.activeElement === document.body) focusFirstHeading();
       });
     };
-  }, [ref]);
+  }, [ref, active]);
 }

@@ -6,7 +6,7 @@ import { NavigationProvider } from '../../state/navigation_provider';
 import { platform } from '../../platform/platform';
 import { debugLog } from '../../lib/debug_log';
 import { BannerSessionProvider } from '../../state/banner_session_provider';
-import { useNavigator } from '../../toolkit/navigator';
+import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
 import type { NavigatorController } from '../../toolkit/navigator_controller';
 import { useProvider } from '../../toolkit/providers';
 import { useListenable } from '../../toolkit/use_listenable';
@@ -123,7 +123,8 @@ export function HalamanBanner() {
 /** The banner over the home: a dialog named by the event, holding the keyboard until it closes. */
 function EventBannerLayer({ title, onEscape, children }: { title: string; onEscape?: () => void; children: ReactNode }) {
   const layer = useRef<HTMLDivElement>(null);
-  useModalFocus(layer, onEscape);
+  // A page opened above the home (from the banner's link, or by its address) takes the keyboard meanwhile.
+  useModalFocus(layer, onEscape, useIsCurrentRoute());
   return (
     <div ref={layer} className={styles.layer} data-testid="event-banner" role="dialog" aria-modal="true" aria-label={title}>
       {children}

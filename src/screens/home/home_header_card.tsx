@@ -47,7 +47,8 @@ export function HeaderCard({ signedIn }: { signedIn: boolean }) {
       className={styles.card}
       style={{
         width: cardWidth,
-        height,
+        // Taller where enlarged text needs it.
+        minHeight: height,
         background: `${webpOrPng('/asset/champ')} right 8px bottom 0 / auto 88% no-repeat, ${webpOrPng('/asset/bg')} right -60px center / auto 130% no-repeat, linear-gradient(135deg, ${argbToCss(gradientStart)}, ${argbToCss(gradientEnd)})`,
       }}
     >

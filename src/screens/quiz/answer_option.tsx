@@ -119,7 +119,8 @@ export function AnswerOptions({ question, loadingColor, onChosen }: AnswerOption
   const shown = question.options.filter((option) => isOptionShown(question, option));
   const tabStop = question.selected !== null && shown.includes(question.selected) ? question.selected : shown[0];
   return (
-    <div role="radiogroup" aria-label="Pilihan jawaban" onKeyDown={moveWithArrows}>
+    // Not a Tab stop itself: the radios are (one at a time); -1 only lets the group hold its arrow keys.
+    <div role="radiogroup" aria-label="Pilihan jawaban" tabIndex={-1} onKeyDown={moveWithArrows}>
       {question.options.map((option, index) => (
         <AnswerOption
           key={index}
