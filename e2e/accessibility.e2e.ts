@@ -1,29 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { Audit } from './axe_audit';
 import { closeEventBanner } from './banner_steps';
 import { animationsEnded, expect, shot, test } from './fixtures';
-import { registerNewPupil } from './pupil';
+import { fillCodes, pickNewGoogleAccount, registerNewPupil } from './pupil';
 import { answerWithA, quizAddress, smp7, tourEveryPupilPage } from './pupil_pages_tour';
-
-/** What axe finds on the page as it stands. */
-async function violationsOf(page: Page): Promise<string[]> {
-  // Every rule axe runs by default, and the 24 px target size; "region" (all content inside landmarks) is
-  // left out: each page is one app screen, and Lighthouse does not audit it either.
-  const { violations } = await new AxeBuilder({ page })
-    .options({ rules: { 'target-size': { enabled: true }, region: { enabled: false } } })
-    .analyze();
-  return violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
-}
-
-/** Every page is audited; the test fails at the end with the whole list, page by page. */
-class Audit {
-  readonly found: Record<string, string[]> = {};
-  constructor(private readonly page: Page) {}
-  async check(name: string): Promise<void> {
-    const violations = await violationsOf(this.page);
-    if (violations.length > 0) this.found[name] = violations;
-  }
-}
 
 test.describe.configure({ timeout: 240_000 });
 
@@ -31,9 +11,39 @@ test.beforeEach(async ({ authEmulator }) => {
   await authEmulator.clear();
 });
 
-test('every page a pupil reaches has no accessibility violations', async ({ page, env }) => {
+test('every page and dialog a pupil reaches has no accessibility violations', async ({ page, env }) => {
   const audit = new Audit(page);
   await tourEveryPupilPage(page, env.servicesUrl, 'wahyu.hidayat@example.com', (name) => audit.check(name));
+  expect(audit.found).toEqual({});
+});
+
+test('the bars and the empty list a pupil meets on the way have no accessibility violations', async ({ page, context }) => {
+  const audit = new Audit(page);
+  await page.goto('/');
+  await pickNewGoogleAccount(page, 'Putri Anggraini', 'putri.anggraini@example.com');
+  await fillCodes(page, '86077', 'SALAH-KODE');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Kode Sekolah atau Kode Akses salah')).toBeVisible();
+  await animationsEnded(page);
+  await audit.check('registration error bar');
+  await fillCodes(page, '86077', 'SDAH-4A-019');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await closeEventBanner(page);
+
+  await context.setOffline(true);
+  await expect(page.getByText('Tidak ada Koneksi')).toBeVisible();
+  await animationsEnded(page);
+  await audit.check('offline bar');
+  await context.setOffline(false);
+  await expect(page.getByText('Koneksi tersambung')).toBeVisible();
+  await animationsEnded(page);
+  await audit.check('back-online bar');
+
+  await page.getByRole('button', { name: 'Belajar', exact: true }).click();
+  await page.getByTestId('pembelajaran').getByRole('button', { name: 'Pendidikan Agama Islam' }).click();
+  await expect(page.getByTestId('belajar-mapel').getByText('Kosong')).toBeVisible();
+  await animationsEnded(page);
+  await audit.check('empty learning list');
   expect(audit.found).toEqual({});
 });
 
@@ -42,43 +52,73 @@ async function signedInPupil(page: Page, name: string, email: string): Promise<v
   await closeEventBanner(page);
 }
 
-test('the quiz is answered by keyboard alone: Tab to an option, Space or Enter to choose and go on', async ({ page, env }) => {
+test('the quiz is answered by keyboard alone: one Tab stop for the options, arrows to choose, focus on the next question', async ({ page, env }) => {
   await signedInPupil(page, 'Andi Saputra', 'andi.saputra@example.com');
   await page.goto(quizAddress(env.servicesUrl));
   const counter = page.getByTestId('question-counter');
   await expect(counter).toHaveText(/^Pertanyaan {2}1\//);
-  const question = (n: number) => page.getByRole('region', { name: `Pertanyaan ${n}` });
+  const question = (n: number) => page.getByRole('region', { name: `Pertanyaan ${n}`, exact: true });
+  const option = (n: number, letter: string) => question(n).getByRole('radio', { name: `Pilihan ${letter}` });
   const next = page.getByRole('button', { name: 'Selanjutnya' });
 
-  // From the top: the back arrow, the options of the question on screen only, then "Kembali"; the
-  // next button is skipped while nothing is chosen.
+  // From the back arrow: the options are one stop (the first while none is chosen), then "Kembali"; the next
+  // button is skipped while nothing is chosen.
+  await page.getByRole('button', { name: 'Kembali ke pemindai' }).focus();
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('button', { name: 'Kembali ke pemindai' })).toBeFocused();
-  const options = question(1).getByRole('button');
-  const count = await options.count();
-  for (let i = 0; i < count; i += 1) {
-    await page.keyboard.press('Tab');
-    await expect(options.nth(i)).toBeFocused();
-  }
+  await expect(option(1, 'A')).toBeFocused();
+  await expect(question(1).getByRole('radiogroup', { name: 'Pilihan jawaban' })).toBeVisible();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Kembali', exact: true })).toBeFocused();
 
   await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('ArrowDown');
+  await expect(option(1, 'B')).toBeFocused();
+  await expect(option(1, 'B')).toHaveAttribute('aria-checked', 'true');
+  await expect(option(1, 'A')).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('ArrowUp');
   await page.keyboard.press('Space');
-  await expect(options.last().locator('[data-chosen="true"]')).toHaveCount(1);
+  await expect(option(1, 'A')).toHaveAttribute('aria-checked', 'true');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await expect(next).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(counter).toHaveText(/^Pertanyaan {2}2\//);
+  // The new question has focus, so its name is read once.
+  await expect(question(2)).toBeFocused();
 
-  // Back from the button to the second question's last option, chosen with Enter.
-  await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press('Shift+Tab');
-  await expect(question(2).getByRole('button').last()).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(option(2, 'A')).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(question(2).getByRole('button').last().locator('[data-chosen="true"]')).toHaveCount(1);
+  await expect(option(2, 'A')).toHaveAttribute('aria-checked', 'true');
   await expect(next).toBeEnabled();
+});
+
+test('the event banner and the dialogs hold the keyboard: focus inside, Tab kept in, Escape closes, focus back', async ({ page }) => {
+  await registerNewPupil(page, 'Rina Kurnia', 'rina.kurnia@example.com', smp7);
+  await expect(page.getByTestId('banner-waiting')).toHaveCount(0);
+  const banner = page.getByRole('dialog');
+  await expect(banner).toBeFocused();
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await banner.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('event-banner')).toHaveCount(0);
+  expect(await page.evaluate(() => document.activeElement !== document.body)).toBe(true);
+
+  await page.goto('/profil');
+  const opener = page.getByRole('button', { name: 'Hapus Akun' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Konfirmasi Hapus Akun' });
+  await expect(dialog).toBeFocused();
+  for (let i = 0; i < 3; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
 });
 
 /** Texts cut off by a clipping box around them; one-line texts that end in an ellipsis are cut by design. */
@@ -108,25 +148,53 @@ function clippedTexts(page: Page): Promise<string[]> {
   });
 }
 
-test('with the device text size at 130 % the home, the quiz and the result show every text whole', async ({ page, env }) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 21, fixed: 17 } });
-  await signedInPupil(page, 'Lestari Ningsih', 'lestari.ningsih@example.com');
-  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--text-scale'))).toBe('1.17');
-  await expect(page.getByRole('heading', { name: 'Bank Soal' })).toBeVisible();
-  expect(await clippedTexts(page)).toEqual([]);
-  await shot(page, 'text-size-130-home');
+for (const [percent, fontPx, scale] of [
+  [130, 21, '1.181'],
+  [160, 26, '1.463'],
+  [200, 32, '1.8'],
+] as const) {
+  test(`with the device text size at ${percent} % the home, Ranking, exam, result, review, quiz and activity show every text whole`, async ({ page, env }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: fontPx, fixed: 13 } });
+    await signedInPupil(page, 'Lestari Ningsih', `lestari.${percent}@example.com`);
+    // The phone's 0.9 of the app's own size, times the device's setting.
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--text-scale'))).toBe(scale);
+    const cut: Record<string, string[]> = {};
+    const look = async (name: string) => {
+      await animationsEnded(page);
+      const texts = await clippedTexts(page);
+      if (texts.length > 0) cut[name] = texts;
+      await shot(page, `text-size-${percent}-${name}`);
+    };
+    await expect(page.getByRole('heading', { name: 'Bank Soal' })).toBeVisible();
+    await look('home');
+    await page.getByRole('button', { name: 'Ranking', exact: true }).click();
+    await expect(page.getByTestId('leaderboard')).toBeVisible();
+    await look('ranking');
+    await page.getByRole('button', { name: 'Beranda', exact: true }).click();
 
-  await page.goto(quizAddress(env.servicesUrl));
-  await expect(page.getByTestId('question-counter')).toHaveText(/^Pertanyaan {2}1\//);
-  await animationsEnded(page);
-  expect(await clippedTexts(page)).toEqual([]);
-  await shot(page, 'text-size-130-quiz');
-  await answerWithA(page);
-  await animationsEnded(page);
-  expect(await clippedTexts(page)).toEqual([]);
-  await shot(page, 'text-size-130-result');
-});
+    await page.getByRole('button', { name: 'Lainnya' }).click();
+    const bank = page.getByTestId('bank-soal-page');
+    await bank.getByRole('button', { name: 'Matematika', exact: true }).click();
+    const entry = page.getByTestId('halaman-mapel').getByRole('article', { name: 'PTS Matematika Kelas 7 Semester 1' });
+    await entry.getByRole('button', { name: 'Mulai' }).click();
+    await expect(page.getByTestId('question-counter')).toHaveText(/^Pertanyaan {2}1\//);
+    await look('exam');
+    await answerWithA(page);
+    await look('result');
+    await page.getByRole('button', { name: 'Lihat Jawaban' }).click();
+    await expect(page.getByTestId('answer-review').getByRole('article').first()).toBeVisible();
+    await look('review');
+
+    await page.goto(quizAddress(env.servicesUrl));
+    await expect(page.getByTestId('question-counter')).toHaveText(/^Pertanyaan {2}1\//);
+    await look('quiz');
+    await page.goto('/aktivitas');
+    await expect(page.getByRole('heading', { name: 'Aktivitas', level: 1 })).toBeVisible();
+    await look('activity');
+    expect(cut).toEqual({});
+  });
+}
 
 test('when the device asks for less motion, the slider stays put and pages change without moving', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });

@@ -14,7 +14,7 @@ const rightAnswers = 12;
 const currentQuestion = (page: Page) => page.getByRole('region', { name: /^Pertanyaan \d+$/ });
 
 async function answer(page: Page, letter: string): Promise<void> {
-  await currentQuestion(page).getByRole('button', { name: `Pilihan ${letter}` }).click();
+  await currentQuestion(page).getByRole('radio', { name: `Pilihan ${letter}` }).click();
 }
 
 /** A wrong letter among A to D for a question whose key is `right`. */

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import * as processes from '../scripts/processes.mjs';
 import { serveBuild } from './app_stack';
+import { violationsOf } from './axe_audit';
 import { closeEventBanner } from './banner_steps';
 import { animationsEnded, expect, shot, test, type ServicesControl } from './fixtures';
 import { mainHome, registerNewPupil } from './pupil';
@@ -47,7 +48,7 @@ async function openExam(page: Page): Promise<void> {
 async function finishExam(page: Page): Promise<void> {
   for (const [index, letter] of answerKey.entries()) {
     await expect(page.getByTestId('question-counter')).toHaveText(`Pertanyaan  ${index + 1}/${answerKey.length}`);
-    await page.getByRole('region', { name: /^Pertanyaan \d+$/ }).getByRole('button', { name: `Pilihan ${letter}` }).click();
+    await page.getByRole('region', { name: /^Pertanyaan \d+$/ }).getByRole('radio', { name: `Pilihan ${letter}` }).click();
     await page.getByRole('button', { name: index === answerKey.length - 1 ? 'Lihat Hasil' : 'Selanjutnya' }).click();
   }
   await expect(page.getByTestId('result-page')).toBeVisible();
@@ -215,6 +216,7 @@ test('a new version is not swapped in under a running page: a bar says so, and t
     await expect(buildMark(page)).toHaveCount(0);
     await expect(page.getByTestId('onboarding-screen')).toBeVisible();
     await shot(page, 'offline-new-version-bar');
+    expect(await violationsOf(page)).toEqual([]);
 
     // The next start, in the same tab: the waiting version takes over before anything shows.
     await page.reload();

@@ -32,7 +32,7 @@ async function startExam(page: Page): Promise<void> {
 async function answerAll(page: Page, count: number, from = 0): Promise<void> {
   for (let index = from; index < count; index++) {
     await expect(page.getByTestId('question-counter')).toHaveText(`Pertanyaan  ${index + 1}/${count}`);
-    await currentQuestion(page).getByRole('button', { name: 'Pilihan A' }).click();
+    await currentQuestion(page).getByRole('radio', { name: 'Pilihan A' }).click();
     await page.getByRole('button', { name: index === count - 1 ? 'Lihat Hasil' : 'Selanjutnya' }).click();
   }
   await expect(page.getByTestId('result-page')).toBeVisible();
@@ -80,7 +80,7 @@ test('a maths paper prints its network picture where it stands; leaving the exam
     return { data: { soal: body.data.soal.slice(0, 3) } };
   });
   await startExam(page);
-  await currentQuestion(page).getByRole('button', { name: 'Pilihan A' }).click();
+  await currentQuestion(page).getByRole('radio', { name: 'Pilihan A' }).click();
 
   const dialog = page.getByRole('dialog');
   for (const leave of [() => page.getByRole('button', { name: 'Tutup ujian' }).click(), () => page.goBack()]) {

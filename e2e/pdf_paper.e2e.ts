@@ -26,7 +26,7 @@ async function finishExam(page: Page): Promise<void> {
     await expect(page.getByTestId('question-counter')).toHaveText(`Pertanyaan  ${index + 1}/${questions}`);
     await page
       .getByRole('region', { name: /^Pertanyaan \d+$/ })
-      .getByRole('button', { name: 'Pilihan A' })
+      .getByRole('radio', { name: 'Pilihan A' })
       .click();
     await page.getByRole('button', { name: index === questions - 1 ? 'Lihat Hasil' : 'Selanjutnya' }).click();
   }
@@ -87,7 +87,7 @@ test('a scanned practice set opens as a paper with its Arabic verses, and leavin
     const counter = page.getByTestId('question-counter');
     for (let index = 0; index < 10; index++) {
       await expect(counter).toHaveText(`Pertanyaan  ${index + 1}/10`);
-      await page.locator('section[aria-hidden="false"]').getByRole('button', { name: 'Pilihan A' }).click();
+      await page.locator('section[aria-hidden="false"]').getByRole('radio', { name: 'Pilihan A' }).click();
       await page.getByRole('button', { name: index === 9 ? 'Lihat Hasil' : 'Selanjutnya' }).click();
     }
     await page

@@ -22,7 +22,7 @@ export async function answerWithA(page: Page): Promise<void> {
   await expect(counter).toHaveText(/^Pertanyaan {2}1\//);
   const total = Number((await counter.textContent())?.split('/')[1]);
   for (let index = 0; index < total; index += 1) {
-    await page.getByRole('region', { name: `Pertanyaan ${index + 1}` }).getByRole('button', { name: 'Pilihan A' }).click();
+    await page.getByRole('region', { name: `Pertanyaan ${index + 1}` }).getByRole('radio', { name: 'Pilihan A' }).click();
     await page.getByRole('button', { name: index === total - 1 ? 'Lihat Hasil' : 'Selanjutnya' }).click();
   }
   await expect(page.getByTestId('result-page')).toBeVisible();
@@ -71,8 +71,20 @@ export async function tourEveryPupilPage(page: Page, servicesUrl: string, email:
   await entry.getByRole('button', { name: 'Mulai' }).click();
   await expect(page.getByTestId('question-counter')).toHaveText(/^Pertanyaan {2}1\//);
   await see('exam');
+  await page.getByRole('region', { name: 'Pertanyaan 1' }).getByRole('radio', { name: 'Pilihan A' }).click();
+  await page.getByRole('button', { name: 'Tutup ujian' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading')).toHaveText('Keluar dari ujian?');
+  await see('exam leave dialog');
+  await dialog.getByRole('button', { name: 'Tidak' }).click();
+  await expect(dialog).toHaveCount(0);
   await answerWithA(page);
   await see('result');
+  await page.getByTestId('result-page').getByRole('button', { name: /Lihat laporan/ }).click();
+  await expect(page.getByLabel('Halaman 1')).toBeVisible();
+  await see('paper');
+  await page.goBack();
+  await expect(page.getByTestId('result-page')).toBeVisible();
   await page.getByRole('button', { name: 'Lihat Jawaban' }).click();
   await expect(page.getByTestId('answer-review').getByRole('article').first()).toBeVisible();
   await see('answer review');
@@ -89,6 +101,11 @@ export async function tourEveryPupilPage(page: Page, servicesUrl: string, email:
   await page.goto('/profil');
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   await see('profile');
+  await page.getByRole('button', { name: 'Hapus Akun' }).click();
+  await expect(page.getByRole('dialog').getByRole('heading')).toHaveText('Konfirmasi Hapus Akun');
+  await see('delete-account dialog');
+  await page.getByRole('dialog').getByRole('button', { name: 'Batal' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.goto('/profil/ubah');
   await expect(page.getByLabel('Nama')).toBeVisible();
   await see('edit profile');

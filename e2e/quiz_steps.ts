@@ -24,7 +24,7 @@ export async function answerSet(page: Page, keys: readonly string[], right: numb
   for (const [i, key] of keys.entries()) {
     await expect(counter(page)).toHaveText(`Pertanyaan  ${i + 1}/${keys.length}`);
     const letter = i < right ? key : key === 'A' ? 'B' : 'A';
-    await currentQuestion(page).getByRole('button', { name: `Pilihan ${letter}` }).click();
+    await currentQuestion(page).getByRole('radio', { name: `Pilihan ${letter}` }).click();
     await next.click();
   }
   await expect(page.getByTestId('result-page')).toBeVisible();

@@ -227,7 +227,7 @@ test('a question set of hostile HTML runs nothing, sends nothing and never leave
         if (await target.isVisible()) await target.click({ force: true, timeout: 2000 });
       }
       // Nothing covers the options: option A takes the tap.
-      await question.getByRole('button', { name: 'Pilihan A' }).click({ timeout: 3000 });
+      await question.getByRole('radio', { name: 'Pilihan A' }).click({ timeout: 3000 });
       await page.getByRole('button', { name: index === hostileHtml.length - 1 ? 'Lihat Hasil' : 'Selanjutnya' }).click({ timeout: 3000 });
     });
   }

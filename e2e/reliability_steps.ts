@@ -120,7 +120,7 @@ export const currentQuestion = (page: Page) => page.getByRole('region', { name: 
 export async function answerAll(page: Page, questions: number, askResult = true): Promise<void> {
   for (let index = 0; index < questions; index++) {
     await expect(page.getByTestId('question-counter')).toHaveText(`Pertanyaan  ${index + 1}/${questions}`);
-    await currentQuestion(page).getByRole('button', { name: 'Pilihan A' }).click();
+    await currentQuestion(page).getByRole('radio', { name: 'Pilihan A' }).click();
     const last = index === questions - 1;
     if (!last || askResult) await page.getByRole('button', { name: last ? 'Lihat Hasil' : 'Selanjutnya' }).click();
   }

@@ -31,7 +31,7 @@ test('a scanned question set is answered, scored, reported and remembered', asyn
       await expect(next).toBeDisabled();
       // The first seven right, the last three wrong.
       const letter = i < 7 ? key : key === 'A' ? 'B' : 'A';
-      await currentQuestion(page).getByRole('button', { name: `Pilihan ${letter}` }).click();
+      await currentQuestion(page).getByRole('radio', { name: `Pilihan ${letter}` }).click();
       if (i === 9) {
         await expect(next).toHaveText('Lihat Hasil');
         await shot(page, 'scan-quiz-last');

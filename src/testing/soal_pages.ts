@@ -29,7 +29,7 @@ export const currentPage = (): HTMLElement => {
   return page;
 };
 export const choose = (letter: string) => {
-  const box = within(currentPage()).getByText(`${letter}.`, { selector: '[data-chosen]' }).closest('[role="button"]');
+  const box = within(currentPage()).getByText(`${letter}.`, { selector: '[data-chosen]' }).closest('[role="radio"]');
   if (box === null) throw new Error(`no option ${letter}`);
   fireEvent.click(box);
 };

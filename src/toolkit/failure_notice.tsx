@@ -4,7 +4,7 @@ import type { MessageBarController } from './message_bar_controller';
 import styles from './failure_notice.module.css';
 
 export const retryLabel = 'Coba lagi';
-const failureBarColor = 0xfff44336;
+const failureBarColor = 0xffd32f2f;
 // Long enough to read the text and reach the button.
 const failureBarMs = 8000;
 

@@ -1,7 +1,9 @@
 import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BrowserHistoryLink, type BrowserHistoryOptions } from './browser_history_link';
 import { bottomEntryId, NavigatorController, type PopHandler, type RouteEntry } from './navigator_controller';
+import { useModalFocus } from './modal_focus';
 import { PageErrorBoundary } from './page_error_boundary';
+import { usePageFocus } from './page_focus';
 import { transitionMs, type Route } from './route';
 import { setSystemBackTarget } from './system_back';
 import { useListenable } from './use_listenable';
@@ -41,10 +43,12 @@ export function Navigator({ bottom, controller, root = true, history }: Navigato
   // While a page comes or goes no page takes a tap: the tap that started the change was its page's last, and
   // the page that comes (or is uncovered) takes taps once it stands still.
   const moving = entries.some((entry) => entry.phase !== 'shown');
+  const bottomLayer = useRef<HTMLDivElement>(null);
+  usePageFocus(bottomLayer, topId === bottomEntryId);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.navigator}>
-        <div className={styles.layer} inert={topId !== bottomEntryId} aria-hidden={topId !== bottomEntryId}>
+        <div ref={bottomLayer} className={styles.layer} inert={topId !== bottomEntryId} aria-hidden={topId !== bottomEntryId}>
           {bottom}
         </div>
         {entries.map((entry) => (
@@ -67,9 +71,13 @@ const RouteLayer = memo(function RouteLayer({ entry, covered, navigator }: Route
   // Built once, so the page keeps its element (and its state) while the stack changes around it.
   const page = useMemo(() => route.build(), [route]);
   const className = [styles.layer, styles[route.kind], styles[phase]].join(' ');
+  const layer = useRef<HTMLDivElement>(null);
+  // A dialog moves focus on its own; a page takes it once it stands still on top.
+  usePageFocus(layer, route.kind !== 'dialog' && !covered && phase === 'shown');
   return (
     <EntryContext.Provider value={entry.id}>
       <div
+        ref={layer}
         className={className}
         style={{ animationDuration: `${transitionMs[route.kind]}ms` }}
         inert={covered}
@@ -83,9 +91,7 @@ const RouteLayer = memo(function RouteLayer({ entry, covered, navigator }: Route
               aria-hidden="true"
               onClick={route.barrierDismissible ? () => void navigator.maybePop() : undefined}
             />
-            <div className={styles.dialogBox} role="dialog" aria-modal="true">
-              {page}
-            </div>
+            <DialogBox onEscape={() => void navigator.maybePop()}>{page}</DialogBox>
           </>
         ) : (
           <PageErrorBoundary onBack={() => navigator.pop()}>{page}</PageErrorBoundary>
@@ -94,6 +100,17 @@ const RouteLayer = memo(function RouteLayer({ entry, covered, navigator }: Route
     </EntryContext.Provider>
   );
 });
+
+/** A dialog's box: named by its heading, holding the keyboard; Escape asks to close it as back does. */
+function DialogBox({ onEscape, children }: { onEscape: () => void; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useModalFocus(box, onEscape);
+  return (
+    <div ref={box} className={styles.dialogBox} role="dialog" aria-modal="true">
+      {children}
+    </div>
+  );
+}
 
 /** The navigator of the calling page. */
 export function useNavigator(): NavigatorController {

@@ -20,6 +20,11 @@ interface RippleProps {
   labelledBy?: string;
   className?: string;
   style?: CSSProperties;
+  /**
+   * A choice among others (a radio of a radio group) instead of a button: `checked` says whether it is the
+   * one chosen; the group moves focus between its radios with the arrow keys, so only one takes Tab (`inTabOrder`).
+   */
+  choice?: { checked: boolean; inTabOrder: boolean };
 }
 
 interface Wave {
@@ -47,6 +52,7 @@ export function Ripple({
   labelledBy,
   className,
   style,
+  choice,
 }: RippleProps) {
   const [waves, setWaves] = useState<readonly Wave[]>([]);
   const delayedTap = useDelayedTap(onTap, delayMs);
@@ -74,8 +80,9 @@ export function Ripple({
 
   return (
     <div
-      role="button"
-      tabIndex={inactive ? -1 : 0}
+      role={choice === undefined ? 'button' : 'radio'}
+      aria-checked={choice?.checked}
+      tabIndex={inactive || choice?.inTabOrder === false ? -1 : 0}
       aria-disabled={inactive || undefined}
       aria-label={label}
       aria-labelledby={labelledBy}

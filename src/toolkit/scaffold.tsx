@@ -16,10 +16,15 @@ interface ScaffoldProps {
   messageBar?: MessageBarController;
   /** False lets the body manage its own scrolling (default true: the body scrolls). */
   scrollBody?: boolean;
+  /**
+   * The name of a body with nothing to focus in it (pages drawn as pictures): it becomes a named region that
+   * takes focus, so the keyboard reaches it and scrolls it.
+   */
+  bodyLabel?: string;
 }
 
 /** The frame of a page: background, safe areas, top and bottom bars and the page's message area. */
-export function Scaffold({ children, topBar, bottomBar, background, messageBar, scrollBody = true }: ScaffoldProps) {
+export function Scaffold({ children, topBar, bottomBar, background, messageBar, scrollBody = true, bodyLabel }: ScaffoldProps) {
   // Without a bottom bar the body itself keeps clear of the home indicator.
   const bodyClass = bottomBar === undefined ? `${styles.body} ${styles.bottomSafe}` : styles.body;
   return (
@@ -27,7 +32,13 @@ export function Scaffold({ children, topBar, bottomBar, background, messageBar, 
       {topBar}
       <div className={bodyClass}>
         <MessageArea controller={messageBar}>
-          {scrollBody ? <div className={styles.scroll}>{children}</div> : children}
+          {scrollBody ? (
+            <div className={styles.scroll} {...(bodyLabel === undefined ? {} : { role: 'region', 'aria-label': bodyLabel, tabIndex: 0 })}>
+              {children}
+            </div>
+          ) : (
+            children
+          )}
         </MessageArea>
       </div>
       {bottomBar !== undefined && <div className={styles.bottomBar}>{bottomBar}</div>}

@@ -31,9 +31,11 @@ describe('screen metrics', () => {
     [390, 0.8, 0.9],
     [390, 1.2, 1.08],
     [390, 1.3, 1.17],
-    [390, 2, 1.17],
+    [390, 1.6, 1.44],
+    [390, 2, 1.8],
+    [390, 2.5, 1.8],
     [800, 1.25, 1.25],
-    [800, 1.6, 1.3],
+    [800, 2, 2],
   ])('a phone or tablet %i wide with the device text size %f has the text scale %f', (width, device, scale) => {
     expect(screenMetricsFor(width, 844, device).textScale).toBe(scale);
   });

@@ -13,8 +13,8 @@ export function isWideScreen(width: number = window.innerWidth): boolean {
   return width > wideScreenBreakpoint;
 }
 
-/** The largest enlargement of the device's own text-size setting that the layouts take without clipping. */
-export const maxDeviceTextScale = 1.3;
+/** The largest enlargement of the device's own text-size setting that is followed: 200 %, as readers need. */
+export const maxDeviceTextScale = 2;
 
 /**
  * The app's text scale (1.0 on wide screens, 0.9 on phones) times the device's text-size setting,
@@ -23,7 +23,16 @@ export const maxDeviceTextScale = 1.3;
 export function screenMetricsFor(width: number, height: number, deviceTextScale = 1): ScreenMetrics {
   const wide = isWideScreen(width);
   const device = Math.min(maxDeviceTextScale, Math.max(1, deviceTextScale));
-  return { width, height, isWideScreen: wide, textScale: Number(((wide ? 1.0 : 0.9) * device).toFixed(3)) };
+  return { width, height, isWideScreen: wide, textScale: Number((appTextScale(wide) * device).toFixed(3)) };
+}
+
+function appTextScale(wide: boolean): number {
+  return wide ? 1.0 : 0.9;
+}
+
+/** How far the device's text-size setting enlarges the app's text: 1 at the default, up to 2. */
+export function textEnlargement({ isWideScreen: wide, textScale }: ScreenMetrics): number {
+  return textScale / appTextScale(wide);
 }
 
 /** Base font size of the document before the text scale. */
@@ -46,9 +55,11 @@ export function sp(n: number): string {
 
 /**
  * Puts the text scale on the document root: as `--text-scale` for `sp()` sizes and as the root font size
- * in px, so rem sizes follow it too (the device's setting is already in the scale).
+ * in px, so rem sizes follow it too (the device's setting is already in the scale). While the device's
+ * setting enlarges the text, `data-large-text` on the root lets one-line names wrap instead of being cut.
  */
-export function applyTextScale(root: HTMLElement, textScale: number): void {
-  root.style.setProperty('--text-scale', String(textScale));
-  root.style.fontSize = `${rootFontPx * textScale}px`;
+export function applyTextScale(root: HTMLElement, metrics: ScreenMetrics): void {
+  root.style.setProperty('--text-scale', String(metrics.textScale));
+  root.style.fontSize = `${rootFontPx * metrics.textScale}px`;
+  root.toggleAttribute('data-large-text', textEnlargement(metrics) > 1.01);
 }

@@ -47,6 +47,6 @@ export function useScreenMetrics(): ScreenMetrics {
 /** For the root: keeps the document's text scale in step with the screen width. */
 export function useRootTextScale(): ScreenMetrics {
   const metrics = useScreenMetrics();
-  useLayoutEffect(() => applyTextScale(document.documentElement, metrics.textScale), [metrics.textScale]);
+  useLayoutEffect(() => applyTextScale(document.documentElement, metrics), [metrics]);
   return metrics;
 }

@@ -10,6 +10,7 @@ import { RecentUjian } from '../../services/models/recent_ujian';
 import { MapelProvider } from '../../state/mapel_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { reportThenShowResult } from '../quiz/report_then_show_result';
+import { ExamClock } from '../quiz/exam_clock';
 import { SoalPages } from '../quiz/soal_pages';
 import { useTimedQuiz } from '../quiz/use_timed_quiz';
 import { useKeptAttempt } from '../quiz/use_kept_attempt';
@@ -99,6 +100,7 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
         onFinish={finish}
         firstQuestion={attempt.firstQuestion}
         onProgress={attempt.keep}
+        besideCounter={<ExamClock seconds={seconds} />}
       />
     </Scaffold>
   );

@@ -1,16 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiService } from '../../services/api_service';
 import type { EventData } from '../../services/models/event_response';
 import { MapelProvider } from '../../state/mapel_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { debugLog } from '../../lib/debug_log';
 import { BannerSessionProvider } from '../../state/banner_session_provider';
-import { useNavigator } from '../../toolkit/navigator';
+import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { CircularProgress } from '../../toolkit/circular_progress';
+import { useModalFocus } from '../../toolkit/modal_focus';
 import { BannerPicture } from './banner_picture';
 import { smallestCovering, type PictureFormat } from '../../services/models/picture_formats';
 import { MainTabsProvider } from '../../state/main_tabs_provider';
@@ -91,8 +92,9 @@ export function HalamanBanner() {
     if (!event.closable) session.dismiss();
     void openContentLink(target, event.title, { navigator, tabs, outsideMode: 'externalApplication' });
   };
+  const close = () => session.dismiss();
   return (
-    <div className={styles.layer} data-testid="event-banner">
+    <EventBannerLayer title={event.title} onEscape={event.closable ? close : undefined}>
       {/* The box takes the picture's known shape at once, so nothing moves when the picture arrives. */}
       <div className={styles.box} style={{ width: boxWidth, aspectRatio: pictureAspect(original) }}>
         <BannerPicture
@@ -103,7 +105,7 @@ export function HalamanBanner() {
           onFailed={() => setShown({ phase: 'gone' })}
           closeButton={
             event.closable && (
-              <button type="button" className={styles.close} aria-label="Tutup" onClick={() => session.dismiss()}>
+              <button type="button" className={styles.close} aria-label="Tutup" onClick={close}>
                 <span className={styles.closeMark}>
                   <AppIcon name="close" size={20} />
                 </span>
@@ -112,6 +114,18 @@ export function HalamanBanner() {
           }
         />
       </div>
+    </EventBannerLayer>
+  );
+}
+
+/** The banner over the home: a dialog named by the event, holding the keyboard until it closes. */
+function EventBannerLayer({ title, onEscape, children }: { title: string; onEscape?: () => void; children: ReactNode }) {
+  const layer = useRef<HTMLDivElement>(null);
+  // A page opened above the home (from the banner's link, or by its address) takes the keyboard meanwhile.
+  useModalFocus(layer, onEscape, useIsCurrentRoute());
+  return (
+    <div ref={layer} className={styles.layer} data-testid="event-banner" role="dialog" aria-modal="true" aria-label={title}>
+      {children}
     </div>
   );
 }

@@ -13,7 +13,7 @@ import { SubjectGrid } from '../bank_soal/subject_grid';
 import styles from './bank_soal_card.module.css';
 
 const titleColor = 0xff303030;
-const subtitleColor = 0xff9e9e9e;
+const subtitleColor = 0xff6b6b6b;
 
 /** The subjects the card shows: the first five (seven on wide screens) and "Lainnya", or placeholders. */
 export function cardTiles(mapelList: readonly string[], isWideScreen: boolean): string[] {

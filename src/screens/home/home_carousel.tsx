@@ -54,7 +54,7 @@ function SlidePager({ sliders }: { sliders: readonly SliderData[] }) {
     <div className={styles.viewport} ref={sliders.length > 0 ? viewportRef : undefined} role="region" aria-label={sliderLabel} aria-roledescription="carousel">
       <div className={styles.track}>
         {sliders.map((slide, index) => (
-          <div key={index} className={styles.page} aria-roledescription="slide">
+          <div key={index} className={styles.page} role="group" aria-roledescription="slide" aria-label={`${index + 1} / ${sliders.length}`}>
             <Slide slide={slide} className={styles.pageSlide} offScreen={index > 0} shownWidth={pageSlideWidth} />
           </div>
         ))}

@@ -47,14 +47,15 @@ export function HeaderCard({ signedIn }: { signedIn: boolean }) {
       className={styles.card}
       style={{
         width: cardWidth,
-        height,
+        // Taller where enlarged text needs it.
+        minHeight: height,
         background: `${webpOrPng('/asset/champ')} right 8px bottom 0 / auto 88% no-repeat, ${webpOrPng('/asset/bg')} right -60px center / auto 130% no-repeat, linear-gradient(135deg, ${argbToCss(gradientStart)}, ${argbToCss(gradientEnd)})`,
       }}
     >
       <div className={styles.column}>
-        <p className={styles.status} style={{ fontSize: sp(18) }}>
+        <h2 className={styles.status} style={{ fontSize: sp(18) }}>
           {statusLine(signedIn, profile?.rank ?? null)}
-        </p>
+        </h2>
         <span className={styles.chip} style={{ background: argbToCss(chipColor), fontSize: sp(12) }}>
           {`${profile?.xp ?? 0} Points`}
         </span>

@@ -19,7 +19,7 @@ import { ButtonLoading } from '../../toolkit/loading_buttons';
 import styles from './login_screen.module.css';
 
 export const signInPrimary = 0xff302f72;
-const refusedBarColor = 0xfff44336;
+const refusedBarColor = 0xffd32f2f;
 const refusedBarMs = 4000;
 
 type Field = 'name' | 'school' | 'kode';

@@ -3,8 +3,9 @@ import { platform } from '../../platform/platform';
 import type { ConnectivityReport } from '../../platform/connectivity';
 import { useMessageBar } from '../../toolkit/message_bar';
 
-export const onlineBarColor = 0xff4caf50;
-export const offlineBarColor = 0xfff44336;
+// Green and red dark enough for the bars' white text.
+export const onlineBarColor = 0xff2e7d32;
+export const offlineBarColor = 0xffd32f2f;
 const onlineBarMs = 3000;
 // Stays until the next online report hides it or the pupil dismisses it.
 const offlineBarMs = 6000 * 1000;

@@ -86,7 +86,7 @@ function SlideCarousel() {
         <div className={styles.track}>
           {slides.map((slide, index) => (
             // Global classes: index.html paints the first slide with them before the code runs.
-            <section key={slide.title} className="onboarding-slide" aria-roledescription="slide">
+            <section key={slide.title} className="onboarding-slide" role="group" aria-roledescription="slide" aria-label={slide.title}>
               <WebpPicture className="onboarding-slide-picture" src={slide.picture} width={480} height={400} alt="" offScreen={index > 0} />
               <h2 className="onboarding-slide-title">{slide.title}</h2>
               <p className="onboarding-slide-text">{slide.text}</p>

@@ -55,6 +55,7 @@ function QuestionPaperPage({ quiz, onLeave, error }: QuestionPaperPageProps) {
   return (
     <Scaffold
       background={colors.white}
+      bodyLabel={quiz.namaBab}
       topBar={
         <PdfTitleBar
           title={quiz.namaBab}

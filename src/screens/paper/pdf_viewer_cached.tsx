@@ -80,6 +80,7 @@ export function PDFViewerCachedFromUrl({
   return (
     <Scaffold
       background={colors.white}
+      bodyLabel={`Rangkuman ${title}`}
       topBar={
         <PdfTitleBar
           title={`Rangkuman ${title}`}

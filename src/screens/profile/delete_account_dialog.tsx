@@ -5,7 +5,7 @@ import { useNavigator, usePopScope } from '../../toolkit/navigator';
 import type { NavigatorController } from '../../toolkit/navigator_controller';
 import { deleteAccount } from '../../state/account_actions';
 
-const red = 0xfff44336;
+const red = 0xffd32f2f;
 
 // Deleting removes the pupil's record at the services too, so the points earned are gone for good.
 export const deleteAccountText =

@@ -18,7 +18,7 @@ import { FormField } from '../../toolkit/form_field';
 import { saveProfile } from './profile_form';
 import styles from './edit_profile.module.css';
 
-const refusedBarColor = 0xfff44336;
+const refusedBarColor = 0xffd32f2f;
 const refusedBarMs = 4000;
 
 /** "Edit Profil": name, school code and access code, in the sign-in page's theme. */

@@ -13,8 +13,8 @@ function Options({ question }: { question: WidgetQuestion }) {
   return <AnswerOptions question={question} loadingColor={0xff5c5c92} onChosen={() => redraw((n) => n + 1)} />;
 }
 
-const shownLabels = () => screen.getAllByRole('button').map((box) => box.querySelector('[data-chosen]')?.textContent);
-const box = (letter: string) => screen.getByRole('button', { name: new RegExp(`^Pilihan ${letter}\\.`) });
+const shownLabels = () => screen.getAllByRole('radio').map((box) => box.querySelector('[data-chosen]')?.textContent);
+const box = (letter: string) => screen.getByRole('radio', { name: new RegExp(`^Pilihan ${letter}\\.`) });
 const isChosen = (letter: string) => box(letter).querySelector('[data-chosen="true"]') !== null;
 
 describe('AnswerOptions', () => {
@@ -44,6 +44,28 @@ describe('AnswerOptions', () => {
 
     fireEvent.click(box('B'));
     expect(question.selected).toBe(question.options[1]);
+  });
+
+  it('is a radio group: the choice is checked, one option takes Tab, and the arrow keys choose round the ends', () => {
+    const question = questionWith({ pilA: 'a', pilB: 'b', pilC: 'c', pilD: '' });
+    render(<Options question={question} />);
+    expect(screen.getByRole('radiogroup', { name: 'Pilihan jawaban' })).toBeTruthy();
+    const checked = () => ['A', 'B', 'C'].map((letter) => box(letter).getAttribute('aria-checked'));
+    const inTabOrder = () => ['A', 'B', 'C'].map((letter) => box(letter).tabIndex === 0);
+    expect(checked()).toEqual(['false', 'false', 'false']);
+    expect(inTabOrder()).toEqual([true, false, false]);
+
+    fireEvent.click(box('B'));
+    expect(checked()).toEqual(['false', 'true', 'false']);
+    expect(inTabOrder()).toEqual([false, true, false]);
+    fireEvent.keyDown(box('B'), { key: 'ArrowDown' });
+    expect(question.selected).toBe(question.options[2]);
+    expect(document.activeElement).toBe(box('C'));
+    // Past the last shown option (D and E are empty) to the first.
+    fireEvent.keyDown(box('C'), { key: 'ArrowRight' });
+    expect(question.selected).toBe(question.options[0]);
+    fireEvent.keyDown(box('A'), { key: 'ArrowUp' });
+    expect(checked()).toEqual(['false', 'false', 'true']);
   });
 
   it('renders option HTML cleaned', () => {

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type KeyboardEvent } from 'react';
 import type { WidgetQuestion, WiidgetOption } from '../../services/models/quiz';
 import { argbToCss } from '../../styles/colors';
 import { Ripple } from '../../toolkit/ripple';
@@ -20,6 +20,8 @@ interface AnswerOptionProps {
   /** Tint of the picture shown while the option's pictures load. */
   loadingColor: number;
   onChosen: () => void;
+  /** The option Tab stops at in its group: the chosen one, or the first while none is. */
+  inTabOrder: boolean;
 }
 
 /** The label of an option: the letter at its position among the question's options, by identity. */
@@ -38,7 +40,7 @@ function chooseOption(question: WidgetQuestion, option: WiidgetOption): void {
 }
 
 /** One answer option; choosing it marks it with a green border. It never shows whether it is correct. */
-export function AnswerOption({ question, option, loadingColor, onChosen }: AnswerOptionProps) {
+export function AnswerOption({ question, option, loadingColor, onChosen, inTabOrder }: AnswerOptionProps) {
   const id = useId();
   if (!isOptionShown(question, option)) return null;
   const label = labelOf(question, option);
@@ -54,6 +56,7 @@ export function AnswerOption({ question, option, loadingColor, onChosen }: Answe
       style={{ borderColor: argbToCss(chosen ? chosenBorder : plainBorder) }}
       onTap={choose}
       labelledBy={`${id}-word ${id}-label ${id}-content`}
+      choice={{ checked: chosen, inTabOrder }}
     >
       {/* Named "Pilihan A. …": the word, then the letter and content the pupil sees. */}
       <span id={`${id}-word`} hidden>
@@ -96,12 +99,37 @@ interface AnswerOptionsProps {
   onChosen: () => void;
 }
 
-/** The five options of a question, those without text from D on left out. */
+const arrowSteps: Readonly<Record<string, number>> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+
+/** A radio group's arrow keys: the next (or previous, round the ends) option takes focus and is chosen. */
+function moveWithArrows(event: KeyboardEvent<HTMLDivElement>): void {
+  const step = arrowSteps[event.key];
+  if (step === undefined) return;
+  const radios = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]'));
+  const from = radios.findIndex((radio) => radio.contains(event.target as Node));
+  if (from < 0) return;
+  event.preventDefault();
+  const next = radios[(from + step + radios.length) % radios.length];
+  next.focus();
+  next.click();
+}
+
+/** The five options of a question as one radio group, those without text from D on left out. */
 export function AnswerOptions({ question, loadingColor, onChosen }: AnswerOptionsProps) {
+  const shown = question.options.filter((option) => isOptionShown(question, option));
+  const tabStop = question.selected !== null && shown.includes(question.selected) ? question.selected : shown[0];
   return (
-    <div role="group" aria-label="Pilihan jawaban">
+    // Not a Tab stop itself: the radios are (one at a time); -1 only lets the group hold its arrow keys.
+    <div role="radiogroup" aria-label="Pilihan jawaban" tabIndex={-1} onKeyDown={moveWithArrows}>
       {question.options.map((option, index) => (
-        <AnswerOption key={index} question={question} option={option} loadingColor={loadingColor} onChosen={onChosen} />
+        <AnswerOption
+          key={index}
+          question={question}
+          option={option}
+          loadingColor={loadingColor}
+          onChosen={onChosen}
+          inTabOrder={option === tabStop}
+        />
       ))}
     </div>
   );

@@ -75,7 +75,7 @@ describe('HalamanSoal buttons', () => {
     fireEvent.click(backButton());
     await settle(0);
     expect(screen.getByTestId('question-counter').textContent).toBe('Pertanyaan  1/3');
-    expect(within(currentPage()).getByRole('button', { name: /^Pilihan B\./ }).querySelector('[data-chosen="true"]')).not.toBeNull();
+    expect(within(currentPage()).getByRole('radio', { name: /^Pilihan B\./ }).querySelector('[data-chosen="true"]')).not.toBeNull();
     expect(nextButton()).toHaveProperty('disabled', false);
   });
 

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Helper } from '../../lib/helper';
 import type { Quiz, WidgetQuestion, WiidgetOption } from '../../services/models/quiz';
 import { useConnectivityWatch } from '../navigation/network';
@@ -35,6 +35,8 @@ interface SoalPagesProps {
   firstQuestion?: number;
   /** Runs after every choice and every move, with the question on screen. */
   onProgress?: (questionNumber: number) => void;
+  /** Shown beside the question counter (the exam's time). */
+  besideCounter?: ReactNode;
 }
 
 /** The indexes of the question at `index` and of the ones beside it. */
@@ -52,7 +54,7 @@ export function shownQuestions(current: number, around: number, total: number): 
 
 /** The questions of a set one at a time, with the counter, the back and next buttons and the finish. */
 export function SoalPages(props: SoalPagesProps) {
-  const { quiz, color, optionLoadingColor, topBackLabel, onTopBack, onFirstBack, onFinish, firstQuestion = 1, onProgress } = props;
+  const { quiz, color, optionLoadingColor, topBackLabel, onTopBack, onFirstBack, onFinish, firstQuestion = 1, onProgress, besideCounter } = props;
   useConnectivityWatch();
   const { width, height } = useScreenMetrics();
   const [questionNumber, setQuestionNumber] = useState(firstQuestion);
@@ -95,6 +97,16 @@ export function SoalPages(props: SoalPagesProps) {
   };
 
   const onBack = () => (questionNumber === 1 ? onFirstBack() : goTo(questionNumber - 1));
+  // After a move the question on screen takes focus: a screen reader reads its name, "Pertanyaan n", once,
+  // in place of a counter that would speak at every change.
+  const track = useRef<HTMLDivElement>(null);
+  const focusedNumber = useRef(questionNumber);
+  useEffect(() => {
+    if (focusedNumber.current === questionNumber) return;
+    focusedNumber.current = questionNumber;
+    track.current?.querySelector<HTMLElement>(`[data-question="${questionNumber}"]`)?.focus({ preventScroll: true });
+  }, [questionNumber]);
+
   // Enabled buttons take a scrim where their light label would not read on the design's colour.
   const buttonStyle = (background: number, enabled = true) => ({
     width: width * 0.4,
@@ -119,6 +131,7 @@ export function SoalPages(props: SoalPagesProps) {
           <span style={{ whiteSpace: 'pre' }} data-testid="question-counter">
             {quiz === null ? '' : `Pertanyaan  ${questionNumber}/${total}`}
           </span>
+          {quiz !== null && besideCounter}
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, background: argbToCss(light) }}>
@@ -128,7 +141,7 @@ export function SoalPages(props: SoalPagesProps) {
           </div>
         ) : (
           <div className={styles.body}>
-            <div className={styles.track} style={{ transform: `translateX(${-(questionNumber - 1) * 100}%)` }}>
+            <div ref={track} className={styles.track} style={{ transform: `translateX(${-(questionNumber - 1) * 100}%)` }}>
               {/* Only the current question and its neighbours are in the document, each at its own place on the
                   track, so a tap costs the same however long the set is. */}
               {shownQuestions(questionNumber - 1, settledNumber - 1, total).map((index) => {
@@ -142,6 +155,8 @@ export function SoalPages(props: SoalPagesProps) {
                     inert={hidden}
                     aria-hidden={hidden}
                     aria-label={`Pertanyaan ${index + 1}`}
+                    data-question={index + 1}
+                    tabIndex={-1}
                   >
                     <QuestionContent
                       question={question}

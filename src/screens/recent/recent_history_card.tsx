@@ -15,7 +15,7 @@ import { pageRoute, preparePage } from '../pages';
 
 const shownCount = 4;
 const headingColor = 0xff424242;
-const lineColor = 0xff757575;
+const lineColor = 0xff707070;
 
 /** The moment a record was made; an unreadable time stamp counts as the oldest. */
 function timeOf(record: RecentRecord): number {

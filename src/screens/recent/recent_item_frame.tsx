@@ -11,7 +11,7 @@ import styles from './recent_item_frame.module.css';
 // The design's yellow, shaded to read on the white card.
 const pointsYellow = readableOn(colors.white, 0xfff9a825);
 const titleColor = 0xff424242;
-const detailColor = 0xff757575;
+const detailColor = 0xff707070;
 
 interface RecentItemFrameProps {
   /** Compact on the home tab (inset, with space below), full on the activity page (fills its card). */
@@ -40,7 +40,8 @@ export function RecentItemFrame({ full, badge, pointsLabel, title, detail, color
   const { width, isWideScreen } = useScreenMetrics();
   const height = width * (isWideScreen ? 0.07 : 0.13);
   return (
-    <div className={full ? styles.frame : `${styles.frame} ${styles.compact}`} style={{ height }} data-testid="recent-item">
+    // At least this tall; taller where enlarged text wraps.
+    <div className={full ? styles.frame : `${styles.frame} ${styles.compact}`} style={{ minHeight: height }} data-testid="recent-item">
       {badge(height)}
       <div className={styles.middle}>
         <div className={styles.title} style={{ color: argbToCss(titleColor), fontSize: sp(14) }}>

@@ -9,8 +9,8 @@ export class PaperError extends Error {
   override readonly name = 'PaperError';
 }
 
-export const paperGreen = 0xff009933;
-export const paperRed = 0xffff0000;
+export const paperGreen = 0xff00852c;
+export const paperRed = 0xffd50000;
 
 export type OptionContent = { kind: 'picture'; source: PictureSource } | { kind: 'text'; text: string };
 
