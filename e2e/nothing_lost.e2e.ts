@@ -62,7 +62,7 @@ async function openQuiz(page: Page, env: E2eEnv): Promise<void> {
 async function answer(page: Page, keys: readonly string[], from: number, to: number): Promise<void> {
   for (let number = from; number <= to; number++) {
     await expect(counter(page)).toHaveText(`Pertanyaan  ${number}/${keys.length}`);
-    await currentQuestion(page).getByRole('button', { name: `Pilihan ${keys[number - 1]}` }).click();
+    await currentQuestion(page).getByRole('radio', { name: `Pilihan ${keys[number - 1]}` }).click();
     await page.getByRole('button', { name: number === keys.length ? 'Lihat Hasil' : 'Selanjutnya' }).click();
   }
 }

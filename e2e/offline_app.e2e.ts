@@ -237,7 +237,7 @@ test('with a new version waiting and an exam open, the bar covers no control at 
     await page.reload();
     await closeEventBanner(page);
     await openExam(page);
-    await page.getByRole('region', { name: 'Pertanyaan 1' }).getByRole('button', { name: `Pilihan ${answerKey[0]}` }).click();
+    await page.getByRole('region', { name: 'Pertanyaan 1' }).getByRole('radio', { name: `Pilihan ${answerKey[0]}` }).click();
     publishNewVersion(copy.dir);
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
     await expect(page.getByText('Versi baru tersedia')).toBeVisible();
