@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { codePicture, pictureWithoutCode, type PictureKind } from './code_pictures';
-import { printedLink } from './fake_camera';
+import { FakeCamera, launchWithCamera, printedLink } from './fake_camera';
 import { animationsEnded, expect, shot, test } from './fixtures';
 import { registerNewPupil } from './pupil';
 import { closeEventBanner } from './banner_steps';
@@ -104,4 +104,32 @@ test('a typed code is checked at the book-code site; a wrong one is explained, a
   await open.click();
   await expect(page.getByTestId('question-counter')).toHaveText(/^Pertanyaan {2}1\//);
   await expect(page.getByRole('heading', { name: 'Bab 2 Bilangan Pecahan' })).toBeVisible();
+});
+
+test('with the camera refused, the message offers the gallery, and its picture opens the page', async ({ env }) => {
+  const camera = new FakeCamera();
+  await camera.show('no code in view');
+  const { browser, context } = await launchWithCamera(camera, env, []);
+  try {
+    const page = await context.newPage();
+    await openScanner(page, 'Intan Permata', 'intan.permata@example.com');
+    const refused = scanner(page).getByRole('alert');
+    await expect(refused.getByRole('heading', { name: 'Kamera belum diizinkan' })).toBeVisible();
+    await shot(page, 'scan-camera-refused-other-ways');
+    const chooser = page.waitForEvent('filechooser');
+    await refused.getByRole('button', { name: 'Pilih dari galeri' }).click();
+    await (await chooser).setFiles(await codePicture(printedLink(env, 'id=UJN-SMP7-MATEMATIKA-BAB1'), 'rotated'));
+    await expect(page.getByTestId('question-counter')).toHaveText(/^Pertanyaan {2}1\//);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('@wide the scanner offers the other ways on a wide screen', async ({ page }) => {
+  await openScanner(page, 'Wahyu Hidayat', 'wahyu.hidayat@example.com');
+  await expect(scanner(page).getByRole('button', { name: 'Ketik kode' })).toBeVisible();
+  await shot(page, 'scan-other-ways');
+  await scanner(page).getByRole('button', { name: 'Ketik kode' }).click();
+  await expect(page.getByRole('dialog').getByRole('textbox', { name: 'Kode buku' })).toBeVisible();
+  await shot(page, 'scan-typed-code');
 });
