@@ -6,7 +6,8 @@ import { pickPicture } from './picture_picker';
 /** The outcome of a pick: closed without a picture, or the code read in it (null when none could be read). */
 export type PickedCode = { picked: false } | { picked: true; text: string | null };
 
-export type QrPicturePicker = () => Promise<PickedCode>;
+/** Lets the pupil pick a picture and reads its code; `onReading` is told once a picture was picked. */
+export type QrPicturePicker = (onReading: () => void) => Promise<PickedCode>;
 
 /**
  * Longest sides the picture is read at, the first capped at its own size: a small code in a large photo
@@ -51,8 +52,9 @@ export async function readQrInPicture(picture: Blob): Promise<string | null> {
   }
 }
 
-/** Lets the pupil pick a picture and reads the code in it. */
-export const pickQrPicture: QrPicturePicker = async () => {
+export const pickQrPicture: QrPicturePicker = async (onReading) => {
   const picture = await pickPicture();
-  return picture === null ? { picked: false } : { picked: true, text: await readQrInPicture(picture) };
+  if (picture === null) return { picked: false };
+  onReading();
+  return { picked: true, text: await readQrInPicture(picture) };
 };

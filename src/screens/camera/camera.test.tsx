@@ -128,7 +128,10 @@ describe('QRViewExample camera', () => {
     const opener = new FakeQrScannerOpener();
     const harness = renderPageStack();
     openScannedPagesOn(harness.navigator);
-    const pickPicture = vi.fn(() => Promise.resolve(picked));
+    const pickPicture = vi.fn((onReading: () => void) => {
+      if (picked.picked) onReading();
+      return Promise.resolve(picked);
+    });
     await harness.open(StandardRoute(() => <QRViewExample openScanner={opener.open} pickPicture={pickPicture} />, 'scanner'));
     // The camera read the video code and its page was left just now: a picked picture of it still opens it.
     act(() => opener.last.show(videoCode));

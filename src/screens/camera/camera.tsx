@@ -76,8 +76,8 @@ function ScannerBody({ openScanner, pickPicture }: Required<QRViewExampleProps>)
     else bars.show({ content: notBookCodeText, durationMs: notBookCodeMs });
   };
   const fromGallery = async () => {
-    setReadingPicture(true);
-    const picked = await pickPicture();
+    // Busy only while a picked picture is read: a picker closed without one may tell nobody.
+    const picked = await pickPicture(() => setReadingPicture(true));
     setReadingPicture(false);
     if (!picked.picked) return;
     if (picked.text === null) bars.show({ content: noCodeInPictureText, durationMs: notBookCodeMs });
