@@ -5,12 +5,14 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { firstPaintEntryPlugin } from './scripts/first_paint_entry_plugin.ts';
 import { startUpChunks } from './scripts/main_home_chunk.ts';
 import { securityHeadersPlugin } from './scripts/security_headers_plugin.ts';
+import { assetLinksPlugin } from './scripts/asset_links_plugin.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     firstPaintEntryPlugin(),
     securityHeadersPlugin(),
+    assetLinksPlugin(),
     // The service worker of production builds (the dev server runs without one): the app shell, every chunk,
     // the UI fonts and the shipped pictures precached under their content hashes; a new version waits until the
     // next start (src/platform/app_update.ts registers it and asks the waiting worker to take over).

@@ -50,8 +50,15 @@ export class FakeCamera {
   }
 }
 
-/** Chromium with the fake camera showing `camera`'s file, and a phone-size context allowed to use it. */
-export async function launchWithCamera(camera: FakeCamera, env: E2eEnv): Promise<{ browser: Browser; context: BrowserContext }> {
+/**
+ * Chromium with the fake camera showing `camera`'s file, and a phone-size context given `permissions` (the
+ * camera unless told otherwise; without it the camera is refused).
+ */
+export async function launchWithCamera(
+  camera: FakeCamera,
+  env: E2eEnv,
+  permissions: string[] = ['camera'],
+): Promise<{ browser: Browser; context: BrowserContext }> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [...chromiumArgs, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${camera.file}`],
@@ -59,7 +66,7 @@ export async function launchWithCamera(camera: FakeCamera, env: E2eEnv): Promise
   const context = await browser.newContext({
     ...phoneContextOptions,
     baseURL: env.appUrl,
-    permissions: ['camera'],
+    permissions,
   });
   return { browser, context };
 }

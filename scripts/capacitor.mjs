@@ -17,6 +17,8 @@ function run(command, args, options = {}) {
 
 export function capacitor(args) {
   run('npx', ['--yes', '-p', node22, 'node', cli, ...args]);
+  // The CLI leaves the manifest alone; the App Links in it follow the configuration.
+  if (args[0] === 'sync') run(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'scripts/write_app_links.ts')]);
 }
 
 /** Files of the native project that `cap sync` rewrites and that are committed. */

@@ -3,17 +3,15 @@ import { LazyMainHome, preloadMainHome } from './lazy_main_home';
 import { NavigationProvider } from '../state/navigation_provider';
 import { MapelProvider } from '../state/mapel_provider';
 import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
-import { pageRoute } from '../screens/pages';
 import { isNativeShell } from '../platform/system_ui';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { LazyPageFallback } from '../toolkit/lazy_page';
 import { Navigator } from '../toolkit/navigator';
 import { NavigatorController } from '../toolkit/navigator_controller';
-import type { Route } from '../toolkit/route';
 import { useProvider } from '../toolkit/providers';
 import { useListenable } from '../toolkit/use_listenable';
 import { useRootTextScale } from '../toolkit/use_screen_metrics';
-import { restoredPage } from './page_restore';
+import { routeOfAddress, useLinkedAddresses } from './linked_addresses';
 import { beginStartUp } from './start_up';
 import { staticFirstPaint } from './first_paint';
 import styles from './my_app.module.css';
@@ -49,29 +47,6 @@ function useIsLoading(store: NavigationProvider): boolean {
 // The web app shows each page's address; the native shells have no address bar.
 const showsAddresses = !isNativeShell();
 
-/** The route of the page an address names, for a signed-in pupil only; null when there is none. */
-function routeOfAddress(pathname: string, search: string, store: NavigationProvider, mapelProvider: MapelProvider): Route | null {
-  if (store.profile === null) return null;
-  const page = restoredPage(pathname, search, { mapelProvider, kelas: store.kelas });
-  return page === null ? null : pageRoute(page.name, page.params);
-}
-
-/**
- * The page the start address names opens over the main home once the start-up has found a signed-in
- * pupil; without one the address is dropped with the onboarding. Runs once per app start.
- */
-function useStartAddress(navigator: NavigatorController, store: NavigationProvider, isLoading: boolean): void {
-  const mapelProvider = useProvider(MapelProvider);
-  const [start] = useState(() => (showsAddresses ? { pathname: window.location.pathname, search: window.location.search } : null));
-  const done = useRef(false);
-  useEffect(() => {
-    if (isLoading || done.current || start === null) return;
-    done.current = true;
-    const route = routeOfAddress(start.pathname, start.search, store, mapelProvider);
-    if (route !== null) void navigator.push(route);
-  }, [isLoading, navigator, store, mapelProvider, start]);
-}
-
 /**
  * The root: splash while loading (none when index.html painted the onboarding), then onboarding without a profile,
  * else the main home; re-chosen on every store change.
@@ -93,7 +68,7 @@ export function MyApp({ navigator }: { navigator: NavigatorController }) {
   );
   const signedOut = useListenable(store, (holder) => holder.profile === null);
   const isLoading = useIsLoading(store);
-  useStartAddress(navigator, store, isLoading);
+  useLinkedAddresses(navigator, store, isLoading);
   // Without a stored profile the start-up cannot find one, so the screen index.html painted stays in place.
   const [firstPaint] = useState(staticFirstPaint);
   const home = isLoading && firstPaint === 'splash' ? (

@@ -25,6 +25,9 @@ export function readConfig(env: BuildEnv) {
     accountServiceUrl: setting(env, 'VITE_ACCOUNT_SERVICE_URL', `${emulator}/account`),
     bookCodePrintedUrl: setting(env, 'VITE_BOOK_CODE_PRINTED_URL', `${emulator}/kode`),
     bookCodeApiUrl: setting(env, 'VITE_BOOK_CODE_API_URL', `${emulator}/kode-api`),
+    // Where the web app itself is served (scheme://host), when its page addresses are shared as links that the
+    // Android app opens too; empty when it is not published on the web.
+    appUrl: setting(env, 'VITE_APP_URL', ''),
     bookListServiceUrl: setting(env, 'VITE_BOOK_LIST_SERVICE_URL', `${emulator}/het`),
     videoProxyServiceUrl: setting(env, 'VITE_VIDEO_PROXY_SERVICE_URL', `${emulator}/video`),
     youtubeWatchPrefix: setting(env, 'VITE_YOUTUBE_WATCH_PREFIX', 'https://www.youtube.com/watch?v='),

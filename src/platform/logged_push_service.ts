@@ -20,6 +20,10 @@ export class LoggedPushService implements PushService {
     return false;
   }
 
+  async canRequestPermission(): Promise<boolean> {
+    return false;
+  }
+
   addPermissionObserver(): void {
     debugLog('Push (not configured): permission observer added');
   }

@@ -45,6 +45,15 @@ export class NativePushService implements PushService {
     }
   }
 
+  async canRequestPermission(): Promise<boolean> {
+    try {
+      return await (await this.load()).Notifications.canRequestPermission();
+    } catch (error) {
+      debugLog('Push: permission state unknown', error);
+      return false;
+    }
+  }
+
   addPermissionObserver(observer: (granted: boolean) => void): void {
     this.withSdk('permission observer', (sdk) => sdk.Notifications.addEventListener('permissionChange', observer));
   }

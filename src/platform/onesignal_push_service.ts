@@ -82,6 +82,11 @@ export class OneSignalPushService implements PushService {
     );
   }
 
+  canRequestPermission(): Promise<boolean> {
+    // The browser's own state; a refused permission is never asked again.
+    return Promise.resolve(typeof Notification !== 'undefined' && Notification.permission === 'default');
+  }
+
   addPermissionObserver(observer: (granted: boolean) => void): void {
     void this.withSdk(
       'permission observer',

@@ -22,6 +22,7 @@ import { getBelajarDetail, getListBelajar, getThumnial, isVertical, isVerticalVi
 import { detailPtsPas, getMapel, getMapelList, getUjian, ptsPasAddress } from './question_bank_service';
 import { downloadWithProgress } from './download_with_progress';
 import { lookUpVideo } from './video_lookup_service';
+import { checkBookCode } from './book_code_check';
 import { HttpFailure } from './http_request';
 
 /** What a scanned book code opens; the services know no pages, so the app hands in the opener. */
@@ -66,6 +67,7 @@ export class ApiService {
   static isVertical = isVertical;
   static isVerticalVideoId = isVerticalVideoId;
   static lookUpVideo = lookUpVideo;
+  static checkBookCode = checkBookCode;
   static getListBelajar = getListBelajar;
   static getBelajarDetail = getBelajarDetail;
 

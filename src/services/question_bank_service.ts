@@ -80,7 +80,7 @@ export async function detailPtsPas(
  * The book-code site's address for a printed link: the printed address and its slash are cut (their length,
  * whatever the configured address) and the rest, which must be the link's query, follows "/api/ujn.php".
  */
-function ujnAddressOf(link: string): string {
+export function ujnAddressOf(link: string): string {
   const printed = config.bookCodePrintedUrl;
   const cut = printed.length + 1;
   const rest = link.slice(cut);

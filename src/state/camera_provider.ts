@@ -81,11 +81,19 @@ export class CameraProvider extends ChangeNotifier {
       this.held.seenAt = now;
       return null;
     }
+    return this.take(text);
+  }
+
+  /**
+   * Takes a code the pupil handed over on purpose (a picked picture, a typed code, an opened link): acted on
+   * even while another is pending or just acted on. Null only when the text is not a book code.
+   */
+  take(text: string): ScanTarget | null {
     const target = scanTargetOf(text);
     if (target === null) return null;
     this.pause();
     this.scaning = true;
-    this.held = { text, seenAt: now };
+    this.held = { text, seenAt: Date.now() };
     return target;
   }
 }

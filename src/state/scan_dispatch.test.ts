@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { scanTargetOf } from './scan_dispatch';
+import { config } from '../lib/config';
+import { isPrintedBookLink, scanTargetOf, typedBookLink } from './scan_dispatch';
 
 describe('scanTargetOf', () => {
   it.each([
@@ -12,5 +13,35 @@ describe('scanTargetOf', () => {
     ['', null],
   ])('%s → %s', (text, target) => {
     expect(scanTargetOf(text)).toBe(target);
+  });
+});
+
+describe('typedBookLink', () => {
+  const printed = `${config.bookCodePrintedUrl}/?`;
+  it.each([
+    ['VID-SMP7-IPA-BAB3', `${printed}id=VID-SMP7-IPA-BAB3`],
+    [' vid-smp7-ipa-bab3 ', `${printed}id=VID-SMP7-IPA-BAB3`],
+    ['UJN - SMP7 - MATEMATIKA - BAB2', `${printed}id=UJN-SMP7-MATEMATIKA-BAB2`],
+    [`${printed}id=VID-SMP7-IPA-BAB3&part=2`, `${printed}id=VID-SMP7-IPA-BAB3&part=2`],
+    ['SMP7-IPA-BAB3', null],
+    ['VID-', null],
+    ['VID-SMP7&part=2', null],
+    [`${printed}id=promo`, null],
+    ['https://www.example.id/?id=VID-SMP7-IPA-BAB3', null],
+    ['', null],
+  ])('%j → %s', (typed, link) => {
+    expect(typedBookLink(typed)).toBe(link);
+  });
+});
+
+describe('isPrintedBookLink', () => {
+  it.each([
+    [`${config.bookCodePrintedUrl}/?id=VID-SMP7-IPA-BAB3`, true],
+    [`${config.bookCodePrintedUrl.toUpperCase()}/?id=VID-SMP7-IPA-BAB3`, true],
+    [`${config.bookCodePrintedUrl}/?`, false],
+    [`${config.bookCodePrintedUrl}/api/ujn.php?id=UJN-SMP7`, false],
+    [`${config.bookCodePrintedUrl}.example.id/?id=VID-SMP7`, false],
+  ])('%s → %s', (url, printed) => {
+    expect(isPrintedBookLink(url)).toBe(printed);
   });
 });

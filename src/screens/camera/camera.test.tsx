@@ -5,7 +5,7 @@ import { FakeQrScannerOpener } from '../../testing/fakes/fake_qr_scanner';
 import { renderPageStack, settle } from '../../testing/page_harness';
 import { stubFetch } from '../../testing/fetch_stub';
 import { StandardRoute } from '../../toolkit/route';
-import { QRViewExample, notBookCodeText } from './camera';
+import { QRViewExample, noCodeInPictureText, notBookCodeText } from './camera';
 import { openScannedPagesOn } from '../../app/scanned_pages';
 
 const quizCode = `${config.bookCodePrintedUrl}/?id=UJN-SMP7-MTK-BAB1`;
@@ -112,7 +112,40 @@ describe('QRViewExample camera', () => {
     await settle();
     const alert = screen.getByRole('alert');
     expect(alert.textContent).toContain('Buka pengaturan');
-    expect(within(alert).queryByRole('button')).toBeNull();
+    expect(within(alert).queryByRole('button', { name: 'Izinkan kamera' })).toBeNull();
+    // Without the camera a book's page is still reached, from a picture or a typed code.
+    expect(within(alert).getByRole('button', { name: 'Pilih dari galeri' })).toBeTruthy();
+    expect(within(alert).getByRole('button', { name: 'Ketik kode' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a picture of a question-set code', { picked: true, text: quizCode } as const, ['scanner', 'quiz'], null],
+    ['a picture of the code just scanned', { picked: true, text: videoCode } as const, ['scanner', 'video'], null],
+    ['a picture without a code', { picked: true, text: null } as const, ['scanner'], noCodeInPictureText],
+    ['a picture of another code', { picked: true, text: 'https://www.example.id/' } as const, ['scanner'], notBookCodeText],
+    ['a closed picker', { picked: false } as const, ['scanner'], null],
+  ])('from the refused-camera message, %s is dispatched as a scan', async (_, picked, pages, message) => {
+    const opener = new FakeQrScannerOpener();
+    const harness = renderPageStack();
+    openScannedPagesOn(harness.navigator);
+    const pickPicture = vi.fn((onReading: () => void) => {
+      if (picked.picked) onReading();
+      return Promise.resolve(picked);
+    });
+    await harness.open(StandardRoute(() => <QRViewExample openScanner={opener.open} pickPicture={pickPicture} />, 'scanner'));
+    // The camera read the video code and its page was left just now: a picked picture of it still opens it.
+    act(() => opener.last.show(videoCode));
+    await settle();
+    act(() => void harness.navigator.pop());
+    await settle();
+    act(() => opener.last.answerPermission('denied'));
+    await settle();
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Pilih dari galeri' }));
+    await settle();
+    expect(pickPicture).toHaveBeenCalledTimes(1);
+    expect(pageNames({ ...harness, opener, scanner: opener.last })).toEqual(pages);
+    if (message === null) expect(screen.queryByRole('status')).toBeNull();
+    else expect(screen.getByRole('status').textContent).toBe(message);
   });
 
   it('offers the torch only when the camera has one', async () => {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { ApiService } from '../../services/api_service';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useConnectivityWatch } from '../navigation/network';
 import { openQrScanner, type CameraPermission, type QrScannerController, type QrScannerOpener } from '../../platform/qr_scanner';
+import { pickQrPicture, type QrPicturePicker } from '../../platform/qr_picture';
+import { showDialog } from '../../toolkit/dialogs';
 import { debugLog } from '../../lib/debug_log';
 import { MessageArea, useMessageBar } from '../../toolkit/message_bar';
 import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
@@ -10,12 +11,14 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { CameraProvider } from '../../state/camera_provider';
-import { scanTargetOf } from '../../state/scan_dispatch';
+import { openScanTarget, scanTargetOf } from '../../state/scan_dispatch';
+import { TypedCodeDialog } from './typed_code_dialog';
 import styles from './camera.module.css';
 
 const cornerLength = 144.4;
 const notBookCodeMs = 4000;
 export const notBookCodeText = 'Kode QR ini bukan kode buku Kelmo. Scan kode QR yang ada di buku belajarmu.';
+export const noCodeInPictureText = 'Tidak ada kode QR yang terbaca di gambar ini. Pilih foto kode QR yang lebih jelas.';
 
 /** After a refusal: whether the platform will ask the pupil again, or only its settings can give the camera back. */
 type Refusal = { canAskAgain: boolean } | null;
@@ -23,18 +26,20 @@ type Refusal = { canAskAgain: boolean } | null;
 interface QRViewExampleProps {
   /** The camera scanner; tests hand in a fake. */
   openScanner?: QrScannerOpener;
+  /** The picker of a picture of a code; tests hand in a fake. */
+  pickPicture?: QrPicturePicker;
 }
 
 /** The QR scanner page: the back camera behind a scanning frame; a book code opens its video or question set. */
-export function QRViewExample({ openScanner = openQrScanner }: QRViewExampleProps) {
+export function QRViewExample({ openScanner = openQrScanner, pickPicture = pickQrPicture }: QRViewExampleProps) {
   return (
     <MessageArea>
-      <ScannerBody openScanner={openScanner} />
+      <ScannerBody openScanner={openScanner} pickPicture={pickPicture} />
     </MessageArea>
   );
 }
 
-function ScannerBody({ openScanner }: { openScanner: QrScannerOpener }) {
+function ScannerBody({ openScanner, pickPicture }: Required<QRViewExampleProps>) {
   useConnectivityWatch();
   const camera = useListenable(useProvider(CameraProvider));
   const navigator = useNavigator();
@@ -44,14 +49,14 @@ function ScannerBody({ openScanner }: { openScanner: QrScannerOpener }) {
   const video = useRef<HTMLVideoElement>(null);
   const [torchAvailable, setTorchAvailable] = useState(false);
   const [refusal, setRefusal] = useState<Refusal>(null);
+  const [readingPicture, setReadingPicture] = useState(false);
   // Each code that is not a book code is pointed out once, however long the camera keeps seeing it.
   const toldNotBookCode = useRef(new Set<string>());
 
   const onCode = useRef((text: string) => {
     debugLog(`scanned: ${text}`);
     const target = camera.accept(text);
-    if (target === 'video') new ApiService().pushToVideo(text);
-    else if (target === 'quiz') new ApiService().pushToCbt(text);
+    if (target !== null) openScanTarget(target, text);
     else if (!camera.scanned && scanTargetOf(text) === null && !toldNotBookCode.current.has(text)) {
       toldNotBookCode.current.add(text);
       bars.show({ content: notBookCodeText, durationMs: notBookCodeMs });
@@ -62,6 +67,36 @@ function ScannerBody({ openScanner }: { openScanner: QrScannerOpener }) {
     if (result === 'granted') setRefusal(null);
     else void controller.canAskAgain().then((canAskAgain) => setRefusal({ canAskAgain }));
   });
+
+  // A code from a picture or typed by the pupil opens its page as a scanned one, even one just scanned.
+  const handOver = (text: string) => {
+    debugLog(`handed over: ${text}`);
+    const target = camera.take(text);
+    if (target !== null) openScanTarget(target, text);
+    else bars.show({ content: notBookCodeText, durationMs: notBookCodeMs });
+  };
+  const fromGallery = async () => {
+    // Busy only while a picked picture is read: a picker closed without one may tell nobody.
+    const picked = await pickPicture(() => setReadingPicture(true));
+    setReadingPicture(false);
+    if (!picked.picked) return;
+    if (picked.text === null) bars.show({ content: noCodeInPictureText, durationMs: notBookCodeMs });
+    else handOver(picked.text);
+  };
+  const typeCode = async () => {
+    const link = await showDialog<string>(navigator, () => <TypedCodeDialog />);
+    if (link !== undefined) handOver(link);
+  };
+  const otherWays = (
+    <>
+      <button type="button" className={styles.otherWay} disabled={readingPicture} onClick={() => void fromGallery()}>
+        {readingPicture ? 'Membaca gambar…' : 'Pilih dari galeri'}
+      </button>
+      <button type="button" className={styles.otherWay} onClick={() => void typeCode()}>
+        Ketik kode
+      </button>
+    </>
+  );
 
   useEffect(() => {
     const element = video.current;
@@ -106,7 +141,13 @@ function ScannerBody({ openScanner }: { openScanner: QrScannerOpener }) {
           <span>Scan QR di buku belajar Kelmo dan dapatkan 100 points!</span>
         </div>
         <div className={styles.spacer} />
-        {refusal !== null && <CameraRefused canAskAgain={refusal.canAskAgain} onAskAgain={() => camera.controller?.resume()} />}
+        {refusal !== null ? (
+          <CameraRefused canAskAgain={refusal.canAskAgain} onAskAgain={() => camera.controller?.resume()}>
+            {otherWays}
+          </CameraRefused>
+        ) : (
+          <div className={styles.otherWays}>{otherWays}</div>
+        )}
         {torchAvailable && (
           <button
             type="button"
@@ -126,10 +167,12 @@ function ScannerBody({ openScanner }: { openScanner: QrScannerOpener }) {
 interface CameraRefusedProps {
   canAskAgain: boolean;
   onAskAgain: () => void;
+  /** The ways to a book's page without the camera. */
+  children: ReactNode;
 }
 
-/** What to do without the camera: ask again where the platform still asks, else its settings. */
-function CameraRefused({ canAskAgain, onAskAgain }: CameraRefusedProps) {
+/** What to do without the camera: ask again where the platform still asks, else its settings; or do without it. */
+function CameraRefused({ canAskAgain, onAskAgain, children }: CameraRefusedProps) {
   return (
     <div className={styles.refused} role="alert">
       <h2>Kamera belum diizinkan</h2>
@@ -141,6 +184,8 @@ function CameraRefused({ canAskAgain, onAskAgain }: CameraRefusedProps) {
       ) : (
         <p>Buka pengaturan browser atau ponselmu, izinkan kamera untuk Tavro, lalu buka halaman ini lagi.</p>
       )}
+      <p>Atau buka kode dari foto atau dengan mengetiknya:</p>
+      <div className={styles.refusedOtherWays}>{children}</div>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { Pembelajaran } from '../belajar/pembelajaran';
 import { platform } from '../../platform/platform';
 import { setSystemBarStyle } from '../../platform/system_ui';
 import { setUpPushNotifications } from '../../platform/push_notifications';
+import { NotificationAsk } from './notification_ask';
 import { argbToCss, colors, withOpacity } from '../../styles/colors';
 import { readableOn } from '../../styles/contrast';
 import { useTheme } from '../../styles/theme_scope';
@@ -91,6 +92,7 @@ function NavigationBody({ bars }: { bars: MessageBarController }) {
           <ConnectivityWatch />
           <TabPages visibleTab={visibleTab} />
         </MessageArea>
+        <NotificationAsk bottom={barsInset} />
       </div>
       <nav className={styles.bottomBar} style={{ background: argbToCss(colors.white) }}>
         {tabSlots.map((slot, index) =>

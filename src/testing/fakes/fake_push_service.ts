@@ -4,6 +4,8 @@ import type { FakeCallLog } from './fake_call_log';
 /** Records the push calls; tests answer the permission request. */
 export class FakePushService implements PushService {
   permissionGranted = true;
+  /** What `canRequestPermission` answers; nothing is asked unless a test says so. */
+  canAsk = false;
 
   constructor(private readonly log: FakeCallLog) {}
 
@@ -22,6 +24,10 @@ export class FakePushService implements PushService {
   async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
     this.log.record('push.requestPermission', fallbackToSettings);
     return this.permissionGranted;
+  }
+
+  async canRequestPermission(): Promise<boolean> {
+    return this.canAsk;
   }
 
   addPermissionObserver(_observer: (granted: boolean) => void): void {
