@@ -7,13 +7,13 @@ const root = new URL('..', import.meta.url).pathname;
 ensurePackages();
 ensureChromium();
 
-// Lanes run side by side, the steps of a lane one after another: the native check rewrites the Android project
-// that a unit test reads, so it waits for the unit tests.
+// Lanes run side by side, the steps of a lane one after another: the layer-rule tests write probe files into
+// src/ that the lint would read, and the native check rewrites the Android project that a unit test reads.
 const lanes = [
   [['type check', ['node_modules/typescript/bin/tsc', '-b']]],
-  [['lint', ['node_modules/eslint/bin/eslint.js', '.']]],
   [['bundle budget', ['scripts/bundle_budget.mjs']]],
   [
+    ['lint', ['node_modules/eslint/bin/eslint.js', '.']],
     ['unit, component and emulator tests', ['node_modules/vitest/vitest.mjs', 'run']],
     ['native project in step with the web app', ['scripts/capacitor.mjs', 'check']],
   ],
