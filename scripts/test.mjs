@@ -1,5 +1,6 @@
-// `npm test`: type check, lint, bundle budget, unit/component/emulator tests and the native project check side by
-// side, then the browser tests. A step that passes prints one line; one that fails prints its whole output.
+// `npm test`: type check, lint and bundle budget side by side, then the unit/component/emulator tests and the
+// native project check, then the browser tests. A step that passes prints one line; one that fails prints its
+// whole output.
 import { spawn, spawnSync } from 'node:child_process';
 import { ensureChromium, ensurePackages } from './setup.mjs';
 
@@ -7,15 +8,19 @@ const root = new URL('..', import.meta.url).pathname;
 ensurePackages();
 ensureChromium();
 
-// Lanes run side by side, the steps of a lane one after another: the layer-rule tests write probe files into
-// src/ that the lint would read, and the native check rewrites the Android project that a unit test reads.
-const lanes = [
-  [['type check', ['node_modules/typescript/bin/tsc', '-b']]],
-  [['bundle budget', ['scripts/bundle_budget.mjs']]],
+// Two rounds, the steps of a round side by side: the layer-rule tests write probe files into src/ that the type
+// check and the lint would read, and the native check rewrites the Android project that a unit test reads.
+const rounds = [
   [
-    ['lint', ['node_modules/eslint/bin/eslint.js', '.']],
-    ['unit, component and emulator tests', ['node_modules/vitest/vitest.mjs', 'run']],
-    ['native project in step with the web app', ['scripts/capacitor.mjs', 'check']],
+    [['type check', ['node_modules/typescript/bin/tsc', '-b']]],
+    [['lint', ['node_modules/eslint/bin/eslint.js', '.']]],
+    [['bundle budget', ['scripts/bundle_budget.mjs']]],
+  ],
+  [
+    [
+      ['unit, component and emulator tests', ['node_modules/vitest/vitest.mjs', 'run']],
+      ['native project in step with the web app', ['scripts/capacitor.mjs', 'check']],
+    ],
   ],
 ];
 
@@ -45,8 +50,10 @@ async function lane(steps) {
   return true;
 }
 
-const passed = await Promise.all(lanes.map(lane));
-if (passed.includes(false)) process.exit(1);
+for (const lanes of rounds) {
+  const passed = await Promise.all(lanes.map(lane));
+  if (passed.includes(false)) process.exit(1);
+}
 
 console.log('\n== browser tests');
 const began = Date.now();
