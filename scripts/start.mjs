@@ -16,7 +16,7 @@ process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
 try {
-  started.push(...(await Promise.all([startServicesEmulator(servicesPort), startAuthEmulator(null)])));
+  started.push(...(await Promise.all([startServicesEmulator(servicesPort, { FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' }), startAuthEmulator(null)])));
 } catch (error) {
   console.error(String(error));
   stop();
