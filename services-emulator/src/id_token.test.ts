@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { generateKeyPairSync } from 'node:crypto';
+import { createPrivateKey, generateKeyPairSync } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeAuthEmulator, idTokenClaims, signedToken, testEmulator, testIdToken, unsignedToken } from './test_emulator.ts';
+import { publicKeysOf, tokenUser } from './id_token.ts';
+import { FakeAuthEmulator, idTokenClaims, signedToken, testEmulator, testIdToken, testProjectId, unsignedToken } from './test_emulator.ts';
 
 const uid = 'pupilUid0000000000000000001';
 const victim = 'pupilUid0000000000000000002';
@@ -75,5 +77,21 @@ describe('ID tokens of metric-service writes', () => {
     });
     expect(response.status).toBe(401);
     expect(auth.lookups).toEqual([]);
+  });
+});
+
+describe('configured public keys', () => {
+  // A self-signed certificate made for these tests, in the form Google publishes its token keys.
+  const fixture = (name: string) => readFileSync(new URL(`./test_fixtures/signing_key/${name}`, import.meta.url), 'utf8');
+
+  it('takes X.509 certificates by key id, and checks tokens by the key their kid names', async () => {
+    const settings = { projectId: testProjectId, publicKeys: publicKeysOf(JSON.stringify({ 'google-kid': fixture('certificate.pem') })) };
+    const token = signedToken(idTokenClaims(uid), { kid: 'google-kid' }, createPrivateKey(fixture('test-only-private-key.pem')));
+    expect(await tokenUser(settings, `Bearer ${token}`)).toEqual({ ok: true, uid });
+    expect(await tokenUser(settings, `Bearer ${testIdToken(uid)}`)).toMatchObject({ ok: false, status: 401 });
+  });
+
+  it.each(['[]', '{"kid": 5}', '{"kid": "not a key"}'])('refuses to start with the keys %s', (json) => {
+    expect(() => publicKeysOf(json)).toThrow();
   });
 });
