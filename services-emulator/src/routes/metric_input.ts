@@ -40,7 +40,7 @@ const avatar = v.pipe(
   v.check((address) => address === '' || isWebAddress(address), 'avatar harus alamat http(s) atau kosong'),
 );
 
-export const scanTypes = ['UJN', 'BNK', 'VID'] as const;
+const scanTypes = ['UJN', 'BNK', 'VID'] as const;
 
 export function metricInput(ctx: EmulatorContext) {
   const school = v.pipe(
