@@ -56,7 +56,7 @@ export async function startAppStack(): Promise<AppStack> {
   const outDir = mkdtempSync(join(tmpdir(), 'tavro-app-'));
   try {
     const [services, auth] = await Promise.all([
-      processes.startServicesEmulator(ports.services),
+      processes.startServicesEmulator(ports.services, { FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.auth}` }),
       processes.startAuthEmulator({ auth: ports.auth, hub: ports.hub, logging: ports.logging }),
     ]);
     started.push(services, auth);

@@ -18,17 +18,29 @@ async function firebaseUserCount(env: E2eEnv): Promise<number> {
   return Number(((await response.json()) as { recordsCount?: string }).recordsCount ?? 0);
 }
 
-/** Reports a finished exam for the pupil straight to the metric service, as the app would. */
-async function grantPoints(env: E2eEnv, uid: string, score: number): Promise<void> {
+/** An ID token of the pupil's account, from a session the Auth emulator opens for it (a custom-token sign-in). */
+async function idTokenOf(env: E2eEnv, uid: string): Promise<string> {
   const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  const claims = { aud: 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit', iat: now, exp: now + 3600, uid };
+  const response = await fetch(`${env.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=demo-api-key`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token: `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.`, returnSecureToken: true }),
+  });
+  if (!response.ok) throw new Error(`the custom-token sign-in answered ${response.status}`);
+  return ((await response.json()) as { idToken: string }).idToken;
+}
+
+/** Reports a finished exam of the demo school's class for the pupil straight to the metric service, as the app would. */
+async function grantPoints(env: E2eEnv, uid: string, score: number): Promise<void> {
   const response = await fetch(`${env.servicesUrl}/metric/api/metric`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${part({ alg: 'none' })}.${part({ user_id: uid })}.` },
-    body: JSON.stringify({ user_id: uid, scan_id: 'PTS Matematika', subject: 'Matematika', scan_type: 'BNK', scan_xp: score }),
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await idTokenOf(env, uid)}` },
+    body: JSON.stringify({ user_id: uid, scan_id: 'PTS Matematika Kelas 1 Semester 1', subject: 'Matematika', scan_type: 'BNK', scan_xp: score }),
   });
   if (!response.ok) throw new Error(`the metric report answered ${response.status}`);
 }
-
 
 const profileCard = (page: Page) => page.getByRole('region', { name: 'Profil kamu' });
 

@@ -45,7 +45,9 @@ function watch(name, child) {
   });
 }
 
-const emulators = await Promise.allSettled([startServicesEmulator(servicesPort), startAuthEmulator(null)]);
+// The services check the pupils' tokens with the Auth emulator.
+const authHost = `127.0.0.1:${authPorts.auth.port}`;
+const emulators = await Promise.allSettled([startServicesEmulator(servicesPort, { FIREBASE_AUTH_EMULATOR_HOST: authHost }), startAuthEmulator(null)]);
 for (const result of emulators) if (result.status === 'fulfilled') started.push(result.value);
 const refused = emulators.find((result) => result.status === 'rejected');
 if (refused !== undefined) fail(String(refused.reason));

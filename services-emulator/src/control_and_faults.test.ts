@@ -4,12 +4,12 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { testEmulator, unsignedIdToken } from './test_emulator.ts';
+import { testEmulator, testIdToken } from './test_emulator.ts';
 
 const post = (body: unknown) => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 const newUser = { googleId: 'u1', email: 'a@b.c', name: 'Adi', avatar: '', class: 4, school: '86077', province_id: 3578, city_id: 3578 };
-const register = { ...post(newUser), headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${unsignedIdToken('u1')}` } };
+const register = { ...post(newUser), headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${testIdToken('u1')}` } };
 
 describe('faults', () => {
   it.each([
@@ -123,6 +123,6 @@ describe('control', () => {
     expect((await testEmulator({ dataFile }).app.request('/metric/api/user/u1')).status).toBe(200);
     const restarted = testEmulator({ dataFile, seasonEnd: '2027-02-01T00:00:00Z' });
     expect(restarted.context.store.state.seasonEnd).toBe('2027-02-01T00:00:00.000Z');
-    expect(Object.keys(restarted.context.store.state.users)).toEqual(['u1']);
+    expect([...restarted.context.store.state.users.keys()]).toEqual(['u1']);
   });
 });

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { loadBank } from './bank.ts';
 import type { EmulatorContext } from './context.ts';
 import { FaultSwitch } from './faults.ts';
+import type { IdTokenSettings } from './id_token.ts';
 import { accountRoutes } from './routes/account.ts';
 import { bankRoutes } from './routes/bank.ts';
 import { bannerRoutes } from './routes/banner.ts';
@@ -42,6 +43,8 @@ export interface EmulatorOptions {
   mediaDir?: string;
   /** Clock of a fresh state (tests). */
   now?: () => Date;
+  /** How the ID tokens of metric-service writes are checked. */
+  idTokens: IdTokenSettings;
 }
 
 export interface Emulator {
@@ -96,7 +99,7 @@ export function createEmulator(options: EmulatorOptions): Emulator {
   app.route('/banner', bannerRoutes(context));
   app.route('/situs', siteRoutes(context));
   app.route('/bank', bankRoutes(context));
-  app.route('/metric', metricRoutes(context));
+  app.route('/metric', metricRoutes(context, options.idTokens));
   app.route('/account', accountRoutes(context));
   app.route('/kode', printedSiteRoutes(context));
   app.route('/kode-api', codeApiRoutes(context));

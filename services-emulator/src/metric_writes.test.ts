@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestBodyLimit } from './emulator.ts';
-import { fieldLimits } from './routes/metric.ts';
-import { testEmulator, unsignedIdToken } from './test_emulator.ts';
+import { fieldLimits } from './routes/metric_input.ts';
+import { testEmulator, testIdToken } from './test_emulator.ts';
 
 const uid = 'pupilUid0000000000000000001';
 const otherUid = 'pupilUid0000000000000000002';
@@ -19,8 +19,9 @@ const newUser = {
 };
 
 let app: ReturnType<typeof testEmulator>['app'];
+let context: ReturnType<typeof testEmulator>['context'];
 
-function send(method: string, path: string, body: unknown, token: string | null = unsignedIdToken(uid)) {
+function send(method: string, path: string, body: unknown, token: string | null = testIdToken(uid)) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token !== null) headers.Authorization = `Bearer ${token}`;
   return app.request(path, { method, headers, body: JSON.stringify(body) });
@@ -33,15 +34,14 @@ async function json(response: Response | Promise<Response>) {
 }
 
 beforeEach(() => {
-  app = testEmulator().app;
+  ({ app, context } = testEmulator());
 });
 
 describe('token check of metric-service writes', () => {
   it.each([
     ['no token', null, 401],
     ['a token that is not a JWT', 'not-a-token', 401],
-    ['a token without a user', `${Buffer.from('{}').toString('base64url')}.${Buffer.from('{"iss":"x"}').toString('base64url')}.`, 401],
-    ["another user's token", unsignedIdToken(otherUid), 403],
+    ["another user's token", testIdToken(otherUid), 403],
   ])('refuses a new user record with %s', async (_case, token, status) => {
     expect((await send('POST', '/metric/api/user', newUser, token)).status).toBe(status);
     expect((await app.request(`/metric/api/user/${uid}`)).status).toBe(404);
@@ -52,13 +52,8 @@ describe('token check of metric-service writes', () => {
     ['POST', '/metric/api/metric', report('VID', 'id=VID-SD4-MTK-BAB2', 100)],
   ])("refuses %s %s with another user's token", async (method, path, body) => {
     await send('POST', '/metric/api/user', newUser);
-    expect((await send(method, path, body, unsignedIdToken(otherUid))).status).toBe(403);
+    expect((await send(method, path, body, testIdToken(otherUid))).status).toBe(403);
     expect((await send(method, path, body, null)).status).toBe(401);
-  });
-
-  it('accepts a token that names its user in "sub" only', async () => {
-    const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-    expect((await send('POST', '/metric/api/user', newUser, `${part({ alg: 'none' })}.${part({ sub: uid })}.`)).status).toBe(201);
   });
 });
 
@@ -80,7 +75,7 @@ describe('user records', () => {
     await send('POST', '/metric/api/user', newUser);
     await send('POST', '/metric/api/metric', report('UJN', 'id=UJN-SMP7-MTK-BAB1', 80));
     expect(JSON.stringify(await json(app.request('/metric/api/user/rank')))).toContain(newUser.name);
-    expect((await send('DELETE', `/metric/api/user/${uid}`, {}, unsignedIdToken(otherUid))).status).toBe(403);
+    expect((await send('DELETE', `/metric/api/user/${uid}`, {}, testIdToken(otherUid))).status).toBe(403);
     expect((await send('DELETE', `/metric/api/user/${uid}`, {})).status).toBe(200);
     expect((await app.request(`/metric/api/user/${uid}`)).status).toBe(404);
     expect(JSON.stringify(await json(app.request('/metric/api/user/rank')))).not.toContain(newUser.name);
@@ -130,7 +125,7 @@ describe('user records', () => {
   ])('refuses an update of %s', async (_case, path, body, status, registered) => {
     if (registered) await send('POST', '/metric/api/user', newUser);
     const response = typeof body === 'string'
-      ? await app.request(path, { method: 'PUT', headers: { Authorization: `Bearer ${unsignedIdToken(uid)}` }, body })
+      ? await app.request(path, { method: 'PUT', headers: { Authorization: `Bearer ${testIdToken(uid)}` }, body })
       : await send('PUT', path, body);
     expect(response.status).toBe(status);
   });
@@ -158,14 +153,15 @@ describe('points', () => {
   });
 
   it('puts the points on the leaderboard overall and for their subject', async () => {
-    await send('POST', '/metric/api/metric', report('BNK', 'PAS Bahasa Inggris', 100, 'Bahasa Inggris'));
-    for (let i = 0; i < 10; i += 1) await send('POST', '/metric/api/metric', report('VID', `id=VID-${i}`, 100, 'BahasaInggris'));
+    await send('POST', '/metric/api/metric', report('BNK', 'PAS Matematika Semester 1', 100, 'Bahasa Inggris'));
+    for (const code of context.seed.videoCodes) await send('POST', '/metric/api/metric', report('VID', code.query, 100, 'BahasaInggris'));
+    const xp = 100 + 100 * context.seed.videoCodes.length;
     const english = (await (await app.request('/metric/api/user/rank?subject=BAHASA_INGGRIS')).json()) as Record<string, unknown>[];
-    expect(english[0]).toEqual({ id: uid, name: 'Sari Wulandari', xp: 1100, avatar: newUser.avatar, rank: 1 });
+    expect(english[0]).toEqual({ id: uid, name: 'Sari Wulandari', xp, avatar: newUser.avatar, rank: 1 });
     const overall = (await (await app.request('/metric/api/user/rank')).json()) as Record<string, unknown>[];
     const own = overall.find((row) => row.id === uid);
     expect(own?.rank).toBeGreaterThan(1);
-    expect(await json(app.request(`/metric/api/user/${uid}/rank`))).toEqual({ rank: own?.rank, xp: 1100 });
+    expect(await json(app.request(`/metric/api/user/${uid}/rank`))).toEqual({ rank: own?.rank, xp });
     const maths = (await (await app.request('/metric/api/user/rank?subject=MATEMATIKA')).json()) as Record<string, unknown>[];
     expect(maths.some((row) => row.id === uid)).toBe(false);
   });
@@ -174,7 +170,7 @@ describe('points', () => {
     const keyed = (key: string, body: ReturnType<typeof report>) =>
       app.request('/metric/api/metric', {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${unsignedIdToken(uid)}`, 'Idempotency-Key': key },
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${testIdToken(uid)}`, 'Idempotency-Key': key },
         body: JSON.stringify(body),
       });
     const first = report('UJN', 'id=UJN-SMP7-MTK-BAB1', 40);
@@ -190,7 +186,7 @@ describe('points', () => {
     ['a score above 100', report('UJN', 'x', 120), 400],
     ['a user without a record', { ...report('UJN', 'x', 50), user_id: otherUid }, 404],
   ])('refuses a report with %s', async (_case, body, status) => {
-    const token = body.user_id === otherUid ? unsignedIdToken(otherUid) : unsignedIdToken(uid);
+    const token = body.user_id === otherUid ? testIdToken(otherUid) : testIdToken(uid);
     expect((await send('POST', '/metric/api/metric', body, token)).status).toBe(status);
   });
 });

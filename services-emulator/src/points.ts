@@ -22,11 +22,11 @@ export function subjectKeyOf(subject: string): SubjectKey {
 }
 
 /**
- * Points for one report: a quiz or exam earns its score in whole percent, but a repeated set earns only what it
- * improves on the pupil's best earlier score for it; a video earns 100 the first time a pupil reports it.
+ * Points for one report, given the pupil's earlier reports of the same item: a quiz or exam earns its score in
+ * whole percent, but a repeated set earns only what it improves on the pupil's best earlier score for it; a video
+ * earns 100 the first time a pupil reports it.
  */
-export function pointsFor(earlier: readonly MetricRecord[], report: { scan_type: ScanType; scan_id: string; scan_xp: number }): number {
-  const same = earlier.filter((r) => r.scan_type === report.scan_type && r.scan_id === report.scan_id);
+export function pointsFor(same: readonly MetricRecord[], report: { scan_type: ScanType; scan_xp: number }): number {
   if (report.scan_type === 'VID') return same.length === 0 ? 100 : 0;
   const best = Math.max(0, ...same.map((r) => Math.floor(r.scan_xp)));
   return Math.max(0, Math.floor(report.scan_xp) - best);
@@ -38,12 +38,13 @@ function emptyPoints(): Points {
   return { BAHASA_INDONESIA: 0, BAHASA_INGGRIS: 0, MATEMATIKA: 0, LAINNYA: 0 };
 }
 
-export function pointsOfUsers(state: EmulatorState): Record<string, Points> {
-  const result: Record<string, Points> = {};
-  for (const uid of Object.keys(state.users)) result[uid] = emptyPoints();
+export function pointsOfUsers(state: EmulatorState): Map<string, Points> {
+  const result = new Map<string, Points>();
+  for (const uid of state.users.keys()) result.set(uid, emptyPoints());
   for (const record of state.metrics) {
-    const points = (result[record.user_id] ??= emptyPoints());
+    const points = result.get(record.user_id) ?? emptyPoints();
     points[record.subject_key] += record.points_added;
+    result.set(record.user_id, points);
   }
   return result;
 }
@@ -71,12 +72,12 @@ function total(points: Points): number {
 function contenders(state: EmulatorState, seeded: readonly LeaderboardMember[]): Contender[] {
   const users = pointsOfUsers(state);
   const fromSeed = seeded.map((m) => ({ ...m, points: { ...emptyPoints(), ...m.points } }));
-  const fromUsers = Object.entries(state.users).map(([uid, user]: [string, UserRecord]) => ({
+  const fromUsers = [...state.users].map(([uid, user]: [string, UserRecord]) => ({
     id: uid,
     name: user.name,
     avatar: user.avatar === '' ? null : user.avatar,
     ranked: true,
-    points: users[uid],
+    points: users.get(uid) ?? emptyPoints(),
   }));
   return [...fromSeed, ...fromUsers];
 }

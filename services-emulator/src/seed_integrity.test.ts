@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { levelOfClassName } from './bank.ts';
 import { createEmulator } from './emulator.ts';
-import { makeMediaDir, testOrigin } from './test_emulator.ts';
+import { makeMediaDir, testIdTokenSettings, testOrigin } from './test_emulator.ts';
 
 // The real seed and question bank, as `npm start` serves them.
-const { app, context } = createEmulator({ publicOrigin: testOrigin, mediaDir: makeMediaDir() });
+const { app, context } = createEmulator({ publicOrigin: testOrigin, mediaDir: makeMediaDir(), idTokens: testIdTokenSettings() });
 
 async function body(path: string): Promise<Record<string, unknown>> {
   const response = await app.request(path);

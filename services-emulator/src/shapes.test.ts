@@ -111,6 +111,8 @@ describe('question bank', () => {
     ['/bank/api/mapel/lists?level=SMP&kelas=7&agent=tavro', ['Matematika', 'PendidikanAgamaIslam', 'IPA', 'Matematika']],
     ['/bank/api/mapel/lists?level=SMP&kelas=0&agent=tavro', []],
     ['/bank/api/mapel/lists?level=TK&kelas=1&agent=tavro', []],
+    ['/bank/api/mapel/lists?level=SMP&kelas=constructor&agent=tavro', []],
+    ['/bank/api/mapel/lists?level=__proto__&kelas=toString&agent=tavro', []],
   ])('lists the subjects of %s as received', async (path, expected) => {
     expect((await getJson(path)).body).toEqual(expected);
   });

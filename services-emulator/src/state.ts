@@ -41,13 +41,20 @@ const stateSchema = v.object({
 
 export type UserRecord = v.InferOutput<typeof userRecord>;
 export type MetricRecord = v.InferOutput<typeof metricRecord>;
-export type EmulatorState = v.InferOutput<typeof stateSchema>;
+type StateFile = v.InferOutput<typeof stateSchema>;
+/** Users by id in a map, which has no prototype: no built-in name ("__proto__", "constructor") is a user. */
+export type EmulatorState = Omit<StateFile, 'users'> & { users: Map<string, UserRecord> };
+
+/** The state as JSON holds it (the data file, the control route's look). */
+export function stateFileOf(state: EmulatorState): StateFile {
+  return { ...state, users: Object.fromEntries(state.users) };
+}
 
 const fiveWeeksMs = 35 * 24 * 60 * 60 * 1000;
 
 export function freshState(now: Date, seasonEnd: string | undefined): EmulatorState {
   return {
-    users: {},
+    users: new Map(),
     metrics: [],
     seasonStart: now.toISOString(),
     seasonEnd: seasonEnd ?? new Date(now.getTime() + fiveWeeksMs).toISOString(),
@@ -81,7 +88,7 @@ export class StateStore {
     if (this.dataFile === undefined) return;
     // Write beside and rename, so a crash mid-write never leaves a half file behind.
     const temporary = `${this.dataFile}.tmp`;
-    writeFileSync(temporary, JSON.stringify(this.state, null, 2));
+    writeFileSync(temporary, JSON.stringify(stateFileOf(this.state), null, 2));
     renameSync(temporary, this.dataFile);
   }
 }
@@ -89,5 +96,5 @@ export class StateStore {
 function readStateFile(path: string): EmulatorState {
   const result = v.safeParse(stateSchema, JSON.parse(readFileSync(path, 'utf8')));
   if (!result.success) throw new Error(`${path} is not an emulator data file: ${result.issues[0].message}`);
-  return result.output;
+  return { ...result.output, users: new Map(Object.entries(result.output.users)) };
 }

@@ -14,7 +14,9 @@ export function bankRoutes(ctx: EmulatorContext): Hono {
   app.get('/api/mapel/lists', (c) => {
     const level = (c.req.query('level') ?? '').toUpperCase();
     const kelas = c.req.query('kelas') ?? '';
-    return c.json(ctx.bank.mapelLists[level]?.[kelas] ?? []);
+    // Only the lists' own entries: a built-in name ("constructor") is no class.
+    const lists = Object.hasOwn(ctx.bank.mapelLists, level) ? ctx.bank.mapelLists[level] : {};
+    return c.json(Object.hasOwn(lists, kelas) ? lists[kelas] : []);
   });
 
   const entries = (c: Context) => {

@@ -4,6 +4,7 @@ import * as v from 'valibot';
 import type { EmulatorContext } from '../context.ts';
 import { faultModes, type FaultSwitch } from '../faults.ts';
 import { pointsOfUsers } from '../points.ts';
+import { stateFileOf } from '../state.ts';
 
 const faultBody = v.object({
   match: v.pipe(v.string(), v.startsWith('/')),
@@ -50,8 +51,8 @@ export function controlRoutes(ctx: EmulatorContext, faults: FaultSwitch): Hono {
   });
 
   app.get('/state', (c) => {
-    const { users, metrics, seasonStart, seasonEnd } = ctx.store.state;
-    return c.json({ users, points: pointsOfUsers(ctx.store.state), metrics, seasonStart, seasonEnd });
+    const { users, metrics, seasonStart, seasonEnd } = stateFileOf(ctx.store.state);
+    return c.json({ users, points: Object.fromEntries(pointsOfUsers(ctx.store.state)), metrics, seasonStart, seasonEnd });
   });
 
   return app;

@@ -2,46 +2,12 @@
 import { Hono, type Context } from 'hono';
 import * as v from 'valibot';
 import { uploadUrl, type EmulatorContext } from '../context.ts';
-import { tokenUser } from '../id_token.ts';
+import { tokenUser, type IdTokenSettings } from '../id_token.ts';
 import { pointsFor, rankOf, ranking, subjectKeyOf } from '../points.ts';
+import { reportedItem } from '../reported_items.ts';
 import type { SubjectKey } from '../seed.ts';
 import type { UserRecord } from '../state.ts';
-
-const int = v.pipe(v.number(), v.integer());
-const classNumber = v.pipe(int, v.minValue(1), v.maxValue(12));
-
-// Every text a pupil's record carries is served again to every pupil (the leaderboard), so each has a length limit.
-export const fieldLimits = { googleId: 128, email: 254, name: 100, avatar: 2048, school: 20, scanId: 2048, subject: 100 };
-const text = (max: number, min = 0) => v.pipe(v.string(), v.minLength(min), v.maxLength(max, `at most ${max} characters`));
-
-const newUser = v.object({
-  googleId: text(fieldLimits.googleId, 1),
-  email: text(fieldLimits.email),
-  name: text(fieldLimits.name, 1),
-  avatar: v.nullish(text(fieldLimits.avatar)),
-  class: classNumber,
-  school: text(fieldLimits.school),
-  // A school account without a region registers without one.
-  province_id: v.nullable(int),
-  city_id: v.nullable(int),
-});
-
-const userChange = v.object({
-  googleId: v.optional(text(fieldLimits.googleId)),
-  email: v.optional(text(fieldLimits.email)),
-  name: v.optional(text(fieldLimits.name, 1)),
-  avatar: v.optional(text(fieldLimits.avatar)),
-  class: v.optional(classNumber),
-  school: v.optional(text(fieldLimits.school)),
-});
-
-const metricReport = v.object({
-  user_id: text(fieldLimits.googleId, 1),
-  scan_id: text(fieldLimits.scanId),
-  subject: text(fieldLimits.subject),
-  scan_type: v.picklist(['UJN', 'BNK', 'VID']),
-  scan_xp: v.pipe(v.number(), v.minValue(0), v.maxValue(100)),
-});
+import { metricInput } from './metric_input.ts';
 
 const leaderboardSubjects: readonly SubjectKey[] = ['BAHASA_INDONESIA', 'BAHASA_INGGRIS', 'MATEMATIKA'];
 
@@ -68,6 +34,9 @@ async function readBody<S extends v.GenericSchema>(c: Context, schema: S): Promi
   } catch {
     return { ok: false, response: c.json({ status: 'error', message: 'Body harus JSON' }, 400) };
   }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return { ok: false, response: c.json({ status: 'error', message: 'Body harus objek JSON' }, 400) };
+  }
   const result = v.safeParse(schema, body);
   if (result.success) return { ok: true, value: result.output };
   const issue = result.issues[0];
@@ -78,16 +47,20 @@ function userNotFound(c: Context): Response {
   return c.json({ status: 'error', message: 'User tidak ditemukan' }, 404);
 }
 
-/** A write is allowed only to the user whose ID token comes with it. */
-function refuseOtherUser(c: Context, uid: string): Response | null {
-  const check = tokenUser(c.req.header('Authorization'));
-  if (!check.ok) return c.json({ status: 'error', message: check.message }, check.status);
-  if (check.uid !== uid) return c.json({ status: 'error', message: 'Token bukan milik user ini' }, 403);
-  return null;
-}
+type Sender = { ok: true; uid: string } | { ok: false; response: Response };
 
-export function metricRoutes(ctx: EmulatorContext): Hono {
+export function metricRoutes(ctx: EmulatorContext, idTokens: IdTokenSettings): Hono {
   const app = new Hono();
+  const { newUser, userChange, metricReport } = metricInput(ctx);
+
+  /** Who sends a write: the user of a valid ID token, or the 401 answer. */
+  const sender = async (c: Context): Promise<Sender> => {
+    const check = await tokenUser(idTokens, c.req.header('Authorization'));
+    return check.ok ? check : { ok: false, response: c.json({ status: 'error', message: check.message }, check.status) };
+  };
+  /** A write is allowed only to the user whose ID token comes with it. */
+  const otherUser = (c: Context, sent: string, uid: string): Response | null =>
+    sent === uid ? null : c.json({ status: 'error', message: 'Token bukan milik user ini' }, 403);
   const avatarUrl = (avatar: string) => (/^https?:\/\//.test(avatar) ? avatar : uploadUrl(ctx, avatar));
 
   app.get('/api/season/current', (c) => {
@@ -105,27 +78,29 @@ export function metricRoutes(ctx: EmulatorContext): Hono {
 
   app.get('/api/user/:uid', (c) => {
     const uid = c.req.param('uid');
-    const user = ctx.store.state.users[uid];
+    const user = ctx.store.state.users.get(uid);
     if (user === undefined) return userNotFound(c);
     return c.json(userView(uid, user));
   });
 
   app.get('/api/user/:uid/rank', (c) => {
     const uid = c.req.param('uid');
-    if (ctx.store.state.users[uid] === undefined) return userNotFound(c);
+    if (!ctx.store.state.users.has(uid)) return userNotFound(c);
     return c.json(rankOf(ctx.store.state, ctx.seed.leaderboard, uid));
   });
 
   app.post('/api/user', async (c) => {
+    const from = await sender(c);
+    if (!from.ok) return from.response;
     const body = await readBody(c, newUser);
     if (!body.ok) return body.response;
     const input = body.value;
-    const refused = refuseOtherUser(c, input.googleId);
+    const refused = otherUser(c, from.uid, input.googleId);
     if (refused !== null) return refused;
     const now = new Date().toISOString();
     // Registering again (a pupil who signed out and back in) updates the record and keeps its points.
     const { user, created } = ctx.store.change((state) => {
-      const existing = state.users[input.googleId];
+      const existing = state.users.get(input.googleId);
       const record: UserRecord = {
         googleId: input.googleId,
         email: input.email,
@@ -138,7 +113,7 @@ export function metricRoutes(ctx: EmulatorContext): Hono {
         createdAt: existing?.createdAt ?? now,
         updatedAt: now,
       };
-      state.users[input.googleId] = record;
+      state.users.set(input.googleId, record);
       return { user: record, created: existing === undefined };
     });
     return c.json({ status: 'success', data: userView(input.googleId, user) }, created ? 201 : 200);
@@ -146,7 +121,9 @@ export function metricRoutes(ctx: EmulatorContext): Hono {
 
   app.put('/api/user/:uid', async (c) => {
     const uid = c.req.param('uid');
-    const refused = refuseOtherUser(c, uid);
+    const from = await sender(c);
+    if (!from.ok) return from.response;
+    const refused = otherUser(c, from.uid, uid);
     if (refused !== null) return refused;
     const body = await readBody(c, userChange);
     if (!body.ok) return body.response;
@@ -154,15 +131,16 @@ export function metricRoutes(ctx: EmulatorContext): Hono {
     if (change.googleId !== undefined && change.googleId !== uid) {
       return c.json({ status: 'error', message: 'googleId tidak sama dengan user' }, 400);
     }
-    if (ctx.store.state.users[uid] === undefined) return userNotFound(c);
+    const current = ctx.store.state.users.get(uid);
+    if (current === undefined) return userNotFound(c);
     const user = ctx.store.change((state) => {
-      const updated: UserRecord = { ...state.users[uid], updatedAt: new Date().toISOString() };
+      const updated: UserRecord = { ...current, updatedAt: new Date().toISOString() };
       if (change.email !== undefined) updated.email = change.email;
       if (change.name !== undefined) updated.name = change.name;
       if (change.avatar !== undefined) updated.avatar = change.avatar;
       if (change.class !== undefined) updated.class = change.class;
       if (change.school !== undefined) updated.school = change.school;
-      state.users[uid] = updated;
+      state.users.set(uid, updated);
       return updated;
     });
     return c.json({ status: 'success', data: userView(uid, user) });
@@ -170,19 +148,23 @@ export function metricRoutes(ctx: EmulatorContext): Hono {
 
   // Deleting an account removes its record and its reports, so its points leave the boards and a new
   // sign-up of the same Google account starts from nothing.
-  app.delete('/api/user/:uid', (c) => {
+  app.delete('/api/user/:uid', async (c) => {
     const uid = c.req.param('uid');
-    const refused = refuseOtherUser(c, uid);
+    const from = await sender(c);
+    if (!from.ok) return from.response;
+    const refused = otherUser(c, from.uid, uid);
     if (refused !== null) return refused;
-    if (ctx.store.state.users[uid] === undefined) return userNotFound(c);
+    if (!ctx.store.state.users.has(uid)) return userNotFound(c);
     ctx.store.change((state) => {
-      delete state.users[uid];
+      state.users.delete(uid);
       state.metrics = state.metrics.filter((record) => record.user_id !== uid);
     });
     return c.json({ status: 'success', message: 'User dihapus' });
   });
 
   app.post('/api/metric', async (c) => {
+    const from = await sender(c);
+    if (!from.ok) return from.response;
     const body = await readBody(c, metricReport);
     if (!body.ok) return body.response;
     const report = body.value;
@@ -190,11 +172,12 @@ export function metricRoutes(ctx: EmulatorContext): Hono {
       const { rank, xp } = rankOf(ctx.store.state, ctx.seed.leaderboard, report.user_id);
       return c.json({ status: 'success', message: 'Metric tercatat', data: { pointsAdded, xp, rank } });
     };
-    const refused = refuseOtherUser(c, report.user_id);
+    const refused = otherUser(c, from.uid, report.user_id);
     if (refused !== null) return refused;
-    if (ctx.store.state.users[report.user_id] === undefined) {
-      return userNotFound(c);
-    }
+    if (!ctx.store.state.users.has(report.user_id)) return userNotFound(c);
+    // Points only for what exists: a book code the book-code site knows, an exam of the bank.
+    const item = reportedItem(ctx, report.scan_type, report.scan_id);
+    if (item === null) return c.json({ status: 'error', message: `Kode tidak dikenal: ${report.scan_id}` }, 400);
     const key = c.req.header('Idempotency-Key');
     const replayed = key === undefined ? undefined : ctx.store.state.metrics.find((r) => r.user_id === report.user_id && r.idempotency_key === key);
     if (replayed !== undefined) {
@@ -202,8 +185,10 @@ export function metricRoutes(ctx: EmulatorContext): Hono {
       return metricAnswer(c, replayed.points_added);
     }
     const pointsAdded = ctx.store.change((state) => {
-      const earlier = state.metrics.filter((r) => r.user_id === report.user_id);
-      const points = pointsFor(earlier, report);
+      const same = state.metrics.filter(
+        (r) => r.user_id === report.user_id && r.scan_type === report.scan_type && reportedItem(ctx, r.scan_type, r.scan_id) === item,
+      );
+      const points = pointsFor(same, report);
       state.metrics.push({
         id: state.metrics.length + 1,
         ...report,

@@ -158,8 +158,8 @@ describe('points', () => {
     const user = pupil('contract-uid-fajar', 'Fajar');
     await register(user);
     const reports = [
-      ['BNK', '1023', 'BahasaIndonesia', 70, 70],
-      ['BNK', '1023', 'BahasaIndonesia', 62.5, 0],
+      ['BNK', 'PTS Bahasa Indonesia Kelas 4 Semester 1', 'BahasaIndonesia', 70, 70],
+      ['BNK', 'PTS Bahasa Indonesia Kelas 4 Semester 1', 'BahasaIndonesia', 62.5, 0],
       ['UJN', 'id=UJN-SD4-MATEMATIKA-BAB2', 'Matematika', 100 / 3, 33],
       ['UJN', 'id=UJN-SD4-MATEMATIKA-BAB2', 'Matematika', 90, 57],
       ['VID', 'id=VID-SD4-IPAS-BAB3', 'IPAS', 100, 100],
@@ -188,6 +188,45 @@ describe('points', () => {
     );
     expect(outcome).toEqual({ kind: 'refused' });
     expect((await lookUp(user))?.xp).toBe(0);
+  });
+});
+
+describe('refusals the app must handle', () => {
+  const now = Math.floor(Date.now() / 1000);
+
+  it.each([
+    ['an invented quiz code', { scan_id: 'id=UJN-SD4-MATEMATIKA-BAB99', scan_type: 'UJN', scan_xp: 100 }, {}],
+    ['an invented video code', { scan_id: 'id=VID-SD4-NGARANG', scan_type: 'VID', scan_xp: 100 }, {}],
+    ['an exam the bank does not hold', { scan_id: 'PTS Karangan Kelas 4 Semester 1', scan_type: 'BNK', scan_xp: 100 }, {}],
+    ['a video reported with 0', { scan_id: 'id=VID-SD4-MTK-BAB2', scan_type: 'VID', scan_xp: 0 }, {}],
+    ['an expired ID token', { scan_id: 'id=VID-SD4-MTK-BAB2', scan_type: 'VID', scan_xp: 100 }, { exp: now - 60, iat: now - 3660 }],
+    ["another project's ID token", { scan_id: 'id=VID-SD4-MTK-BAB2', scan_type: 'VID', scan_xp: 100 }, { aud: 'another-project' }],
+  ] as const)('a report of %s is refused and grants nothing', async (what, fields, claims) => {
+    const user = pupil(`contract-uid-refused-${what.replace(/\W+/g, '-')}`, 'Gilang');
+    await register(user);
+    services.signIn(user, deviceCopy, claims);
+    const outcome = await services.ApiService.hitMetric({ user_id: user.uid, subject: 'Matematika', ...fields }, `contract-refused-${what}`);
+    expect(outcome).toEqual({ kind: 'refused' });
+    expect((await lookUp(user))?.xp).toBe(0);
+  });
+
+  it.each([
+    ['a blank name', { name: '\u200B \u200B' }],
+    ['an avatar that is not a web address', { avatar: 'javascript:alert(1)' }],
+    ['a school that does not exist', { school: '99999' }],
+  ])('an update with %s fails, and the record stays as it was', async (_what, fields) => {
+    const user = pupil('contract-uid-hana', 'Hana Pertiwi');
+    await register(user);
+    await expect(services.ApiService.updateUser({ googleId: user.uid, ...fields })).rejects.toThrow();
+    expect(await lookUp(user)).toMatchObject({ name: 'Hana Pertiwi', school });
+  });
+
+  it('an update with an expired ID token fails', async () => {
+    const user = pupil('contract-uid-indah', 'Indah');
+    await register(user);
+    services.signIn(user, deviceCopy, { exp: Math.floor(Date.now() / 1000) - 1 });
+    await expect(services.ApiService.updateUser({ googleId: user.uid, name: 'Indah Sari' })).rejects.toThrow();
+    expect((await lookUp(user))?.name).toBe('Indah');
   });
 });
 

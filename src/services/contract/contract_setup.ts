@@ -26,16 +26,27 @@ const roleSettings = [
   'VITE_YOUTUBE_WATCH_PREFIX',
 ];
 
-function base64Url(text: string): string {
+function base64Url(bytes: Uint8Array): string {
   let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
-/** An ID token in the Firebase form the Auth emulator hands out: unsigned, naming the user in "user_id" and "sub". */
-function unsignedFirebaseIdToken(user: AuthUser, projectId: string): string {
-  const now = Math.floor(Date.now() / 1000);
-  const claims = {
+const keyId = 'contract-key';
+const rsa = { name: 'RSASSA-PKCS1-v1_5', hash: 'SHA-256' } as const;
+
+/** The key the contract emulator trusts: Firebase ID tokens are RS256-signed, their key named in "kid". */
+async function signingKey(): Promise<{ privateKey: CryptoKey; publicKeys: string }> {
+  const pair = await crypto.subtle.generateKey({ ...rsa, modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]) }, true, ['sign', 'verify']);
+  const spki = btoa(String.fromCharCode(...new Uint8Array(await crypto.subtle.exportKey('spki', pair.publicKey))));
+  const pem = `-----BEGIN PUBLIC KEY-----\n${spki.replace(/.{64}/g, '$&\n')}\n-----END PUBLIC KEY-----\n`;
+  return { privateKey: pair.privateKey, publicKeys: JSON.stringify({ [keyId]: pem }) };
+}
+
+/** The claims of a current ID token in the Firebase form, naming the user in "user_id" and "sub". */
+function idTokenClaims(user: AuthUser, projectId: string, nowMs = Date.now()): Record<string, unknown> {
+  const now = Math.floor(nowMs / 1000);
+  return {
     iss: `https://securetoken.google.com/${projectId}`,
     aud: projectId,
     auth_time: now,
@@ -46,16 +57,23 @@ function unsignedFirebaseIdToken(user: AuthUser, projectId: string): string {
     email: user.email,
     firebase: { identities: {}, sign_in_provider: 'google.com' },
   };
-  return `${base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }))}.${base64Url(JSON.stringify(claims))}.`;
+}
+
+async function signedIdToken(privateKey: CryptoKey, claims: Record<string, unknown>): Promise<string> {
+  const text = (value: unknown) => base64Url(new TextEncoder().encode(JSON.stringify(value)));
+  const signed = `${text({ alg: 'RS256', kid: keyId, typ: 'JWT' })}.${text(claims)}`;
+  const signature = await crypto.subtle.sign(rsa, privateKey, new TextEncoder().encode(signed));
+  return `${signed}.${base64Url(new Uint8Array(signature))}`;
 }
 
 export interface ContractContext extends AppModules {
   emulator: RunningEmulator;
   /**
-   * Installs fake ports with `user` signed in (ID tokens in the Firebase form) and `preferences` stored.
+   * Installs fake ports with `user` signed in (ID tokens in the Firebase form, signed by the key the emulator
+   * trusts) and `preferences` stored; `claims` replace the token's own (an expired one, another project's).
    * Every call replaces the previous platform.
    */
-  signIn(user: AuthUser | null, preferences?: Record<string, string>): void;
+  signIn(user: AuthUser | null, preferences?: Record<string, string>, claims?: Record<string, unknown>): void;
 }
 
 interface JsdomModule {
@@ -80,7 +98,8 @@ export function withEmulatorServices(): ContractContext {
     // Every operation writes to the debug log; here it would only bury the test report.
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await provideDomParser();
-    const emulator = await startEmulator();
+    const key = await signingKey();
+    const emulator = await startEmulator(key.publicKeys);
     vi.stubEnv('VITE_SERVICES_EMULATOR', emulator.url);
     for (const name of roleSettings) vi.stubEnv(name, '');
     vi.resetModules();
@@ -93,12 +112,12 @@ export function withEmulatorServices(): ContractContext {
     };
     Object.assign(context, modules, {
       emulator,
-      signIn(user: AuthUser | null, preferences: Record<string, string> = {}) {
+      signIn(user: AuthUser | null, preferences: Record<string, string> = {}, claims: Record<string, unknown> = {}) {
         const fake = modules.fakePlatformModule.createFakePlatform({ user, preferences });
         const projectId = modules.config.firebase.projectId;
         vi.spyOn(fake.auth, 'getIdToken').mockImplementation(async () => {
           const current = fake.auth.currentUser();
-          return current === null ? null : unsignedFirebaseIdToken(current, projectId);
+          return current === null ? null : signedIdToken(key.privateKey, { ...idTokenClaims(current, projectId), ...claims });
         });
         modules.platformModule.setPlatform(fake);
       },

@@ -18,11 +18,14 @@ export interface RunningEmulator {
   close(): Promise<void>;
 }
 
-/** A fresh emulator with the real seed and in-memory state. */
-export async function startEmulator(): Promise<RunningEmulator> {
+/**
+ * A fresh emulator with the real seed and in-memory state, trusting ID tokens signed by `idTokenPublicKeys`
+ * (key id to PEM, as JSON) and no Auth emulator.
+ */
+export async function startEmulator(idTokenPublicKeys: string): Promise<RunningEmulator> {
   const processes = (await import(/* @vite-ignore */ processesModule)) as Processes;
   const port = await processes.freePort();
-  const started = await processes.startServicesEmulator(port, { EMULATOR_CONTROL: 'off' });
+  const started = await processes.startServicesEmulator(port, { EMULATOR_CONTROL: 'off', ID_TOKEN_PUBLIC_KEYS: idTokenPublicKeys });
   return {
     url: `http://127.0.0.1:${port}`,
     close: () =>

@@ -1,0 +1,85 @@
+// What the metric service takes in its writes: user records and metric reports, as a real service would check them.
+import * as v from 'valibot';
+import type { EmulatorContext } from '../context.ts';
+
+const int = v.pipe(v.number(), v.integer());
+const classNumber = v.pipe(int, v.minValue(1), v.maxValue(12));
+
+// Every text a pupil's record carries is served again to every pupil (the leaderboard), so each has a length limit.
+export const fieldLimits = { googleId: 128, email: 254, name: 100, avatar: 2048, school: 20, scanId: 2048, subject: 100 };
+const text = (max: number, min = 0) => v.pipe(v.string(), v.minLength(min), v.maxLength(max, `at most ${max} characters`));
+
+// What shows nothing on a leaderboard row: spaces, format characters (zero-width spaces and joiners, direction
+// marks) and the filler characters that render blank.
+const invisible = '\\s\\p{Cf}\\p{Zs}\\u115F\\u1160\\u3164\\uFFA0\\u2800';
+const invisibleAtEnds = new RegExp(`^[${invisible}]+|[${invisible}]+$`, 'gu');
+const visibleCharacter = new RegExp(`[^${invisible}]`, 'u');
+
+/** A pupil's name as it is kept: without invisible characters at its ends, never blank, no control characters. */
+const pupilName = v.pipe(
+  v.string(),
+  v.transform((name) => name.replace(invisibleAtEnds, '')),
+  v.check((name) => visibleCharacter.test(name), 'nama tidak boleh kosong'),
+  v.check((name) => !/\p{Cc}/u.test(name), 'nama berisi karakter kendali'),
+  v.maxLength(fieldLimits.name, `at most ${fieldLimits.name} characters`),
+);
+
+function isWebAddress(address: string): boolean {
+  if (/[\s\p{Cc}]/u.test(address)) return false;
+  try {
+    const url = new URL(address);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.username === '' && url.password === '';
+  } catch {
+    return false;
+  }
+}
+
+/** A photo address, loaded by every pupil's leaderboard: a web address or nothing. */
+const avatar = v.pipe(
+  text(fieldLimits.avatar),
+  v.check((address) => address === '' || isWebAddress(address), 'avatar harus alamat http(s) atau kosong'),
+);
+
+const scanTypes = ['UJN', 'BNK', 'VID'] as const;
+
+export function metricInput(ctx: EmulatorContext) {
+  const school = v.pipe(
+    text(fieldLimits.school),
+    v.check((code) => ctx.seed.accounts.some((account) => account.school === code), 'sekolah tidak dikenal'),
+  );
+
+  const newUser = v.object({
+    googleId: text(fieldLimits.googleId, 1),
+    email: text(fieldLimits.email),
+    name: pupilName,
+    avatar: v.nullish(avatar),
+    class: classNumber,
+    school,
+    // A school account without a region registers without one.
+    province_id: v.nullable(int),
+    city_id: v.nullable(int),
+  });
+
+  const userChange = v.object({
+    googleId: v.optional(text(fieldLimits.googleId)),
+    email: v.optional(text(fieldLimits.email)),
+    name: v.optional(pupilName),
+    avatar: v.optional(avatar),
+    class: v.optional(classNumber),
+    school: v.optional(school),
+  });
+
+  // Scores are percentages; two minutes of a video are reported as 100.
+  const metricReport = v.pipe(
+    v.object({
+      user_id: text(fieldLimits.googleId, 1),
+      scan_id: text(fieldLimits.scanId, 1),
+      subject: text(fieldLimits.subject),
+      scan_type: v.picklist(scanTypes),
+      scan_xp: v.pipe(v.number(), v.minValue(0), v.maxValue(100)),
+    }),
+    v.check((report) => report.scan_type !== 'VID' || report.scan_xp === 100, 'scan_xp: a video is reported with 100'),
+  );
+
+  return { newUser, userChange, metricReport };
+}
