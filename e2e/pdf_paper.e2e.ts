@@ -81,9 +81,6 @@ test('a scanned practice set opens as a paper with its Arabic verses, and leavin
 }) => {
   const pupil = { name: 'Ahmad Fauzi', email: 'ahmad.fauzi@example.com', account: smp7 };
   await withCameraPupil(env, printedLink(env, 'id=UJN-SMP7-PAI-BAB1'), pupil, async (page) => {
-    page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 300)));
-    page.on('pageerror', (e) => console.log('PAGEERROR', String(e)));
-    page.on('worker', (w) => { console.log('WORKER', w.url()); w.on('console', (m) => console.log('WCONSOLE', m.text())); });
     await page.getByRole('button', { name: 'Scan QR' }).click();
     const counter = page.getByTestId('question-counter');
     for (let index = 0; index < 10; index++) {
