@@ -114,6 +114,8 @@ class LineSetter {
     const { size } = this.style;
     const runs: PlacedRun[] = [];
     let x = 0;
+    let inkAscent = 0;
+    let inkDescent = 0;
     for (const directional of visualRuns(text, this.direction)) {
       const fontRuns = splitByFont(directional.text, this.chain);
       if (directional.rtl) fontRuns.reverse();
@@ -121,6 +123,8 @@ class LineSetter {
         const shaped = this.fonts.shape(run.text, run.font, directional.rtl);
         const scale = this.fonts.scale(run.font, size);
         const width = shaped.advance * scale;
+        inkAscent = Math.max(inkAscent, shaped.inkAbove * scale);
+        inkDescent = Math.max(inkDescent, shaped.inkBelow * scale);
         runs.push({ text: run.text, font: run.font, glyphs: shaped.glyphs, plain: shaped.plain, scale, x, width });
         x += width;
       }
@@ -130,8 +134,9 @@ class LineSetter {
       runs,
       style: this.style,
       width: x,
-      ascent: Math.max(...usedFonts.map((font) => this.fonts.ascent(font, size))),
-      descent: Math.max(...usedFonts.map((font) => this.fonts.descent(font, size))),
+      // Marks stacked higher or lower than the font's measures widen the line, so they never reach the next.
+      ascent: Math.max(inkAscent, ...usedFonts.map((font) => this.fonts.ascent(font, size))),
+      descent: Math.max(inkDescent, ...usedFonts.map((font) => this.fonts.descent(font, size))),
     };
   }
 }
