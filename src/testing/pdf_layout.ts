@@ -32,6 +32,8 @@ export interface PageLayout {
   glyphs: PlacedGlyph[];
   /** Stroked rectangles. */
   frames: Frame[];
+  /** Where pictures are drawn. */
+  pictures: Frame[];
 }
 
 interface PdfFont {
@@ -147,10 +149,15 @@ function readPage(objects: PdfObjects, pageRef: number, fonts: Map<number, PdfFo
     return fonts.get(ref) as PdfFont;
   };
 
-  const layout: PageLayout = { glyphs: [], frames: [] };
+  const layout: PageLayout = { glyphs: [], frames: [], pictures: [] };
   const toPage = (m: Matrix, x: number, y: number): [number, number] => {
     const [px, py] = apply(m, x, y);
     return [px, pageHeight - py];
+  };
+  const box = (m: Matrix, x0: number, y0: number, x1: number, y1: number): Frame => {
+    const [left, top] = toPage(m, x0, y0);
+    const [right, bottom] = toPage(m, x1, y1);
+    return { left: Math.min(left, right), right: Math.max(left, right), top: Math.min(top, bottom), bottom: Math.max(top, bottom) };
   };
   const stack: Matrix[] = [];
   let ctm: Matrix = identity;
@@ -246,16 +253,13 @@ function readPage(objects: PdfObjects, pageRef: number, fonts: Map<number, PdfFo
         break;
       case 're': {
         const [x, y, width, height] = numbers;
-        const [left, top] = toPage(ctm, x, y);
-        const [right, bottom] = toPage(ctm, x + width, y + height);
-        layout.frames.push({
-          left: Math.min(left, right),
-          right: Math.max(left, right),
-          top: Math.min(top, bottom),
-          bottom: Math.max(top, bottom),
-        });
+        layout.frames.push(box(ctm, x, y, x + width, y + height));
         break;
       }
+      case 'Do':
+        // A picture fills the unit square of the current transformation.
+        layout.pictures.push(box(ctm, 0, 0, 1, 1));
+        break;
       default:
         break;
     }

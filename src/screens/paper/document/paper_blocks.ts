@@ -57,8 +57,13 @@ export class PaperBlocks {
     }
   }
 
+  /** One item per line; a page may break before each paragraph. */
   private lineItems(lines: readonly TextLine[], x: number): FlowItem[] {
-    return lines.map((line) => ({ height: lineHeight(line), draw: (top) => this.drawLines([line], x, top) }));
+    return lines.map((line) => ({
+      height: lineHeight(line),
+      breakBefore: line.paragraphStart,
+      draw: (top) => this.drawLines([line], x, top),
+    }));
   }
 
   /** Title, name and school at the left, the score in a circle at the right, a divider below. */
@@ -120,11 +125,16 @@ export class PaperBlocks {
 
   private question(paperQuestion: PaperQuestion): FlowBlock {
     const number = layoutText(this.fonts, `No. ${paperQuestion.number}`, style('bold', 11), questionWidth);
+    // The number stays with the first piece; the options, kept together, may start the next page.
+    const [first, ...rest] = paperQuestion.pieces.flatMap((piece) => this.piece(piece));
+    const [firstRow, ...rows] = paperQuestion.options.map((row) => this.optionRow(row));
     return {
       items: [
         ...this.lineItems(number, questionLeft),
-        ...paperQuestion.pieces.flatMap((piece) => this.piece(piece)),
-        ...paperQuestion.options.map((row) => this.optionRow(row)),
+        ...(first === undefined ? [] : [{ ...first, breakBefore: false }]),
+        ...rest,
+        ...(firstRow === undefined ? [] : [{ ...firstRow, breakBefore: true }]),
+        ...rows,
       ],
       spaceAbove: question.margin + question.padding,
       spaceBelow: question.margin,
@@ -135,11 +145,11 @@ export class PaperBlocks {
     switch (piece.kind) {
       case 'picture': {
         const picture = this.picture(piece.source, pictureWidth.question);
-        return [{ height: picture.height, draw: (top) => picture.draw(questionLeft, top) }];
+        return [{ height: picture.height, breakBefore: true, draw: (top) => picture.draw(questionLeft, top) }];
       }
       case 'arabic':
         return [
-          blankItem(arabicBox.spaceAround),
+          blankItem(arabicBox.spaceAround, true),
           this.arabicBox(piece.text),
           blankItem(arabicBox.spaceAround),
         ];

@@ -32,6 +32,8 @@ export interface TextLine {
   width: number;
   ascent: number;
   descent: number;
+  /** The first line of a paragraph: a page may break before it. */
+  paragraphStart: boolean;
 }
 
 export const lineHeight = (line: TextLine): number => line.ascent + line.descent;
@@ -83,7 +85,7 @@ class LineSetter {
     texts.push(current);
     return texts
       .flatMap((text) => this.splitTooWide(text.trimEnd(), maxWidth))
-      .map((text) => this.line(text));
+      .map((text, index) => this.line(text, index === 0));
   }
 
   /** A single word wider than the line is cut between its characters. */
@@ -110,7 +112,7 @@ class LineSetter {
     return width;
   }
 
-  private line(text: string): TextLine {
+  private line(text: string, paragraphStart: boolean): TextLine {
     const { size } = this.style;
     const runs: PlacedRun[] = [];
     let x = 0;
@@ -137,6 +139,7 @@ class LineSetter {
       // Marks stacked higher or lower than the font's measures widen the line, so they never reach the next.
       ascent: Math.max(inkAscent, ...usedFonts.map((font) => this.fonts.ascent(font, size))),
       descent: Math.max(inkDescent, ...usedFonts.map((font) => this.fonts.descent(font, size))),
+      paragraphStart,
     };
   }
 }
