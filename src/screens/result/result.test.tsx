@@ -22,7 +22,7 @@ async function showResult(recent: RecentSoal | RecentUjian, avatar = '') {
   const harness = renderPageStack();
   harness.store.profile = profileWithAvatar(avatar);
   await harness.open(
-    CustomRoute(() => <Result correct={2} wrong={1} minutes={2} color={0xff302f72} namaBab="Bab 2 Fungsi" score={(2 / 3) * 100} quiz={quiz} recent={recent} />, 'result'),
+    CustomRoute(() => <Result correct={2} wrong={1} seconds={150} color={0xff302f72} namaBab="Bab 2 Fungsi" score={(2 / 3) * 100} quiz={quiz} recent={recent} />, 'result'),
   );
   return harness;
 }

@@ -82,9 +82,14 @@ export class PaperBlocks {
       },
       {
         lines: layoutText(this.fonts, `Sekolah: ${content.school}`, style('regular', 10), columnWidth),
-        spaceAfter: 0,
+        spaceAfter: 1.25,
       },
+      ...content.attemptLines.map((line) => ({
+        lines: layoutText(this.fonts, line, style('regular', 10), columnWidth),
+        spaceAfter: 1.25,
+      })),
     ];
+    column[column.length - 1].spaceAfter = 0;
     const columnHeight = column.reduce((sum, entry) => sum + linesHeight(entry.lines) + entry.spaceAfter, 0);
     const rowHeight = Math.max(columnHeight, diameter);
     const dividerHeight = 1;

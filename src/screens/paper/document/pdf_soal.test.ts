@@ -6,7 +6,8 @@ import type { Quiz } from '../../../services/models/quiz';
 import { answer, fortyWithPassages, readPublicFont, seededQuiz, setOf } from '../../../testing/paper_fixtures';
 import { pageLayouts } from '../../../testing/pdf_layout';
 import { pageTexts } from '../../../testing/pdf_reading';
-import { printAll } from './pdf_soal';
+import { paperContent } from './paper_content';
+import { printAll, renderPaper } from './pdf_soal';
 
 const print = (quiz: Quiz) => printAll(quiz, 'Siti Aminah', 'SMP Negeri 1 Malang', readPublicFont);
 
@@ -38,6 +39,15 @@ describe('printAll', () => {
     expect(texts.slice(1).filter((page) => !/^(No\. |Paragraf |Gagasan |A\. )/.test(page.trimStart()))).toEqual([]);
     const text = texts.join(' ');
     expect(text.match(/No\. \d+/g)).toEqual(Array.from({ length: 40 }, (_, i) => `No. ${i + 1}`));
+  });
+
+  it("prints the pupil's class, the date and time of the attempt and the time taken under the school", async () => {
+    const quiz = answer(setOf(['<p>Soal</p>']), () => true);
+    const attempt = { kelas: 'SMP Kelas 7', finishedAt: '2027-01-04T07:05:59.120', seconds: 725 };
+    const { bytes } = await renderPaper(paperContent(quiz, 'Siti Aminah', 'SMP Negeri 3 Malang', attempt), readPublicFont);
+    expect((await pageTexts(bytes))[0]).toMatch(
+      /Nama: Siti Aminah +Sekolah: SMP Negeri 3 Malang +Kelas: SMP Kelas 7 +Dikerjakan: 4 Januari 2027, 07\.05 +Waktu pengerjaan: 12 menit 5 detik/,
+    );
   });
 
   it('prints a verse and the question about it, in their order', async () => {
