@@ -33,6 +33,7 @@ vi.mock('./pdf_renderer', () => ({
       { width: 595, height: 842 },
     ],
     renderPage: vi.fn(() => ({ done: Promise.resolve(), cancel: vi.fn() })),
+    renderArea: vi.fn(() => ({ done: Promise.resolve(), cancel: vi.fn() })),
     close: vi.fn(),
   })),
 }));
@@ -144,6 +145,7 @@ describe('question-paper pages', () => {
     vi.mocked(openPdf).mockResolvedValueOnce({
       pageSizes: [{ width: 595, height: 842 }],
       renderPage: () => ({ done: Promise.reject(new Error('broken page')), cancel: () => undefined }),
+      renderArea: () => ({ done: Promise.resolve(), cancel: () => undefined }),
       close: () => undefined,
     });
     await open(ujianPdfRoute);

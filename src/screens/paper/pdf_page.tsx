@@ -60,6 +60,8 @@ function QuestionPaperPage({ quiz, recent, seconds, onLeave, error }: QuestionPa
   return (
     <Scaffold
       background={colors.white}
+      // The pages scroll, and zoom, in their own view.
+      scrollBody={false}
       topBar={
         <PdfTitleBar
           title={quiz.namaBab}

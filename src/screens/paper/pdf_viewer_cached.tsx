@@ -80,6 +80,8 @@ export function PDFViewerCachedFromUrl({
   return (
     <Scaffold
       background={colors.white}
+      // The pages scroll, and zoom, in their own view.
+      scrollBody={false}
       topBar={
         <PdfTitleBar
           title={`Rangkuman ${title}`}
