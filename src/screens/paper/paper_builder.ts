@@ -96,6 +96,14 @@ export async function buildPaper(quiz: Quiz, pupil: PaperPupil, attempt: Attempt
   return (await kept.paper).bytes;
 }
 
+/** Opens a drawn paper in pdf.js and draws its first page off screen, so that pdf.js and its worker are warm. */
+async function showOffScreen(paper: Promise<Uint8Array>): Promise<void> {
+  const [bytes, renderer] = await Promise.all([paper, import('./pdf_renderer')]);
+  const pdf = await renderer.openPdf(bytes);
+  await pdf.renderPage(0, document.createElement('canvas'), 1).done;
+  pdf.close();
+}
+
 /**
  * Draws the answered set's paper in the worker and shows it to pdf.js off screen while the result page shows,
  * so that "Lihat laporan" finds the paper drawn and pdf.js with its worker ready. Without a pupil (no profile)
@@ -103,15 +111,21 @@ export async function buildPaper(quiz: Quiz, pupil: PaperPupil, attempt: Attempt
  */
 export function preparePaper(quiz: Quiz, pupil: PaperPupil | null, attempt: AttemptTime): void {
   if (paperWorker() === null) return;
-  const warmUp = async () => {
-    const paper =
-      pupil === null ? render({ kind: 'prepare' }).then((sample) => sample.bytes) : buildPaper(quiz, pupil, attempt);
-    const [bytes, renderer] = await Promise.all([paper, import('./pdf_renderer')]);
-    const pdf = await renderer.openPdf(bytes);
-    await pdf.renderPage(0, document.createElement('canvas'), 1).done;
-    pdf.close();
-  };
-  void warmUp().catch(() => undefined);
+  const paper =
+    pupil === null ? render({ kind: 'prepare' }).then((sample) => sample.bytes) : buildPaper(quiz, pupil, attempt);
+  void showOffScreen(paper).catch(() => undefined);
+}
+
+let warmedUp = false;
+
+/**
+ * Starts the paper's worker with its fonts and pdf.js with a small sample while a set is being answered,
+ * once a session, so the paper of the finished set is drawn by warm code.
+ */
+export function warmUpPaper(): void {
+  if (warmedUp || paperWorker() === null) return;
+  warmedUp = true;
+  void showOffScreen(render({ kind: 'prepare' }).then((sample) => sample.bytes)).catch(() => undefined);
 }
 
 /** The pupil as the paper names them: the school by its name where the profile has it, else by its code. */
