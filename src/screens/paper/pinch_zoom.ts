@@ -1,10 +1,10 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 
-export const minZoom = 1;
-export const maxZoom = 4;
+const minZoom = 1;
+const maxZoom = 4;
 /** Where a double tap zooms to from the whole width; a second one goes back. */
-export const doubleTapZoom = 2.5;
+const doubleTapZoom = 2.5;
 const doubleTapMs = 300;
 const doubleTapSlop = 30;
 /** How long the view must rest before what it shows is drawn sharp again. */
