@@ -11,6 +11,40 @@ const smp7 = { school: '52118', kode: '7A/2026' };
 const entryTitle = 'PTS Matematika Kelas 7 Semester 1';
 const questions = 15;
 
+/** Two fingers on the screen moving from `from` to `to` pixels apart around `center`. */
+async function pinch(page: Page, center: { x: number; y: number }, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (apart: number) => [
+    { x: center.x - apart / 2, y: center.y, id: 1 },
+    { x: center.x + apart / 2, y: center.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let step = 1; step <= 5; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + ((to - from) * step) / 5) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * The part of the first page on screen is drawn again over it at the zoom reached: it covers exactly what the
+ * view shows of the page, one canvas pixel per screen pixel.
+ */
+const sharpDetail = (page: Page) =>
+  page.getByTestId('pdf-page-detail').first().evaluate((canvas: HTMLCanvasElement) => {
+    const view = canvas.closest('[data-testid="pdf-pages"]')?.getBoundingClientRect();
+    const whole = canvas.parentElement?.getBoundingClientRect();
+    if (view === undefined || whole === undefined || canvas.hidden) return false;
+    const box = canvas.getBoundingClientRect();
+    const shown = [
+      Math.max(view.left, whole.left),
+      Math.max(view.top, whole.top),
+      Math.min(view.right, whole.right),
+      Math.min(view.bottom, whole.bottom),
+    ];
+    const covers = [box.left, box.top, box.right, box.bottom].every((edge, i) => Math.abs(edge - shown[i]) <= 1);
+    return covers && Math.abs(canvas.width - box.width * devicePixelRatio) <= 1;
+  });
+
 /** Takes the entry's exam, choosing option A throughout, and ends on its result page. */
 async function finishExam(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Lainnya' }).click();
@@ -64,6 +98,29 @@ test('the answered exam opens as a printable paper that can be shared', async ({
   expect(await firstPage.evaluate((canvas) => canvas.getBoundingClientRect().width)).toBeLessThanOrEqual(390.5);
   await shot(page, 'pdf-exam-paper');
 
+  // Double tap zooms in where tapped, drawn sharp; pinching zooms further; a double tap goes back to the width.
+  const pages = page.getByTestId('pdf-pages');
+  const box = await firstPage.boundingBox();
+  if (box === null) throw new Error('The first page has no box');
+  const spot = { x: box.x + box.width / 2, y: box.y + 120 };
+  await page.touchscreen.tap(spot.x, spot.y);
+  await page.touchscreen.tap(spot.x, spot.y);
+  await expect(pages).toHaveAttribute('data-zoom', '2.5');
+  expect(await firstPage.evaluate((canvas) => canvas.getBoundingClientRect().width)).toBeGreaterThan(800);
+  await expect.poll(() => sharpDetail(page)).toBe(true);
+  await shot(page, 'pdf-exam-paper-zoomed');
+  await pinch(page, { x: 195, y: 400 }, 100, 200);
+  await expect.poll(async () => Number(await pages.getAttribute('data-zoom'))).toBe(4);
+  await expect.poll(() => sharpDetail(page)).toBe(true);
+  // Panning is scrolling the zoomed pages.
+  await pages.evaluate((element) => element.scrollBy(200, 300));
+  await expect.poll(() => pages.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+  await expect.poll(() => sharpDetail(page)).toBe(true);
+  await page.touchscreen.tap(spot.x, spot.y);
+  await page.touchscreen.tap(spot.x, spot.y);
+  await expect(pages).toHaveAttribute('data-zoom', '1');
+  expect(await firstPage.evaluate((canvas) => canvas.getBoundingClientRect().width)).toBeLessThanOrEqual(390);
+
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Bagikan' }).click();
   const file = await download;
@@ -76,6 +133,23 @@ test('the answered exam opens as a printable paper that can be shared', async ({
 
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByTestId('result-page')).toBeVisible();
+});
+
+test('on a wide screen the paper shows at its own width and zooms with a double tap @wide', async ({ page }) => {
+  await registerNewPupil(page, 'Dewi Lestari', 'dewi.lestari@example.com', smp7);
+  await closeEventBanner(page);
+  await finishExam(page);
+  await page.getByTestId('result-page').getByRole('button', { name: /Lihat laporan/ }).click();
+  const firstPage = page.getByLabel('Halaman 1');
+  await expect(firstPage).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'pdf-exam-paper');
+  const box = await firstPage.boundingBox();
+  if (box === null) throw new Error('The first page has no box');
+  await page.touchscreen.tap(box.x + 100, box.y + 100);
+  await page.touchscreen.tap(box.x + 100, box.y + 100);
+  await expect(page.getByTestId('pdf-pages')).toHaveAttribute('data-zoom', '2.5');
+  await expect.poll(() => sharpDetail(page)).toBe(true);
+  await shot(page, 'pdf-exam-paper-zoomed');
 });
 
 test('a scanned practice set opens as a paper with its Arabic verses, and leaving it records the set again', async ({

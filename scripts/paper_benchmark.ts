@@ -1,9 +1,9 @@
 // The printable paper in the browser: a production build, a phone at 390 × 844 with the CPU slowed 4×, a pupil
-// who finished an exam of 10, 20 or 40 questions. Measures the tap on "Lihat laporan" to the first page drawn,
-// the first time in a fresh browser (cold: nothing cached) and again after going back (warm).
-// The goals are those of Chrome's CPU throttling, which slows the page's own thread but not its workers. For
-// the record, the 40-question paper is also measured with workers switched off (the paper and pdf.js then run
-// on the slowed page thread, with nothing prepared ahead), the case of a phone whose every core is slow.
+// who finished an exam of 10, 20 or 40 questions and taps "Lihat laporan" at once. Measures the tap to the
+// first page drawn, the first time in a fresh browser (cold: nothing cached) and again after going back (warm).
+// Chrome's CPU throttling slows the page's thread but not its workers (the paper's and pdf.js's), so the
+// workers' CPU time from the last answer to the first page drawn is taken from their own profiles, and the
+// figure adds the 3 × that time they would have taken longer on the slowed phone.
 // Run: `npx tsx scripts/paper_benchmark.ts [result.json]` (part of `npm run bench`).
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,12 +14,11 @@ import { closeEventBanner } from '../e2e/banner_steps';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 import { expect as baseExpect } from '../e2e/fixtures';
 import { fillCodes, mainHome, pickNewGoogleAccount } from '../e2e/pupil';
+import { WorkerCpuTime } from './worker_cpu_time';
 
 const sizes = [10, 20, 40] as const;
-const goalMs = { cold: 1000, warm: 300 } as const;
+const goalMs = { cold: 800, warm: 300 } as const;
 const cpuSlowdown = 4;
-/** How long the pupil looks at the result before tapping "Lihat laporan". */
-const resultDwellMs = 1000;
 const smp7 = { school: '52118', kode: '7A/2026' };
 const entryTitle = 'PTS Matematika Kelas 7 Semester 1';
 // The entry's own set has 15 questions; it is answered with the first questions of the 40 of PAS Matematika 7.
@@ -27,16 +26,17 @@ const entrySet = /\/api\/mapel\/1113\?level=smp&noscan=true$/;
 const fortyQuestionSet = '/api/mapel/1114?level=smp&noscan=true';
 const expect = baseExpect.configure({ timeout: 60_000 });
 
-type Mode = 'all on the page thread' | 'with workers';
-/** The mode the goals are checked in. */
-const checkedMode: Mode = 'with workers';
-const withoutWorkers = 'Object.defineProperty(window, "Worker", { value: undefined, configurable: true });';
+/** One opening: the time the page saw, the workers' CPU time meanwhile, and the figure with the workers slowed too. */
+interface Opening {
+  measuredMs: number;
+  workerMs: number;
+  ms: number;
+}
 
 interface Figure {
-  mode: Mode;
   questions: number;
-  coldMs: number;
-  warmMs: number;
+  cold: Opening;
+  warm: Opening;
 }
 
 /**
@@ -87,20 +87,22 @@ async function timeToFirstPage(page: Page, tap: () => Promise<void>): Promise<nu
   }
 }
 
-async function finishExam(page: Page, questions: number): Promise<void> {
+/** Answers every question and taps "Lihat Hasil", after `beforeFinishing` ran. */
+async function finishExam(page: Page, questions: number, beforeFinishing: () => Promise<void>): Promise<void> {
   await page.getByRole('button', { name: 'Lainnya' }).click();
   await page.getByRole('button', { name: 'Matematika', exact: true }).click();
   await page.getByTestId('halaman-mapel').getByRole('article', { name: entryTitle }).getByRole('button', { name: 'Mulai' }).click();
   for (let index = 0; index < questions; index++) {
     await expect(page.getByTestId('question-counter')).toHaveText(`Pertanyaan  ${index + 1}/${questions}`);
     await page.getByRole('region', { name: `Pertanyaan ${index + 1}`, exact: true }).getByRole('button', { name: 'Pilihan A' }).click();
+    if (index === questions - 1) await beforeFinishing();
     await page.getByRole('button', { name: index === questions - 1 ? 'Lihat Hasil' : 'Selanjutnya' }).click();
   }
   await expect(page.getByTestId('result-page')).toBeVisible();
 }
 
 /** One fresh browser (empty cache): a pupil finishes an exam of `questions`, opens the paper, goes back, opens it again. */
-async function measure(browser: Browser, stack: AppStack, mode: Mode, questions: number): Promise<Figure> {
+async function measure(browser: Browser, stack: AppStack, questions: number): Promise<Figure> {
   const context = await browser.newContext({
     baseURL: stack.appUrl,
     viewport: { width: 390, height: 844 },
@@ -113,7 +115,6 @@ async function measure(browser: Browser, stack: AppStack, mode: Mode, questions:
     bypassCSP: true,
   });
   try {
-    if (mode === 'all on the page thread') await context.addInitScript({ content: withoutWorkers });
     await context.route(entrySet, async (route) => {
       const response = await route.fetch({ url: route.request().url().replace(entrySet, fortyQuestionSet) });
       const body = (await response.json()) as { data: { soal: unknown[] } };
@@ -128,19 +129,28 @@ async function measure(browser: Browser, stack: AppStack, mode: Mode, questions:
     await expect(mainHome(page)).toBeVisible();
     await expect(page.getByTestId('banner-waiting')).toHaveCount(0);
     if ((await page.getByTestId('event-banner').count()) > 0) await closeEventBanner(page);
-    await finishExam(page, questions);
 
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const workers = new WorkerCpuTime(cdp);
+    // From the last answer on, as the paper is prepared while the result page shows.
+    await finishExam(page, questions, async () => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await workers.start();
+      await workers.busySinceLastMs();
+    });
     const report = page.getByTestId('result-page').getByRole('button', { name: /Lihat laporan/ });
-    await page.waitForTimeout(resultDwellMs);
-    const coldMs = await timeToFirstPage(page, () => report.click());
+    const opening = async (): Promise<Opening> => {
+      const measuredMs = await timeToFirstPage(page, () => report.click());
+      const workerMs = await workers.busySinceLastMs();
+      return { measuredMs, workerMs, ms: measuredMs + (cpuSlowdown - 1) * workerMs };
+    };
+    const cold = await opening();
     await page.getByRole('button', { name: 'Kembali' }).click();
     await expect(page.getByTestId('result-page')).toBeVisible();
-    await page.waitForTimeout(resultDwellMs);
-    const warmMs = await timeToFirstPage(page, () => report.click());
+    await workers.busySinceLastMs();
+    const warm = await opening();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { mode, questions, coldMs, warmMs };
+    return { questions, cold, warm };
   } finally {
     await context.close();
   }
@@ -152,27 +162,24 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const figures: Figure[] = [];
   try {
-    for (const questions of sizes) figures.push(await measure(browser, stack, checkedMode, questions));
-    figures.push(await measure(browser, stack, 'all on the page thread', Math.max(...sizes)));
+    for (const questions of sizes) figures.push(await measure(browser, stack, questions));
   } finally {
     await browser.close();
     stack.stop();
   }
-  console.log(`\nPaper, tap on "Lihat laporan" to the first page drawn, CPU ${cpuSlowdown}× slower, production build`);
   console.log(
-    `${'mode'.padEnd(24)} ${'questions'.padStart(9)} ${'cold ms'.padStart(8)} ${'goal'.padStart(5)} ${'warm ms'.padStart(8)} ${'goal'.padStart(5)}`,
+    `\nPaper, "Lihat laporan" tapped at once, tap to the first page drawn, CPU ${cpuSlowdown}× slower, production build;` +
+      ` the workers' CPU time (from their profiles) counted ${cpuSlowdown}×`,
   );
-  const verdict = (f: Figure) =>
-    f.mode !== checkedMode
-      ? '(for the record)'
-      : `${f.coldMs <= goalMs.cold ? 'ok' : 'MISSED'} / ${f.warmMs <= goalMs.warm ? 'ok' : 'MISSED'}`;
+  const cell = (o: Opening) => `${o.ms.toFixed(0)} (${o.measuredMs.toFixed(0)} + ${cpuSlowdown - 1}×${o.workerMs.toFixed(0)})`;
+  console.log(`${'questions'.padStart(9)}  ${'cold ms'.padEnd(22)} goal  ${'warm ms'.padEnd(22)} goal`);
   for (const f of figures) {
+    const verdict = `${f.cold.ms <= goalMs.cold ? 'ok' : 'MISSED'} / ${f.warm.ms <= goalMs.warm ? 'ok' : 'MISSED'}`;
     console.log(
-      `${f.mode.padEnd(24)} ${String(f.questions).padStart(9)} ${f.coldMs.toFixed(0).padStart(8)} ${String(goalMs.cold).padStart(5)} ${f.warmMs.toFixed(0).padStart(8)} ${String(goalMs.warm).padStart(5)}  ${verdict(f)}`,
+      `${String(f.questions).padStart(9)}  ${cell(f.cold).padEnd(22)} ${String(goalMs.cold).padStart(4)}  ${cell(f.warm).padEnd(22)} ${String(goalMs.warm).padStart(4)}  ${verdict}`,
     );
   }
-  const checked = figures.filter((f) => f.mode === checkedMode);
-  const withinGoals = checked.every((f) => f.coldMs <= goalMs.cold && f.warmMs <= goalMs.warm);
+  const withinGoals = figures.every((f) => f.cold.ms <= goalMs.cold && f.warm.ms <= goalMs.warm);
   if (resultPath !== undefined) writeFileSync(resultPath, JSON.stringify({ figures, goalMs, withinGoals }));
   if (!withinGoals) process.exitCode = 1;
 }

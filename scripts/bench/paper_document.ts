@@ -1,5 +1,5 @@
-// The printable paper in the browser (scripts/paper_benchmark.ts): 10, 20 and 40 questions, cold and warm, 4× CPU,
-// production build; every figure within its goal.
+// The printable paper in the browser (scripts/paper_benchmark.ts): 10, 20 and 40 questions, tapped at once, cold
+// and warm, 4× CPU with the workers' CPU time counted 4×, production build; every figure within its goal.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,10 +8,9 @@ import * as processes from '../processes.mjs';
 import type { Bench } from './bench_context';
 
 interface Figure {
-  mode: string;
   questions: number;
-  coldMs: number;
-  warmMs: number;
+  cold: { ms: number };
+  warm: { ms: number };
 }
 
 const paperDocument: Bench = async () => {
@@ -25,22 +24,20 @@ const paperDocument: Bench = async () => {
     figures: Figure[];
     goalMs: { cold: number; warm: number };
   };
-  return figures
-    .filter((f) => f.mode === 'with workers')
-    .flatMap((f) => [
-      {
-        measure: `paper, ${f.questions} questions, first opening`,
-        figure: `${f.coldMs.toFixed(0)} ms`,
-        goal: `≤ ${goalMs.cold} ms`,
-        ok: f.coldMs <= goalMs.cold,
-      },
-      {
-        measure: `paper, ${f.questions} questions, opened again`,
-        figure: `${f.warmMs.toFixed(0)} ms`,
-        goal: `≤ ${goalMs.warm} ms`,
-        ok: f.warmMs <= goalMs.warm,
-      },
-    ]);
+  return figures.flatMap((f) => [
+    {
+      measure: `paper, ${f.questions} questions, first opening`,
+      figure: `${f.cold.ms.toFixed(0)} ms`,
+      goal: `≤ ${goalMs.cold} ms`,
+      ok: f.cold.ms <= goalMs.cold,
+    },
+    {
+      measure: `paper, ${f.questions} questions, opened again`,
+      figure: `${f.warm.ms.toFixed(0)} ms`,
+      goal: `≤ ${goalMs.warm} ms`,
+      ok: f.warm.ms <= goalMs.warm,
+    },
+  ]);
 };
 
 export default paperDocument;

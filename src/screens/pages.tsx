@@ -23,8 +23,8 @@ export interface PageParams {
   quiz: { link: string; color: number };
   ujian: { scanId: string; mapel: string; color: number; link: string };
   result: { quiz: Quiz; recent: RecentSoal | RecentUjian; seconds: number; color: number };
-  'ujian-pdf': { quiz: Quiz };
-  'halaman-pdf-soal': { quiz: Quiz; recent: RecentSoal };
+  'ujian-pdf': { quiz: Quiz; recent: RecentUjian; seconds: number };
+  'halaman-pdf-soal': { quiz: Quiz; recent: RecentSoal; seconds: number };
   'pdf-viewer-cached': { title: string; url: string; color: number };
   'belajar-mapel': { mapel: string; idMapel: string; idKelas: string };
   'tavro-video': { link: string; title: string; color: number };

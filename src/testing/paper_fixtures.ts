@@ -39,3 +39,30 @@ export function answer(quiz: Quiz, rightAnswer: (index: number) => boolean): Qui
   });
   return quiz;
 }
+
+const passageParagraph = (n: number, paragraph: number) =>
+  `<p>Paragraf ${paragraph} bacaan ${n}. Hutan mangrove di pesisir utara Jawa melindungi desa dari abrasi dan ` +
+  'gelombang pasang. Akar-akarnya menahan lumpur, menjadi tempat ikan dan kepiting bertelur, dan menyerap ' +
+  'karbon lebih banyak daripada hutan di daratan. Warga desa menanam bibit baru setiap musim hujan.</p>';
+
+/**
+ * Forty questions of the seeded maths set, every fourth one a reading passage of seven paragraphs with a picture,
+ * taller than half a page: the set that shows how the paper breaks long questions.
+ */
+export async function fortyWithPassages(picture: string): Promise<Quiz> {
+  const quiz = await seededQuiz('matematika-7-pas');
+  const soal = quiz.soal.map((question, i) =>
+    i % 4 !== 3
+      ? question.soal
+      : `<p>Bacalah teks berikut!</p>${[1, 2, 3, 4, 5, 6, 7].map((p) => passageParagraph(i + 1, p)).join('')}` +
+        `<p><img src="${picture}"></p><p>Gagasan utama paragraf 3 adalah ....</p>`,
+  );
+  return Quiz.fromMap(
+    { namaBab: 'PAS Bahasa dan Matematika', namaMapel: 'Mapel', namaKelas: '7' },
+    {
+      data: {
+        soal: soal.map((text) => ({ soal: text, pilA: 'A', pilB: 'B', pilC: 'C', pilD: 'D', pilE: 'E', jawaban: 'pilB' })),
+      },
+    },
+  );
+}

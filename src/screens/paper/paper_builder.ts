@@ -1,6 +1,7 @@
 // The paper is drawn in a worker that lives for the session, so its fonts and shaper are read once and
 // the page stays responsive while a long paper is made.
 import type { Quiz } from '../../services/models/quiz';
+import { classLevels } from '../../state/navigation_provider';
 import type { PaperContent } from './document/paper_content';
 import type { PaperRequest, PaperReply } from './document/paper_drawing';
 import type { PrintedPaper } from './document/pdf_soal';
@@ -53,20 +54,37 @@ function render(task: PaperTask): Promise<PrintedPaper> {
 // with a placeholder for a missing picture is drawn anew the next time, when the picture may be there.
 const drawn = new WeakMap<Quiz, { key: string; paper: Promise<PrintedPaper> }>();
 
-const answersKey = (quiz: Quiz, name: string, school: string): string =>
+/** The pupil as the paper names them. */
+export interface PaperPupil {
+  name: string;
+  school: string;
+  /** The class level ("SMP Kelas 7"); empty when the profile has none. */
+  kelas: string;
+}
+
+/** When the attempt was finished (local ISO 8601) and how many seconds it took. */
+export interface AttemptTime {
+  finishedAt: string;
+  seconds: number;
+}
+
+const answersKey = (quiz: Quiz, pupil: PaperPupil, attempt: AttemptTime): string =>
   JSON.stringify([
-    name,
-    school,
+    pupil,
+    attempt,
     quiz.soal.map((question) => (question.selected === null ? -1 : question.options.indexOf(question.selected))),
   ]);
 
 /** The printable paper of an answered set; fails when the set cannot be printed. */
-export async function buildPaper(quiz: Quiz, name: string, school: string): Promise<Uint8Array> {
-  const key = answersKey(quiz, name, school);
+export async function buildPaper(quiz: Quiz, pupil: PaperPupil, attempt: AttemptTime): Promise<Uint8Array> {
+  const key = answersKey(quiz, pupil, attempt);
   let kept = drawn.get(quiz);
   if (kept?.key !== key) {
     const paper = import('./document/paper_content').then(({ paperContent }) =>
-      render({ kind: 'paper', content: paperContent(quiz, name, school) }),
+      render({
+        kind: 'paper',
+        content: paperContent(quiz, pupil.name, pupil.school, { kelas: pupil.kelas, ...attempt }),
+      }),
     );
     kept = { key, paper };
     drawn.set(quiz, kept);
@@ -78,30 +96,48 @@ export async function buildPaper(quiz: Quiz, name: string, school: string): Prom
   return (await kept.paper).bytes;
 }
 
+/** Opens a drawn paper in pdf.js and draws its first page off screen, so that pdf.js and its worker are warm. */
+async function showOffScreen(paper: Promise<Uint8Array>): Promise<void> {
+  const [bytes, renderer] = await Promise.all([paper, import('./pdf_renderer')]);
+  const pdf = await renderer.openPdf(bytes);
+  await pdf.renderPage(0, document.createElement('canvas'), 1).done;
+  pdf.close();
+}
+
 /**
  * Draws the answered set's paper in the worker and shows it to pdf.js off screen while the result page shows,
  * so that "Lihat laporan" finds the paper drawn and pdf.js with its worker ready. Without a pupil (no profile)
  * only a small sample is drawn, for the fonts and the code.
  */
-export function preparePaper(quiz: Quiz, pupil: { name: string; school: string } | null): void {
+export function preparePaper(quiz: Quiz, pupil: PaperPupil | null, attempt: AttemptTime): void {
   if (paperWorker() === null) return;
-  const warmUp = async () => {
-    const paper =
-      pupil === null
-        ? render({ kind: 'prepare' }).then((sample) => sample.bytes)
-        : buildPaper(quiz, pupil.name, pupil.school);
-    const [bytes, renderer] = await Promise.all([paper, import('./pdf_renderer')]);
-    const pdf = await renderer.openPdf(bytes);
-    await pdf.renderPage(0, document.createElement('canvas'), 1).done;
-    pdf.close();
-  };
-  void warmUp().catch(() => undefined);
+  const paper =
+    pupil === null ? render({ kind: 'prepare' }).then((sample) => sample.bytes) : buildPaper(quiz, pupil, attempt);
+  void showOffScreen(paper).catch(() => undefined);
+}
+
+let warmedUp = false;
+
+/**
+ * Starts the paper's worker with its fonts and pdf.js with a small sample while a set is being answered,
+ * once a session, so the paper of the finished set is drawn by warm code.
+ */
+export function warmUpPaper(): void {
+  if (warmedUp || paperWorker() === null) return;
+  warmedUp = true;
+  void showOffScreen(render({ kind: 'prepare' }).then((sample) => sample.bytes)).catch(() => undefined);
 }
 
 /** The pupil as the paper names them: the school by its name where the profile has it, else by its code. */
-export const paperPupil = (profile: { name: string; school: string; schoolName: string }) => ({
+export const paperPupil = (profile: {
+  name: string;
+  school: string;
+  schoolName: string;
+  classNumber: number | null;
+}): PaperPupil => ({
   name: profile.name,
   school: profile.schoolName === '' ? profile.school : profile.schoolName,
+  kelas: profile.classNumber === null ? '' : (classLevels[profile.classNumber - 1] ?? ''),
 });
 
 /** The file name a paper is shared under: the title with every "/" made a "-". */

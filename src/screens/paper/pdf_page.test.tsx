@@ -13,8 +13,8 @@ import { renderPageStack, settle } from '../../testing/page_harness';
 import { pageRoute } from '../pages';
 import type { Route } from '../../toolkit/route';
 
-const ujianPdfRoute = (quiz: Quiz) => pageRoute('ujian-pdf', { quiz });
-const halamanPdfSoalRoute = (quiz: Quiz, recent: RecentSoal) => pageRoute('halaman-pdf-soal', { quiz, recent });
+const ujianPdfRoute = (quiz: Quiz) => pageRoute('ujian-pdf', { quiz, recent: new RecentUjian(attempt(2)), seconds: 75 });
+const halamanPdfSoalRoute = (quiz: Quiz, recent: RecentSoal) => pageRoute('halaman-pdf-soal', { quiz, recent, seconds: 75 });
 import { openPdf } from './pdf_renderer';
 import { Result } from '../result/result';
 
@@ -33,6 +33,7 @@ vi.mock('./pdf_renderer', () => ({
       { width: 595, height: 842 },
     ],
     renderPage: vi.fn(() => ({ done: Promise.resolve(), cancel: vi.fn() })),
+    renderArea: vi.fn(() => ({ done: Promise.resolve(), cancel: vi.fn() })),
     close: vi.fn(),
   })),
 }));
@@ -108,6 +109,16 @@ describe('question-paper pages', () => {
     printedFor('Siti Aminah', 'SMP Negeri 3 Malang');
   });
 
+  it("heads the paper with the pupil's class, the date and time of the attempt and the time taken", async () => {
+    await open(ujianPdfRoute);
+    expect(renderPaper).toHaveBeenCalledWith(
+      expect.objectContaining({
+        attemptLines: ['Kelas: SMP Kelas 7', 'Dikerjakan: 1 Desember 2026, 08.00', 'Waktu pengerjaan: 1 menit 15 detik'],
+      }),
+      expect.any(Function),
+    );
+  });
+
   it('prints the school code when the profile has no school name', async () => {
     const quiz = answeredQuiz(2);
     await open(ujianPdfRoute, quiz, new Profile({ ...siti, schoolName: '' }));
@@ -134,6 +145,7 @@ describe('question-paper pages', () => {
     vi.mocked(openPdf).mockResolvedValueOnce({
       pageSizes: [{ width: 595, height: 842 }],
       renderPage: () => ({ done: Promise.reject(new Error('broken page')), cancel: () => undefined }),
+      renderArea: () => ({ done: Promise.resolve(), cancel: () => undefined }),
       close: () => undefined,
     });
     await open(ujianPdfRoute);
@@ -192,7 +204,7 @@ describe('"Lihat laporan" on the result page', () => {
           <Result
             correct={2}
             wrong={1}
-            minutes={1}
+            seconds={75}
             color={0xff302f72}
             namaBab="Bab 1/2"
             score={66}

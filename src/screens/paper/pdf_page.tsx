@@ -1,8 +1,9 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { CameraProvider, leaveScannedPage } from '../../state/camera_provider';
 import { localIsoDateTime } from '../../lib/local_date_time';
 import type { Quiz } from '../../services/models/quiz';
 import { RecentSoal } from '../../services/models/recent_soal';
+import type { RecentUjian } from '../../services/models/recent_ujian';
 import type { Profile } from '../../services/models/profile';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { countCorrect } from './document/paper_content';
@@ -13,20 +14,19 @@ import { useNavigator, usePopScope } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
 import { Scaffold } from '../../toolkit/scaffold';
 import { useListenable } from '../../toolkit/use_listenable';
-import { buildPaper, paperFileName, paperPupil } from './paper_builder';
+import { buildPaper, paperFileName, paperPupil, type AttemptTime } from './paper_builder';
 import { PdfPreview } from './pdf_preview';
 import { PdfTitleBar } from './pdf_title_bar';
 
 /** Builds the paper of the answered set for the signed-in pupil. */
-async function paperOf(quiz: Quiz, profile: Profile | null): Promise<Uint8Array> {
+async function paperOf(quiz: Quiz, profile: Profile | null, attempt: AttemptTime): Promise<Uint8Array> {
   if (profile === null) throw new Error('No profile to print the paper for');
-  const { name, school } = paperPupil(profile);
-  return buildPaper(quiz, name, school);
+  return buildPaper(quiz, paperPupil(profile), attempt);
 }
 
-async function sharePaper(quiz: Quiz, profile: Profile | null): Promise<void> {
+async function sharePaper(quiz: Quiz, profile: Profile | null, attempt: AttemptTime): Promise<void> {
   try {
-    const bytes = await paperOf(quiz, profile);
+    const bytes = await paperOf(quiz, profile, attempt);
     await platform().share.shareFile(bytes, paperFileName(quiz.namaBab), 'application/pdf');
   } catch (error) {
     debugLog(`The paper could not be shared: ${String(error)}`);
@@ -35,6 +35,9 @@ async function sharePaper(quiz: Quiz, profile: Profile | null): Promise<void> {
 
 interface QuestionPaperPageProps {
   quiz: Quiz;
+  /** The attempt as recorded, and how many seconds it took. */
+  recent: RecentSoal | RecentUjian;
+  seconds: number;
   /** What leaving the page does before it closes. */
   onLeave?: () => void;
   /** Shown when the paper cannot be built. */
@@ -42,10 +45,12 @@ interface QuestionPaperPageProps {
 }
 
 /** The answered set as a printable paper, with a share button. */
-function QuestionPaperPage({ quiz, onLeave, error }: QuestionPaperPageProps) {
+function QuestionPaperPage({ quiz, recent, seconds, onLeave, error }: QuestionPaperPageProps) {
   const profile = useListenable(useProvider(NavigationProvider), (store) => store.profile);
   const navigator = useNavigator();
-  const build = useCallback(() => paperOf(quiz, profile), [quiz, profile]);
+  const finishedAt = recent.dateTime;
+  const attempt = useMemo(() => ({ finishedAt, seconds }), [finishedAt, seconds]);
+  const build = useCallback(() => paperOf(quiz, profile, attempt), [quiz, profile, attempt]);
 
   usePopScope(() => {
     onLeave?.();
@@ -55,24 +60,25 @@ function QuestionPaperPage({ quiz, onLeave, error }: QuestionPaperPageProps) {
   return (
     <Scaffold
       background={colors.white}
-      bodyLabel={quiz.namaBab}
+      // The pages scroll, and zoom, in their own view.
+      scrollBody={false}
       topBar={
         <PdfTitleBar
           title={quiz.namaBab}
           color={colors.primary}
           onBack={() => void navigator.maybePop()}
-          onShare={() => void sharePaper(quiz, profile)}
+          onShare={() => void sharePaper(quiz, profile, attempt)}
         />
       }
     >
-      <PdfPreview build={build} error={error} />
+      <PdfPreview build={build} error={error} label={quiz.namaBab} />
     </Scaffold>
   );
 }
 
 /** The answered exam as a paper; opened over the exam's result page. */
-export function UjianPdf({ quiz }: { quiz: Quiz }) {
-  return <QuestionPaperPage quiz={quiz} error="Maaf Hasil belum bisa dirender" />;
+export function UjianPdf({ quiz, recent, seconds }: { quiz: Quiz; recent: RecentUjian; seconds: number }) {
+  return <QuestionPaperPage quiz={quiz} recent={recent} seconds={seconds} error="Maaf Hasil belum bisa dirender" />;
 }
 
 /** The set recorded again with this attempt's correct answers and the current time. */
@@ -88,13 +94,21 @@ export function recentSoalAgain(recent: RecentSoal, quiz: Quiz): RecentSoal {
 }
 
 /** The answered practice set as a paper; leaving it releases the scanner and records the set again. */
-export function HalamanPDFSoalState({ quiz, recent }: { quiz: Quiz; recent: RecentSoal }) {
+export function HalamanPDFSoalState({ quiz, recent, seconds }: { quiz: Quiz; recent: RecentSoal; seconds: number }) {
   const store = useProvider(NavigationProvider);
   const camera = useProvider(CameraProvider);
   const leave = () => {
     leaveScannedPage(camera, false);
     store.addRecentSoal(recentSoalAgain(recent, quiz));
   };
-  return <QuestionPaperPage quiz={quiz} onLeave={leave} error="Dokumen belum bisa ditampilkan" />;
+  return (
+    <QuestionPaperPage
+      quiz={quiz}
+      recent={recent}
+      seconds={seconds}
+      onLeave={leave}
+      error="Dokumen belum bisa ditampilkan"
+    />
+  );
 }
 

@@ -11,10 +11,12 @@ interface PdfPreviewProps {
   build: () => Promise<Uint8Array>;
   /** Shown in place of the pages when the document cannot be built or read. */
   error: ReactNode;
+  /** The name of the pages' scrolling view. */
+  label: string;
 }
 
 /** A preview of a document built on the device: "Memuat..." while it is built, then its pages. */
-export function PdfPreview({ build, error }: PdfPreviewProps) {
+export function PdfPreview({ build, error, label }: PdfPreviewProps) {
   // The outcome belongs to the build it came from; a newer build shows "Memuat..." until its own arrives.
   const [outcome, setOutcome] = useState<{ build: () => Promise<Uint8Array>; outcome: Outcome } | null>(null);
 
@@ -53,6 +55,6 @@ export function PdfPreview({ build, error }: PdfPreviewProps) {
   }, [build]);
 
   const current = outcome?.build === build ? outcome.outcome : null;
-  if (current?.kind === 'ready') return <PdfPages pdf={current.pdf} fit="natural" onPageError={pageFailed} />;
+  if (current?.kind === 'ready') return <PdfPages pdf={current.pdf} fit="natural" onPageError={pageFailed} label={label} />;
   return <div className={styles.status}>{current === null ? 'Memuat...' : error}</div>;
 }

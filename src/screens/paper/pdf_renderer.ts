@@ -17,11 +17,21 @@ export interface PageDrawing {
   cancel(): void;
 }
 
+/** A part of a page shown `cssWidth` pixels wide, in CSS pixels from the page's top left corner. */
+export interface PageArea {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
 /** An opened document whose pages can be drawn onto canvases. */
 export interface OpenedPdf {
   readonly pageSizes: readonly PdfPageSize[];
   /** Draws page `index` (from 0) sharp for a canvas shown `cssWidth` pixels wide. */
   renderPage(index: number, canvas: HTMLCanvasElement, cssWidth: number): PageDrawing;
+  /** Draws only `area` of page `index` shown `cssWidth` pixels wide, sharp, onto a canvas the area's size. */
+  renderArea(index: number, canvas: HTMLCanvasElement, cssWidth: number, area: PageArea): PageDrawing;
   close(): void;
 }
 
@@ -70,6 +80,7 @@ export async function openPdf(bytes: Uint8Array): Promise<OpenedPdf> {
     return {
       pageSizes: pdf.pageSizes,
       renderPage: (index, canvas, cssWidth) => pdf.renderPage(index, canvas, cssWidth),
+      renderArea: (index, canvas, cssWidth, area) => pdf.renderArea(index, canvas, cssWidth, area),
       close() {
         if (closed) return;
         closed = true;
@@ -96,35 +107,41 @@ async function openDocument(bytes: Uint8Array): Promise<OpenedPdf> {
   });
   // Pages are drawn one at a time in the order asked for, so the first page is not slowed by the next.
   let drawn: Promise<unknown> = Promise.resolve();
+  const draw = (index: number, canvas: HTMLCanvasElement, cssWidth: number, area: PageArea | null): PageDrawing => {
+    let cancelled = false;
+    let task: RenderTask | null = null;
+    const drawing = async () => {
+      await drawn.catch(() => undefined);
+      if (cancelled) return;
+      const page = await document.getPage(index + 1);
+      if (cancelled) return;
+      const pixelRatio = window.devicePixelRatio || 1;
+      const scale = (cssWidth / page.getViewport({ scale: 1 }).width) * pixelRatio;
+      const whole = page.getViewport({ scale });
+      // An area is drawn by moving the page so the area's corner lands on the canvas's corner.
+      const viewport =
+        area === null ? whole : page.getViewport({ scale, offsetX: -area.left * pixelRatio, offsetY: -area.top * pixelRatio });
+      canvas.width = Math.floor(area === null ? whole.width : area.width * pixelRatio);
+      canvas.height = Math.floor(area === null ? whole.height : area.height * pixelRatio);
+      task = page.render({ canvas, viewport });
+      await task.promise.catch((error: unknown) => {
+        if (!(error instanceof RenderingCancelledException)) throw error;
+      });
+    };
+    const done = drawing();
+    drawn = done;
+    return {
+      done,
+      cancel() {
+        cancelled = true;
+        task?.cancel();
+      },
+    };
+  };
   return {
     pageSizes,
-    renderPage(index, canvas, cssWidth) {
-      let cancelled = false;
-      let task: RenderTask | null = null;
-      const draw = async () => {
-        await drawn.catch(() => undefined);
-        if (cancelled) return;
-        const page = await document.getPage(index + 1);
-        if (cancelled) return;
-        const scale = (cssWidth / page.getViewport({ scale: 1 }).width) * (window.devicePixelRatio || 1);
-        const viewport = page.getViewport({ scale });
-        canvas.width = Math.floor(viewport.width);
-        canvas.height = Math.floor(viewport.height);
-        task = page.render({ canvas, viewport });
-        await task.promise.catch((error: unknown) => {
-          if (!(error instanceof RenderingCancelledException)) throw error;
-        });
-      };
-      const done = draw();
-      drawn = done;
-      return {
-        done,
-        cancel() {
-          cancelled = true;
-          task?.cancel();
-        },
-      };
-    },
+    renderPage: (index, canvas, cssWidth) => draw(index, canvas, cssWidth, null),
+    renderArea: (index, canvas, cssWidth, area) => draw(index, canvas, cssWidth, area),
     close() {
       void loading.destroy();
     },

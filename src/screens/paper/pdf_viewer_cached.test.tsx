@@ -12,6 +12,7 @@ vi.mock('./pdf_renderer', () => ({
   openPdf: vi.fn(async () => ({
     pageSizes: [{ width: 595, height: 842 }],
     renderPage: vi.fn(() => ({ done: Promise.resolve(), cancel: vi.fn() })),
+    renderArea: vi.fn(() => ({ done: Promise.resolve(), cancel: vi.fn() })),
     close: vi.fn(),
   })),
 }));
@@ -134,6 +135,7 @@ describe('PDFViewerCachedFromUrl', () => {
     vi.mocked(openPdf).mockResolvedValueOnce({
       pageSizes: [{ width: 595, height: 842 }],
       renderPage: () => ({ done: Promise.reject(new Error('broken page')), cancel: () => undefined }),
+      renderArea: () => ({ done: Promise.resolve(), cancel: () => undefined }),
       close: () => undefined,
     });
     await openViewer(new PdfFileCache(new MemoryStore()));

@@ -80,7 +80,8 @@ export function PDFViewerCachedFromUrl({
   return (
     <Scaffold
       background={colors.white}
-      bodyLabel={`Rangkuman ${title}`}
+      // The pages scroll, and zoom, in their own view.
+      scrollBody={false}
       topBar={
         <PdfTitleBar
           title={`Rangkuman ${title}`}
@@ -91,7 +92,7 @@ export function PDFViewerCachedFromUrl({
       }
     >
       {state.kind === 'ready' ? (
-        <PdfPages pdf={state.pdf} fit="screen" onPageError={failed} />
+        <PdfPages pdf={state.pdf} fit="screen" onPageError={failed} label={`Rangkuman ${title}`} />
       ) : (
         <div className={styles.status} style={{ color: argbToCss(color), fontSize: sp(18) }}>
           {state.kind === 'failed' ? 'Belum Tersedia' : progressText(state.fraction)}

@@ -39,5 +39,13 @@ export function useTimedQuiz(load: () => Promise<Quiz | null>): TimedQuiz {
     seconds.current += earlierSeconds;
   }, []);
 
+  // The paper of the finished set is asked for at once on its result page: its engine warms up meanwhile.
+  const answerable = quiz !== null && quiz.soal.length > 0;
+  useEffect(() => {
+    if (!answerable || typeof requestIdleCallback === 'undefined') return undefined;
+    const idle = requestIdleCallback(() => void import('../paper/paper_builder').then((paper) => paper.warmUpPaper()));
+    return () => cancelIdleCallback(idle);
+  }, [answerable]);
+
   return { quiz, unavailable: !isLoading && (quiz === null || quiz.soal.length === 0), seconds, carryOver };
 }

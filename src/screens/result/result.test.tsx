@@ -23,7 +23,7 @@ async function showResult(recent: RecentSoal | RecentUjian, avatar = '') {
   const harness = renderPageStack();
   harness.store.profile = profileWithAvatar(avatar);
   await harness.open(
-    CustomRoute(() => <Result correct={2} wrong={1} minutes={2} color={0xff302f72} namaBab="Bab 2 Fungsi" score={(2 / 3) * 100} quiz={quiz} recent={recent} />, 'result'),
+    CustomRoute(() => <Result correct={2} wrong={1} seconds={150} color={0xff302f72} namaBab="Bab 2 Fungsi" score={(2 / 3) * 100} quiz={quiz} recent={recent} />, 'result'),
   );
   return harness;
 }
@@ -56,7 +56,7 @@ describe('Result', () => {
     const harness = renderPageStack();
     lastReport.set(true);
     await harness.open(
-      CustomRoute(() => <Result correct={2} wrong={1} minutes={2} color={0xff302f72} namaBab="Bab 2 Fungsi" score={70} quiz={quiz} recent={new RecentSoal(attempt)} />, 'result'),
+      CustomRoute(() => <Result correct={2} wrong={1} seconds={120} color={0xff302f72} namaBab="Bab 2 Fungsi" score={70} quiz={quiz} recent={new RecentSoal(attempt)} />, 'result'),
     );
     expect(screen.getByRole('status').textContent).toBe('Poinmu sedang dikirim');
     act(() => lastReport.set(false));

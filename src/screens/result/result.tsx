@@ -32,7 +32,8 @@ const placeholderAvatar = '/asset/hai.png';
 export interface ResultProps {
   correct: number;
   wrong: number;
-  minutes: number;
+  /** How long the attempt took. */
+  seconds: number;
   color: number;
   namaBab: string;
   /** Correct answers in percent, as a real. */
@@ -83,7 +84,8 @@ export function scoreLabel(score: number): string {
 }
 
 /** The result of a finished practice quiz or exam: score, right and wrong answers, time, and the way home. */
-export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, recent }: ResultProps) {
+export function Result({ correct, wrong, seconds, color, namaBab, score, quiz, recent }: ResultProps) {
+  const minutes = Math.floor(seconds / 60);
   const variant = recent.kind === 'soal' ? practiceVariant : examVariant;
   const [count, avatar] = useListenable(useProvider(NavigationProvider), (store) => [variant.count(store), store.profile?.avatar ?? ''] as const);
   const pointsOnTheirWay = useListenable(lastReport, (report) => report.onItsWay);
@@ -105,19 +107,15 @@ export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, r
     return true;
   });
   // "Lihat laporan" then finds the paper drawn and pdf.js ready.
-  const store = useProvider(NavigationProvider);
-  const pupilName = useListenable(store, (current) => current.profile?.name ?? null);
-  const pupilSchool = useListenable(store, (current) =>
-    current.profile === null ? null : paperPupil(current.profile).school,
-  );
+  const profile = useListenable(useProvider(NavigationProvider), (store) => store.profile);
   useEffect(
-    () => preparePaper(quiz, pupilName === null || pupilSchool === null ? null : { name: pupilName, school: pupilSchool }),
-    [quiz, pupilName, pupilSchool],
+    () => preparePaper(quiz, profile === null ? null : paperPupil(profile), { finishedAt: recent.dateTime, seconds }),
+    [quiz, profile, recent, seconds],
   );
   // The practice paper replaces this page; the exam paper opens over it.
   const openReport = () => {
-    if (recent.kind === 'soal') void navigator.pushReplacement(pageRoute('halaman-pdf-soal', { quiz, recent }));
-    else void navigator.push(pageRoute('ujian-pdf', { quiz }));
+    if (recent.kind === 'soal') void navigator.pushReplacement(pageRoute('halaman-pdf-soal', { quiz, recent, seconds }));
+    else void navigator.push(pageRoute('ujian-pdf', { quiz, recent, seconds }));
   };
 
   const openReview = () =>

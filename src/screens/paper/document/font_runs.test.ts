@@ -42,6 +42,8 @@ describe('splitByFont', () => {
       ],
     ],
     ['a character no font has takes the first font', 'ꦱ', [['ꦱ', 'base']]],
+    ['a blank opening an Arabic run takes the Arabic font', ' إِنَّ', [[' إِنَّ', 'arabic']]],
+    ['blanks alone take the first font', '  ', [['  ', 'base']]],
   ])('%s', (_, text, runs) => {
     expect(merged(text)).toEqual(runs);
   });

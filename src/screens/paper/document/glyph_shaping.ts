@@ -16,15 +16,35 @@ export interface ShapedRun {
   advance: number;
   /** True when the run could not be shaped and was drawn letter by letter instead. */
   plain: boolean;
+  /** How far the ink reaches above and below the baseline, in font units: stacked marks can pass the font's own measures. */
+  inkAbove: number;
+  inkBelow: number;
 }
 
 export type RunShaper = (font: hb.Font, text: string, rtl: boolean) => ShapedRun;
+
+/** A run of placed glyphs with its advance and the reach of its ink. */
+function shapedRun(font: hb.Font, glyphs: ShapedGlyph[], plain: boolean): ShapedRun {
+  let inkAbove = 0;
+  let inkBelow = 0;
+  for (const glyph of glyphs) {
+    const extents = font.glyphExtents(glyph.id);
+    if (extents === undefined) continue;
+    // HarfBuzz measures upwards: the bearing is the top of the ink, the height negative.
+    inkAbove = Math.max(inkAbove, glyph.yOffset + extents.yBearing);
+    inkBelow = Math.max(inkBelow, -(glyph.yOffset + extents.yBearing + extents.height));
+  }
+  return { glyphs, advance: glyphs.reduce((sum, glyph) => sum + glyph.advance, 0), plain, inkAbove, inkBelow };
+}
 
 export const harfBuzzShape: RunShaper = (font, text, rtl) => {
   const buffer = new hb.Buffer();
   buffer.addText(text);
   buffer.setDirection(rtl ? hb.Direction.RTL : hb.Direction.LTR);
   buffer.guessSegmentProperties();
+  // A mark keeps a cluster of its own, so the PDF maps each glyph to its own characters: a reader copying
+  // the text gets each letter with its marks, never a mark standing for the letter it sits on.
+  buffer.setClusterLevel(hb.ClusterLevel.MONOTONE_CHARACTERS);
   hb.shape(font, buffer);
   const infos = buffer.getGlyphInfos();
   const positions = buffer.getGlyphPositions();
@@ -43,7 +63,7 @@ export const harfBuzzShape: RunShaper = (font, text, rtl) => {
       text: first ? text.slice(info.cluster, end) : '',
     };
   });
-  return { glyphs, advance: glyphs.reduce((sum, glyph) => sum + glyph.advance, 0), plain: false };
+  return shapedRun(font, glyphs, false);
 };
 
 /** A font as HarfBuzz reads it: shaping, coverage and vertical measures. */
@@ -88,6 +108,6 @@ export class ShapingFont {
       return { id, advance: this.font.glyphHAdvance(id), xOffset: 0, yOffset: 0, text: character };
     });
     if (rtl) glyphs.reverse();
-    return { glyphs, advance: glyphs.reduce((sum, glyph) => sum + glyph.advance, 0), plain: true };
+    return shapedRun(this.font, glyphs, true);
   }
 }

@@ -40,4 +40,35 @@ describe('PageFlow', () => {
       'c@2:0',
     ]);
   });
+
+  const part = (item: FlowItem): FlowItem => ({ ...item, breakBefore: true });
+
+  it.each([
+    [
+      'a page less than half full takes the parts that fit; the rest starts the next page',
+      (item: (name: string, height: number) => FlowItem) => [
+        block(0, item('a', 30)),
+        block(5, item('no', 5), item('p1', 20), part(item('p2', 20)), part(item('p3', 40)), part(item('options', 20))),
+      ],
+      ['a@1:0', 'no@1:40', 'p1@1:45', 'p2@1:65', 'p3@2:0', 'options@2:40'],
+    ],
+    [
+      'a page at least half full lets the whole block move on',
+      (item: (name: string, height: number) => FlowItem) => [
+        block(0, item('a', 50)),
+        block(5, item('no', 5), item('p1', 20), part(item('p2', 30))),
+      ],
+      ['a@1:0', 'no@2:5', 'p1@2:10', 'p2@2:30'],
+    ],
+    [
+      'a part is never broken between its lines while it fits on a page',
+      (item: (name: string, height: number) => FlowItem) => [
+        block(0, item('a', 10)),
+        block(0, item('line1', 20), item('line2', 20), part(item('line3', 30)), item('line4', 30)),
+      ],
+      ['a@1:0', 'line1@1:15', 'line2@1:35', 'line3@2:0', 'line4@2:30'],
+    ],
+  ])('%s', (_, blocks, drawn) => {
+    expect(layOut(blocks)).toEqual(drawn);
+  });
 });

@@ -57,8 +57,13 @@ export class PaperBlocks {
     }
   }
 
+  /** One item per line; a page may break before each paragraph. */
   private lineItems(lines: readonly TextLine[], x: number): FlowItem[] {
-    return lines.map((line) => ({ height: lineHeight(line), draw: (top) => this.drawLines([line], x, top) }));
+    return lines.map((line) => ({
+      height: lineHeight(line),
+      breakBefore: line.paragraphStart,
+      draw: (top) => this.drawLines([line], x, top),
+    }));
   }
 
   /** Title, name and school at the left, the score in a circle at the right, a divider below. */
@@ -77,9 +82,14 @@ export class PaperBlocks {
       },
       {
         lines: layoutText(this.fonts, `Sekolah: ${content.school}`, style('regular', 10), columnWidth),
-        spaceAfter: 0,
+        spaceAfter: 1.25,
       },
+      ...content.attemptLines.map((line) => ({
+        lines: layoutText(this.fonts, line, style('regular', 10), columnWidth),
+        spaceAfter: 1.25,
+      })),
     ];
+    column[column.length - 1].spaceAfter = 0;
     const columnHeight = column.reduce((sum, entry) => sum + linesHeight(entry.lines) + entry.spaceAfter, 0);
     const rowHeight = Math.max(columnHeight, diameter);
     const dividerHeight = 1;
@@ -120,11 +130,16 @@ export class PaperBlocks {
 
   private question(paperQuestion: PaperQuestion): FlowBlock {
     const number = layoutText(this.fonts, `No. ${paperQuestion.number}`, style('bold', 11), questionWidth);
+    // The number stays with the first piece; the options, kept together, may start the next page.
+    const [first, ...rest] = paperQuestion.pieces.flatMap((piece) => this.piece(piece));
+    const [firstRow, ...rows] = paperQuestion.options.map((row) => this.optionRow(row));
     return {
       items: [
         ...this.lineItems(number, questionLeft),
-        ...paperQuestion.pieces.flatMap((piece) => this.piece(piece)),
-        ...paperQuestion.options.map((row) => this.optionRow(row)),
+        ...(first === undefined ? [] : [{ ...first, breakBefore: false }]),
+        ...rest,
+        ...(firstRow === undefined ? [] : [{ ...firstRow, breakBefore: true }]),
+        ...rows,
       ],
       spaceAbove: question.margin + question.padding,
       spaceBelow: question.margin,
@@ -135,11 +150,11 @@ export class PaperBlocks {
     switch (piece.kind) {
       case 'picture': {
         const picture = this.picture(piece.source, pictureWidth.question);
-        return [{ height: picture.height, draw: (top) => picture.draw(questionLeft, top) }];
+        return [{ height: picture.height, breakBefore: true, draw: (top) => picture.draw(questionLeft, top) }];
       }
       case 'arabic':
         return [
-          blankItem(arabicBox.spaceAround),
+          blankItem(arabicBox.spaceAround, true),
           this.arabicBox(piece.text),
           blankItem(arabicBox.spaceAround),
         ];

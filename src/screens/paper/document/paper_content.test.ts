@@ -7,6 +7,7 @@ import {
   paperRed,
   paperScore,
   scoreColor,
+  timeTaken,
 } from './paper_content';
 
 const png = 'iVBORw0KGgo';
@@ -112,5 +113,28 @@ describe('sets that cannot be printed', () => {
     ['a set without questions', quiz()],
   ])('%s fails', (_, set) => {
     expect(() => paperContent(set, 'n', 's')).toThrow(PaperError);
+  });
+});
+
+describe('the attempt in the header', () => {
+  it('gives the class, the date and time of the attempt and the time taken, and nothing without an attempt', () => {
+    const set = quiz(question(fiveOptions, 'A', 'A'));
+    const attempt = { kelas: 'SMP Kelas 7', finishedAt: '2027-01-04T07:05:59.120', seconds: 725 };
+    expect(paperContent(set, 'n', 's', attempt).attemptLines).toEqual([
+      'Kelas: SMP Kelas 7',
+      'Dikerjakan: 4 Januari 2027, 07.05',
+      'Waktu pengerjaan: 12 menit 5 detik',
+    ]);
+    expect(paperContent(set, 'n', 's', { ...attempt, kelas: '' }).attemptLines[0]).toBe('Dikerjakan: 4 Januari 2027, 07.05');
+    expect(paperContent(set, 'n', 's').attemptLines).toEqual([]);
+  });
+
+  it.each([
+    [0, '0 detik'],
+    [45, '45 detik'],
+    [60, '1 menit'],
+    [3725, '1 jam 2 menit'],
+  ])('%i seconds are written "%s"', (seconds, text) => {
+    expect(timeTaken(seconds)).toBe(text);
   });
 });

@@ -32,11 +32,21 @@ export interface PaperQuestion {
   options: OptionRow[];
 }
 
+/** What a teacher reads of the attempt: the pupil's class, when the attempt was finished and how long it took. */
+export interface PaperAttempt {
+  kelas: string;
+  /** Local ISO 8601 date-time. */
+  finishedAt: string;
+  seconds: number;
+}
+
 /** Everything the paper prints, decided before any drawing. */
 export interface PaperContent {
   title: string;
   name: string;
   school: string;
+  /** Lines under the school: class, date and time of the attempt, time taken. */
+  attemptLines: string[];
   score: number;
   scoreColor: number;
   questions: PaperQuestion[];
@@ -88,8 +98,46 @@ function optionRows(question: WidgetQuestion): OptionRow[] {
   return rows;
 }
 
+const months = [
+  'Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember',
+];
+
+/** `2026-12-20T08:05:55.123` as "20 Desember 2026, 08.05", the way Indonesian school papers write it. */
+export function attemptDate(finishedAt: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(finishedAt);
+  if (match === null) return finishedAt;
+  const [, year, month, day, hours, minutes] = match;
+  return `${Number(day)} ${months[Number(month) - 1]} ${year}, ${hours}.${minutes}`;
+}
+
+/** "1 jam 2 menit", "12 menit 5 detik", "45 detik". */
+export function timeTaken(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  const parts: [number, string][] = [
+    [Math.floor(whole / 3600), 'jam'],
+    [Math.floor((whole % 3600) / 60), 'menit'],
+    [whole % 60, 'detik'],
+  ];
+  const shown = parts.filter(([value]) => value > 0).slice(0, 2);
+  return shown.length === 0 ? '0 detik' : shown.map(([value, unit]) => `${value} ${unit}`).join(' ');
+}
+
+function attemptLines(attempt: PaperAttempt | null): string[] {
+  if (attempt === null) return [];
+  return [
+    ...(attempt.kelas === '' ? [] : [`Kelas: ${attempt.kelas}`]),
+    `Dikerjakan: ${attemptDate(attempt.finishedAt)}`,
+    `Waktu pengerjaan: ${timeTaken(attempt.seconds)}`,
+  ];
+}
+
 /** Checks the answered set and decides what the paper prints; fails as a whole with `PaperError`. */
-export function paperContent(quiz: Quiz, name: string, school: string): PaperContent {
+export function paperContent(
+  quiz: Quiz,
+  name: string,
+  school: string,
+  attempt: PaperAttempt | null = null,
+): PaperContent {
   const unanswered = quiz.soal.findIndex((question) => question.selected === null);
   if (unanswered >= 0) throw new PaperError(`Question ${unanswered + 1} has no chosen option`);
   const score = paperScore(countCorrect(quiz), quiz.soal.length);
@@ -97,6 +145,7 @@ export function paperContent(quiz: Quiz, name: string, school: string): PaperCon
     title: quiz.namaBab,
     name,
     school,
+    attemptLines: attemptLines(attempt),
     score,
     scoreColor: scoreColor(score),
     questions: quiz.soal.map((question, index) => ({

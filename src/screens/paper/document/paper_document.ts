@@ -36,6 +36,13 @@ interface PdfInternals {
 /** A number as pdfkit writes it into a content stream. */
 const pdfNumber = (value: number): string => String(Math.round(value * 1e4) / 1e4);
 
+/** A text string of a PDF in UTF-16 with its byte order mark, as hex. */
+function utf16Hex(text: string): string {
+  let hex = 'FEFF';
+  for (let i = 0; i < text.length; i++) hex += text.charCodeAt(i).toString(16).padStart(4, '0');
+  return `<${hex}>`;
+}
+
 /** A decoded picture, with its size in pixels. */
 export type PaperImage = PDFKit.Mixins.OpenedImage;
 
@@ -96,6 +103,9 @@ export class PaperDocument {
     const y = internals.page.height - baseline;
     this.doc.save();
     this.doc.transform(1, 0, 0, -1, 0, internals.page.height);
+    // A glyph may stand for different letters (Arabic letters share one dotless form), so each run also
+    // carries its text as typed, for readers to search and copy.
+    add(`/Span << /ActualText ${utf16Hex(run.text)} >> BDC`);
     add('BT');
     add(`/${font.id} ${pdfNumber(size)} Tf`);
     let pen = left;
@@ -131,6 +141,7 @@ export class PaperDocument {
     }
     flush();
     add('ET');
+    add('EMC');
     this.doc.restore();
   }
 

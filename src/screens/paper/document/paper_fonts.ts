@@ -1,4 +1,5 @@
 import { create, type Font } from 'fontkit';
+import { arabicCharacter } from './arabic_script';
 import type { CoverageFont } from './font_runs';
 import { ShapingFont, type ShapedRun } from './glyph_shaping';
 
@@ -66,7 +67,7 @@ function loadFont(name: PaperFontName, load: FontLoader): Promise<LoadedFont> {
 }
 
 const scriptOf: Record<'arabic' | 'javanese', RegExp> = {
-  arabic: /[\p{Script=Arabic}\u06dd]/u,
+  arabic: arabicCharacter,
   javanese: /\p{Script=Javanese}/u,
 };
 

@@ -3,9 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Quiz } from '../../../services/models/quiz';
-import { answer, readPublicFont, seededQuiz, setOf } from '../../../testing/paper_fixtures';
+import { answer, fortyWithPassages, readPublicFont, seededQuiz, setOf } from '../../../testing/paper_fixtures';
+import { pageLayouts } from '../../../testing/pdf_layout';
 import { pageTexts } from '../../../testing/pdf_reading';
-import { printAll } from './pdf_soal';
+import { paperContent } from './paper_content';
+import { printAll, renderPaper } from './pdf_soal';
 
 const print = (quiz: Quiz) => printAll(quiz, 'Siti Aminah', 'SMP Negeri 1 Malang', readPublicFont);
 
@@ -19,6 +21,33 @@ describe('printAll', () => {
     expect(texts[0]).toContain('Sekolah: SMP Negeri 1 Malang');
     const numbers = texts.join(' ').match(/No\. \d+/g);
     expect(numbers).toEqual(Array.from({ length: 40 }, (_, i) => `No. ${i + 1}`));
+  });
+
+  it('breaks long questions between paragraphs, so no page but the last is less than half full', async () => {
+    const png = new Uint8Array(await readFile(join(process.cwd(), 'public/asset/hai.png')));
+    const quiz = answer(await fortyWithPassages('https://media.example/mangrove.png'), () => true);
+    const bytes = await printAll(quiz, 'n', 's', readPublicFont, async () => ({ bytes: png, type: 'image/png' }));
+    const pages = pageLayouts(bytes);
+    const contentHeight = 841.89 - 20;
+    const fills = pages.map((page) => {
+      const bottoms = [...page.glyphs, ...page.frames, ...page.pictures].map((box) => box.bottom);
+      return (Math.max(...bottoms) - 10) / contentHeight;
+    });
+    expect(fills.slice(0, -1).filter((fill) => fill < 0.5)).toEqual([]);
+    // Pages break between paragraphs, before a picture or before the options, never inside a paragraph.
+    const texts = await pageTexts(bytes);
+    expect(texts.slice(1).filter((page) => !/^(No\. |Paragraf |Gagasan |A\. )/.test(page.trimStart()))).toEqual([]);
+    const text = texts.join(' ');
+    expect(text.match(/No\. \d+/g)).toEqual(Array.from({ length: 40 }, (_, i) => `No. ${i + 1}`));
+  });
+
+  it("prints the pupil's class, the date and time of the attempt and the time taken under the school", async () => {
+    const quiz = answer(setOf(['<p>Soal</p>']), () => true);
+    const attempt = { kelas: 'SMP Kelas 7', finishedAt: '2027-01-04T07:05:59.120', seconds: 725 };
+    const { bytes } = await renderPaper(paperContent(quiz, 'Siti Aminah', 'SMP Negeri 3 Malang', attempt), readPublicFont);
+    expect((await pageTexts(bytes))[0]).toMatch(
+      /Nama: Siti Aminah +Sekolah: SMP Negeri 3 Malang +Kelas: SMP Kelas 7 +Dikerjakan: 4 Januari 2027, 07\.05 +Waktu pengerjaan: 12 menit 5 detik/,
+    );
   });
 
   it('prints a verse and the question about it, in their order', async () => {

@@ -8,7 +8,7 @@ import { fetchPicture, loadPictures, type PictureFetcher } from './paper_picture
 
 /** Every text the paper prints, for choosing its fonts. */
 function printedText(content: PaperContent): string {
-  const texts = [content.title, content.name, content.school];
+  const texts = [content.title, content.name, content.school, ...content.attemptLines];
   for (const question of content.questions) {
     for (const piece of question.pieces) if (piece.kind !== 'picture') texts.push(piece.text);
     for (const row of question.options) if (row.content.kind === 'text') texts.push(row.content.text);
@@ -50,6 +50,7 @@ export const samplePaper: PaperContent = {
   title: 'Contoh',
   name: 'Contoh',
   school: 'Contoh',
+  attemptLines: ['Kelas: Contoh', 'Dikerjakan: 1 Januari 2026, 08.00', 'Waktu pengerjaan: 1 menit'],
   score: 100,
   scoreColor: paperGreen,
   questions: [

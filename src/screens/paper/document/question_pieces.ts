@@ -1,3 +1,5 @@
+import { isArabicLine } from './arabic_script';
+
 /** Where a picture of a question comes from: embedded in it, or an address on the network. */
 export type PictureSource = { kind: 'embedded'; dataUrl: string } | { kind: 'address'; url: string };
 
@@ -15,11 +17,6 @@ const blockElements = new Set([
 const skippedElements = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT', 'IFRAME', 'OBJECT', 'SVG', 'AUDIO', 'VIDEO']);
 const textNode = 3;
 const elementNode = 1;
-const arabicLetter = /\p{Script=Arabic}/u;
-const otherLetter = /(?!\p{Script=Arabic})\p{L}/u;
-
-/** A line whose letters are all Arabic is a verse; a line with other letters is text, Arabic words and all. */
-const isArabicLine = (line: string): boolean => arabicLetter.test(line) && !otherLetter.test(line);
 
 function pictureSource(image: Element): PictureSource | null {
   const src = image.getAttribute('src')?.trim() ?? '';
@@ -75,7 +72,10 @@ class FlowReader {
   }
 }
 
-/** Lines of text become text pieces and verse pieces, neighbouring lines of one kind kept together. */
+/**
+ * Lines of text become text pieces and verse pieces (a line of another script's letters is text, Arabic words
+ * and all), neighbouring lines of one kind kept together.
+ */
 function textPieces(text: string): QuestionPiece[] {
   const pieces: QuestionPiece[] = [];
   for (const line of text.split('\n').map((part) => part.trim())) {

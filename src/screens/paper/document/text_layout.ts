@@ -32,6 +32,8 @@ export interface TextLine {
   width: number;
   ascent: number;
   descent: number;
+  /** The first line of a paragraph: a page may break before it. */
+  paragraphStart: boolean;
 }
 
 export const lineHeight = (line: TextLine): number => line.ascent + line.descent;
@@ -83,7 +85,7 @@ class LineSetter {
     texts.push(current);
     return texts
       .flatMap((text) => this.splitTooWide(text.trimEnd(), maxWidth))
-      .map((text) => this.line(text));
+      .map((text, index) => this.line(text, index === 0));
   }
 
   /** A single word wider than the line is cut between its characters. */
@@ -110,10 +112,12 @@ class LineSetter {
     return width;
   }
 
-  private line(text: string): TextLine {
+  private line(text: string, paragraphStart: boolean): TextLine {
     const { size } = this.style;
     const runs: PlacedRun[] = [];
     let x = 0;
+    let inkAscent = 0;
+    let inkDescent = 0;
     for (const directional of visualRuns(text, this.direction)) {
       const fontRuns = splitByFont(directional.text, this.chain);
       if (directional.rtl) fontRuns.reverse();
@@ -121,6 +125,8 @@ class LineSetter {
         const shaped = this.fonts.shape(run.text, run.font, directional.rtl);
         const scale = this.fonts.scale(run.font, size);
         const width = shaped.advance * scale;
+        inkAscent = Math.max(inkAscent, shaped.inkAbove * scale);
+        inkDescent = Math.max(inkDescent, shaped.inkBelow * scale);
         runs.push({ text: run.text, font: run.font, glyphs: shaped.glyphs, plain: shaped.plain, scale, x, width });
         x += width;
       }
@@ -130,8 +136,10 @@ class LineSetter {
       runs,
       style: this.style,
       width: x,
-      ascent: Math.max(...usedFonts.map((font) => this.fonts.ascent(font, size))),
-      descent: Math.max(...usedFonts.map((font) => this.fonts.descent(font, size))),
+      // Marks stacked higher or lower than the font's measures widen the line, so they never reach the next.
+      ascent: Math.max(inkAscent, ...usedFonts.map((font) => this.fonts.ascent(font, size))),
+      descent: Math.max(inkDescent, ...usedFonts.map((font) => this.fonts.descent(font, size))),
+      paragraphStart,
     };
   }
 }
