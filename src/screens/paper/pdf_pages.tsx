@@ -29,6 +29,8 @@ export function PdfPages({ pdf, fit, onPageError, label }: PdfPagesProps) {
   const content = useRef<HTMLDivElement>(null);
   const { zoom, settled } = usePinchZoom(container, content);
   return (
+    // A view that scrolls must take the keyboard's focus, or the keyboard cannot scroll it.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
     <div ref={container} className={styles.viewport} data-testid="pdf-pages" data-zoom={zoom} role="region" aria-label={label} tabIndex={0}>
       <div ref={content} className={styles.pages}>
         {pdf.pageSizes.map((size, index) => {
