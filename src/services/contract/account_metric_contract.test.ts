@@ -195,18 +195,19 @@ describe('refusals the app must handle', () => {
   const now = Math.floor(Date.now() / 1000);
 
   it.each([
-    ['an invented quiz code', { scan_id: 'id=UJN-SD4-MATEMATIKA-BAB99', scan_type: 'UJN', scan_xp: 100 }, {}],
-    ['an invented video code', { scan_id: 'id=VID-SD4-NGARANG', scan_type: 'VID', scan_xp: 100 }, {}],
-    ['an exam the bank does not hold', { scan_id: 'PTS Karangan Kelas 4 Semester 1', scan_type: 'BNK', scan_xp: 100 }, {}],
-    ['a video reported with 0', { scan_id: 'id=VID-SD4-MTK-BAB2', scan_type: 'VID', scan_xp: 0 }, {}],
-    ['an expired ID token', { scan_id: 'id=VID-SD4-MTK-BAB2', scan_type: 'VID', scan_xp: 100 }, { exp: now - 60, iat: now - 3660 }],
-    ["another project's ID token", { scan_id: 'id=VID-SD4-MTK-BAB2', scan_type: 'VID', scan_xp: 100 }, { aud: 'another-project' }],
-  ] as const)('a report of %s is refused and grants nothing', async (what, fields, claims) => {
+    ['an invented quiz code', { scan_id: 'id=UJN-SD4-MATEMATIKA-BAB99', scan_type: 'UJN', scan_xp: 100 }, {}, 'refused'],
+    ['an invented video code', { scan_id: 'id=VID-SD4-NGARANG', scan_type: 'VID', scan_xp: 100 }, {}, 'refused'],
+    ['an exam the bank does not hold', { scan_id: 'PTS Karangan Kelas 4 Semester 1', scan_type: 'BNK', scan_xp: 100 }, {}, 'refused'],
+    ['a video reported with 0', { scan_id: 'id=VID-SD4-MTK-BAB2', scan_type: 'VID', scan_xp: 0 }, {}, 'refused'],
+    // A refused token is the phone's, not the report's: the report is kept for a token that will be accepted.
+    ['an expired ID token', { scan_id: 'id=VID-SD4-MTK-BAB2', scan_type: 'VID', scan_xp: 100 }, { exp: now - 60, iat: now - 3660 }, 'undecided'],
+    ["another project's ID token", { scan_id: 'id=VID-SD4-MTK-BAB2', scan_type: 'VID', scan_xp: 100 }, { aud: 'another-project' }, 'undecided'],
+  ] as const)('a report of %s grants nothing and is %s', async (what, fields, claims, kind) => {
     const user = pupil(`contract-uid-refused-${what.replace(/\W+/g, '-')}`, 'Gilang');
     await register(user);
     services.signIn(user, deviceCopy, claims);
     const outcome = await services.ApiService.hitMetric({ user_id: user.uid, subject: 'Matematika', ...fields }, `contract-refused-${what}`);
-    expect(outcome).toEqual({ kind: 'refused' });
+    expect(outcome).toEqual({ kind });
     expect((await lookUp(user))?.xp).toBe(0);
   });
 
