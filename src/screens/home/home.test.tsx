@@ -109,12 +109,12 @@ describe('header card', () => {
     expect(screen.queryByRole('button', { name: 'Masuk dengan Google' })).not.toBeNull();
   });
 
-  it('switches to the ranking tab 150 ms after a tap', async () => {
+  it('switches to the ranking tab once its ripple is painted', async () => {
     vi.useFakeTimers();
     const { tabs } = showHome(() => {});
     fireEvent.click(screen.getByText('Tavro Ranking'));
     expect(tabs.index).toBe(0);
-    await wait(150);
+    await wait(20);
     expect(tabs.index).toBe(4);
   });
 });
@@ -136,11 +136,11 @@ describe('slider', () => {
     ['absent', 'launcher', null],
     ['true', 'launcher', true],
     ['false', 'webview', false],
-  ] as const)('opens an entry whose isExternal is %s in the %s, 150 ms after the tap', async (_case, target, isExternal) => {
+  ] as const)('opens an entry whose isExternal is %s in the %s once its ripple is painted', async (_case, target, isExternal) => {
     vi.useFakeTimers();
     const { fake, navigator } = await showWholeHome((store) => (store.sliders = [slide('promo', isExternal)]));
     fireEvent.click(screen.getByRole('button', { name: 'promo' }));
-    await wait(150);
+    await wait(20);
     const pages = navigator.liveEntries.map((entry) => entry.route.name);
     if (target === 'launcher') {
       expect(fake.urlLauncher.launched).toEqual([{ url: 'https://promo.test/promo', mode: 'platformDefault' }]);

@@ -100,7 +100,7 @@ function Slide({ slide, className, offScreen }: { slide: SliderData; className: 
     );
   }
   return (
-    <Ripple onTap={() => openSlide(slide, linkUrl, navigator)} delayMs={150} borderRadius={12} label={slide.title} className={className}>
+    <Ripple onTap={() => openSlide(slide, linkUrl, navigator)} holdMs={150} borderRadius={12} label={slide.title} className={className}>
       {picture}
     </Ripple>
   );
