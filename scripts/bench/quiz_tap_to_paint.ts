@@ -49,7 +49,7 @@ async function tapDurations(page: Page, count: number): Promise<number[]> {
   // The page slides in; its tile is tapped once it is in place.
   await expect(page.getByTestId('bank-soal-page')).toBeVisible();
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await page.getByRole('button', { name: 'Matematika', exact: true }).click();
+  await page.getByTestId('bank-soal-page').getByRole('button', { name: 'Matematika', exact: true }).click();
   await page.getByTestId('halaman-mapel').getByRole('article', { name: entryTitle }).getByRole('button', { name: 'Mulai' }).click();
   const counter = page.getByTestId('question-counter');
   await expect(counter).toHaveText(`Pertanyaan  1/${count}`);

@@ -1,10 +1,12 @@
 // A signed-in start with a stored profile, to the first frame that shows the home's rank and points: cold (no HTTP
 // cache, no service worker: every file over the network) and warm (the service worker answers). Prints the cold
-// start's requests with their network wave: a request is in the wave after the latest one that had ended before it
-// started (the page's own document is wave 0), so the waves are the round trips the start waits for one after another.
+// start's requests with the network wave of each of the app's own files: the page is wave 1, and a file is in the
+// wave after the latest of those that had ended before it started, so the waves are the round trips for the app's
+// code that the start waits for one after another (the services' reads come once the code runs, whatever the waves).
+// A response in less than one round trip came from the browser's memory, not over the network: it is no wave.
 import type { Page } from 'playwright-core';
 import { mainHome } from '../../e2e/pupil';
-import { median, throttle, unthrottle, type Bench, type BenchRow } from './bench_context';
+import { median, phone, throttle, unthrottle, type Bench, type BenchRow } from './bench_context';
 import { storedRecords } from './activity_page';
 import { expect, registerPupil } from './signed_in_pupil';
 
@@ -45,16 +47,21 @@ interface Request {
   name: string;
   start: number;
   end: number;
-  wave: number;
+  /** null for a response from memory. */
+  wave: number | null;
 }
 
-/** Each request's wave, in order of start. */
-function withWaves(documentEnd: number, requests: readonly Omit<Request, 'wave'>[]): Request[] {
+/** Each request's wave, in order of start; the services' requests have none. */
+function withWaves(origin: string, documentEnd: number, requests: readonly Omit<Request, 'wave'>[]): Request[] {
   const sorted = [...requests].sort((a, b) => a.start - b.start);
   const done: Request[] = [];
   for (const r of sorted) {
-    const before = done.filter((q) => q.end <= r.start).map((q) => q.wave);
-    done.push({ ...r, wave: 1 + Math.max(r.start >= documentEnd ? 0 : -1, ...before) });
+    if (new URL(r.name).origin !== origin || r.end - r.start < phone.rttMs) {
+      done.push({ ...r, wave: null });
+      continue;
+    }
+    const before = done.flatMap((q) => (q.wave !== null && q.end <= r.start ? [q.wave] : []));
+    done.push({ ...r, wave: 1 + Math.max(r.start >= documentEnd ? 1 : 0, ...before) });
   }
   return done;
 }
@@ -65,16 +72,17 @@ async function load(page: Page): Promise<{ shownAt: number; requests: Request[] 
   await expect(mainHome(page).first()).toBeVisible();
   const shownAt = await (await page.waitForFunction(() => window.rankShownAt)).jsonValue();
   if (shownAt === undefined) throw new Error('the page did not note when the rank showed');
-  const { documentEnd, requests } = await page.evaluate((before) => {
+  const { origin, documentEnd, requests } = await page.evaluate((before) => {
     const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
     return {
+      origin: location.origin,
       documentEnd: navigation.responseEnd,
       requests: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((e) => e.startTime < before)
         .map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
     };
   }, shownAt);
-  return { shownAt, requests: withWaves(documentEnd, requests) };
+  return { shownAt, requests: withWaves(origin, documentEnd, requests) };
 }
 
 /** Only the path, with the login's access code cut off. */
@@ -114,12 +122,12 @@ const signedInStart: Bench = async (context) => {
 
   const first = cold[0].requests;
   console.log(`  requests of cold start 1 before the rank showed (ms from navigation start, wave):`);
-  for (const r of first) console.log(`  ${r.start.toFixed(0).padStart(6)} → ${r.end.toFixed(0).padStart(6)}  ${r.wave}  ${shortName(r.name)}`);
+  for (const r of first) console.log(`  ${r.start.toFixed(0).padStart(6)} → ${r.end.toFixed(0).padStart(6)}  ${r.wave ?? '-'}  ${shortName(r.name)}`);
   const coldMs = cold.map((r) => r.shownAt);
   const warmMs = warm.map((r) => r.shownAt);
   console.log(`  cold: ${coldMs.map((ms) => ms.toFixed(0)).join(', ')} ms; warm: ${warmMs.map((ms) => ms.toFixed(0)).join(', ')} ms`);
   const needed = first.filter((r) => r.end <= cold[0].shownAt);
-  const waves = Math.max(0, ...needed.map((r) => r.wave));
+  const waves = Math.max(1, ...needed.map((r) => r.wave ?? 0));
   const unshown = first.filter((r) => notShown.some((pattern) => pattern.test(new URL(r.name).pathname))).map((r) => shortName(r.name));
   const rows: BenchRow[] = [
     {
@@ -135,7 +143,7 @@ const signedInStart: Bench = async (context) => {
       ok: median(warmMs) <= warmGoalMs,
     },
     {
-      measure: 'signed-in start, network waves after the page',
+      measure: "signed-in start, network waves of the app's files, the page included",
       figure: `${waves} waves`,
       goal: `≤ ${maxWaves}`,
       ok: waves <= maxWaves,

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { LazyMainHome, preloadMainHome } from './lazy_main_home';
 import { NavigationProvider } from '../state/navigation_provider';
 import { MapelProvider } from '../state/mapel_provider';
@@ -64,7 +64,8 @@ function useStartAddress(navigator: NavigatorController, store: NavigationProvid
   const mapelProvider = useProvider(MapelProvider);
   const [start] = useState(() => (showsAddresses ? { pathname: window.location.pathname, search: window.location.search } : null));
   const done = useRef(false);
-  useEffect(() => {
+  // Before the passive effects of the home drawn in the same commit, which load only what the home shows in view.
+  useLayoutEffect(() => {
     if (isLoading || done.current || start === null) return;
     done.current = true;
     const route = routeOfAddress(start.pathname, start.search, store, mapelProvider);

@@ -6,7 +6,7 @@ import { NavigationProvider } from '../../state/navigation_provider';
 import { platform } from '../../platform/platform';
 import { debugLog } from '../../lib/debug_log';
 import { BannerSessionProvider } from '../../state/banner_session_provider';
-import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
+import { useIsCurrentRoute, useIsCurrentRouteNow, useNavigator } from '../../toolkit/navigator';
 import type { NavigatorController } from '../../toolkit/navigator_controller';
 import { useProvider } from '../../toolkit/providers';
 import { useListenable } from '../../toolkit/use_listenable';
@@ -83,6 +83,8 @@ export function HalamanBanner() {
   const dismissed = useListenable(session, (holder) => holder.dismissed);
   const [shown, setShown] = useState<Shown>({ phase: 'running' });
   const inView = useIsCurrentRoute();
+  // A page the start address names is opened over the home in the same commit that draws it.
+  const inViewNow = useIsCurrentRouteNow();
   const homeContentStarted = useRef(false);
   // The banner's answer counts while the home is there, covered or not: only the home's leaving drops it.
   const mounted = useRef(false);
@@ -95,13 +97,13 @@ export function HalamanBanner() {
   }, []);
   useEffect(() => startMainScreen(store, mapel), [store, mapel]);
   useEffect(() => {
-    if (!inView || homeContentStarted.current) return;
+    if (!inView || !inViewNow() || homeContentStarted.current) return;
     homeContentStarted.current = true;
     // A main home opened after a dismissal (another pupil signing in, say) still loads its lists, without a banner.
     void startHomeContent(store, !session.dismissed).then((event) => {
       if (mounted.current) setShown(event === null ? { phase: 'gone' } : { phase: 'banner', event });
     });
-  }, [inView, store, session]);
+  }, [inView, inViewNow, store, session]);
 
   if (shown.phase === 'gone' || (shown.phase === 'banner' && dismissed)) return null;
   if (shown.phase === 'running') {
