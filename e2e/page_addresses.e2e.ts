@@ -34,6 +34,20 @@ test('each page shows its address; reload, back and forward follow it', async ({
   await expect(page).toHaveURL(/\/bank-soal$/);
 });
 
+test("a page opened by its address asks for none of the home's sliders and banner until the pupil comes back home", async ({ page }) => {
+  await registerNewPupil(page, 'Citra Dewi', 'citra.dewi@example.com', smpSchool);
+  const homeOnly: string[] = [];
+  page.on('request', (request) => {
+    if (/\/education-sliders|\/banner-tavros/.test(new URL(request.url()).pathname)) homeOnly.push(request.url());
+  });
+  await page.goto('/aktivitas', { waitUntil: 'networkidle' });
+  await expect(page.getByRole('heading', { name: 'Aktivitas' })).toBeVisible();
+  expect(homeOnly).toEqual([]);
+  await page.getByRole('button', { name: 'Kembali' }).first().click();
+  await expect(mainHome(page)).toBeVisible();
+  await expect.poll(() => homeOnly.length).toBe(2);
+});
+
 test('a shared subject link opens its page after the sign-in check, and the home beneath it', async ({ page }) => {
   await registerNewPupil(page, 'Bagus Pratama', 'bagus.pratama@example.com', smpSchool);
   await page.goto('/mapel/Matematika');

@@ -350,8 +350,8 @@ const pageChanges: readonly (readonly [name: string, change: PageChange])[] = [
   ],
   ['"Lihat laporan"', { tap: (page) => page.getByRole('button', { name: /Lihat laporan/ }), after: opens('ujian-pdf') }],
   ['the back arrow of the paper', { tap: back, after: closes }],
-  // After an exam the main navigation takes the result page's place.
-  ['"Ke beranda"', { tap: (page) => page.getByRole('button', { name: 'Ke beranda' }), after: replacesWith('navigation') }],
+  // After an exam the pupil is back on the home beneath, with every page above it gone.
+  ['"Ke beranda"', { tap: (page) => page.getByRole('button', { name: 'Ke beranda' }), after: () => [] }],
   ['the photo in the top bar', { tap: (page) => page.getByRole('button', { name: 'Profil' }).first(), after: opens('profile') }],
   ['the edit icon', { tap: (page) => page.getByRole('button', { name: 'Edit Profil' }), after: opens('edit-profile') }],
   ['the back arrow of the edit page', { tap: back, after: closes }],

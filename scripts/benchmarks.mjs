@@ -8,9 +8,11 @@ const root = new URL('..', import.meta.url).pathname;
 const benchFiles = [
   'scripts/bench/first_paint_bundle.ts',
   'scripts/bench/lighthouse_mobile.ts',
-  'scripts/bench/startup_round_trips.ts',
+  'scripts/bench/signed_in_start.ts',
   'scripts/bench/quiz_tap_to_paint.ts',
   'scripts/bench/activity_page.ts',
+  'scripts/bench/exam_rounds.ts',
+  'scripts/bench/address_opened_pages.ts',
   'scripts/bench/paper_document.ts',
   'scripts/bench/leaderboard.ts',
   'scripts/bench/lighthouse_accessibility.ts',

@@ -90,7 +90,8 @@ async function timeToFirstPage(page: Page, tap: () => Promise<void>): Promise<nu
 /** Answers every question and taps "Lihat Hasil", after `beforeFinishing` ran. */
 async function finishExam(page: Page, questions: number, beforeFinishing: () => Promise<void>): Promise<void> {
   await page.getByRole('button', { name: 'Lainnya' }).click();
-  await page.getByRole('button', { name: 'Matematika', exact: true }).click();
+  // The question bank's tile: the home's own Matematika tile lies beneath, inert, once the page has come.
+  await page.getByTestId('bank-soal-page').getByRole('button', { name: 'Matematika', exact: true }).click();
   await page.getByTestId('halaman-mapel').getByRole('article', { name: entryTitle }).getByRole('button', { name: 'Mulai' }).click();
   for (let index = 0; index < questions; index++) {
     await expect(page.getByTestId('question-counter')).toHaveText(`Pertanyaan  ${index + 1}/${questions}`);

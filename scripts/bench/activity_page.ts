@@ -1,15 +1,16 @@
-// The activity page with 10, 100 and 1000 stored entries at 4× CPU: from the tap on "Lihat Semua Aktivitas"
-// (its 150 ms touch delay left out) to the first frame that shows the page's rows, the longest task meanwhile and
+// The activity page with 10, 100 and 1000 stored entries under the phone's conditions: from the tap on "Lihat Semua
+// Aktivitas" to the first frame that shows the page's rows, the longest task meanwhile and
 // the page's DOM nodes.
 import type { Page } from 'playwright-core';
 import { mainHome } from '../../e2e/pupil';
-import { phone, throttle, type Bench, type BenchRow } from './bench_context';
+import { throttle, unthrottle, type Bench, type BenchRow } from './bench_context';
 import { closeBannerIfShown, expect, registerPupil } from './signed_in_pupil';
 
-const sizes = [10, 100, 1000];
+const sizes = [10, 100, 1000, 5000];
 const goalMs = 300;
 const maxRatio = 1.5;
-const tapDelayMs = 150;
+/** A long history costs its page no more than a short one. */
+const maxLongRatio = 1.1;
 
 declare global {
   interface Window {
@@ -18,7 +19,7 @@ declare global {
 }
 
 /** Stored practice-set records, one a minute, in the stored form of the recent lists (a JSON list of JSON texts). */
-function storedRecords(count: number): string {
+export function storedRecords(count: number): string {
   const start = Date.UTC(2026, 10, 1, 3, 0, 0);
   const records = Array.from({ length: count }, (_, i) => {
     const at = new Date(start + i * 37 * 60_000).toISOString().replace('Z', '');
@@ -52,7 +53,7 @@ async function openWith(page: Page, count: number): Promise<Shown> {
   await page.reload();
   await expect(mainHome(page)).toBeVisible();
   await closeBannerIfShown(page);
-  const cdp = await throttle(page, { cpuSlowdown: phone.cpuSlowdown });
+  const cdp = await throttle(page);
   await page.evaluate(() => {
     window.longestTask = 0;
     new PerformanceObserver((list) => {
@@ -63,8 +64,8 @@ async function openWith(page: Page, count: number): Promise<Shown> {
   await button.scrollIntoViewIfNeeded();
   const shown = page.evaluate(untilRowsShow) as Promise<number>;
   await button.click();
-  const ms = (await shown) - tapDelayMs;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const ms = await shown;
+  await unthrottle(cdp);
   const { longestTaskMs, nodes } = await page.evaluate(() => ({
     longestTaskMs: window.longestTask ?? 0,
     nodes: document.querySelectorAll('*').length,
@@ -89,7 +90,7 @@ const activityPage: Bench = async (context) => {
   await browserContext.close();
   const of = (n: number) => results.get(n) as Shown;
   const rows: BenchRow[] = sizes.map((n) => ({
-    measure: `activity page with ${n} entries, CPU ${phone.cpuSlowdown}×`,
+    measure: `activity page with ${n} entries`,
     figure: `${of(n).ms.toFixed(0)} ms, longest task ${of(n).longestTaskMs.toFixed(0)} ms, ${of(n).nodes} nodes`,
     goal: `≤ ${goalMs} ms`,
     ok: of(n).ms <= goalMs,
@@ -101,6 +102,13 @@ const activityPage: Bench = async (context) => {
     figure: `${ratio.toFixed(2)}× time, ${nodeRatio.toFixed(2)}× nodes`,
     goal: `≤ ${maxRatio}× each`,
     ok: ratio <= maxRatio && nodeRatio <= maxRatio,
+  });
+  const longRatio = of(5000).ms / of(100).ms;
+  rows.push({
+    measure: 'activity page, 5000 against 100 entries',
+    figure: `${longRatio.toFixed(2)}× time`,
+    goal: `≤ ${maxLongRatio}×`,
+    ok: longRatio <= maxLongRatio,
   });
   return rows;
 };

@@ -19,36 +19,40 @@ export interface BenchRow {
 
 export type Bench = (context: BenchContext) => Promise<BenchRow[]>;
 
-/** Chrome's mobile throttling as Lighthouse's mobile defaults give it. */
+/** Chrome's mobile throttling as Lighthouse's mobile defaults give it; every bench runs under all of it. */
 export const phone = { rttMs: 150, downloadBitsPerSecond: 1.6e6, uploadBitsPerSecond: 750e3, cpuSlowdown: 4 };
+
+/** The conditions, as printed beside the figures. */
+export const phoneConditions = `${phone.rttMs} ms RTT, ${phone.downloadBitsPerSecond / 1e6} Mbps down / ${phone.uploadBitsPerSecond / 1e3} kbps up, CPU ${phone.cpuSlowdown}×`;
 
 export const phoneViewport = { width: 390, height: 844 };
 
 export interface Throttling {
-  latencyMs?: number;
-  downloadBitsPerSecond?: number;
-  cpuSlowdown?: number;
   /** No HTTP cache and no service worker: every file comes over the throttled network. */
   cacheDisabled?: boolean;
 }
 
-/** Applies throttling to a page through the DevTools protocol; returns the session for more. */
-export async function throttle(page: Page, settings: Throttling): Promise<CDPSession> {
+/** Applies the phone's conditions to a page through the DevTools protocol; returns the session for more. */
+export async function throttle(page: Page, settings: Throttling = {}): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: settings.latencyMs ?? 0,
-    downloadThroughput: settings.downloadBitsPerSecond === undefined ? -1 : settings.downloadBitsPerSecond / 8,
-    uploadThroughput: settings.downloadBitsPerSecond === undefined ? -1 : phone.uploadBitsPerSecond / 8,
+    latency: phone.rttMs,
+    downloadThroughput: phone.downloadBitsPerSecond / 8,
+    uploadThroughput: phone.uploadBitsPerSecond / 8,
   });
-  if (settings.cacheDisabled) {
-    // A cold start: neither the HTTP cache nor the service worker's copies answer.
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.setBypassServiceWorker', { bypass: true });
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: settings.cpuSlowdown ?? 1 });
+  // A cold start: neither the HTTP cache nor the service worker's copies answer.
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: settings.cacheDisabled ?? false });
+  await cdp.send('Network.setBypassServiceWorker', { bypass: settings.cacheDisabled ?? false });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuSlowdown });
   return cdp;
+}
+
+/** Lifts the conditions again, for the steps between measures. */
+export async function unthrottle(cdp: CDPSession): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
 }
 
 export function median(values: readonly number[]): number {

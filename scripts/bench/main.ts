@@ -2,11 +2,12 @@
 // beside its goal and exits non-zero when any misses. `scripts/benchmarks.mjs` holds the list of files.
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { BenchContext, type Bench, type BenchRow } from './bench_context';
+import { BenchContext, phoneConditions, type Bench, type BenchRow } from './bench_context';
 
 async function main(files: string[]): Promise<number> {
   const context = new BenchContext();
   const rows: BenchRow[] = [];
+  console.log(`every bench runs at ${phoneConditions} (Lighthouse: its simulated mobile throttling, the same figures)`);
   try {
     for (const file of files) {
       console.log(`\n== ${file}`);
@@ -24,7 +25,7 @@ async function main(files: string[]): Promise<number> {
     await context.close();
   }
   const width = Math.max(...rows.map((r) => r.measure.length));
-  console.log('\n== summary');
+  console.log(`\n== summary, at ${phoneConditions}`);
   for (const row of rows) console.log(`${row.ok ? 'ok  ' : 'MISS'}  ${row.measure.padEnd(width)}  ${row.figure.padStart(22)}   goal ${row.goal}`);
   return rows.every((r) => r.ok) ? 0 : 1;
 }

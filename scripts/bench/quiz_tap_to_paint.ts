@@ -1,8 +1,8 @@
-// Next question, tap to paint, at 4× CPU: an exam of 10 and of 40 questions (the set's answer is widened to that
+// Next question, tap to paint, under the phone's conditions: an exam of 10 and of 40 questions (the set's answer is widened to that
 // length), the duration of each "Selanjutnya" tap as the browser's Event Timing reports it (input to next paint).
 import type { Page } from 'playwright-core';
 import { mainHome } from '../../e2e/pupil';
-import { median, phone, throttle, type Bench } from './bench_context';
+import { median, throttle, unthrottle, type Bench } from './bench_context';
 import { closeBannerIfShown, expect, registerPupil } from './signed_in_pupil';
 
 const smp7 = { school: '52118', kode: '7A/2026' };
@@ -46,14 +46,14 @@ async function tapDurations(page: Page, count: number): Promise<number[]> {
   await expect(mainHome(page)).toBeVisible();
   await closeBannerIfShown(page);
   await page.getByRole('button', { name: 'Lainnya' }).click();
-  // The page slides in after the tap's touch delay; its tile is tapped once it is in place.
+  // The page slides in; its tile is tapped once it is in place.
   await expect(page.getByTestId('bank-soal-page')).toBeVisible();
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await page.getByRole('button', { name: 'Matematika', exact: true }).click();
+  await page.getByTestId('bank-soal-page').getByRole('button', { name: 'Matematika', exact: true }).click();
   await page.getByTestId('halaman-mapel').getByRole('article', { name: entryTitle }).getByRole('button', { name: 'Mulai' }).click();
   const counter = page.getByTestId('question-counter');
   await expect(counter).toHaveText(`Pertanyaan  1/${count}`);
-  const cdp = await throttle(page, { cpuSlowdown: phone.cpuSlowdown });
+  const cdp = await throttle(page);
   await page.evaluate(recordTaps);
   const current = () => page.getByRole('region', { name: /^Pertanyaan \d+$/ });
   const durations: number[] = [];
@@ -68,7 +68,7 @@ async function tapDurations(page: Page, count: number): Promise<number[]> {
     // Event Timing leaves out taps shorter than 16 ms.
     durations.push(duration ?? 16);
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await unthrottle(cdp);
   return durations;
 }
 
@@ -87,7 +87,7 @@ const quizTapToPaint: Bench = async (context) => {
   const [small, large] = sizes.map((n) => medians.get(n) ?? Number.NaN);
   return [
     ...sizes.map((n) => ({
-      measure: `next question, tap to paint, ${n} questions, CPU ${phone.cpuSlowdown}×`,
+      measure: `next question, tap to paint, ${n} questions`,
       figure: `${(medians.get(n) ?? Number.NaN).toFixed(0)} ms`,
       goal: `≤ ${goalMs} ms`,
       ok: (medians.get(n) ?? Infinity) <= goalMs,

@@ -1,7 +1,7 @@
 // Links that open the app: a book's printed code link (opened by the phone's own camera app) and the app's own
 // page addresses. Each opens its page once the start-up has found who is signed in; a pupil who is not signed
 // in signs in first and then lands on it.
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { config } from '../lib/config';
 import { listenToOpenedLinks } from '../platform/opened_links';
 import { isNativeShell } from '../platform/system_ui';
@@ -61,7 +61,7 @@ export function useLinkedAddresses(navigator: NavigatorController, store: Naviga
   const camera = useProvider(CameraProvider);
   const links = useRef<{ waiting: Waiting | null; arrived: () => void }>({ waiting: null, arrived: () => {} });
 
-  useEffect(
+  useLayoutEffect(
     () =>
       listenToOpenedLinks((url) => {
         const page = linkedPageOf(url);
@@ -72,7 +72,8 @@ export function useLinkedAddresses(navigator: NavigatorController, store: Naviga
     [],
   );
 
-  useEffect(() => {
+  // Before the passive effects of the home drawn in the same commit, which load only what the home shows in view.
+  useLayoutEffect(() => {
     if (isLoading) return undefined;
     const held = links.current;
     const openWaiting = () => {

@@ -70,6 +70,9 @@ export function pageRoute<N extends PageName>(name: N, params: PageParams[N], tr
   return makeRoute(build, name, entry.address(params));
 }
 
+/** A main home on the stack: popping to the nearest one returns to a home that is already there. */
+export const isMainHome = (route: Route) => route.name === 'main-home' || route.name === 'navigation';
+
 /** Fetches the code of page `name` ahead of its opening, where it loads lazily; a failure is left to the page. */
 export function preparePage(name: PageName): void {
   const page: Partial<LazyPage<object>> | undefined = installed?.[name].page;

@@ -153,3 +153,10 @@ export function useIsCurrentRoute(): boolean {
   const navigator = useListenable(useNavigator());
   return navigator.isCurrent(useContext(EntryContext));
 }
+
+/** Asks whether the calling page is the top of the stack now, for an effect that must not act on a drawn value. */
+export function useIsCurrentRouteNow(): () => boolean {
+  const navigator = useNavigator();
+  const entryId = useContext(EntryContext);
+  return useCallback(() => navigator.isCurrent(entryId), [navigator, entryId]);
+}

@@ -9,35 +9,44 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderTile(onTap: () => void, delayMs: number) {
+function renderTile(onTap: () => void, holdMs: number) {
   return render(
-    <Ripple onTap={onTap} delayMs={delayMs}>
+    <Ripple onTap={onTap} holdMs={holdMs}>
       <span>Matematika</span>
     </Ripple>,
   );
 }
 
+/** One painted frame and the task after it. */
+const nextFrame = () => act(() => vi.advanceTimersByTime(20));
+
 describe('Ripple', () => {
-  it.each([0, 70, 150, 300])('acts %i ms after the tap', (delayMs) => {
+  it('acts once the frame with the ripple is painted, with no fixed wait', () => {
     const onTap = vi.fn();
-    renderTile(onTap, delayMs);
-    fireEvent.click(screen.getByRole('button', { name: 'Matematika' }));
-    if (delayMs > 0) {
-      act(() => vi.advanceTimersByTime(delayMs - 1));
-      expect(onTap).not.toHaveBeenCalled();
-      act(() => vi.advanceTimersByTime(1));
-    }
+    const view = renderTile(onTap, 150);
+    const tile = screen.getByRole('button', { name: 'Matematika' });
+    fireEvent.pointerDown(tile, { clientX: 5, clientY: 5 });
+    fireEvent.click(tile);
+    expect(view.container.querySelectorAll('.wave')).toHaveLength(1);
+    expect(onTap).not.toHaveBeenCalled();
+    nextFrame();
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('acts once for a double tap within the delay', () => {
+  it('acts once for a double tap within the hold, and again after it', () => {
     const onTap = vi.fn();
     renderTile(onTap, 150);
     const tile = screen.getByRole('button');
     fireEvent.click(tile);
     fireEvent.click(tile);
-    act(() => vi.advanceTimersByTime(150));
+    nextFrame();
+    fireEvent.click(tile);
+    nextFrame();
     expect(onTap).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(150));
+    fireEvent.click(tile);
+    nextFrame();
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it('does not act after the screen has closed', () => {
@@ -45,7 +54,7 @@ describe('Ripple', () => {
     const view = renderTile(onTap, 300);
     fireEvent.click(screen.getByRole('button'));
     view.unmount();
-    act(() => vi.advanceTimersByTime(300));
+    nextFrame();
     expect(onTap).not.toHaveBeenCalled();
   });
 

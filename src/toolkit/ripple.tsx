@@ -1,15 +1,15 @@
 import { useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { argbToCss } from '../styles/colors';
-import { useDelayedTap } from './use_delayed_tap';
+import { useTapAfterFeedback } from './use_tap_after_feedback';
 import styles from './ripple.module.css';
 
 interface RippleProps {
   children: ReactNode;
   onTap?: () => void;
-  /** Called at once on a tap, before the delay: fetches what `onTap` will need (a page's code, say). */
+  /** Called at once on a tap, before the ripple's frame: fetches what `onTap` will need (a page's code, say). */
   prepare?: () => void;
-  /** Act this many ms after the tap (70, 150 or 300 in the app) so the ripple shows first. */
-  delayMs?: number;
+  /** Taps within this many ms of an acted one are ignored (70, 150 or 300 in the app). */
+  holdMs?: number;
   borderRadius?: number | string;
   /** ARGB colour of the ripple; faint black when left out. */
   color?: number;
@@ -44,7 +44,7 @@ export function Ripple({
   children,
   onTap,
   prepare,
-  delayMs = 0,
+  holdMs = 0,
   borderRadius,
   color = 0x1f000000,
   disabled = false,
@@ -55,10 +55,10 @@ export function Ripple({
   choice,
 }: RippleProps) {
   const [waves, setWaves] = useState<readonly Wave[]>([]);
-  const delayedTap = useDelayedTap(onTap, delayMs);
+  const tapAfterFeedback = useTapAfterFeedback(onTap, holdMs);
   const tap = () => {
     prepare?.();
-    delayedTap();
+    tapAfterFeedback();
   };
   const inactive = disabled || !onTap;
 

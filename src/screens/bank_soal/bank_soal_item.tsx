@@ -27,7 +27,7 @@ function SubjectTile({ mapel }: BankSoalItemProps) {
       className={styles.tile}
       borderRadius={6}
       style={{ background: argbToCss(Helper.lightenColor(Helper.localColor(mapel))) }}
-      delayMs={150}
+      holdMs={150}
       onTap={() => open(mapel)}
       label={mapel === '' ? 'Mata pelajaran' : displayName}
     >

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { config } from '../../lib/config';
 import { Mapel } from '../../services/models/mapel';
 import { RecentUjian } from '../../services/models/recent_ujian';
@@ -112,9 +112,6 @@ describe('HalamanMapel', () => {
       [entriesUrl('pts')]: { body: { data: [entry(7001, 'PTS Ganjil Matematika')] } },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Ulangi' }));
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(149);
-    });
     expect(sent.some((request) => request.url.includes('noscan'))).toBe(false);
     await settle();
     expect(sent.map((request) => request.url)).toContain(

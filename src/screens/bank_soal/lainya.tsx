@@ -17,7 +17,7 @@ export function Lainya() {
     <Ripple
       className={styles.tile}
       borderRadius={6}
-      delayMs={150}
+      holdMs={150}
       onTap={() => void navigator.push(pageRoute('bank-soal', {}))}
     >
       <img src="/asset/arrow.png" alt="" width={size} height={size} />

@@ -60,7 +60,7 @@ export function PtsPasItem({ nama, idMapel, origin, color, progress, totalQuesti
         borderRadius={30}
         color={0x33ffffff}
         style={{ background: argbToCss(scrimUnder(colors.white, color)), fontSize: sp(13) }}
-        delayMs={150}
+        holdMs={150}
         onTap={openExam}
       >
         {label}

@@ -9,6 +9,8 @@ import { NavigationProvider } from '../../state/navigation_provider';
 import { createFakePlatform, type FakePlatform } from '../../testing/fake_platform';
 import { setPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
+import { NavigatorController } from '../../toolkit/navigator_controller';
+import { CustomRoute } from '../../toolkit/route';
 import { ProviderRegistry } from '../../toolkit/provider_registry';
 import { Providers } from '../../toolkit/providers';
 import { HalamanBanner, bannerBoxWidth } from './banner';
@@ -49,7 +51,7 @@ let mapel: MapelProvider;
 let session: BannerSessionProvider;
 let tabs: MainTabsProvider;
 
-function showBanner(events: EventData[] | null) {
+function showBanner(events: EventData[] | null, controller?: NavigatorController) {
   const checkBanner = vi.spyOn(ApiService, 'checkBanner').mockResolvedValue(events === null ? null : new EventResponse(events));
   const registry = new ProviderRegistry([NavigationProvider, MapelProvider, BannerSessionProvider, MainTabsProvider]);
   registry.put(NavigationProvider, store);
@@ -60,6 +62,7 @@ function showBanner(events: EventData[] | null) {
     <Providers registry={registry}>
       <Navigator
         root={false}
+        controller={controller}
         bottom={
           <>
             <button type="button">Tab di bawah</button>
@@ -114,6 +117,29 @@ describe('HalamanBanner start-up', () => {
     expect(loads.map((load) => load.mock.calls)).toEqual([[['SMP Kelas 7']], [['1', '27']], [[]], [['', false]], [['3578']], [[]], [[]], [[]]]);
     expect(screen.queryByTestId('banner-waiting')).toBeNull();
     expect(screen.queryByTestId('event-banner')).toBeNull();
+  });
+
+  it('under a page opened by its address, loads the lists but not the sliders nor the banner until the home is in view', async () => {
+    const sliders = vi.spyOn(store, 'getSlider').mockResolvedValue();
+    const lists = vi.spyOn(mapel, 'getMapel').mockResolvedValue();
+    const navigator = new NavigatorController();
+    void navigator.push(CustomRoute(() => <p>Aktivitas</p>, 'activity'));
+    const { checkBanner } = showBanner([event()], navigator);
+    await settled();
+    expect(lists).toHaveBeenCalledTimes(1);
+    expect(sliders).not.toHaveBeenCalled();
+    expect(checkBanner).not.toHaveBeenCalled();
+    act(() => void navigator.pop());
+    await settled();
+    expect(sliders).toHaveBeenCalledWith('3578');
+    expect(checkBanner).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('event-banner')).not.toBeNull();
+    // Covered again and back, the home asks no more.
+    act(() => void navigator.push(CustomRoute(() => <p>FAQ</p>, 'faq')));
+    act(() => void navigator.pop());
+    await settled();
+    expect(checkBanner).toHaveBeenCalledTimes(1);
+    expect(lists).toHaveBeenCalledTimes(1);
   });
 
   it('ends with nothing when there is no profile', async () => {

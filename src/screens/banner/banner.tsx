@@ -5,7 +5,7 @@ import { MapelProvider } from '../../state/mapel_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { debugLog } from '../../lib/debug_log';
 import { BannerSessionProvider } from '../../state/banner_session_provider';
-import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
+import { useIsCurrentRoute, useIsCurrentRouteNow, useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
@@ -22,24 +22,34 @@ function started(load: Promise<unknown>, name: string): void {
   load.catch((error: unknown) => debugLog(`${name} failed: ${String(error)}`));
 }
 
-/**
- * The data start-up of the main screen (none of the loads awaited), then the current event banner:
- * the first one offered, or null with none or on any failure.
- */
-export async function startMainScreen(store: NavigationProvider, mapel: MapelProvider, withBanner: boolean): Promise<EventData | null> {
+/** The data start-up of the main screen, none of the loads awaited: the lists its tabs and the pages above read. */
+export function startMainScreen(store: NavigationProvider, mapel: MapelProvider): void {
   debugLog('main screen start-up');
+  const profile = store.profile;
+  if (profile === null) {
+    debugLog('main screen start-up ended early: no profile');
+    return;
+  }
+  started(mapel.getMapel(store.kelas), 'getMapel');
+  started(mapel.getBelajar(profile.jurusan, profile.idKelas), 'getBelajar');
+  started(store.getHet(), 'getHet');
+  started(store.getBuku('', false), 'getBuku');
+  started(store.getRecentVideo(), 'getRecentVideo');
+  started(store.getRecentSoal(), 'getRecentSoal');
+  started(store.getRecentUjian(), 'getRecentUjian');
+  started(store.getAnswerReviews(), 'getAnswerReviews');
+}
+
+/**
+ * What only the home itself shows, loaded once the home is in view (a page opened by its address covers it until
+ * the pupil comes back): its sliders, then the current event banner, the first one offered, or null with none or
+ * on any failure.
+ */
+export async function startHomeContent(store: NavigationProvider, withBanner: boolean): Promise<EventData | null> {
   try {
     const profile = store.profile;
     if (profile === null) throw new Error('no profile');
-    started(mapel.getMapel(store.kelas), 'getMapel');
-    started(mapel.getBelajar(profile.jurusan, profile.idKelas), 'getBelajar');
-    started(store.getHet(), 'getHet');
-    started(store.getBuku('', false), 'getBuku');
     started(store.getSlider(profile.cityId), 'getSlider');
-    started(store.getRecentVideo(), 'getRecentVideo');
-    started(store.getRecentSoal(), 'getRecentSoal');
-    started(store.getRecentUjian(), 'getRecentUjian');
-    started(store.getAnswerReviews(), 'getAnswerReviews');
     if (!withBanner) return null;
     const response = await ApiService.checkBanner();
     return response?.data[0] ?? null;
@@ -61,17 +71,28 @@ export function HalamanBanner() {
   const session = useProvider(BannerSessionProvider);
   const dismissed = useListenable(session, (holder) => holder.dismissed);
   const [shown, setShown] = useState<Shown>({ phase: 'running' });
+  const inView = useIsCurrentRoute();
+  // A page the start address names is opened over the home in the same commit that draws it.
+  const inViewNow = useIsCurrentRouteNow();
+  const homeContentStarted = useRef(false);
+  // The banner's answer counts while the home is there, covered or not: only the home's leaving drops it.
+  const mounted = useRef(false);
 
   useEffect(() => {
-    let active = true;
-    // A main home opened after a dismissal (another pupil signing in, say) still loads its lists, without a banner.
-    void startMainScreen(store, mapel, !session.dismissed).then((event) => {
-      if (active) setShown(event === null ? { phase: 'gone' } : { phase: 'banner', event });
-    });
+    mounted.current = true;
     return () => {
-      active = false;
+      mounted.current = false;
     };
-  }, [store, mapel, session]);
+  }, []);
+  useEffect(() => startMainScreen(store, mapel), [store, mapel]);
+  useEffect(() => {
+    if (!inView || !inViewNow() || homeContentStarted.current) return;
+    homeContentStarted.current = true;
+    // A main home opened after a dismissal (another pupil signing in, say) still loads its lists, without a banner.
+    void startHomeContent(store, !session.dismissed).then((event) => {
+      if (mounted.current) setShown(event === null ? { phase: 'gone' } : { phase: 'banner', event });
+    });
+  }, [inView, inViewNow, store, session]);
 
   if (shown.phase === 'gone' || (shown.phase === 'banner' && dismissed)) return null;
   if (shown.phase === 'running') {
@@ -130,7 +151,7 @@ function EventBannerLayer({ title, onEscape, children }: { title: string; onEsca
   );
 }
 
-// Of the screen, at most: the width of the design's box, and a height that leaves the close mark on the screen.
+// Of the screen, at most: the banner's usual width, and a height that leaves the close mark on the screen.
 const widthShare = 0.8;
 const heightShare = 0.8;
 

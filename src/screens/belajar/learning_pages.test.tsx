@@ -173,14 +173,13 @@ describe('BelajarMapel', () => {
 describe('VideoItem', () => {
   const material = (linkMateri: string) => new VideoBelajar(linkMateri, 'Zat', watch('kLm0Smp7Zt7'));
 
-  it('opens the plain player 300 ms after a tap on the thumbnail', async () => {
+  it('opens the plain player once the ripple of a tap on the thumbnail is painted', async () => {
     const { navigator } = await show(<VideoItem video={material('')} linkMateri="" title="Zat" color={0xff0e0d2d} />, {
       [proxy('kLm0Smp7Zt7')]: proxyAnswer('Wujud zat'),
     });
     act(() => screen.getByRole('button', { name: 'Putar video Zat' }).click());
-    await settle(299);
     expect(topRoute(navigator)).toBeUndefined();
-    await settle(1);
+    await settle(20);
     expect(topRoute(navigator)).toBe('tavro-video');
   });
 
@@ -196,9 +195,8 @@ describe('VideoItem', () => {
     expect(within(without!).queryByText(/Baca Rangkuman/)).toBeNull();
     act(() => within(without!).getAllByRole('button')[1]!.click());
     act(() => within(withSummary!).getByText(/Baca Rangkuman/).click());
-    await settle(299);
     expect(topRoute(navigator)).toBeUndefined();
-    await settle(100);
+    await settle(20);
     // The viewer's module arrives by a dynamic import.
     await act(async () => {
       await import('../paper/pdf_viewer_cached');

@@ -15,7 +15,7 @@ import { pageRoute } from '../pages';
 
 const titleColor = 0xff4b4b4b;
 const playIconColor = withOpacity(0xffffffff, 0.8);
-const tapDelayMs = 300;
+const tapHoldMs = 300;
 
 interface VideoItemProps {
   /** The material; null for a placeholder card while the materials load. */
@@ -71,7 +71,7 @@ export function VideoItem({ video, linkMateri, title, color }: VideoItemProps) {
         className={styles.thumbnail}
         borderRadius={6}
         color={withOpacity(color, 0.5)}
-        delayMs={tapDelayMs}
+        holdMs={tapHoldMs}
         onTap={openVideo}
         label={placeholder ? undefined : `Putar video ${title}`}
       >
@@ -99,7 +99,7 @@ export function VideoItem({ video, linkMateri, title, color }: VideoItemProps) {
           className={styles.summary}
           borderRadius={6}
           color={withOpacity(color, 0.1)}
-          delayMs={tapDelayMs}
+          holdMs={tapHoldMs}
           onTap={openRangkuman}
           style={{ ...visible, color: argbToCss(color), fontSize: sp(12) }}
         >

@@ -92,17 +92,14 @@ describe('HET', () => {
     expect(screen.queryByRole('heading', { name: 'e-Book BSE' })).not.toBeNull();
   });
 
-  it('"Baca" remembers the book at once and after 150 ms opens its PDF in another app', async () => {
+  it('"Baca" remembers the book and, once its ripple is painted, opens its PDF in another app', async () => {
     vi.useFakeTimers();
     const opened = book('Matematika SD/MI KELAS IV', 4);
     const { store, fake } = showBooks({ books: [opened] });
     fireEvent.click(screen.getByRole('button', { name: `Baca ${opened.judul}` }));
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(149);
-    });
     expect(fake.urlLauncher.launched).toEqual([]);
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(1);
+      await vi.advanceTimersByTimeAsync(20);
     });
     expect(store.buku).toBe(opened);
     expect(fake.urlLauncher.launched).toEqual([{ url: opened.pdf, mode: 'externalApplication' }]);

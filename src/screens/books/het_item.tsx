@@ -31,7 +31,7 @@ export function HetItem({ book }: { book: Het | null }) {
           className={styles.read}
           style={{ background: argbToCss(theme.primary), color: argbToCss(theme.onPrimary) }}
           borderRadius={10}
-          delayMs={150}
+          holdMs={150}
           label={`Baca ${book.judul}`}
           onTap={() => read(book)}
         >

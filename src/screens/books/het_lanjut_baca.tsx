@@ -28,7 +28,7 @@ export function HetLanjutBaca({ book, overscroll }: HetLanjutBacaProps) {
           className={styles.card}
           style={{ background: argbToCss(theme.primary), color: argbToCss(theme.onPrimary) }}
           borderRadius={14}
-          delayMs={150}
+          holdMs={150}
           label={`Lanjut Baca ${book.judul}`}
           onTap={() => void openBookPdf(book.pdf, 'platformDefault')}
         >

@@ -120,12 +120,12 @@ describe('header card', () => {
     expect(screen.queryByRole('button', { name: 'Masuk dengan Google' })).not.toBeNull();
   });
 
-  it('switches to the ranking tab 150 ms after a tap', async () => {
+  it('switches to the ranking tab once its ripple is painted', async () => {
     vi.useFakeTimers();
     const { tabs } = showHome(() => {});
     fireEvent.click(screen.getByText('Tavro Ranking'));
     expect(tabs.index).toBe(0);
-    await wait(150);
+    await wait(20);
     expect(tabs.index).toBe(4);
   });
 });
@@ -166,11 +166,11 @@ describe('slider', () => {
     ['true', 'launcher', true],
     ['false', 'webview', false],
     ['true, its link an app page', 'faq', true, '/faq'],
-  ] as const)('opens an entry whose isExternal is %s in the %s, 150 ms after the tap', async (_case, target, isExternal, link?: string) => {
+  ] as const)('opens an entry whose isExternal is %s in the %s once its ripple is painted', async (_case, target, isExternal, link?: string) => {
     vi.useFakeTimers();
     const { fake, navigator } = await showWholeHome((store) => (store.sliders = [slide('promo', isExternal, link)]));
     fireEvent.click(screen.getByRole('button', { name: 'promo' }));
-    await wait(150);
+    await wait(20);
     const pages = navigator.liveEntries.map((entry) => entry.route.name);
     if (target === 'faq') {
       expect(fake.urlLauncher.launched).toEqual([]);

@@ -127,7 +127,7 @@ function Slide({ slide, className, offScreen, shownWidth }: SlideProps) {
   return (
     <Ripple
       onTap={() => void openContentLink(target, slide.title, { navigator, tabs, outsideMode: 'platformDefault' })}
-      delayMs={150}
+      holdMs={150}
       borderRadius={12}
       label={slide.title}
       className={className}

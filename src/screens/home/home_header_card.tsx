@@ -41,7 +41,7 @@ export function HeaderCard({ signedIn }: { signedIn: boolean }) {
   return (
     <Ripple
       onTap={() => showRankingTab(tabs)}
-      delayMs={150}
+      holdMs={150}
       borderRadius={16}
       color={0x33ffffff}
       className={styles.card}

@@ -166,7 +166,7 @@ function ScanButton({ width, isWideScreen }: { width: number; isWideScreen: bool
       <Ripple
         label="Scan QR"
         borderRadius="50%"
-        delayMs={150}
+        holdMs={150}
         onTap={() => void rootNavigator()?.push(pageRoute('scanner', {}))}
         style={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}
       >

@@ -48,12 +48,12 @@ describe('HistoryCard', () => {
     expect(screen.getAllByTestId('recent-item').map((item) => item.children[1].children[0].textContent)).toEqual(['a', 'e', 'd', 'c']);
   });
 
-  it('opens the activity page 150 ms after "Lihat Semua Aktivitas"', async () => {
+  it('opens the activity page once the ripple of "Lihat Semua Aktivitas" is painted', async () => {
     vi.useFakeTimers();
     const { navigator } = showWithStore(<HistoryCard />, (s) => s.addRecentVideo(video('Gaya', day(20))));
     fireEvent.click(screen.getByRole('button', { name: 'Lihat Semua Aktivitas' }));
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(150);
+      await vi.advanceTimersByTimeAsync(20);
     });
     expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['activity']);
     expect(screen.queryByRole('heading', { name: 'Aktivitas' })).not.toBeNull();

@@ -56,7 +56,7 @@ export function HistoryCard() {
       <Ripple
         onTap={() => void navigator.push(pageRoute('activity', {}))}
         prepare={() => preparePage('activity')}
-        delayMs={150}
+        holdMs={150}
         borderRadius={10}
         className={styles.allButton}
         style={{ color: argbToCss(theme.primary), borderColor: argbToCss(theme.primary), fontSize: sp(14) }}

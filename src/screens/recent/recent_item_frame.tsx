@@ -24,7 +24,7 @@ interface RecentItemFrameProps {
   detail: ReactNode;
   /** ARGB subject colour of the "Mulai" button. */
   color: number;
-  /** Reopens the activity, 150 ms after the tap. */
+  /** Reopens the activity once the tap's ripple is painted. */
   onStart?: () => void;
   /** Opens the answers of the last attempt; no button without it. */
   onReview?: () => void;
@@ -59,7 +59,7 @@ export function RecentItemFrame({ full, badge, pointsLabel, title, detail, color
       )}
       <Ripple
         onTap={onStart}
-        delayMs={150}
+        holdMs={150}
         borderRadius={20}
         color={0x40ffffff}
         className={styles.start}

@@ -56,23 +56,23 @@ describe('entry card texts', () => {
 });
 
 describe('"Mulai"', () => {
-  it('reopens a question set 150 ms after the tap', async () => {
+  it('reopens a question set once its ripple is painted', async () => {
     vi.useFakeTimers();
     const { navigator } = showWithStore(<RecentItem record={soal('Bab 1', at)} full={false} />);
     fireEvent.click(screen.getByRole('button', { name: 'Mulai' }));
     expect(navigator.depth).toBe(0);
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(150);
+      await vi.advanceTimersByTimeAsync(20);
     });
     expect(openedPages(navigator)).toEqual(['quiz, standard transition']);
   });
 
-  it('retakes an exam 150 ms after the tap', async () => {
+  it('retakes an exam once its ripple is painted', async () => {
     vi.useFakeTimers();
     const { navigator } = showWithStore(<RecentItem record={ujian('PTS 1', at)} full />);
     fireEvent.click(screen.getByRole('button', { name: 'Mulai' }));
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(150);
+      await vi.advanceTimersByTimeAsync(20);
     });
     expect(openedPages(navigator)).toEqual(['ujian, standard transition']);
     expect(screen.queryByText('PTS 1')).not.toBeNull();
@@ -86,7 +86,7 @@ describe('"Mulai"', () => {
     store.addListener(() => picked.push(`${store.selectingRecentVideo?.namaBab ?? null} at depth ${navigator.depth}`));
     fireEvent.click(screen.getByRole('button', { name: 'Mulai' }));
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(150);
+      await vi.advanceTimersByTimeAsync(20);
     });
     // Picked while the home is still on top; the video page, open at once, then takes the pick.
     expect(picked[0]).toBe('Gaya at depth 0');

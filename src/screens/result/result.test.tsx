@@ -22,6 +22,8 @@ function profileWithAvatar(avatar: string): Profile {
 async function showResult(recent: RecentSoal | RecentUjian, avatar = '') {
   const harness = renderPageStack();
   harness.store.profile = profileWithAvatar(avatar);
+  // The pages the attempt was reached through, as after Lainnya and a subject.
+  for (const name of ['bank-soal', 'halaman-mapel']) await harness.open(CustomRoute(() => <p>{name}</p>, name));
   await harness.open(
     CustomRoute(() => <Result correct={2} wrong={1} seconds={150} color={0xff302f72} namaBab="Bab 2 Fungsi" score={(2 / 3) * 100} quiz={quiz} recent={recent} />, 'result'),
   );
@@ -39,6 +41,8 @@ async function pressHomeOnAnotherTab(recent: RecentSoal | RecentUjian) {
   await settle();
   return harness;
 }
+
+const stackOf = (harness: Awaited<ReturnType<typeof showResult>>) => harness.navigator.liveEntries.map((entry) => entry.route.name);
 
 installPageTestClock();
 
@@ -94,15 +98,16 @@ describe('Result', () => {
     expect(screen.getByText(/Selamat!/).textContent).toBe(`Selamat! Kamu sudah\n${text}`);
   });
 
-  it('after a practice set, "Ke beranda" opens the navigation over the page and selects home once it closes', async () => {
-    const { navigator, tabs, camera } = await pressHomeOnAnotherTab(new RecentSoal(attempt));
-    expect(camera.scanned).toBe(false);
-    expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['result', 'navigation']);
-    expect(tabs.index).toBe(3);
-    act(() => void navigator.pop());
-    await settle();
-    expect(tabs.index).toBe(0);
-    expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['result']);
+  it.each([
+    ['a practice set', () => new RecentSoal(attempt)],
+    ['an exam', () => new RecentUjian(attempt)],
+  ])('after %s, "Ke beranda" selects home and returns to the home beneath, releasing every page above it', async (_, make) => {
+    const harness = await pressHomeOnAnotherTab(make());
+    expect(harness.camera.scanned).toBe(false);
+    expect(harness.tabs.index).toBe(0);
+    expect(stackOf(harness)).toEqual([]);
+    expect(screen.queryByTestId('result-page')).toBeNull();
+    expect(screen.queryByText('bank-soal')).toBeNull();
   });
 
   it('after a practice set, the back gesture goes back once to where the set was opened, and the scanner reads again', async () => {
@@ -112,27 +117,20 @@ describe('Result', () => {
       await navigator.maybePop();
     });
     await settle();
-    expect(navigator.liveEntries).toEqual([]);
+    expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['bank-soal', 'halaman-mapel']);
     expect(camera.scanned).toBe(false);
   });
 
   it('after an exam, the back gesture does the same as "Ke beranda"', async () => {
-    const { navigator, tabs } = await showResult(new RecentUjian(attempt));
+    const harness = await showResult(new RecentUjian(attempt));
     act(() => {
-      tabs.select(3);
+      harness.tabs.select(3);
     });
     await act(async () => {
-      await navigator.maybePop();
+      await harness.navigator.maybePop();
     });
     await settle();
-    expect(tabs.index).toBe(0);
-    expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['navigation']);
-  });
-
-  it('after an exam, "Ke beranda" selects home and replaces the page with the navigation', async () => {
-    const { navigator, tabs, camera } = await pressHomeOnAnotherTab(new RecentUjian(attempt));
-    expect(camera.scanned).toBe(false);
-    expect(tabs.index).toBe(0);
-    expect(navigator.liveEntries.map((entry) => entry.route.name)).toEqual(['navigation']);
+    expect(harness.tabs.index).toBe(0);
+    expect(stackOf(harness)).toEqual([]);
   });
 });

@@ -7,7 +7,6 @@ import type { RecentUjian } from '../../services/models/recent_ujian';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { argbToCss } from '../../styles/colors';
 import { useNavigator, usePopScope } from '../../toolkit/navigator';
-import type { NavigatorController } from '../../toolkit/navigator_controller';
 import { useProvider } from '../../toolkit/providers';
 import { MainTabsProvider } from '../../state/main_tabs_provider';
 import { sp } from '../../toolkit/screen_metrics';
@@ -18,7 +17,7 @@ import { largeTextRatio, readableOn, scrimUnder } from '../../styles/contrast';
 import { paperPupil, preparePaper } from '../paper/paper_builder';
 import { lastReport } from '../../state/report_attempt';
 import styles from './result.module.css';
-import { pageRoute } from '../pages';
+import { isMainHome, pageRoute } from '../pages';
 
 const lightText = 0xfff9f9f9;
 const darkText = 0xff4b4b4b;
@@ -48,20 +47,14 @@ interface Variant {
   count(store: NavigationProvider): number;
   suffix: string;
   homeLabelSize: number;
-  goHome(tabs: MainTabsProvider, navigator: NavigatorController): void;
   /** Whether the system back does what "Ke beranda" does; otherwise it closes this page. */
   backGoesHome: boolean;
 }
-
-const navigationRoute = () => pageRoute('navigation', {});
 
 const practiceVariant: Variant = {
   count: (store) => store.recentSoal.length,
   suffix: ' Qr Soal',
   homeLabelSize: 14,
-  goHome: (tabs, navigator) => {
-    void navigator.push(navigationRoute()).then(() => tabs.select(0));
-  },
   // Back goes to the page the set was opened from (the scanner, whose camera wakes, or the home), once: a main
   // navigation opened over this page would lead back here, and back again, for ever.
   backGoesHome: false,
@@ -71,10 +64,6 @@ const examVariant: Variant = {
   count: (store) => store.recentUjian.length,
   suffix: ' Ujian',
   homeLabelSize: 16,
-  goHome: (tabs, navigator) => {
-    tabs.select(0);
-    void navigator.pushReplacement(navigationRoute());
-  },
   backGoesHome: true,
 };
 
@@ -94,9 +83,12 @@ export function Result({ correct, wrong, seconds, color, namaBab, score, quiz, r
   const navigator = useNavigator();
   const { width, isWideScreen } = useScreenMetrics();
 
+  // Back to the home that is already beneath, releasing every page above it (and their history entries): a new
+  // home on top would keep them all mounted, round after round.
   const goHome = () => {
     leaveScannedPage(camera, false);
-    variant.goHome(tabs, navigator);
+    tabs.select(0);
+    navigator.popUntil(isMainHome);
   };
   usePopScope(() => {
     if (variant.backGoesHome) {

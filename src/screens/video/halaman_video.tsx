@@ -21,13 +21,13 @@ import {
 import { debugLog } from '../../lib/debug_log';
 import { reportAttempt } from '../../state/report_attempt';
 import { useNavigator, usePopScope } from '../../toolkit/navigator';
-import type { Route } from '../../toolkit/route';
 import { useProvider } from '../../toolkit/providers';
 import { MainTabsProvider } from '../../state/main_tabs_provider';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { VideoFrame, horizontalAspect, verticalAspect } from './video_frame';
 import { resumeLinkOf, watchTargetOf } from './watch_link';
 import { WatchProgress } from './watch_progress';
+import { isMainHome } from '../pages';
 
 function playerOptions(vertical: boolean): VideoPlayerOptions {
   return { ...defaultVideoPlayerOptions, fullScreenButton: !vertical, origin: config.youtubeEmbedOrigin };
@@ -92,8 +92,6 @@ function updatingRecent(store: NavigationProvider, link: string, w: Watch, playe
   );
   store.selectingRecentVideo = null;
 }
-
-const isMainHome = (route: Route) => route.name === 'main-home' || route.name === 'navigation';
 
 function dropResumePick(store: NavigationProvider): void {
   if (store.selectingRecentVideo !== null) store.selectingRecentVideo = null;
