@@ -1,5 +1,5 @@
 // The app's own IndexedDB database: what must outlive a closed app and work without a network (question sets
-// opened before, points reports not yet sent). Preferences stay the home of the small design-named values.
+// opened before, points reports not yet sent). Preferences stay the home of the small values kept under their own names.
 
 const databaseName = 'tavro-offline';
 const databaseVersion = 1;

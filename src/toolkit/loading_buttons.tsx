@@ -8,7 +8,7 @@ import { AppIcon } from './app_icons';
 type Action = (() => Promise<unknown>) | undefined;
 
 const darkGrey = 0xff424242;
-// The design's light red under a scrim, so the white label reads.
+// The app's light red under a scrim, so the white label reads.
 const logoutRed = scrimUnder(colors.white, 0xfff46d6d);
 
 /** "Masuk Dengan Google": white, with the Google picture; its spinner is in the primary colour. */

@@ -3,7 +3,7 @@ import { colors } from '../../styles/colors';
 import { composite, readableOn } from '../../styles/contrast';
 
 /**
- * The design's white subject name on the lightened subject colour, shaded in the tile's hue where it would
+ * The white subject name on the lightened subject colour, shaded in the tile's hue where it would
  * not read. The face is taken as it shows over its own base over the page, the darkest it can look, so a
  * translucent colour's name reads on the card too.
  */

@@ -28,7 +28,7 @@ import { pageRoute } from '../pages';
 
 const scanButtonColor = 0xffccccef;
 const scanIconColor = 0xff302f72;
-// The design's grey, darkened to read at its small size on the white bar.
+// The app's grey, darkened to read at its small size on the white bar.
 const unselectedColor = readableOn(colors.white, 0xff9e9e9e);
 const leaderboardTab = 4;
 const noticeMs = 4000;

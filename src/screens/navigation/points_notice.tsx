@@ -5,7 +5,7 @@ import { AppIcon } from '../../toolkit/app_icons';
 import { isPendingPointRecord } from '../../state/report_attempt';
 
 const darkGrey = 0xff424242;
-// The design's orange, shaded to read on the white notice.
+// The app's orange, shaded to read on the white notice.
 const orange = readableOn(colors.white, 0xffff9800);
 
 /** What the notice shows for a point record: its points, "pending" while the report waits for a connection, or null. */

@@ -21,7 +21,7 @@ import styles from './profile_screen.module.css';
 import { pageRoute } from '../pages';
 
 const darkGrey = 0xff424242;
-// The design's light grey and red, shaded to read on the white cards.
+// The app's light grey and red, shaded to read on the white cards.
 const lightGrey = readableOn(colors.white, 0xff9e9e9e);
 const standingBox = 0xffeeeeee;
 const lightRed = readableOn(colors.white, 0xfff46d6d);

@@ -83,7 +83,7 @@ describe('HalamanSoal buttons', () => {
     serve(2);
     await openQuiz();
     await answerAll(2, 2);
-    // The design's green 0xFF4CAF50 under the scrim that lets its light label read.
+    // The app's green 0xFF4CAF50 under the scrim that lets its light label read.
     expect(nextButton().style.background).toBe('rgb(53, 123, 56)');
   });
 });

@@ -107,7 +107,7 @@ export function SoalPages(props: SoalPagesProps) {
     track.current?.querySelector<HTMLElement>(`[data-question="${questionNumber}"]`)?.focus({ preventScroll: true });
   }, [questionNumber]);
 
-  // Enabled buttons take a scrim where their light label would not read on the design's colour.
+  // Enabled buttons take a scrim where their light label would not read on the page's colour.
   const buttonStyle = (background: number, enabled = true) => ({
     width: width * 0.4,
     background: argbToCss(enabled ? scrimUnder(light, background) : background),

@@ -8,7 +8,7 @@ import { readableOn, scrimUnder } from '../../styles/contrast';
 import { mixTowardsWhite } from './recent_colors';
 import styles from './recent_item_frame.module.css';
 
-// The design's yellow, shaded to read on the white card.
+// The app's yellow, shaded to read on the white card.
 const pointsYellow = readableOn(colors.white, 0xfff9a825);
 const titleColor = 0xff424242;
 const detailColor = 0xff707070;
@@ -30,7 +30,7 @@ interface RecentItemFrameProps {
   onReview?: () => void;
 }
 
-/** The design's subject colour at 90 % over the white card, with a scrim where the white label would not read. */
+/** The subject's colour at 90 % over the white card, with a scrim where the white label would not read. */
 function startFace(color: number): number {
   return scrimUnder(colors.white, mixTowardsWhite(color, 0.1));
 }

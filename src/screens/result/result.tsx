@@ -21,7 +21,7 @@ import { isMainHome, pageRoute } from '../pages';
 
 const lightText = 0xfff9f9f9;
 const darkText = 0xff4b4b4b;
-// The design's colours, each shaded where it would not read on the card.
+// The page's colours, each shaded where it would not read on the card.
 const greyText = readableOn(lightText, 0xff9e9e9e);
 const correctColor = readableOn(lightText, 0xff3c8461, largeTextRatio);
 const wrongColor = readableOn(lightText, 0xffb7342c, largeTextRatio);
