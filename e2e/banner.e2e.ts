@@ -1,5 +1,6 @@
 import { expect, shot, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { bannerTakesTaps } from './banner_steps';
 import { registerNewPupil } from './pupil';
 
 test.beforeEach(async ({ authEmulator }) => {
@@ -31,6 +32,7 @@ test('the event banner covers the main screen until dismissed, for the rest of t
   await expect(page.getByTestId('event-banner').getByRole('img')).toBeVisible();
 
   // The seeded event is not external: its link opens in the app's web page, above the banner.
+  await bannerTakesTaps(page);
   await page.getByTestId('event-banner').getByRole('button', { name: 'Tantangan 14 Hari Belajar Selama Libur Semester' }).click();
   const webPage = page.getByTestId('halaman-webview');
   await expect(webPage.getByRole('heading', { name: 'Tantangan 14 Hari Belajar Selama Libur Semester' })).toBeVisible();
@@ -63,6 +65,7 @@ for (const wide of [false, true]) {
     await shot(page, 'banner-unclosable');
 
     // Its link names the ranking tab: the tab opens and the banner has given way, for the rest of the run.
+    await bannerTakesTaps(page);
     await banner.getByRole('button', { name: 'Ranking Kelas Minggu Ini' }).click();
     await expect(banner).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Ranking', exact: true })).toHaveAttribute('aria-current', 'page');

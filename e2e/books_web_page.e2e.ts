@@ -1,5 +1,6 @@
 import { expect, shot, test } from './fixtures';
 import { signUpPupil, smpPupil } from './leaderboard_pupil';
+import { bannerTakesTaps } from './banner_steps';
 
 const bannerTitle = 'Tantangan 14 Hari Belajar Selama Libur Semester';
 
@@ -14,6 +15,7 @@ test('the banner opens its page inside the app: greeting while loading, then the
     await route.continue();
   });
   await signUpPupil(page, smpPupil, { keepBanner: true });
+  await bannerTakesTaps(page);
   await page.getByRole('button', { name: bannerTitle }).click();
 
   const webPage = page.getByTestId('halaman-webview');
@@ -40,6 +42,7 @@ test('the banner opens its page inside the app: greeting while loading, then the
 
 test('the system back leaves the page at once', async ({ page }) => {
   await signUpPupil(page, smpPupil, { keepBanner: true });
+  await bannerTakesTaps(page);
   await page.getByRole('button', { name: bannerTitle }).click();
   await expect(page.getByTestId('halaman-webview')).toBeVisible();
   await page.goBack();

@@ -6,6 +6,7 @@ import { expect, shot, test, type E2eEnv, type ServicesControl } from './fixture
 import { everyControlReachable } from './reachable_controls';
 import { fillCodes, mainHome, pickNewGoogleAccount, registerNewPupil } from './pupil';
 import { answerKeys, counter, currentQuestion } from './quiz_steps';
+import { settleMainHome } from './reliability_steps';
 
 const smp7 = { school: '52118', kode: '7A/2026' };
 const examTitle = 'PTS Matematika Kelas 7 Semester 1';
@@ -37,6 +38,8 @@ async function pupilOnHome(page: Page, name: string): Promise<string> {
 }
 
 async function signOut(page: Page): Promise<void> {
+  // Back on a home first seen now (the set was opened by its address), the event banner comes first.
+  await settleMainHome(page);
   await page.getByRole('button', { name: 'Profil' }).click();
   await page.getByRole('button', { name: 'Keluar' }).click();
   await expect(page.getByRole('button', { name: 'Masuk Dengan Google' })).toBeVisible();
@@ -169,7 +172,6 @@ const journeys: Journey[] = [
       await services.clearFaults();
       await pickNewGoogleAccount(page, 'Adik Journey', 'adik.journey@example.com');
       await submitCodes(page);
-      await closeEventBanner(page);
       await signOut(page);
       expect(await metrics(services)).toEqual([]);
       // The app opened again while nobody is signed in; the pupil signs in, with the connection as it was.

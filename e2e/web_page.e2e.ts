@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
+import { bannerTakesTaps } from './banner_steps';
 import { signUpPupil, smpPupil } from './leaderboard_pupil';
 
 const bannerTitle = 'Tantangan 14 Hari Belajar Selama Libur Semester';
@@ -7,6 +8,7 @@ const webPage = (page: Page) => page.getByTestId('halaman-webview');
 const framed = (page: Page) => page.frameLocator(`iframe[title="${bannerTitle}"]`);
 
 async function openBannerPage(page: Page): Promise<void> {
+  await bannerTakesTaps(page);
   await page.getByRole('button', { name: bannerTitle }).click();
   await expect(webPage(page)).toBeVisible();
   // The click's own wait does not see the transition's shield over the frame: a click inside the frame made

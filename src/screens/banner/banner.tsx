@@ -61,6 +61,12 @@ export async function startHomeContent(store: NavigationProvider, withBanner: bo
 
 type Shown = { phase: 'running' } | { phase: 'banner'; event: EventData } | { phase: 'gone' };
 
+/**
+ * A tap this soon after the banner appeared was aimed at what was there before (a hurried second tap on the
+ * sign-up's "Submit", say): it does not open the banner's link.
+ */
+const unseenTapMs = 500;
+
 /** The overlay of the main home: a waiting layer during the start-up, then the event banner, if any. */
 export function HalamanBanner() {
   const store = useProvider(NavigationProvider);
@@ -71,6 +77,7 @@ export function HalamanBanner() {
   const session = useProvider(BannerSessionProvider);
   const dismissed = useListenable(session, (holder) => holder.dismissed);
   const [shown, setShown] = useState<Shown>({ phase: 'running' });
+  const seen = useSeenAfter(shown.phase === 'banner', unseenTapMs);
   const inView = useIsCurrentRoute();
   // A page the start address names is opened over the home in the same commit that draws it.
   const inViewNow = useIsCurrentRouteNow();
@@ -108,14 +115,14 @@ export function HalamanBanner() {
   const picture = smallestCovering(event.pictureFiles, Math.ceil(boxWidth * window.devicePixelRatio));
   const { target } = event;
   const openLink = () => {
-    if (target === null) return;
+    if (target === null || !seen) return;
     // A banner the pupil cannot close gives way once its link has been opened.
     if (!event.closable) session.dismiss();
     void openContentLink(target, event.title, { navigator, tabs, outsideMode: 'externalApplication' });
   };
   const close = () => session.dismiss();
   return (
-    <EventBannerLayer title={event.title} onEscape={event.closable ? close : undefined}>
+    <EventBannerLayer title={event.title} onEscape={event.closable ? close : undefined} seen={seen}>
       {/* The box takes the picture's known shape at once, so nothing moves when the picture arrives. */}
       <div className={styles.box} style={{ width: boxWidth, aspectRatio: pictureAspect(original) }}>
         <BannerPicture
@@ -139,13 +146,24 @@ export function HalamanBanner() {
   );
 }
 
+/** False from the moment `shown` turns true until `ms` later. */
+function useSeenAfter(shown: boolean, ms: number): boolean {
+  const [seen, setSeen] = useState(false);
+  useEffect(() => {
+    if (!shown) return undefined;
+    const timer = setTimeout(() => setSeen(true), ms);
+    return () => clearTimeout(timer);
+  }, [shown, ms]);
+  return seen;
+}
+
 /** The banner over the home: a dialog named by the event, holding the keyboard until it closes. */
-function EventBannerLayer({ title, onEscape, children }: { title: string; onEscape?: () => void; children: ReactNode }) {
+function EventBannerLayer({ title, onEscape, seen, children }: { title: string; onEscape?: () => void; seen: boolean; children: ReactNode }) {
   const layer = useRef<HTMLDivElement>(null);
   // A page opened above the home (from the banner's link, or by its address) takes the keyboard meanwhile.
   useModalFocus(layer, onEscape, useIsCurrentRoute());
   return (
-    <div ref={layer} className={styles.layer} data-testid="event-banner" role="dialog" aria-modal="true" aria-label={title}>
+    <div ref={layer} className={styles.layer} data-testid="event-banner" data-seen={seen} role="dialog" aria-modal="true" aria-label={title}>
       {children}
     </div>
   );
