@@ -1,9 +1,10 @@
 // The service worker of the web app: it keeps the app working without a network. A new version is never
 // swapped in under a running page (a quiz in progress keeps its code); it waits, a small bar says so, and the
 // next start takes it.
-import { Capacitor } from '@capacitor/core';
 import type { Workbox } from 'workbox-window';
 import { debugLog } from '../lib/debug_log';
+import { keepLaterFilesWhenIdle } from './offline_files';
+import { workerWanted } from './service_worker_wanted';
 
 export interface AppUpdate {
   /** Calls the listener once a new version is installed and waiting. Returns the unsubscribe function. */
@@ -14,10 +15,6 @@ export interface AppUpdate {
 
 const workerUrl = '/sw.js';
 
-function workerWanted(): boolean {
-  // The native shells load the app from their own files; the dev server has no worker to serve.
-  return import.meta.env.PROD && 'serviceWorker' in navigator && !Capacitor.isNativePlatform();
-}
 
 /** Resolves when another worker controls the page (never, when none takes over). */
 function nextController(): Promise<void> {
@@ -62,6 +59,7 @@ export function registerAppServiceWorker(): AppUpdate {
       for (const listener of listeners) listener();
     });
     await workbox.register();
+    keepLaterFilesWhenIdle();
   };
   const start = () => void register().catch((error: unknown) => debugLog(`service worker not registered: ${String(error)}`));
   if (document.readyState === 'complete') start();
