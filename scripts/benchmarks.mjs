@@ -9,6 +9,7 @@ const benchFiles = [
   'scripts/bench/first_paint_bundle.ts',
   'scripts/bench/lighthouse_mobile.ts',
   'scripts/bench/startup_round_trips.ts',
+  'scripts/bench/offline_bytes.ts',
   'scripts/bench/quiz_tap_to_paint.ts',
   'scripts/bench/activity_page.ts',
   'scripts/bench/paper_document.ts',

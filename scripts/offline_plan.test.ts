@@ -29,6 +29,7 @@ describe('when the service worker keeps a file of the build', () => {
     ['assets/mulish-cyrillic-400-normal-NYULt11J.woff2', { when: 'later', group: 'pages' }],
     ['asset/champ.png', { when: 'later', group: 'pictures' }],
     ['asset/Icon/Bahasa Indonesia.png', { when: 'later', group: 'pictures' }],
+    ['icons/icon-512.png', { when: 'later', group: 'pictures' }],
     ['assets/mulish-latin-400-normal-BRmeVNaI.woff', { when: 'never' }],
     ['sw.js', { when: 'never' }],
   ])('%s', (path, expected) => {

@@ -16,6 +16,8 @@ export interface BuildGraph {
 /** The pictures the splash, onboarding, sign-in and the home show (the WebP copies where the page picks them). */
 export const firstScreenPictures: ReadonlySet<string> = new Set([
   'asset/logo.webp',
+  // The page's icon, which the browser fetches itself.
+  'asset/logo.png',
   'asset/scan.webp',
   'asset/banksoal.webp',
   'asset/ranking.webp',
@@ -38,7 +40,6 @@ const never: ReadonlyArray<readonly [RegExp, string]> = [
 const now: readonly RegExp[] = [
   /^index\.html$/,
   /^manifest\.webmanifest$/,
-  /^icons\/[^/]+\.png$/,
   // The UI font in the Latin subset, at every weight the screens use; the other subsets load with their text.
   /^assets\/mulish-latin-\d+-normal-[\w-]+\.woff2$/,
 ];
@@ -50,6 +51,8 @@ const later: ReadonlyArray<readonly [RegExp, LaterGroup]> = [
   [/^assets\/(pdf\.worker|paper_worker)[\w.-]*\.m?js$/, 'paper'],
   [/^assets\/[^/]+\.(js|mjs|css|woff2|wasm)$/, 'pages'],
   [/^asset\/.+\.(png|webp|svg|jpg)$/, 'pictures'],
+  // The installed app's icons: the browser fetches those it shows itself.
+  [/^icons\/[^/]+\.png$/, 'pictures'],
 ];
 
 /** The rule for one file of the build, by its path under the build's folder. */
