@@ -27,6 +27,7 @@ describe('when the service worker keeps a file of the build', () => {
     ['fonts/NotoSansMath-Regular.ttf', { when: 'later', group: 'paper' }],
     ['assets/halaman_video-VVHBDbdG.js', { when: 'later', group: 'pages' }],
     ['assets/mulish-cyrillic-400-normal-NYULt11J.woff2', { when: 'later', group: 'pages' }],
+    ['assets/mulish-latin-800-normal-B_RVkmOV.woff2', { when: 'later', group: 'pages' }],
     ['asset/champ.png', { when: 'later', group: 'pictures' }],
     ['asset/Icon/Bahasa Indonesia.png', { when: 'later', group: 'pictures' }],
     ['icons/icon-512.png', { when: 'later', group: 'pictures' }],

@@ -13,20 +13,18 @@ export interface BuildGraph {
   paper: ReadonlySet<string>;
 }
 
-/** The pictures the splash, onboarding, sign-in and the home show (the WebP copies where the page picks them). */
+/**
+ * The pictures of the splash, the onboarding's first slide, the sign-in button and the home's header (the WebP
+ * copies where the page picks them). Others the first visit shows are kept from the browser's copies.
+ */
 export const firstScreenPictures: ReadonlySet<string> = new Set([
   'asset/logo.webp',
   // The page's icon, which the browser fetches itself.
   'asset/logo.png',
   'asset/scan.webp',
-  'asset/banksoal.webp',
-  'asset/ranking.webp',
-  'asset/bse.webp',
+  'asset/Google.png',
   'asset/champ.webp',
   'asset/bg.webp',
-  'asset/hai.png',
-  'asset/Google.png',
-  'asset/Points.png',
 ]);
 
 const never: ReadonlyArray<readonly [RegExp, string]> = [
@@ -40,8 +38,8 @@ const never: ReadonlyArray<readonly [RegExp, string]> = [
 const now: readonly RegExp[] = [
   /^index\.html$/,
   /^manifest\.webmanifest$/,
-  // The UI font in the Latin subset, at every weight the screens use; the other subsets load with their text.
-  /^assets\/mulish-latin-\d+-normal-[\w-]+\.woff2$/,
+  // The UI font in the Latin subset at the weights of the first screen; the others load with their text.
+  /^assets\/mulish-latin-(400|700)-normal-[\w-]+\.woff2$/,
 ];
 
 const later: ReadonlyArray<readonly [RegExp, LaterGroup]> = [

@@ -36,7 +36,7 @@ const total = (downloads: readonly Download[]) => downloads.reduce((sum, downloa
 
 function print(title: string, downloads: readonly Download[]): void {
   console.log(`  ${title}: ${downloads.length} responses, ${kb(total(downloads)).toFixed(0)} KB (service worker ${kb(total(downloads.filter((d) => d.byWorker))).toFixed(0)} KB)`);
-  const byPath = [...downloads].sort((a, b) => b.bytes - a.bytes).slice(0, 120);
+  const byPath = [...downloads].sort((a, b) => b.bytes - a.bytes).slice(0, 12);
   for (const download of byPath) console.log(`    ${kb(download.bytes).toFixed(1).padStart(7)} KB ${download.byWorker ? 'sw  ' : 'page'} ${download.path}`);
 }
 

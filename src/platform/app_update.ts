@@ -3,7 +3,7 @@
 // next start takes it.
 import type { Workbox } from 'workbox-window';
 import { debugLog } from '../lib/debug_log';
-import { keepLaterFilesWhenIdle } from './offline_files';
+import { keepFilesUsedBeforeTheWorker, keepLaterFilesWhenIdle } from './offline_files';
 import { workerWanted } from './service_worker_wanted';
 
 export interface AppUpdate {
@@ -58,6 +58,7 @@ export function registerAppServiceWorker(): AppUpdate {
       waiting = true;
       for (const listener of listeners) listener();
     });
+    keepFilesUsedBeforeTheWorker();
     await workbox.register();
     keepLaterFilesWhenIdle();
   };

@@ -19,4 +19,8 @@ export function cacheKeyOf(entry: OfflineEntry, origin: string): string {
   return url.href;
 }
 
-export type OfflineMessage = { type: 'SKIP_WAITING' } | { type: 'KEEP_LATER'; groups: readonly LaterGroup[] };
+export type OfflineMessage =
+  | { type: 'SKIP_WAITING' }
+  | { type: 'KEEP_LATER'; groups: readonly LaterGroup[] }
+  /** The paths of the app's files a page loaded before the worker controlled it. */
+  | { type: 'KEEP_USED'; paths: readonly string[] };

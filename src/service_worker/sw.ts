@@ -14,11 +14,14 @@ const byPath = new Map(entries.map((entry) => [new URL(entry.url, origin).pathna
 const shell = byPath.get('/index.html');
 const parallelFetches = 4;
 
-/** Keeps one file unless its copy is there; `no-cache` revalidates against the browser's own copy (a 304). */
+/**
+ * Keeps one file unless its copy is there. A name with its own hash may come from the browser's copy as it is;
+ * any other file is checked against the server (`no-cache`: a 304 when the browser's copy is current).
+ */
 async function keep(cache: Cache, entry: OfflineEntry): Promise<void> {
   const key = cacheKeyOf(entry, origin);
   if ((await cache.match(key)) !== undefined) return;
-  const response = await fetch(new URL(entry.url, origin), { cache: 'no-cache', credentials: 'same-origin' });
+  const response = await fetch(new URL(entry.url, origin), { cache: entry.revision === null ? 'default' : 'no-cache', credentials: 'same-origin' });
   if (!response.ok) throw new Error(`${entry.url} answered ${response.status}`);
   await cache.put(key, response);
 }
@@ -43,6 +46,13 @@ let laterRun: Promise<void> = Promise.resolve();
 function keepLater(groups: readonly LaterGroup[]): Promise<void> {
   const wanted = entries.filter((entry) => entry.later !== undefined && groups.includes(entry.later));
   laterRun = laterRun.then(() => keepAll(wanted)).catch((error: unknown) => console.info(`later files: ${String(error)}`));
+  return laterRun;
+}
+
+/** The files a page loaded before this worker controlled it, mostly from the browser's own copies. */
+function keepUsed(paths: readonly string[]): Promise<void> {
+  const used = paths.flatMap((path) => byPath.get(path) ?? []);
+  laterRun = laterRun.then(() => keepAll(used)).catch((error: unknown) => console.info(`used files: ${String(error)}`));
   return laterRun;
 }
 
@@ -89,4 +99,5 @@ self.addEventListener('message', (event) => {
   const message = event.data as OfflineMessage;
   if (message.type === 'SKIP_WAITING') void self.skipWaiting();
   else if (message.type === 'KEEP_LATER') event.waitUntil(keepLater(message.groups));
+  else if (message.type === 'KEEP_USED') event.waitUntil(keepUsed(message.paths));
 });
