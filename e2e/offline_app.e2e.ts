@@ -113,7 +113,8 @@ function fetchableFiles(): string[] {
 
 /** The browser reports a Wi-Fi connection (desktop Chromium reports no connection type at all). */
 function reportWifi(): void {
-  Object.defineProperty(NetworkInformation.prototype, 'type', { configurable: true, get: () => 'wifi' });
+  const connection = (navigator as Navigator & { connection: object }).connection;
+  Object.defineProperty(Object.getPrototypeOf(connection), 'type', { configurable: true, get: () => 'wifi' });
 }
 
 /** Every picture element of the page has its picture (none broken, none missing). */

@@ -2,26 +2,47 @@
 // on a connection the browser reports as unmetered, and a group at once when a page will soon need it (the
 // paper's engine while a result shows). A file still missing is kept when a page first loads it.
 import type { LaterGroup, OfflineMessage } from '../service_worker/offline_entry';
+import { dataSaverOn, networkInformation } from './data_saver';
 import { workerWanted } from './service_worker_wanted';
 
-interface NetworkInformation extends EventTarget {
-  type?: string;
-}
-
-function connection(): NetworkInformation | undefined {
-  return (navigator as Navigator & { connection?: NetworkInformation }).connection;
-}
-
-/** Only Wi-Fi and a cable count: a browser that says nothing of the connection may be on costly data. */
+/**
+ * Only Wi-Fi and a cable count (only Wi-Fi with "Hemat kuota"): a browser that says nothing of the connection
+ * may be on costly data.
+ */
 export function onUnmeteredConnection(): boolean {
-  const type = connection()?.type;
-  return type === 'wifi' || type === 'ethernet';
+  const type = networkInformation()?.type;
+  return type === 'wifi' || (type === 'ethernet' && !dataSaverOn());
 }
 
-export function keepLaterFiles(groups: readonly LaterGroup[]): void {
+function tellWorker(message: OfflineMessage): void {
   if (!workerWanted()) return;
-  const message: OfflineMessage = { type: 'KEEP_LATER', groups };
   void navigator.serviceWorker.ready.then((registration) => registration.active?.postMessage(message)).catch(() => undefined);
+}
+
+function keepLaterFiles(groups: readonly LaterGroup[]): void {
+  tellWorker({ type: 'KEEP_LATER', groups });
+}
+
+/** A group a page will soon need, at once; with "Hemat kuota" only on Wi-Fi (otherwise when it is needed). */
+export function keepFilesNeededSoon(groups: readonly LaterGroup[]): void {
+  if (!dataSaverOn() || onUnmeteredConnection()) keepLaterFiles(groups);
+}
+
+/**
+ * The first visit's page loaded its files before the worker was there: once the worker controls the page, it
+ * keeps those from the browser's own copies (later loads pass through the worker and are kept as they come).
+ */
+export function keepFilesUsedBeforeTheWorker(): void {
+  const tell = () => {
+    const paths = performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin)
+      .map((url) => url.pathname);
+    tellWorker({ type: 'KEEP_USED', paths: ['/index.html', ...new Set(paths)] });
+  };
+  if (navigator.serviceWorker.controller !== null) return;
+  navigator.serviceWorker.addEventListener('controllerchange', tell, { once: true });
 }
 
 const everyGroup: readonly LaterGroup[] = ['pages', 'pictures', 'paper'];
@@ -33,5 +54,5 @@ export function keepLaterFilesWhenIdle(): void {
   };
   if ('requestIdleCallback' in window) requestIdleCallback(keepWhenUnmetered);
   else setTimeout(keepWhenUnmetered, 0);
-  connection()?.addEventListener('change', keepWhenUnmetered);
+  networkInformation()?.addEventListener('change', keepWhenUnmetered);
 }

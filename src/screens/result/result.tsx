@@ -16,7 +16,7 @@ import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { largeTextRatio, readableOn, scrimUnder } from '../../styles/contrast';
 import { paperPupil, preparePaper } from '../paper/paper_builder';
-import { keepLaterFiles } from '../../platform/offline_files';
+import { keepFilesNeededSoon } from '../../platform/offline_files';
 import styles from './result.module.css';
 import { pageRoute } from '../pages';
 
@@ -114,7 +114,7 @@ export function Result({ correct, wrong, minutes, color, namaBab, score, quiz, r
     [quiz, pupilName, pupilSchool],
   );
   // Every font and the whole engine of the paper, so that the paper of any set kept on the device prints offline.
-  useEffect(() => keepLaterFiles(['paper']), []);
+  useEffect(() => keepFilesNeededSoon(['paper']), []);
   // The practice paper replaces this page; the exam paper opens over it.
   const openReport = () => {
     if (recent.kind === 'soal') void navigator.pushReplacement(pageRoute('halaman-pdf-soal', { quiz, recent }));
