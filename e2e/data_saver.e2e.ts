@@ -34,6 +34,7 @@ test('"Hemat kuota" is on where the browser saves data: the slider holds still u
   await closeEventBanner(page);
   await expect(slides(page)).toHaveCount(4);
   await page.clock.pauseAt(new Date(Date.now() + 60_000));
+  await page.clock.runFor(500);
   const first = await currentSlide(page);
   await page.clock.runFor(12_000);
   expect(await currentSlide(page)).toBe(first);
@@ -56,6 +57,7 @@ test('"Hemat kuota" is on where the browser saves data: the slider holds still u
   if ((await page.getByTestId('event-banner').count()) > 0) await closeEventBanner(page);
   await expect(slides(page)).toHaveCount(4);
   await page.clock.pauseAt(new Date(Date.now() + 120_000));
+  await page.clock.runFor(500);
   const before = await currentSlide(page);
   await page.clock.runFor(5500);
   expect(await currentSlide(page)).toBe((before + 1) % 4);
