@@ -37,7 +37,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', sourcemap: false, rolldownOptions: { output: { codeSplitting: { groups: startUpChunks() } } } },
   // The paper's worker imports HarfBuzz, which loads its WebAssembly next to itself with a top-level await.
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [offline.workerPlugin] },
   optimizeDeps: { exclude: ['harfbuzzjs'] },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'services-emulator/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -2,6 +2,7 @@
 // when first needed), or never, with the reason. A file of a kind no rule names fails the build, so that a new
 // kind of file cannot slip out of the offline app unnoticed.
 import { resolve, sep } from 'node:path';
+import type { OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import type { LaterGroup } from '../src/service_worker/offline_entry';
 
@@ -83,16 +84,28 @@ const paperModules = ['src/screens/paper', 'node_modules/pdfkit', 'node_modules/
 const under = (id: string, paths: readonly string[]) => paths.some((path) => (path.endsWith(sep) ? id.startsWith(path) : id === path));
 
 /**
- * Reads the bundle's chunks for the rules, and splits the service worker's manifest by them: entries of the
- * later files carry their group, the never files are left out.
+ * Reads the bundle's chunks for the rules (the app's, and the workers' through `workerPlugin`), and splits the
+ * service worker's manifest by them: entries of the later files carry their group, the never files are left out.
  */
-export function offlinePlan(): { plugin: Plugin; manifestTransform: (entries: ManifestEntry[]) => Promise<{ manifest: Array<ManifestEntry & { later?: LaterGroup }> }> } {
+export function offlinePlan(): {
+  plugin: Plugin;
+  workerPlugin: Plugin;
+  manifestTransform: (entries: ManifestEntry[]) => Promise<{ manifest: Array<ManifestEntry & { later?: LaterGroup }> }>;
+} {
   const graph = { startUp: new Set<string>(), paper: new Set<string>() };
+  const chunksOf = (bundle: Record<string, { type: string }>) => Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
+  const notePaperChunks = (chunks: readonly OutputChunk[]) => {
+    for (const chunk of chunks) {
+      if (graph.startUp.has(chunk.fileName) || !chunk.moduleIds.some((id) => under(id, paperModules))) continue;
+      graph.paper.add(chunk.fileName);
+      for (const css of chunk.viteMetadata?.importedCss ?? []) graph.paper.add(css);
+    }
+  };
   const plugin: Plugin = {
     name: 'tavro-offline-plan',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
+      const chunks = chunksOf(bundle);
       const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
       const pending = chunks.filter((chunk) => chunk.isEntry || chunk.moduleIds.some((id) => under(id, firstScreenModules)));
       for (let chunk = pending.pop(); chunk !== undefined; chunk = pending.pop()) {
@@ -101,11 +114,14 @@ export function offlinePlan(): { plugin: Plugin; manifestTransform: (entries: Ma
         for (const css of chunk.viteMetadata?.importedCss ?? []) graph.startUp.add(css);
         pending.push(...chunk.imports.flatMap((name) => byName.get(name) ?? []));
       }
-      for (const chunk of chunks) {
-        if (graph.startUp.has(chunk.fileName) || !chunk.moduleIds.some((id) => under(id, paperModules))) continue;
-        graph.paper.add(chunk.fileName);
-        for (const css of chunk.viteMetadata?.importedCss ?? []) graph.paper.add(css);
-      }
+      notePaperChunks(chunks);
+    },
+  };
+  // The paper's worker is a bundle of its own (pdfkit, fontkit, HarfBuzz): its chunks join the paper's group.
+  const workerPlugin: Plugin = {
+    name: 'tavro-offline-plan-worker',
+    generateBundle(_options, bundle) {
+      notePaperChunks(chunksOf(bundle));
     },
   };
   const manifestTransform = async (entries: ManifestEntry[]) => ({
@@ -115,5 +131,5 @@ export function offlinePlan(): { plugin: Plugin; manifestTransform: (entries: Ma
       return [rule.when === 'later' ? { ...entry, later: rule.group } : entry];
     }),
   });
-  return { plugin, manifestTransform };
+  return { plugin, workerPlugin, manifestTransform };
 }
