@@ -3,7 +3,7 @@
 // next start takes it.
 import type { Workbox } from 'workbox-window';
 import { debugLog } from '../lib/debug_log';
-import { keepFilesUsedBeforeTheWorker, keepLaterFilesWhenIdle } from './offline_files';
+import { keepFilesUsedBeforeTheWorker, keepLaterFilesWhenIdle, stopKeepingFiles } from './offline_files';
 import { workerWanted } from './service_worker_wanted';
 
 export interface AppUpdate {
@@ -32,6 +32,7 @@ export async function takeWaitingVersion(): Promise<boolean> {
     const waiting = registration?.waiting;
     if (waiting === null || waiting === undefined || navigator.serviceWorker.controller === null) return false;
     const taken = nextController();
+    stopKeepingFiles();
     waiting.postMessage({ type: 'SKIP_WAITING' });
     await taken;
     location.reload();
@@ -76,6 +77,7 @@ export function registerAppServiceWorker(): AppUpdate {
     apply() {
       if (workbox === null) return;
       workbox.addEventListener('controlling', () => location.reload());
+      stopKeepingFiles();
       workbox.messageSkipWaiting();
     },
   };

@@ -19,6 +19,12 @@ function tellWorker(message: OfflineMessage): void {
   void navigator.serviceWorker.ready.then((registration) => registration.active?.postMessage(message)).catch(() => undefined);
 }
 
+/** The worker in control stops its downloads, so that a waiting version can take over at once. */
+export function stopKeepingFiles(): void {
+  const message: OfflineMessage = { type: 'STOP_KEEPING' };
+  navigator.serviceWorker.controller?.postMessage(message);
+}
+
 function keepLaterFiles(groups: readonly LaterGroup[]): void {
   tellWorker({ type: 'KEEP_LATER', groups });
 }

@@ -21,6 +21,8 @@ export function cacheKeyOf(entry: OfflineEntry, origin: string): string {
 
 export type OfflineMessage =
   | { type: 'SKIP_WAITING' }
+  /** Sent to the worker in control before a new version takes over, which waits until it is idle. */
+  | { type: 'STOP_KEEPING' }
   | { type: 'KEEP_LATER'; groups: readonly LaterGroup[] }
   /** The paths of the app's files a page loaded before the worker controlled it. */
   | { type: 'KEEP_USED'; paths: readonly string[] };

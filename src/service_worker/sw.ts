@@ -18,22 +18,22 @@ const parallelFetches = 4;
  * Keeps one file unless its copy is there. A name with its own hash may come from the browser's copy as it is;
  * any other file is checked against the server (`no-cache`: a 304 when the browser's copy is current).
  */
-async function keep(cache: Cache, entry: OfflineEntry): Promise<void> {
+async function keep(cache: Cache, entry: OfflineEntry, signal?: AbortSignal): Promise<void> {
   const key = cacheKeyOf(entry, origin);
   if ((await cache.match(key)) !== undefined) return;
-  const response = await fetch(new URL(entry.url, origin), { cache: entry.revision === null ? 'default' : 'no-cache', credentials: 'same-origin' });
+  const response = await fetch(new URL(entry.url, origin), { cache: entry.revision === null ? 'default' : 'no-cache', credentials: 'same-origin', signal });
   if (!response.ok) throw new Error(`${entry.url} answered ${response.status}`);
   await cache.put(key, response);
 }
 
 /** Keeps the files, a few at a time; rejects when one cannot be fetched (the rest still finish). */
-async function keepAll(list: readonly OfflineEntry[]): Promise<void> {
+async function keepAll(list: readonly OfflineEntry[], signal?: AbortSignal): Promise<void> {
   const cache = await caches.open(cacheName);
   const pending = [...list];
   const failures: unknown[] = [];
   const worker = async () => {
-    for (let entry = pending.shift(); entry !== undefined; entry = pending.shift()) {
-      await keep(cache, entry).catch((error: unknown) => failures.push(error));
+    for (let entry = pending.shift(); entry !== undefined && signal?.aborted !== true; entry = pending.shift()) {
+      await keep(cache, entry, signal).catch((error: unknown) => failures.push(error));
     }
   };
   await Promise.all(Array.from({ length: parallelFetches }, worker));
@@ -41,19 +41,30 @@ async function keepAll(list: readonly OfflineEntry[]): Promise<void> {
 }
 
 let laterRun: Promise<void> = Promise.resolve();
+// A new version takes over only once this worker is idle: the page stops the runs first (STOP_KEEPING).
+let runsStopped = new AbortController();
 
-/** The later files of the groups, one run after another (a second ask waits for the first). */
-function keepLater(groups: readonly LaterGroup[]): Promise<void> {
-  const wanted = entries.filter((entry) => entry.later !== undefined && groups.includes(entry.later));
-  laterRun = laterRun.then(() => keepAll(wanted)).catch((error: unknown) => console.info(`later files: ${String(error)}`));
+/** Keeps the files after the runs asked for before (a second ask waits for the first). */
+function keepInTurn(list: readonly OfflineEntry[], what: string): Promise<void> {
+  const { signal } = runsStopped;
+  laterRun = laterRun.then(() => keepAll(list, signal)).catch((error: unknown) => console.info(`${what}: ${String(error)}`));
   return laterRun;
+}
+
+/** The later files of the groups. */
+function keepLater(groups: readonly LaterGroup[]): Promise<void> {
+  return keepInTurn(
+    entries.filter((entry) => entry.later !== undefined && groups.includes(entry.later)),
+    'later files',
+  );
 }
 
 /** The files a page loaded before this worker controlled it, mostly from the browser's own copies. */
 function keepUsed(paths: readonly string[]): Promise<void> {
-  const used = paths.flatMap((path) => byPath.get(path) ?? []);
-  laterRun = laterRun.then(() => keepAll(used)).catch((error: unknown) => console.info(`used files: ${String(error)}`));
-  return laterRun;
+  return keepInTurn(
+    paths.flatMap((path) => byPath.get(path) ?? []),
+    'used files',
+  );
 }
 
 self.addEventListener('install', (event) => {
@@ -98,6 +109,10 @@ self.addEventListener('fetch', (event) => {
 self.addEventListener('message', (event) => {
   const message = event.data as OfflineMessage;
   if (message.type === 'SKIP_WAITING') void self.skipWaiting();
+  else if (message.type === 'STOP_KEEPING') {
+    runsStopped.abort();
+    runsStopped = new AbortController();
+  }
   else if (message.type === 'KEEP_LATER') event.waitUntil(keepLater(message.groups));
   else if (message.type === 'KEEP_USED') event.waitUntil(keepUsed(message.paths));
 });
