@@ -6,6 +6,9 @@ import { firstPaintEntryPlugin } from './scripts/first_paint_entry_plugin.ts';
 import { startUpChunks } from './scripts/main_home_chunk.ts';
 import { securityHeadersPlugin } from './scripts/security_headers_plugin.ts';
 import { assetLinksPlugin } from './scripts/asset_links_plugin.ts';
+import { offlinePlan } from './scripts/offline_plan.ts';
+
+const offline = offlinePlan();
 
 export default defineConfig({
   plugins: [
@@ -13,31 +16,22 @@ export default defineConfig({
     firstPaintEntryPlugin(),
     securityHeadersPlugin(),
     assetLinksPlugin(),
-    // The service worker of production builds (the dev server runs without one): the app shell, every chunk,
-    // the UI fonts and the shipped pictures precached under their content hashes; a new version waits until the
-    // next start (src/platform/app_update.ts registers it and asks the waiting worker to take over).
+    offline.plugin,
+    // The service worker of production builds (the dev server runs without one), src/service_worker/sw.ts: every
+    // file of the build is listed with its content hash and when the worker keeps it (scripts/offline_plan.ts).
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
       // public/manifest.webmanifest is the manifest; the plugin only builds the worker.
       manifest: false,
-      workbox: {
-        globPatterns: ['**/*.{html,js,mjs,css,woff2,png,svg,webmanifest}'],
-        // The paper's fonts (2.3 MB) are cached when the paper first needs them, not on every first visit.
-        globIgnores: ['fonts/**', 'screenshots/**'],
-        // pdf.js and pdfkit are large chunks; the quiz, paper and scanner must all open offline.
+      strategies: 'injectManifest',
+      srcDir: 'src/service_worker',
+      filename: 'sw.ts',
+      injectManifest: {
+        globPatterns: ['**/*'],
+        // pdf.js and the paper's fonts are large files, kept later but kept all the same.
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
-        // Every in-app address (/bank-soal, /hasil, /pdf?url=...) is the app shell, as the host's own fallback.
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        runtimeCaching: [
-          {
-            urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/fonts\/[^/]+\.ttf$/.test(url.pathname),
-            handler: 'CacheFirst',
-            options: { cacheName: 'paper-fonts', expiration: { maxEntries: 12 } },
-          },
-        ],
+        manifestTransforms: [offline.manifestTransform],
       },
     }),
   ],
@@ -45,7 +39,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', sourcemap: false, rolldownOptions: { output: { codeSplitting: { groups: startUpChunks() } } } },
   // The paper's worker imports HarfBuzz, which loads its WebAssembly next to itself with a top-level await.
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [offline.workerPlugin] },
   optimizeDeps: { exclude: ['harfbuzzjs'] },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'services-emulator/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -1,7 +1,8 @@
-import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
+import { offlineWhen } from '../scripts/offline_plan';
 import * as processes from '../scripts/processes.mjs';
 import { serveBuild } from './app_stack';
 import { violationsOf } from './axe_audit';
@@ -90,14 +91,48 @@ function keptReportCount(page: Page): Promise<number> {
   );
 }
 
+/** The paths of the files the service worker keeps on the device. */
+function keptPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => (await (await caches.open('tavro-files')).keys()).map((request) => decodeURIComponent(new URL(request.url).pathname)).sort());
+}
+
+/** Every file of the build the app is served from, by its path under the build's folder. */
+function buildFiles(): string[] {
+  const folder = process.env.E2E_APP_DIR ?? '';
+  return readdirSync(folder, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(folder, join(entry.parentPath, entry.name)));
+}
+
+/** The files of the build a browser may ask for: all but those the rules say it never fetches. */
+function fetchableFiles(): string[] {
+  const noGraph = { startUp: new Set<string>(), paper: new Set<string>() };
+  return buildFiles()
+    .filter((path) => offlineWhen(path, noGraph).when !== 'never')
+    .map((path) => `/${path}`)
+    .sort();
+}
+
+/** The browser reports a Wi-Fi connection (desktop Chromium reports no connection type at all). */
+function reportWifi(): void {
+  const connection = (navigator as Navigator & { connection: object }).connection;
+  Object.defineProperty(Object.getPrototypeOf(connection), 'type', { configurable: true, get: () => 'wifi' });
+}
+
+/** Every picture element of the page has its picture (none broken, none missing). */
+function picturesShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => Array.from(document.images).filter((image) => !image.complete || image.naturalWidth === 0).map((image) => image.currentSrc || image.src));
+}
+
 test('after a first visit the app starts without a network, at its home and at any of its addresses, and keeps the paper fonts it used', async ({ page, context }) => {
   await pupilOnHome(page, 'Dewi Lestari', 'dewi.lestari@example.com');
   await shot(page, 'manifest-beranda');
-  // The paper's fonts are kept from their first use on (a paper opened once prints offline).
+  // No Wi-Fi reported: the paper's fonts are not fetched in the background, but kept from their first use on.
   const fontLoads = () => page.evaluate(async () => (await fetch('/fonts/NotoNaskhArabic-Regular.ttf')).ok).catch(() => false);
+  expect(await keptPaths(page)).not.toContain('/fonts/NotoNaskhArabic-Regular.ttf');
   expect(await fontLoads()).toBe(true);
-  const keptFonts = () => page.evaluate(async () => (await (await caches.open('paper-fonts')).keys()).map((request) => new URL(request.url).pathname));
-  await expect.poll(keptFonts).toEqual(['/fonts/NotoNaskhArabic-Regular.ttf']);
+  await expect.poll(() => keptPaths(page)).toContain('/fonts/NotoNaskhArabic-Regular.ttf');
+  expect(await keptPaths(page)).not.toContain('/fonts/NotoSansMath-Regular.ttf');
   await context.setOffline(true);
   expect(await fontLoads()).toBe(true);
   // The app itself starts (not the browser's error page); what its start shows offline is the start-up's rule.
@@ -106,6 +141,11 @@ test('after a first visit the app starts without a network, at its home and at a
     expect(page.getByTestId('splash-screen').or(page.getByTestId('onboarding-screen')).or(mainHome(page)).or(page.locator('[data-route]')).first()).toBeVisible();
   expect((await page.reload())?.fromServiceWorker()).toBe(true);
   await appStarted();
+  // The home's pictures come from the device, the WebP header art among them.
+  await expect(mainHome(page)).toBeVisible();
+  await expect.poll(() => picturesShown(page)).toEqual([]);
+  const headerArt = () => page.evaluate(() => performance.getEntriesByName(new URL('/asset/champ.webp', location.href).href).map((entry) => (entry as PerformanceResourceTiming).responseStatus));
+  await expect.poll(headerArt).toContain(200);
   await shot(page, 'offline-start');
   for (const address of ['/bank-soal', '/profil', '/pdf?url=https%3A%2F%2Fexample.com%2Fa.pdf']) {
     expect((await page.goto(address))?.fromServiceWorker(), address).toBe(true);
@@ -114,6 +154,44 @@ test('after a first visit the app starts without a network, at its home and at a
   await context.setOffline(false);
   await page.goto('/');
   await expect(mainHome(page)).toBeVisible();
+});
+
+test('idle on Wi-Fi the app keeps every file of its build that a browser may ask for, and nothing else', async ({ page, context }) => {
+  await context.addInitScript(reportWifi);
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await workerInControl(page);
+  const expected = fetchableFiles();
+  await expect.poll(() => keptPaths(page), { timeout: 90_000 }).toEqual(expected);
+  // Offline, every picture of the onboarding shows from the device.
+  await context.setOffline(true);
+  expect((await page.reload())?.fromServiceWorker()).toBe(true);
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await expect.poll(() => picturesShown(page)).toEqual([]);
+  await shot(page, 'offline-onboarding');
+});
+
+test('the paper of an exam finished online opens offline: its engine and fonts are kept while the result shows', async ({ page, context }) => {
+  await pupilOnHome(page, 'Sari Wulandari', 'sari.wulandari@example.com');
+  const paperFiles = fetchableFiles().filter((path) => /^\/fonts\/.+\.ttf$|harfbuzz-.+\.wasm$|pdf\.worker.+\.mjs$/.test(path));
+  expect(paperFiles.length).toBeGreaterThanOrEqual(8);
+  expect(await keptPaths(page)).not.toEqual(expect.arrayContaining(paperFiles));
+  await openExam(page);
+  await finishExam(page);
+  await expect.poll(() => keptPaths(page), { timeout: 60_000 }).toEqual(expect.arrayContaining(paperFiles));
+  await context.setOffline(true);
+  await page.getByTestId('result-page').getByRole('button', { name: /Lihat laporan/ }).click();
+  const firstPage = page.getByLabel('Halaman 1');
+  await expect(firstPage).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(() =>
+      firstPage.evaluate((canvas: HTMLCanvasElement) => {
+        const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+        return pixels.some((value, i) => i % 4 !== 3 && value < 128);
+      }),
+    )
+    .toBe(true);
+  await shot(page, 'offline-paper');
 });
 
 test('a quiz finished offline is reported once when the connection is back, and the notice does not claim the points', async ({ page, context, services }) => {
@@ -190,7 +268,10 @@ function publishNewVersion(dir: string): void {
   const page = join(dir, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace('<head>', '<head><meta name="tavro-build" content="2">'));
   const worker = join(dir, 'sw.js');
-  writeFileSync(worker, readFileSync(worker, 'utf8').replace(/(url:"index.html",revision:")[0-9a-f]+/, '$1new-version-2'));
+  const code = readFileSync(worker, 'utf8');
+  const changed = code.replace(/("revision":")[0-9a-f]+(","url":"index.html")/, '$1new-version-2$2');
+  if (changed === code) throw new Error('the worker lists no index.html');
+  writeFileSync(worker, changed);
 }
 
 const buildMark = (page: Page) => page.locator('meta[name="tavro-build"]');

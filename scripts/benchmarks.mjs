@@ -9,6 +9,7 @@ const benchFiles = [
   'scripts/bench/first_paint_bundle.ts',
   'scripts/bench/lighthouse_mobile.ts',
   'scripts/bench/signed_in_start.ts',
+  'scripts/bench/offline_bytes.ts',
   'scripts/bench/quiz_tap_to_paint.ts',
   'scripts/bench/activity_page.ts',
   'scripts/bench/exam_rounds.ts',

@@ -1,9 +1,10 @@
 // The service worker of the web app: it keeps the app working without a network. A new version is never
 // swapped in under a running page (a quiz in progress keeps its code); it waits, a small bar says so, and the
 // next start takes it.
-import { Capacitor } from '@capacitor/core';
 import type { Workbox } from 'workbox-window';
 import { debugLog } from '../lib/debug_log';
+import { keepFilesUsedBeforeTheWorker, keepLaterFilesWhenIdle, stopKeepingFiles } from './offline_files';
+import { workerWanted } from './service_worker_wanted';
 
 export interface AppUpdate {
   /** Calls the listener once a new version is installed and waiting. Returns the unsubscribe function. */
@@ -14,10 +15,6 @@ export interface AppUpdate {
 
 const workerUrl = '/sw.js';
 
-function workerWanted(): boolean {
-  // The native shells load the app from their own files; the dev server has no worker to serve.
-  return import.meta.env.PROD && 'serviceWorker' in navigator && !Capacitor.isNativePlatform();
-}
 
 // How long a start waits for the waiting version to take over before it goes on with the running one.
 const takeOverMs = 3000;
@@ -66,6 +63,7 @@ export async function takeWaitingVersion(): Promise<boolean> {
     const waiting = registration?.waiting;
     if (others || waiting === null || waiting === undefined || navigator.serviceWorker.controller === null) return false;
     const taken = nextController(takeOverMs);
+    stopKeepingFiles();
     waiting.postMessage({ type: 'SKIP_WAITING' });
     if (!(await taken)) return false;
     location.reload();
@@ -92,7 +90,9 @@ export function registerAppServiceWorker(): AppUpdate {
       waiting = true;
       for (const listener of listeners) listener();
     });
+    keepFilesUsedBeforeTheWorker();
     await workbox.register();
+    keepLaterFilesWhenIdle();
   };
   const start = () => void register().catch((error: unknown) => debugLog(`service worker not registered: ${String(error)}`));
   if (document.readyState === 'complete') start();
@@ -108,6 +108,7 @@ export function registerAppServiceWorker(): AppUpdate {
     apply() {
       if (workbox === null) return;
       workbox.addEventListener('controlling', () => location.reload());
+      stopKeepingFiles();
       workbox.messageSkipWaiting();
     },
   };

@@ -11,6 +11,7 @@ import { usePrefersReducedMotion } from '../../toolkit/use_reduced_motion';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { MainTabsProvider } from '../../state/main_tabs_provider';
 import { worthwhileFiles, type PictureFormat } from '../../services/models/picture_formats';
+import { useDataSaver } from '../profile/use_data_saver';
 import styles from './home_carousel.module.css';
 import { openContentLink } from '../open_content_link';
 
@@ -34,19 +35,21 @@ function SlidePager({ sliders }: { sliders: readonly SliderData[] }) {
   const isCurrent = useIsCurrentRoute();
   // Slides that move by themselves are motion the pupil did not ask for.
   const reducedMotion = usePrefersReducedMotion();
+  // "Hemat kuota": each new slide's picture costs data the pupil did not ask to spend.
+  const dataSaver = useDataSaver();
 
   // No advance while another page lies over the home screen, nor when the device asks for less motion. With one page or none the plugin stays idle
   // (and must not be started: it has no period then).
   useEffect(() => {
     if (!embla) return;
     const follow = () => {
-      if (!isCurrent || reducedMotion) autoplay.stop();
+      if (!isCurrent || reducedMotion || dataSaver) autoplay.stop();
       else if (embla.scrollSnapList().length > 1) autoplay.play();
     };
     follow();
     embla.on('reInit', follow);
     return () => void embla.off('reInit', follow);
-  }, [embla, autoplay, isCurrent, reducedMotion]);
+  }, [embla, autoplay, isCurrent, reducedMotion, dataSaver]);
 
   return (
     // The carousel takes its measures when there are slides to measure: on the home's first frame (before the

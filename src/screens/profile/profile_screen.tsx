@@ -14,6 +14,7 @@ import { AppIcon } from '../../toolkit/app_icons';
 import { ButtonLoading3 } from '../../toolkit/loading_buttons';
 import { signOutOfApp } from '../../state/account_actions';
 import { showDeleteAccountDialog } from './delete_account_dialog';
+import { DataSaverSwitch } from './data_saver_switch';
 import { PageBar } from './page_bar';
 import { fillFormFromProfile } from './profile_form';
 import { PupilPhoto } from '../../toolkit/pupil_photo';
@@ -52,6 +53,7 @@ export function ProfileScreen() {
         <div className={styles.history}>
           <HistoryCard />
         </div>
+        <DataSaverSwitch />
         {signedIn && (
           <Ripple className={styles.deleteCard} borderRadius={12} onTap={() => void deleteAccount()} style={{ color: argbToCss(lightRed) }}>
             <AppIcon name="delete" size={22} color={lightRed} />

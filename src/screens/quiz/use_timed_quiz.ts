@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { Quiz } from '../../services/models/quiz';
+import { preparePage } from '../pages';
 
 interface TimedQuiz {
   /** None while loading, and when the set could not be had. */
@@ -17,6 +18,8 @@ export function useTimedQuiz(load: () => Promise<Quiz | null>): TimedQuiz {
   const [quiz, setQuiz] = useState<Quiz | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const seconds = useRef(0);
+  // The result page's code comes while the questions are answered, so that a set finished offline shows its result.
+  useEffect(() => preparePage('result'), []);
 
   useEffect(() => {
     let active = true;

@@ -16,6 +16,7 @@ import { AppIcon } from '../../toolkit/app_icons';
 import { largeTextRatio, readableOn, scrimUnder } from '../../styles/contrast';
 import { paperPupil, preparePaper } from '../paper/paper_builder';
 import { lastReport } from '../../state/report_attempt';
+import { keepFilesNeededSoon } from '../../platform/offline_files';
 import styles from './result.module.css';
 import { isMainHome, pageRoute } from '../pages';
 
@@ -104,6 +105,8 @@ export function Result({ correct, wrong, seconds, color, namaBab, score, quiz, r
     () => preparePaper(quiz, profile === null ? null : paperPupil(profile), { finishedAt: recent.dateTime, seconds }),
     [quiz, profile, recent, seconds],
   );
+  // Every font and the whole engine of the paper, so that the paper of any set kept on the device prints offline.
+  useEffect(() => keepFilesNeededSoon(['paper']), []);
   // The practice paper replaces this page; the exam paper opens over it.
   const openReport = () => {
     if (recent.kind === 'soal') void navigator.pushReplacement(pageRoute('halaman-pdf-soal', { quiz, recent, seconds }));
