@@ -114,6 +114,8 @@ const rows: [string, () => void, Seen][] = [
   ['the login offline', () => (replies[urls.login] = 'offline'), { screen: 'last seen', points: 120, days: 10 }],
   ['the user read failing (500)', () => (replies[urls.user] = { status: 500 }), { screen: 'last seen', points: 120, days: 10 }],
   ['the rank read offline', () => (replies[urls.rank] = 'offline'), { screen: 'last seen', points: 120, days: 10 }],
+  ['a school account without its class', () => (replies[urls.login] = { body: { ...schoolAccount, kelas: undefined } }), { screen: 'last seen', points: 120, days: 10 }],
+  ['a school account without its class identifier', () => (replies[urls.login] = { body: { ...schoolAccount, id_kelas: null } }), { screen: 'last seen', points: 120, days: 10 }],
   ['a user record without email', () => (replies[urls.user] = { body: { ...userRecord, email: undefined } }), { screen: 'last seen', points: 120, days: 10 }],
   ['the season read failing', () => (replies[urls.season] = { status: 503 }), { screen: 'home', points: 250, days: 0 }],
   ['every service offline', () => Object.keys(replies).forEach((url) => (replies[url] = 'offline')), { screen: 'last seen', points: 120, days: 3 }],

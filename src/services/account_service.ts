@@ -1,7 +1,7 @@
 // Account operations: school-account login, the metric-service user record, Google sign-in and the season.
 import { config } from '../lib/config';
 import { Profile, decimalIntOf, profileStoreKey } from './models/profile';
-import { asObject, readDateTime, readInt, readText, type JsonObject } from './models/json_read';
+import { ShapeError, asObject, readDateTime, readInt, readText, readTextForm, type JsonObject } from './models/json_read';
 import { platform } from '../platform/platform';
 import type { AuthUser } from '../platform/firebase_auth';
 import { debugLog } from '../lib/debug_log';
@@ -105,6 +105,23 @@ export async function lookupMetricUser(uid: string): Promise<Lookup<MetricUser>>
   return { kind: 'found', value: { user: user.value, rank: rank.value } };
 }
 
+/**
+ * The school account's part of the profile. The class and the class and major identifiers name the pupil's
+ * content: an answer without them is nothing to go by, never a default class.
+ */
+function schoolFields(account: SchoolAccount): JsonObject {
+  for (const key of ['id_kelas', 'id_jurusan']) {
+    if (account[key] === undefined || account[key] === null) throw new ShapeError(`school account without ${key}`);
+  }
+  return {
+    class: readInt(account, 'kelas'),
+    jurusan: readTextForm(account, 'id_jurusan'),
+    city_id: String(account['id_wilayah']),
+    id_kelas: readTextForm(account, 'id_kelas'),
+    nama_sekolah: account['nama_sekolah'],
+  };
+}
+
 /** Joins the three answers into the profile; any answer of the wrong shape gives nothing to go by. */
 function profileOf(copy: DeviceCopy, account: SchoolAccount, metric: MetricUser): Lookup<Profile> {
   try {
@@ -116,11 +133,7 @@ function profileOf(copy: DeviceCopy, account: SchoolAccount, metric: MetricUser)
       xp: readInt(rankRecord, 'xp'),
       kode: copy.kode,
       school: copy.school,
-      class: account['kelas'],
-      jurusan: account['id_jurusan'],
-      city_id: String(account['id_wilayah']),
-      id_kelas: account['id_kelas'],
-      nama_sekolah: account['nama_sekolah'],
+      ...schoolFields(account),
     };
     const profile = Profile.fromMap(completed);
     profile.toJson();
