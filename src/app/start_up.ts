@@ -64,7 +64,7 @@ function applyFound(store: NavigationProvider, profile: Profile, season: Date | 
     debugLog(`start-up reads ended early: ${String(error)}`);
     return;
   }
-  store.applySeasonEnd(season ?? new Date());
+  if (season !== null) store.applySeasonEnd(season);
 }
 
 /**
@@ -95,7 +95,8 @@ export async function initPlatformState(store: NavigationProvider, hooks: StartU
   const season = ApiService.readSeasonEnd();
   if (copy === null) {
     // Nobody can be signed in to this phone's copy: Firebase stays unloaded until "Masuk Dengan Google".
-    store.applySeasonEnd((await season) ?? new Date());
+    const end = await season;
+    if (end !== null) store.applySeasonEnd(end);
     return;
   }
   // Firebase first: its code and its session check are the longest road, so they get the first connection.
@@ -114,7 +115,8 @@ export async function initPlatformState(store: NavigationProvider, hooks: StartU
     applyFound(store, answer.value, await season);
   } else if (answer.kind === 'refused') {
     store.applyProfile(null);
-    store.applySeasonEnd((await season) ?? new Date());
+    const end = await season;
+    if (end !== null) store.applySeasonEnd(end);
   } else if (await showLastSeen(store, copy, await season)) {
     refreshWhenBackOnline(store);
   } else {

@@ -91,9 +91,29 @@ describe('getDateTime', () => {
     ['ends in ten days', 240, 10],
   ])('a season that %s leaves %i days', async (_case, hours, days) => {
     vi.useFakeTimers({ now: new Date(2026, 11, 20, 12) });
-    vi.spyOn(ApiService, 'getDateTime').mockResolvedValue(new Date(Date.now() + hours * 3_600_000));
+    vi.spyOn(ApiService, 'readSeasonEnd').mockResolvedValue(new Date(Date.now() + hours * 3_600_000));
     await store.getDateTime();
     expect([store.remainingDays, notifications]).toEqual([days, 1]);
+  });
+
+  it('leaves the season unknown when the read fails, rather than ending it, and keeps a season already known', async () => {
+    vi.spyOn(ApiService, 'readSeasonEnd').mockResolvedValue(null);
+    await store.getDateTime();
+    expect(store.remainingDays).toBeNull();
+    store.applySeasonEnd(new Date(Date.now() + 5 * 24 * 3_600_000));
+    await store.getDateTime();
+    expect(store.remainingDays).toBe(5);
+  });
+
+  it('counts the days down while the app stays open, telling the pages, until the season ends', () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 20, 12) });
+    store.applySeasonEnd(new Date(2026, 11, 22, 0));
+    expect(store.remainingDays).toBe(1);
+    const before = notifications;
+    vi.advanceTimersByTime(12 * 3_600_000 + 1);
+    expect([store.remainingDays, notifications - before]).toEqual([0, 1]);
+    vi.advanceTimersByTime(24 * 3_600_000);
+    expect([store.remainingDays, notifications - before, vi.getTimerCount()]).toEqual([0, 2, 0]);
   });
 });
 

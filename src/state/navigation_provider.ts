@@ -47,10 +47,12 @@ export class NavigationProvider extends ChangeNotifier {
   kelas = 'SMP Kelas 9';
   recentPoint: Record<string, unknown> = {};
   profile: Profile | null = null;
-  remainingDays = 0;
+  /** Whole days left in the season, following the clock; null while the season's end is not known. */
+  remainingDays: number | null = null;
 
   /** The season's end as last read; null before the first read. */
   seasonEnd: Date | null = null;
+  private seasonTimer: ReturnType<typeof setTimeout> | undefined;
   /** False while the home shows what it last saw, because the services gave nothing to go by. */
   isCurrent = true;
   /** When the home shown from the device was seen; null when current or unknown. */
@@ -99,15 +101,34 @@ export class NavigationProvider extends ChangeNotifier {
   }
 
   async getDateTime(): Promise<void> {
-    this.applySeasonEnd(await ApiService.getDateTime());
+    // A failed read leaves the season as it was known, rather than ending it.
+    const end = await ApiService.readSeasonEnd();
+    if (end !== null) this.applySeasonEnd(end);
   }
 
   applySeasonEnd(end: Date): void {
     this.seasonEnd = end;
-    this.remainingDays = Math.max(0, Math.trunc((end.getTime() - Date.now()) / dayMs));
+    this.countDays();
     debugLog(`remainingDays: ${this.remainingDays}`);
     this.notifyListeners();
     this.rememberHome();
+  }
+
+  /** Counts the days left and counts again, telling the pages, the moment the count drops: an app left open sees the season end. */
+  private countDays(): void {
+    clearTimeout(this.seasonTimer);
+    if (this.seasonEnd === null) {
+      this.remainingDays = null;
+      return;
+    }
+    const left = this.seasonEnd.getTime() - Date.now();
+    this.remainingDays = Math.max(0, Math.trunc(left / dayMs));
+    if (left <= 0) return;
+    const untilFewer = left - this.remainingDays * dayMs + 1;
+    this.seasonTimer = setTimeout(() => {
+      this.countDays();
+      this.notifyListeners();
+    }, Math.min(untilFewer, dayMs));
   }
 
   /** The home as it was last seen, marked as not current until the services answer again. */
@@ -119,7 +140,7 @@ export class NavigationProvider extends ChangeNotifier {
     this.hetList = home.books;
     if (home.seasonEnd !== null) {
       this.seasonEnd = home.seasonEnd;
-      this.remainingDays = Math.max(0, Math.trunc((home.seasonEnd.getTime() - Date.now()) / dayMs));
+      this.countDays();
     }
     try {
       this.kelas = levelOfClass(home.profile.classNumber);
