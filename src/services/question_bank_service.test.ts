@@ -189,7 +189,7 @@ describe('sets opened before, without a network', () => {
     const exam = ptsPasAddress(new Mapel('31', 'PTS Ganjil', 'smp'));
     const entries = `${bank}/api/mapel/?level=smp&kelas=7&mapel=IPA&type=pts`;
     const subjects = `${bank}/api/mapel/lists?level=SMP&kelas=7&agent=tavro`;
-    const all = { ...replies, [exam]: { body: questionSet }, [entries]: { body: { data: [{ idMapel: 31, nama: 'PTS Ganjil', origin: 'smp' }] } }, [subjects]: { body: ['IPA'] } };
+    const all = { ...replies, [exam]: { body: questionSet }, [entries]: { body: { data: [{ id_mapel: 31, nama: 'PTS Ganjil', origin: 'smp' }] } }, [subjects]: { body: ['IPA'] } };
     stubFetch(all);
     const online = [await getUjian(link), await detailPtsPas(exam, '7', 'PTS Ganjil', 'IPA'), await getMapel('SMP', 7, 'IPA', 'pts'), await getMapelList('SMP', 7)];
     stubFetch(offline(Object.keys(all)));
