@@ -44,7 +44,7 @@ test('a scanned question set is answered, scored, reported and remembered', asyn
     await expect(result.getByText('70 Points')).toBeVisible();
     await expect(result.getByText('Benar').locator('xpath=preceding-sibling::*[1]')).toHaveText('7');
     await expect(result.getByText('Salah').locator('xpath=preceding-sibling::*[1]')).toHaveText('3');
-    await expect(result.getByText('Waktu').locator('xpath=preceding-sibling::*[1]')).toHaveText(/^[01]m$/);
+    await expect(result.getByText('Waktu').locator('xpath=preceding-sibling::*[1]')).toHaveText(/^[01]:[0-5]\d$/);
     await expect(result.getByText(/menyelesaikan 1 Qr Soal/)).toBeVisible();
     await shot(page, 'scan-result');
 

@@ -192,7 +192,7 @@ describe('"Lihat laporan" on the result page', () => {
           <Result
             correct={2}
             wrong={1}
-            minutes={1}
+            seconds={60}
             color={0xff302f72}
             namaBab="Bab 1/2"
             score={66}

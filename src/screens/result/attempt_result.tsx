@@ -18,7 +18,7 @@ export function AttemptResult({ quiz, recent, seconds, color }: AttemptResultPro
     <Result
       correct={correct}
       wrong={total - correct}
-      minutes={Math.floor(seconds / 60)}
+      seconds={seconds}
       color={color}
       namaBab={quiz.namaBab}
       score={(correct / total) * 100}

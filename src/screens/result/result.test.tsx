@@ -22,7 +22,7 @@ async function showResult(recent: RecentSoal | RecentUjian, avatar = '') {
   const harness = renderPageStack();
   harness.store.profile = profileWithAvatar(avatar);
   await harness.open(
-    CustomRoute(() => <Result correct={2} wrong={1} minutes={2} color={0xff302f72} namaBab="Bab 2 Fungsi" score={(2 / 3) * 100} quiz={quiz} recent={recent} />, 'result'),
+    CustomRoute(() => <Result correct={2} wrong={1} seconds={125} color={0xff302f72} namaBab="Bab 2 Fungsi" score={(2 / 3) * 100} quiz={quiz} recent={recent} />, 'result'),
   );
   return harness;
 }
@@ -56,7 +56,7 @@ describe('Result', () => {
     const page = screen.getByTestId('result-page');
     expect(within(page).getByRole('heading').textContent).toBe('Bahasa Indonesia');
     expect(within(page).queryByText('66 Points')).not.toBeNull();
-    expect(['Benar', 'Salah', 'Waktu'].map((label) => within(page).getByText(label).previousSibling?.textContent)).toEqual(['2', '1', '2m']);
+    expect(['Benar', 'Salah', 'Waktu'].map((label) => within(page).getByText(label).previousSibling?.textContent)).toEqual(['2', '1', '2:05']);
     expect(within(page).getByAltText('Foto profil').getAttribute('src')).toBe('/asset/hai.png');
   });
 
