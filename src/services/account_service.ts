@@ -158,17 +158,25 @@ export async function joinProfile(
   return profileOf(copy, a.value, m.value);
 }
 
-/** The profile lookup: rebuilds the profile from the services, using the device copy only for the codes. */
-export async function checkUser(uid: string): Promise<Profile | null> {
+/**
+ * The profile lookup, telling a clear "no" (no device copy, refused codes, no such user) from nothing to go by
+ * (no connection, a server error, an answer of the wrong shape, a device copy that does not read).
+ */
+export async function lookupProfile(uid: string): Promise<Lookup<Profile>> {
   try {
     const copy = await readDeviceCopy();
-    if (copy === null) return null;
-    const answer = await joinProfile(copy, lookupSchoolAccount(copy.school, copy.kode), lookupMetricUser(uid));
-    return answer.kind === 'found' ? answer.value : null;
+    if (copy === null) return refused;
+    return await joinProfile(copy, lookupSchoolAccount(copy.school, copy.kode), lookupMetricUser(uid));
   } catch (error) {
     debugLog(`checkUser failed: ${String(error)}`);
-    return null;
+    return failed;
   }
+}
+
+/** The profile lookup: rebuilds the profile from the services, using the device copy only for the codes. */
+export async function checkUser(uid: string): Promise<Profile | null> {
+  const answer = await lookupProfile(uid);
+  return answer.kind === 'found' ? answer.value : null;
 }
 
 /** The signed-in pupil's ID token, so the metric service can check who writes a user record. */

@@ -1,6 +1,7 @@
 import { debugLog } from '../lib/debug_log';
 import {
   checkUser,
+  lookupProfile,
   createUser,
   deleteUserRecord,
   getDateTime,
@@ -36,6 +37,7 @@ export type { DeviceCopy, Lookup, MetricUser, SchoolAccount } from './account_se
 export class ApiService {
   static loginTavroAccount = loginTavroAccount;
   static checkUser = checkUser;
+  static lookupProfile = lookupProfile;
   // The profile lookup in its pieces, for the start-up that runs them side by side.
   static readDeviceCopy = readDeviceCopy;
   static lookupSchoolAccount = lookupSchoolAccount;

@@ -45,12 +45,15 @@ describe('profile', () => {
     expect([store.profile, notifications]).toEqual([null, 0]);
   });
 
-  it('getProfile takes the lookup answer, also nothing', async () => {
-    const lookup = vi.spyOn(ApiService, 'checkUser').mockResolvedValue(profileOfClass(12));
+  it('getProfile takes the lookup answer; only a clear "no" signs the pupil out, nothing to go by keeps the profile', async () => {
+    const lookup = vi.spyOn(ApiService, 'lookupProfile').mockResolvedValue({ kind: 'found', value: profileOfClass(12) });
     expect((await store.getProfile())?.classNumber).toBe(12);
     expect(lookup).toHaveBeenCalledWith('uid-siti');
     expect(store.kelas).toBe('SMA Kelas 12');
-    lookup.mockResolvedValue(null);
+    lookup.mockResolvedValue({ kind: 'failed' });
+    expect((await store.getProfile())?.classNumber).toBe(12);
+    expect([store.profile?.classNumber, notifications]).toEqual([12, 1]);
+    lookup.mockResolvedValue({ kind: 'refused' });
     expect(await store.getProfile()).toBeNull();
     expect([store.profile, store.kelas, notifications]).toEqual([null, 'SMA Kelas 12', 2]);
   });
@@ -77,7 +80,7 @@ describe('profile', () => {
 
   it('getProfile fails at once with nobody signed in', async () => {
     fake.auth.signInAs(null);
-    const lookup = vi.spyOn(ApiService, 'checkUser');
+    const lookup = vi.spyOn(ApiService, 'lookupProfile');
     await expect(store.getProfile()).rejects.toThrow();
     expect(lookup).not.toHaveBeenCalled();
   });

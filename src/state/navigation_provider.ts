@@ -58,11 +58,19 @@ export class NavigationProvider extends ChangeNotifier {
   /** When the home shown from the device was seen; null when current or unknown. */
   lastSeenAt: Date | null = null;
 
-  /** Rebuilds the profile from the services; fails at once when nobody is signed in. */
+  /**
+   * Rebuilds the profile from the services; fails at once when nobody is signed in. Only a clear "no" of the
+   * services signs the pupil out: when they give nothing to go by, the profile shown stays.
+   */
   async getProfile(): Promise<Profile | null> {
     const user = platform().auth.currentUser();
     if (user === null) throw new Error('getProfile: nobody is signed in');
-    return this.applyProfile(await ApiService.checkUser(user.uid));
+    const answer = await ApiService.lookupProfile(user.uid);
+    if (answer.kind === 'failed') {
+      debugLog('getProfile: the services gave nothing to go by; the profile shown stays');
+      return this.profile;
+    }
+    return this.applyProfile(answer.kind === 'found' ? answer.value : null);
   }
 
   /** Takes a looked-up profile (or nothing). A class number outside 1 to 12 fails after the profile is set. */

@@ -37,7 +37,8 @@ describe('Daftar', () => {
   async function signUp(exists: boolean, reread: string): Promise<void> {
     vi.spyOn(ApiService, 'loginTavroAccount').mockResolvedValue(schoolAccount);
     vi.spyOn(ApiService, 'hasUserRecord').mockResolvedValue(exists);
-    vi.spyOn(ApiService, 'checkUser').mockResolvedValue(pupilProfile({ name: reread }));
+    vi.spyOn(ApiService, 'lookupProfile').mockResolvedValue({ kind: 'found', value: pupilProfile({ name: reread }) });
+    vi.spyOn(ApiService, 'readSeasonEnd').mockResolvedValue(new Date());
     vi.spyOn(ApiService, 'getDateTime').mockResolvedValue(new Date());
     await userEvent.type(screen.getByLabelText(/Nama Kamu/), 'Budi Santoso');
     await userEvent.type(screen.getByLabelText(/Kode Sekolah/), '86041');
