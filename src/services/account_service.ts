@@ -258,6 +258,18 @@ export async function hasUserRecord(uid: string): Promise<boolean> {
   }
 }
 
+/** The name on the pupil's metric-service record, null when there is no record or it has no name to show. */
+export async function recordedName(uid: string): Promise<string | null> {
+  try {
+    const { body } = await sendRequest({ url: config.metricServiceUrl + encodedPath`/api/user/${uid}`, maxBytes: answerLimits.record });
+    const name = asObject(body, 'user record')['name'];
+    return typeof name === 'string' && name.trim() !== '' ? name : null;
+  } catch (error) {
+    debugLog(`recordedName: ${String(error)}`);
+    return null;
+  }
+}
+
 export interface UserCredential {
   user: AuthUser;
 }

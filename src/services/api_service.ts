@@ -1,6 +1,7 @@
 import { debugLog } from '../lib/debug_log';
 import {
   checkUser,
+  recordedName,
   lookupProfile,
   createUser,
   deleteUserRecord,
@@ -37,6 +38,7 @@ export type { DeviceCopy, Lookup, MetricUser, SchoolAccount } from './account_se
 export class ApiService {
   static loginTavroAccount = loginTavroAccount;
   static checkUser = checkUser;
+  static recordedName = recordedName;
   static lookupProfile = lookupProfile;
   // The profile lookup in its pieces, for the start-up that runs them side by side.
   static readDeviceCopy = readDeviceCopy;

@@ -67,10 +67,10 @@ async function hasUserRecord(uid: string): Promise<boolean> {
   }
 }
 
-/** The existing record takes the class and school of the codes just entered; false (logged) when it could not. */
+/** The existing record takes the name typed and the class and school of the codes just entered; false (logged) when it could not. */
 async function followSchoolAccount(profile: Profile): Promise<boolean> {
   try {
-    await ApiService.updateUser({ googleId: profile.googleId, class: profile.classNumber, school: profile.school });
+    await ApiService.updateUser({ googleId: profile.googleId, name: profile.name, class: profile.classNumber, school: profile.school });
     return true;
   } catch (error) {
     debugLog(`updating the user record failed: ${String(error)}`);

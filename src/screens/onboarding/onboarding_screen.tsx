@@ -42,6 +42,9 @@ async function googleButtonAction(store: NavigationProvider, login: LoginScreenP
   login.googleId = user.uid;
   // An account without a name or photo still signs in; the pupil types the name on the next page.
   login.setName(user.displayName ?? '');
+  // A pupil signing up again finds the name their record holds (as they last edited it), to keep or change.
+  const recorded = await ApiService.recordedName(user.uid);
+  if (recorded !== null) login.setName(recorded);
   login.setAvatar = user.photoURL ?? '';
   login.email = user.email ?? '';
   await store.getProfile();
