@@ -14,10 +14,13 @@ export interface PointRecordStore {
 }
 
 export type Attempt =
-  /** A practice quiz opened from a book code: `link` is the page's book link. */
-  | { kind: 'UJN'; link: string; subject: string; correct: number; questions: number }
+  /**
+   * A practice quiz opened from a book code: `link` is the page's book link. `earlierBest` is the best score
+   * this device kept for the set before this attempt (null when it kept none).
+   */
+  | { kind: 'UJN'; link: string; subject: string; correct: number; questions: number; earlierBest: number | null }
   /** A PTS/PAS exam: `scanId` is the set title, `subject` the subject name with its spaces put back. */
-  | { kind: 'BNK'; scanId: string; subject: string; correct: number; questions: number }
+  | { kind: 'BNK'; scanId: string; subject: string; correct: number; questions: number; earlierBest: number | null }
   /** A learning video watched for two minutes: `link` is the page's video link. */
   | { kind: 'VID'; link: string; subject: string };
 
@@ -70,6 +73,21 @@ function pointsAddedOf(answer: JsonObject): number | null {
 export const pendingPointRecord: Readonly<Record<string, unknown>> = { pending: true };
 
 /**
+ * The record kept when the service added nothing: a video pays once, and a set pays only what a score adds
+ * above its best. `best_score` is the best this device knew when it is at least this score (the best the
+ * pupil has kept), else left out: the service does not say it.
+ */
+function nothingAddedRecord(posted: PointRecord, attempt: Attempt): Record<string, unknown> {
+  if (attempt.kind === 'VID') return { ...posted, scan_xp: 0 };
+  const score = Math.floor(posted.scan_xp);
+  const best = attempt.earlierBest === null ? null : Math.floor(attempt.earlierBest);
+  return { ...posted, scan_xp: 0, ...(best !== null && best >= score ? { best_score: best } : {}) };
+}
+
+/** What came of a report: the points added, 'pending' while it waits for a connection, null when unreadable. */
+export type ReportOutcome = number | 'pending' | null;
+
+/**
  * Reports an attempt when a Firebase account is signed in; otherwise does nothing. The store first keeps the
  * record as posted, then the same record holding the points the service added (rounded down). A report that
  * cannot reach the service stays kept on the device and is sent later (see report_queue); the store then
@@ -77,19 +95,22 @@ export const pendingPointRecord: Readonly<Record<string, unknown>> = { pending: 
  * notice claims points that were never added. Points granted change the pupil's rank and points, so the
  * profile is read again (not waited for: the result page need not wait for it).
  */
-export async function reportAttempt(store: PointRecordStore, attempt: Attempt): Promise<void> {
+export async function reportAttempt(store: PointRecordStore, attempt: Attempt): Promise<ReportOutcome> {
   const user = platform().auth.currentUser();
-  if (user === null) return;
+  if (user === null) return null;
   const posted = pointRecordOf(user.uid, attempt);
   await store.setRecentPoint(posted);
   const outcome = await sendKept({ idempotencyKey: newIdempotencyKey(), record: posted });
   if (outcome.kind === 'unreachable') {
     await store.setRecentPoint({ ...pendingPointRecord });
-    return;
+    return 'pending';
   }
-  const points = outcome.kind === 'answered' ? pointsAddedOf(outcome.answer) : null;
-  await store.setRecentPoint(points === null ? {} : { ...posted, scan_xp: Math.floor(points) });
+  const added = outcome.kind === 'answered' ? pointsAddedOf(outcome.answer) : null;
+  const points = added === null ? null : Math.max(0, Math.floor(added));
+  if (points === null) await store.setRecentPoint({});
+  else await store.setRecentPoint(points === 0 ? nothingAddedRecord(posted, attempt) : { ...posted, scan_xp: points });
   if (points !== null && points > 0) {
     store.refreshProfile().catch((error: unknown) => debugLog(`reading the profile after points failed: ${String(error)}`));
   }
+  return points;
 }

@@ -17,6 +17,7 @@ import { useProvider } from '../../toolkit/providers';
 import { showConfirmDialog } from '../../toolkit/dialogs';
 import { Scaffold } from '../../toolkit/scaffold';
 import { pageRoute } from '../pages';
+import { keptBestScore } from '../../state/recent_activity';
 
 export interface UjianProps {
   /** Title of the set: shown as the page title and reported as the attempt's "scan_id". */
@@ -86,11 +87,12 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
   const finish = async (loaded: Quiz, correct: number) => {
     finishing.current = true;
     const recent = recentUjianOf(loaded, link, correct);
+    const earlierBest = keptBestScore(store.recentUjian, recent.namaBab);
     store.addRecentUjian(recent);
     store.keepAnswerReview(AnswerReview.ofQuiz({ kind: 'ujian', namaBab: loaded.namaBab, link }, loaded, color, recent.dateTime));
     await reportThenShowResult(
       store,
-      { kind: 'BNK', scanId, subject: Helper.addSpaceAfterCapitalized(mapel), correct, questions: loaded.soal.length },
+      { kind: 'BNK', scanId, subject: Helper.addSpaceAfterCapitalized(mapel), correct, questions: loaded.soal.length, earlierBest },
       'the exam',
       () => replaceThisPage(pageRoute('result', { quiz: loaded, recent, seconds: seconds.current, color })),
     );

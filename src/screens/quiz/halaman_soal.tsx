@@ -16,6 +16,7 @@ import { reportThenShowResult } from './report_then_show_result';
 import { SoalPages } from './soal_pages';
 import { useTimedQuiz } from './use_timed_quiz';
 import { pageRoute } from '../pages';
+import { keptBestScore } from '../../state/recent_activity';
 
 interface HalamanSoalProps {
   /** The book link of the set: a scanned code, or the link of a recent set. */
@@ -57,11 +58,12 @@ export function HalamanSoal({ link, color }: HalamanSoalProps) {
 
   const finish = async (loaded: Quiz, correct: number) => {
     const recent = recentOf(loaded, link, correct);
+    const earlierBest = keptBestScore(store.recentSoal, recent.namaBab);
     store.addRecentSoal(recent);
     store.keepAnswerReview(AnswerReview.ofQuiz({ kind: 'soal', namaBab: loaded.namaBab, link }, loaded, color, recent.dateTime));
     await reportThenShowResult(
       store,
-      { kind: 'UJN', link, subject: loaded.namaMapel, correct, questions: loaded.soal.length },
+      { kind: 'UJN', link, subject: loaded.namaMapel, correct, questions: loaded.soal.length, earlierBest },
       'the set',
       () => replaceThisPage(pageRoute('result', { quiz: loaded, recent, seconds: seconds.current, color })),
     );

@@ -135,6 +135,8 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
   const [offline, setOffline] = useState(false);
   const [resumed] = useState(() => resumePickFor(store, link));
   const [progress, setProgress] = useState({ played: 0, goal: watchGoalSeconds(0) });
+  // A video pays once: one this device kept as watched, or one the service added nothing for, promises none.
+  const [paid, setPaid] = useState(() => store.recentVideo.some((kept) => kept.link === link && kept.watched));
   const host = useRef<HTMLDivElement>(null);
   const player = useRef<VideoPlayer | null>(null);
   const watch = useRef<Watch>(newWatch());
@@ -153,7 +155,8 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
       // A video without a subject cannot be put on a board.
       if (watched.namaMapel === null) return;
       try {
-        await reportAttempt(store, { kind: 'VID', link, subject: watched.namaMapel });
+        const added = await reportAttempt(store, { kind: 'VID', link, subject: watched.namaMapel });
+        if (added === 0 && !closed) setPaid(true);
       } catch (error) {
         debugLog(`reporting the video failed: ${String(error)}`);
       }
@@ -282,7 +285,7 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
       loading={loading}
       aspectRatio={aspectRatio}
       playerHost={host}
-      footer={loading ? null : <WatchProgress played={progress.played} goal={progress.goal} />}
+      footer={loading ? null : <WatchProgress played={progress.played} goal={progress.goal} paid={paid} />}
     >
       <ConnectivityWatch />
     </VideoFrame>
