@@ -24,7 +24,7 @@ import { getBelajarDetail, getListBelajar, getThumnial, isVertical, isVerticalVi
 import { detailPtsPas, getMapel, getMapelList, getUjian, ptsPasAddress } from './question_bank_service';
 import { downloadWithProgress } from './download_with_progress';
 import { lookUpVideo } from './video_lookup_service';
-import { HttpFailure } from './http_request';
+import { HttpFailure, isServiceFailure } from './http_request';
 
 /** What a scanned book code opens; the services know no pages, so the app hands in the opener. */
 export type ScannedPageOpener = (target: 'video' | 'quiz', code: string) => void;
@@ -77,6 +77,9 @@ export class ApiService {
   static isUnreachable(error: unknown): boolean {
     return error instanceof HttpFailure && error.status === null;
   }
+
+  /** Whether a failed request says nothing of the content (no connection, or the service failing): trying again can help. */
+  static isServiceFailure = isServiceFailure;
 
   static setScannedPageOpener(opener: ScannedPageOpener): void {
     openScannedPage = opener;

@@ -62,7 +62,7 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
     () => ApiService.detailPtsPas(link, names.kelas, scanId, names.mapel),
     [link, names, scanId],
   );
-  const { quiz, unavailable, seconds } = useTimedQuiz(load);
+  const { quiz, unavailable, failure, seconds } = useTimedQuiz(load);
 
   // An exam page never wakes the scanner's camera; it only lets the scanner read again.
   const close = () => {
@@ -82,6 +82,7 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
     return false;
   });
 
+  if (failure !== null) return <HalamanLaporan failure={failure} onBack={() => leaveScannedPage(camera, false)} />;
   if (unavailable) return <HalamanLaporan onBack={() => leaveScannedPage(camera, false)} />;
 
   const finish = async (loaded: Quiz, correct: number) => {

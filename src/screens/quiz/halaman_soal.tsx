@@ -45,7 +45,7 @@ export function HalamanSoal({ link, color }: HalamanSoalProps) {
   const replaceThisPage = useReplaceThisPage();
   const theme = useTheme();
   const load = useCallback(() => ApiService.getUjian(link), [link]);
-  const { quiz, unavailable, seconds } = useTimedQuiz(load);
+  const { quiz, unavailable, failure, seconds } = useTimedQuiz(load);
 
   // Leaving back towards the scanner wakes its camera.
   const releaseScanner = () => leaveScannedPage(camera, true);
@@ -54,6 +54,7 @@ export function HalamanSoal({ link, color }: HalamanSoalProps) {
     return true;
   });
 
+  if (failure !== null) return <HalamanLaporan failure={failure} onBack={() => leaveScannedPage(camera, true, true)} />;
   if (unavailable) return <HalamanLaporan onBack={releaseScanner} />;
 
   const finish = async (loaded: Quiz, correct: number) => {
