@@ -28,7 +28,6 @@ export function useTimedQuiz(load: () => Promise<Quiz | null>): TimedQuiz {
 
   useEffect(() => {
     let active = true;
-    setState({ kind: 'loading' });
     withTimeLimit(load(), 'the question set').then(
       (quiz) => active && setState({ kind: 'loaded', quiz }),
       (error: unknown) => {
@@ -46,7 +45,10 @@ export function useTimedQuiz(load: () => Promise<Quiz | null>): TimedQuiz {
     return () => clearInterval(timer);
   }, []);
 
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const retry = useCallback(() => {
+    setState({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
   const quiz = state.kind === 'loaded' ? state.quiz : null;
   return {
     quiz,
