@@ -188,6 +188,7 @@ export class NavigationProvider extends ChangeNotifier {
   sliders: readonly SliderData[] = [];
   buku: Het | null = null;
   hetList: readonly Het[] = [];
+  hetFailed = false;
 
   async getSlider(cityId: string): Promise<void> {
     await loadSliders(this, cityId);
