@@ -36,11 +36,17 @@ export const offlineRetryText = 'Kamu sedang offline. Periksa koneksi internetmu
 export const slowText = 'Kontennya terlalu lama dimuat. Periksa koneksi internetmu, lalu coba lagi.';
 export const failingText = 'Layanan kontennya sedang bermasalah. Coba lagi sebentar lagi.';
 
-function messageOf(isOffline: boolean | null, failure: LoadFailure | undefined): string {
+/** Why content could not be had, said to the pupil: offline, too slow, or the service failing ('' while unknown). */
+export function loadFailureText(isOffline: boolean | null, slow: boolean): string {
   if (isOffline === null) return '';
-  if (failure === undefined) return isOffline ? offlineText : comingSoonText;
   if (isOffline) return offlineRetryText;
-  return failure.slow ? slowText : failingText;
+  return slow ? slowText : failingText;
+}
+
+function messageOf(isOffline: boolean | null, failure: LoadFailure | undefined): string {
+  if (failure !== undefined) return loadFailureText(isOffline, failure.slow);
+  if (isOffline === null) return '';
+  return isOffline ? offlineText : comingSoonText;
 }
 
 /** Shown in place of a quiz, exam or video page whose content could not be loaded. */
@@ -78,7 +84,7 @@ export function HalamanLaporan({ onBack, offline, failure }: HalamanLaporanProps
 }
 
 /** Whether the pupil is offline: as the page was told, else as the probe answers (null until it has). */
-function useOffline(known: boolean | undefined): boolean | null {
+export function useOffline(known: boolean | undefined): boolean | null {
   const [probed, setProbed] = useState<boolean | null>(null);
   useEffect(() => {
     if (known !== undefined) return undefined;
