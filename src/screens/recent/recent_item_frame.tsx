@@ -40,7 +40,7 @@ export function RecentItemFrame({ full, badge, pointsLabel, title, detail, color
   const { width, isWideScreen } = useScreenMetrics();
   const height = width * (isWideScreen ? 0.07 : 0.13);
   return (
-    <div className={full ? styles.frame : `${styles.frame} ${styles.compact}`} style={{ height }} data-testid="recent-item">
+    <div className={full ? styles.frame : `${styles.frame} ${styles.compact}`} style={{ minHeight: height }} data-testid="recent-item">
       {badge(height)}
       <div className={styles.middle}>
         <div className={styles.title} style={{ color: argbToCss(titleColor), fontSize: sp(14) }}>
