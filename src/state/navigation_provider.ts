@@ -53,6 +53,11 @@ export class NavigationProvider extends ChangeNotifier {
   /** The season's end as last read; null before the first read. */
   seasonEnd: Date | null = null;
   private seasonTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The stored profile did not read while a Google account stayed signed in: the services cannot rebuild it
+   * without the access code, so the pupil enters the codes again, keeping the account.
+   */
+  codesNeeded = false;
   /** False while the home shows what it last saw, because the services gave nothing to go by. */
   isCurrent = true;
   /** When the home shown from the device was seen; null when current or unknown. */

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '../../services/api_service';
 import { codeError, fieldMaxLength, nameError } from './login_form_rules';
 import { LoginScreenProvider } from '../../state/login_provider';
@@ -84,6 +84,10 @@ function LoginForm() {
   const navigator = useNavigator();
   const bars = useMessageBar();
   const { isWideScreen } = useScreenMetrics();
+  useEffect(() => {
+    const notice = login.takeNotice();
+    if (notice !== '') bars.show({ content: notice, durationMs: 8000 });
+  }, [login, bars]);
 
   const [name, setNameField] = useState(login.name);
   const [school, setSchoolField] = useState('');
