@@ -63,7 +63,7 @@ export class Belajar {
 
   static fromMap(value: unknown): Belajar {
     const map = asObject(value, 'learning subject');
-    // A tile needs its subject's identifier and name; a tile named "null" would be a wrong fact.
-    return new Belajar(readGivenTextForm(map, 'id'), readGivenTextForm(map, 'mapel'));
+    // A tile needs its subject's identifier and name; a tile named "null" (or a number) would be a wrong fact.
+    return new Belajar(readGivenTextForm(map, 'id'), readText(map, 'mapel'));
   }
 }
