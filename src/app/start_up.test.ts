@@ -169,6 +169,17 @@ describe('the start-up reads side by side', () => {
     expect(seen.at(0)).toBe('home');
   });
 
+  it.each([
+    ['signed in: the codes are asked again, the Google account kept', true],
+    ['signed out: the onboarding as usual', false],
+  ])('with a stored profile that does not read, %s', async (_, signedIn) => {
+    fake.preferences.values.set('dataTavro', 'Rina');
+    if (!signedIn) fake.auth.signInAs(null);
+    await start(0);
+    expect([store.profile, store.codesNeeded]).toEqual([null, signedIn]);
+    expect(fake.auth.currentUser()).toEqual(signedIn ? fakeUser : null);
+  });
+
   it('leaves Firebase unloaded when no profile is stored', async () => {
     fake.preferences.values.delete('dataTavro');
     await start(0);
