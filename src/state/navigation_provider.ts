@@ -281,6 +281,10 @@ export class NavigationProvider extends ChangeNotifier {
     return reviews.getAnswerReviews(this);
   }
 
+  bestAnswerReviewOf(key: ReviewKey): AnswerReview | null {
+    return reviews.bestAnswerReviewOf(this, key);
+  }
+
   answerReviewOf(key: ReviewKey): AnswerReview | null {
     return reviews.answerReviewOf(this, key);
   }
