@@ -91,6 +91,11 @@ test('an exam is reviewed from its result and from the activity page', async ({ 
 
   await page.getByRole('button', { name: 'Lihat Semua Aktivitas' }).click();
   await expect(page.getByRole('heading', { name: 'Aktivitas', level: 1 })).toBeVisible();
+  // The card's second line is whole beside the review button (wrapped where it is narrow), never cut.
+  const detail = page.getByRole('region', { name: 'Hari ini' }).getByTestId('recent-item').filter({ hasText: 'PTS Matematika' }).getByText('Kelas 7 Matematika', { exact: true });
+  await expect(detail).toBeVisible();
+  expect(await detail.evaluate((line) => line.scrollWidth <= line.clientWidth && line.scrollHeight <= line.clientHeight)).toBe(true);
+  await shot(page, 'activity-exam-card');
   await page.getByRole('button', { name: 'Lihat Jawaban PTS Matematika Kelas 7 Semester 1' }).click();
   await expectReview(page, keys, chosen);
 });

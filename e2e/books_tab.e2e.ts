@@ -34,6 +34,22 @@ test('the books tab lists the class e-books, opens one and offers it again after
   await expect(page.getByTestId('het-lanjut-baca')).toContainText('Ilmu Pengetahuan Alam SMP/MTS KELAS VII');
 });
 
+test('with the books service unreachable, the tab says so with Coba lagi, which lists the books once it answers', async ({ page, env }) => {
+  await signUpPupil(page, { ...smpPupil, email: 'books.down@example.com' });
+  const books = (url: URL) => url.origin === env.servicesUrl && url.pathname.endsWith('/api/het');
+  await page.route(books, (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await reachMainHome(page);
+  await openTab(page, 'Buku BSE');
+  const tab = page.getByTestId('het');
+  await expect(tab.getByRole('alert')).toHaveText(/Buku belum dapat dimuat\. Periksa koneksi internetmu, lalu coba lagi\./);
+  await expect(tab.getByTestId('het-item')).toHaveCount(0);
+  await shot(page, 'books-unreachable');
+  await page.unroute(books);
+  await tab.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(tab.getByRole('button', { name: /^Baca / })).toHaveCount(4);
+});
+
 test('the book list on a wide screen @wide', async ({ page }) => {
   await signUpPupil(page, smpPupil);
   await openTab(page, 'Buku BSE');

@@ -41,7 +41,8 @@ test('a pupil takes a PTS exam of a subject, sees the result and is granted the 
   await expect(subject.getByRole('heading', { name: 'Matematika' })).toBeVisible();
   const entry = subject.getByRole('article', { name: entryTitle });
   await expect(entry).toContainText('0%');
-  await expect(entry).toContainText('25 Soal');
+  // Not taken yet: its size is not known, so none is claimed.
+  await expect(entry).not.toContainText('Soal');
   await shot(page, 'bank-soal-subject');
 
   await entry.getByRole('button', { name: 'Mulai' }).click();

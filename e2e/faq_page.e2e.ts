@@ -24,7 +24,7 @@ test('the FAQ page opens from the ranking tab, names the app Tavro and points to
   await shot(page, 'faq');
 
   const popup = page.waitForEvent('popup');
-  await faq.getByRole('button', { name: 'Tanya di Instagram Kelmo disini, yuk!' }).click();
+  await faq.getByRole('button', { name: 'Tanya di Instagram Tavro disini, yuk!' }).click();
   expect((await popup).url()).toMatch(/^https:\/\/www\.instagram\.com\//);
 
   await faq.getByRole('button', { name: 'Kembali' }).click();

@@ -55,6 +55,29 @@ test('a 10-question set shows its real score, the header is fresh after it, and 
     await historyCard(page).getByRole('button', { name: 'Lihat Semua Aktivitas' }).click();
     await expect(activityPage(page).getByTestId('recent-item')).toContainText('(70 Points) Bab 1 Bilangan Bulat');
     await shot(page, 'activity-real-score');
+
+    // A lower retake adds nothing, and the notice says the best score stands rather than "0 Points".
+    await activityPage(page).getByRole('button', { name: 'Mulai' }).click();
+    await answerSet(page, keys, 3);
+    await expect(page.getByTestId('result-page').getByText('30 Points')).toBeVisible();
+    await page.getByRole('button', { name: 'Ke beranda' }).click();
+    await expect(page.getByText('Skor terbaikmu tetap 70 Points')).toBeVisible();
+    await expect(page.getByText(/Kamu mendapat\s*0 Points/)).toHaveCount(0);
+    await expect(header(page).last()).toContainText('70 Points');
+
+    // The card shows the best attempt; its review says which attempt it shows and offers the other.
+    await historyCard(page).last().getByRole('button', { name: 'Lihat Semua Aktivitas' }).click();
+    await expect(activityPage(page).getByTestId('recent-item')).toContainText('(70 Points) Bab 1 Bilangan Bulat');
+    await activityPage(page).getByRole('button', { name: 'Lihat Jawaban Bab 1 Bilangan Bulat' }).click();
+    const review = page.getByTestId('answer-review');
+    await expect(review).toContainText('Percobaan terakhirmu');
+    await expect(review).toContainText('3 benar, 7 salah dari 10 soal');
+    await shot(page, 'review-latest-attempt');
+    await review.getByRole('button', { name: 'Lihat percobaan terbaik (7 benar)' }).click();
+    await expect(review).toContainText('Percobaan terbaikmu');
+    await expect(review).toContainText('7 benar, 3 salah dari 10 soal');
+    await review.getByRole('button', { name: 'Lihat percobaan terakhir' }).click();
+    await expect(review).toContainText('3 benar, 7 salah dari 10 soal');
   });
 });
 

@@ -54,7 +54,8 @@ test('the profile page shows the pupil, and editing the name reaches the service
   await registerNewPupil(page, 'Rina Kartika', 'rina.kartika@example.com');
   await openProfile(page);
   await expect(profileCard(page).getByText('Rina Kartika')).toBeVisible();
-  await expect(profileCard(page).getByText(demoSchool.school)).toBeVisible();
+  // The school by its name, as the school account gives it.
+  await expect(profileCard(page).getByText('SD Negeri Ketintang II Surabaya')).toBeVisible();
   await expect(profileCard(page).getByText(/^#/)).toBeVisible();
   await expect(profileCard(page).getByText(/ Points$/)).toBeVisible();
   await expect(page.getByRole('button', { name: /Hapus Akun/ })).toBeVisible();

@@ -6,6 +6,7 @@ import { malformations } from './broken_answers';
 import { printedLink } from './fake_camera';
 import { animationsEnded, expect, shot, test, type E2eEnv } from './fixtures';
 import { hostileHtml } from './hostile_html';
+import { expectTrueTo, shownFacts } from './shown_facts';
 import { fillCodes, pickNewGoogleAccount, registerNewPupil } from './pupil';
 import {
   answerAll,
@@ -115,6 +116,10 @@ for (const malformation of malformations) {
     const { harm } = watchForHarm(page, env);
     const homeDepth = await pupilWithHistory(page, `kinds.${malformation.name.replace(/\W+/g, '-')}@example.com`);
     const before = await storedRecent(page);
+    const sent = await shownFacts(page);
+    expect(sent.classes).toEqual(['SMP Kelas 7']);
+    expect(sent.seasonLines).toEqual([expect.stringMatching(/^Penilaian semester ini \d+ hari lagi!$/)]);
+    expect(sent.subjects.length).toBeGreaterThan(0);
     for (const kind of requestKinds) {
       await test.step(kind.name, async () => {
         const unroute = await routeServices(page, env, kind.path, (route) => malformation.respond(route));
@@ -127,6 +132,8 @@ for (const malformation of malformations) {
           await animationsEnded(page);
           await backToMainHome(page, homeDepth);
         }
+        // While the answer is still broken, what the pupil reads is what was sent, or it is left out.
+        if (await mainHomeButton(page).isVisible()) expectTrueTo(await shownFacts(page), sent);
         await unroute();
         expect(harm).toEqual([]);
         expect(await storedRecent(page)).toEqual(before);
@@ -197,6 +204,27 @@ test('every stored key corrupted each way', async ({ page, env }) => {
   await page.reload();
   await settleMainHome(page);
   expect(await pageStack(page)).toHaveLength(homeDepth);
+});
+
+test('a stored profile that does not read: the pupil enters the codes again, with the Google account and name kept', async ({ page, env, services }) => {
+  const { harm } = watchForHarm(page, env);
+  await pupilWithHistory(page, 'unreadable.profile@example.com');
+  const usersBefore = Object.keys(((await services.state()) as { users: Record<string, unknown> }).users);
+  await setStored(page, 'dataTavro', '{"name": "Rina');
+  await page.reload();
+  const form = page.getByTestId('login-screen');
+  await expect(form).toBeVisible();
+  await expect(page.getByText('Data akunmu di perangkat ini tidak terbaca. Masukkan lagi kode sekolah dan kode aksesmu.')).toBeVisible();
+  await expect(form.getByLabel('Nama Kamu')).toHaveValue('Rina Kartika');
+  await shot(page, 'codes-again');
+  await fillCodes(page, smp7.school, smp7.kode);
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await settleMainHome(page);
+  expect((await shownFacts(page)).classes).toEqual(['SMP Kelas 7']);
+  expect(JSON.parse((await getStored(page, 'dataTavro')) ?? 'null')).toMatchObject({ name: 'Rina Kartika', kode: smp7.kode });
+  // The same Google account: no second pupil was made.
+  expect(Object.keys(((await services.state()) as { users: Record<string, unknown> }).users)).toEqual(usersBefore);
+  expect(harm).toEqual([]);
 });
 
 test('a question set of hostile HTML runs nothing, sends nothing and never leaves or reloads the app', async ({ page, env }) => {

@@ -77,12 +77,16 @@ export async function pageStack(page: Page): Promise<string[]> {
   return page.locator('[data-route]').evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route') ?? ''));
 }
 
-/** A usable screen: the main home whose tabs answer, or the onboarding screen with its sign-in button. */
+/**
+ * A usable screen: the main home whose tabs answer, the onboarding screen with its sign-in button, or the form
+ * for the codes (a stored profile that does not read, with the Google account kept).
+ */
 export async function expectUsable(page: Page): Promise<void> {
   const home = page.getByRole('button', { name: 'Beranda' }).first();
   const onboarding = page.getByRole('button', { name: 'Masuk Dengan Google' });
-  await expect(home.or(onboarding).first()).toBeVisible();
-  if (await onboarding.isVisible()) return;
+  const codes = page.getByTestId('login-screen').getByRole('button', { name: 'Submit' });
+  await expect(home.or(onboarding).or(codes).first()).toBeVisible();
+  if ((await onboarding.isVisible()) || (await codes.isVisible())) return;
   await settleMainHome(page);
   await page.getByRole('navigation').getByRole('button', { name: 'Belajar', exact: true }).click();
   await expect(page.getByTestId('pembelajaran')).toBeVisible();

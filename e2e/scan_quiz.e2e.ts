@@ -44,7 +44,7 @@ test('a scanned question set is answered, scored, reported and remembered', asyn
     await expect(result.getByText('70 Points')).toBeVisible();
     await expect(result.getByText('Benar').locator('xpath=preceding-sibling::*[1]')).toHaveText('7');
     await expect(result.getByText('Salah').locator('xpath=preceding-sibling::*[1]')).toHaveText('3');
-    await expect(result.getByText('Waktu').locator('xpath=preceding-sibling::*[1]')).toHaveText(/^[01]m$/);
+    await expect(result.getByText('Waktu').locator('xpath=preceding-sibling::*[1]')).toHaveText(/^[01]:[0-5]\d$/);
     await expect(result.getByText(/menyelesaikan 1 Qr Soal/)).toBeVisible();
     await shot(page, 'scan-result');
 
@@ -66,6 +66,34 @@ test('a scanned question set is answered, scored, reported and remembered', asyn
     const recent = (JSON.parse(stored ?? '[]') as string[]).map((text) => JSON.parse(text) as Record<string, unknown>);
     expect(recent).toMatchObject([{ namaBab: 'Bab 1 Bilangan Bulat', namaMapel: 'Matematika', correctAnswer: 7, namaKelas: '7' }]);
     expect(recent[0]?.['link']).toBe(printedLink(env, 'id=UJN-SMP7-MATEMATIKA-BAB1'));
+  });
+});
+
+test('a scanned set whose book-code site hangs, then fails, says so with Coba lagi, and loads once the site answers', async ({ env }) => {
+  const pupil = { name: 'Sari Wulandari', email: 'sari.waits@example.com' };
+  await withCameraPupil(env, printedLink(env, 'id=UJN-SMP7-MATEMATIKA-BAB1'), pupil, async (page) => {
+    await page.clock.install();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const bookCode = (url: URL) => url.pathname.endsWith('/api/ujn.php');
+    await page.route(bookCode, async (route) => {
+      await held;
+      await route.fulfill({ status: 503, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+    });
+    await scan(page);
+    const report = page.getByTestId('halaman-laporan');
+    await expect(page.locator('[data-route="quiz"]')).toHaveCount(1);
+    // The wait ends at its 20 s limit with a way on.
+    await page.clock.runFor(20_000);
+    await expect(report).toContainText('Kontennya terlalu lama dimuat. Periksa koneksi internetmu, lalu coba lagi.');
+    await shot(page, 'scan-quiz-slow');
+    release();
+    await report.getByRole('button', { name: 'Coba lagi' }).click();
+    await expect(report).toContainText('Layanan kontennya sedang bermasalah. Coba lagi sebentar lagi.');
+    await expect(report).not.toContainText('akan segara Hadir');
+    await page.unroute(bookCode);
+    await report.getByRole('button', { name: 'Coba lagi' }).click();
+    await expect(counter(page)).toHaveText('Pertanyaan  1/10');
   });
 });
 

@@ -85,6 +85,8 @@ for (const played of [119, 120] as const) {
         // The recent card resumes the video at the place left, not at the seconds played.
         await page.getByRole('button', { name: 'Mulai' }).first().click();
         await waitForPlaying(page);
+        // A video pays once: watched again, it promises no points.
+        await expect(page.getByTestId('watch-progress')).toHaveText('Poin video ini sudah kamu dapat');
         const resumedAt = await clipTime(page);
         expect(resumedAt).toBeGreaterThanOrEqual(place - 1);
         expect(resumedAt).toBeLessThan(place + 10);

@@ -44,7 +44,7 @@ let firebaseFails: boolean;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   fake = createFakePlatform({ user: fakeUser, preferences: { dataTavro: deviceCopy, [lastSeenHomeKey]: lastSeen() } });
   setPlatform(fake);
@@ -77,7 +77,7 @@ afterEach(() => {
 interface Seen {
   screen: 'onboarding' | 'home' | 'last seen';
   points: number | null;
-  days: number;
+  days: number | null;
 }
 
 async function start(firebaseMs: number): Promise<Seen> {
@@ -107,22 +107,24 @@ const orders: [string, () => number][] = [
 
 const rows: [string, () => void, Seen][] = [
   ['every read answers', () => {}, { screen: 'home', points: 250, days: 10 }],
-  ['signed out of Firebase', () => fake.auth.signInAs(null), { screen: 'onboarding', points: null, days: 0 }],
+  ['signed out of Firebase', () => fake.auth.signInAs(null), { screen: 'onboarding', points: null, days: null }],
   ['refused codes ("gagal")', () => (replies[urls.login] = { body: { message: 'Login gagal' } }), { screen: 'onboarding', points: null, days: 10 }],
   ['no user record (404)', () => delete replies[urls.user], { screen: 'onboarding', points: null, days: 10 }],
   ['refused codes, the user read offline', () => ((replies[urls.login] = { body: { message: 'gagal' } }), (replies[urls.user] = 'offline')), { screen: 'onboarding', points: null, days: 10 }],
   ['the login offline', () => (replies[urls.login] = 'offline'), { screen: 'last seen', points: 120, days: 10 }],
   ['the user read failing (500)', () => (replies[urls.user] = { status: 500 }), { screen: 'last seen', points: 120, days: 10 }],
   ['the rank read offline', () => (replies[urls.rank] = 'offline'), { screen: 'last seen', points: 120, days: 10 }],
+  ['a school account without its class', () => (replies[urls.login] = { body: { ...schoolAccount, kelas: undefined } }), { screen: 'last seen', points: 120, days: 10 }],
+  ['a school account without its class identifier', () => (replies[urls.login] = { body: { ...schoolAccount, id_kelas: null } }), { screen: 'last seen', points: 120, days: 10 }],
   ['a user record without email', () => (replies[urls.user] = { body: { ...userRecord, email: undefined } }), { screen: 'last seen', points: 120, days: 10 }],
-  ['the season read failing', () => (replies[urls.season] = { status: 503 }), { screen: 'home', points: 250, days: 0 }],
+  ['the season read failing', () => (replies[urls.season] = { status: 503 }), { screen: 'home', points: 250, days: null }],
   ['every service offline', () => Object.keys(replies).forEach((url) => (replies[url] = 'offline')), { screen: 'last seen', points: 120, days: 3 }],
   ['Firebase not loading', () => (firebaseFails = true), { screen: 'last seen', points: 120, days: 10 }],
-  ['offline, no home seen yet', () => (fake.preferences.values.delete(lastSeenHomeKey), Object.keys(replies).forEach((url) => (replies[url] = 'offline'))), { screen: 'last seen', points: 40, days: 0 }],
+  ['offline, no home seen yet', () => (fake.preferences.values.delete(lastSeenHomeKey), Object.keys(replies).forEach((url) => (replies[url] = 'offline'))), { screen: 'last seen', points: 40, days: null }],
   ['offline, the home seen by another pupil', () => (fake.preferences.values.set(lastSeenHomeKey, lastSeen('uid-budi')), (replies[urls.login] = 'offline')), { screen: 'last seen', points: 40, days: 10 }],
   ['a device copy that does not read', () => fake.preferences.values.set('dataTavro', '{"kode":'), { screen: 'onboarding', points: null, days: 10 }],
   ['no device copy', () => fake.preferences.values.delete('dataTavro'), { screen: 'onboarding', points: null, days: 10 }],
-  ['a class number outside 1 to 12', () => (replies[urls.login] = { body: { ...schoolAccount, kelas: 13 } }), { screen: 'home', points: 250, days: 0 }],
+  ['a class number outside 1 to 12', () => (replies[urls.login] = { body: { ...schoolAccount, kelas: 13 } }), { screen: 'home', points: 250, days: null }],
 ];
 
 describe('the start-up reads side by side', () => {
@@ -165,6 +167,17 @@ describe('the start-up reads side by side', () => {
     store.addListener(() => seen.push(store.profile === null ? 'onboarding' : 'home'));
     expect((await start(0)).screen).toBe('onboarding');
     expect(seen.at(0)).toBe('home');
+  });
+
+  it.each([
+    ['signed in: the codes are asked again, the Google account kept', true],
+    ['signed out: the onboarding as usual', false],
+  ])('with a stored profile that does not read, %s', async (_, signedIn) => {
+    fake.preferences.values.set('dataTavro', 'Rina');
+    if (!signedIn) fake.auth.signInAs(null);
+    await start(0);
+    expect([store.profile, store.codesNeeded]).toEqual([null, signedIn]);
+    expect(fake.auth.currentUser()).toEqual(signedIn ? fakeUser : null);
   });
 
   it('leaves Firebase unloaded when no profile is stored', async () => {

@@ -15,12 +15,13 @@ export interface StartUpHooks {
   expectMainHome?: () => void;
 }
 
-async function deviceCopy(): Promise<DeviceCopy | null> {
+/** The device copy; null when there is none, 'unreadable' when a stored one does not read. */
+async function deviceCopy(): Promise<DeviceCopy | null | 'unreadable'> {
   try {
     return await ApiService.readDeviceCopy();
   } catch (error) {
     debugLog(`start-up: the device copy does not read: ${String(error)}`);
-    return null;
+    return 'unreadable';
   }
 }
 
@@ -72,7 +73,8 @@ async function takeAnswer(store: NavigationProvider, copy: DeviceCopy, answer: L
     applyFound(store, answer.value, await season);
   } else if (answer.kind === 'refused') {
     store.applyProfile(null);
-    store.applySeasonEnd((await season) ?? new Date());
+    const end = await season;
+    if (end !== null) store.applySeasonEnd(end);
   } else if (await showLastSeen(store, copy, await season)) {
     refreshWhenBackOnline(store);
   } else {
@@ -101,7 +103,7 @@ function applyFound(store: NavigationProvider, profile: Profile, season: Date | 
     debugLog(`start-up reads ended early: ${String(error)}`);
     return;
   }
-  store.applySeasonEnd(season ?? new Date());
+  if (season !== null) store.applySeasonEnd(season);
 }
 
 /**
@@ -130,9 +132,16 @@ export async function initPlatformState(store: NavigationProvider, hooks: StartU
   }
   const copy = await deviceCopy();
   const season = ApiService.readSeasonEnd();
-  if (copy === null) {
+  if (copy === 'unreadable') {
+    // The services cannot rebuild the profile without the access code, which only the device copy held: a
+    // Google account still signed in is kept, and the pupil enters the codes again.
+    const uid = await signedInUid();
+    store.codesNeeded = typeof uid === 'string' && uid !== 'failed';
+  }
+  if (copy === null || copy === 'unreadable') {
     // Nobody can be signed in to this phone's copy: Firebase stays unloaded until "Masuk Dengan Google".
-    store.applySeasonEnd((await season) ?? new Date());
+    const end = await season;
+    if (end !== null) store.applySeasonEnd(end);
     return;
   }
   // Firebase first: its code and its session check are the longest road, so they get the first connection.
@@ -178,7 +187,7 @@ export async function refreshHome(store: NavigationProvider): Promise<boolean> {
   const uid = await signedInUid();
   const copy = await deviceCopy();
   if (uid === 'failed') return false;
-  if (uid === null || copy === null) return true;
+  if (uid === null || copy === null || copy === 'unreadable') return true;
   const season = ApiService.readSeasonEnd();
   const answer = await lookUp(copy, uid, ApiService.lookupSchoolAccount(copy.school, copy.kode), null);
   if (answer.kind === 'failed') return false;

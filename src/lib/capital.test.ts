@@ -11,6 +11,12 @@ describe('toTitleCase', () => {
     ['10a kelas', '10a Kelas'],
     // the label is removed only at the very start
     ['bab a. satu', 'Bab A. Satu'],
+    // subject acronyms keep their capitals, whatever case they came in
+    ['ipa', 'IPA'],
+    ['Ipas Kelas 4', 'IPAS Kelas 4'],
+    ['PJOK', 'PJOK'],
+    ['ppkn', 'PPKN'],
+    ['Pendidikan Agama Islam', 'Pendidikan Agama Islam'],
   ])('%j → %j', (text, expected) => expect(StringCasingExtension.toTitleCase(text)).toBe(expected));
 });
 

@@ -1,7 +1,7 @@
 // Account operations: school-account login, the metric-service user record, Google sign-in and the season.
 import { config } from '../lib/config';
 import { Profile, decimalIntOf, profileStoreKey } from './models/profile';
-import { asObject, readDateTime, readInt, readText, type JsonObject } from './models/json_read';
+import { ShapeError, asObject, readDateTime, readInt, readText, readTextForm, type JsonObject } from './models/json_read';
 import { platform } from '../platform/platform';
 import type { AuthUser } from '../platform/firebase_auth';
 import { debugLog } from '../lib/debug_log';
@@ -105,6 +105,23 @@ export async function lookupMetricUser(uid: string): Promise<Lookup<MetricUser>>
   return { kind: 'found', value: { user: user.value, rank: rank.value } };
 }
 
+/**
+ * The school account's part of the profile. The class and the class and major identifiers name the pupil's
+ * content: an answer without them is nothing to go by, never a default class.
+ */
+function schoolFields(account: SchoolAccount): JsonObject {
+  for (const key of ['id_kelas', 'id_jurusan']) {
+    if (account[key] === undefined || account[key] === null) throw new ShapeError(`school account without ${key}`);
+  }
+  return {
+    class: readInt(account, 'kelas'),
+    jurusan: readTextForm(account, 'id_jurusan'),
+    city_id: String(account['id_wilayah']),
+    id_kelas: readTextForm(account, 'id_kelas'),
+    nama_sekolah: account['nama_sekolah'],
+  };
+}
+
 /** Joins the three answers into the profile; any answer of the wrong shape gives nothing to go by. */
 function profileOf(copy: DeviceCopy, account: SchoolAccount, metric: MetricUser): Lookup<Profile> {
   try {
@@ -116,11 +133,7 @@ function profileOf(copy: DeviceCopy, account: SchoolAccount, metric: MetricUser)
       xp: readInt(rankRecord, 'xp'),
       kode: copy.kode,
       school: copy.school,
-      class: account['kelas'],
-      jurusan: account['id_jurusan'],
-      city_id: String(account['id_wilayah']),
-      id_kelas: account['id_kelas'],
-      nama_sekolah: account['nama_sekolah'],
+      ...schoolFields(account),
     };
     const profile = Profile.fromMap(completed);
     profile.toJson();
@@ -145,17 +158,25 @@ export async function joinProfile(
   return profileOf(copy, a.value, m.value);
 }
 
-/** The profile lookup: rebuilds the profile from the services, using the device copy only for the codes. */
-export async function checkUser(uid: string): Promise<Profile | null> {
+/**
+ * The profile lookup, telling a clear "no" (no device copy, refused codes, no such user) from nothing to go by
+ * (no connection, a server error, an answer of the wrong shape, a device copy that does not read).
+ */
+export async function lookupProfile(uid: string): Promise<Lookup<Profile>> {
   try {
     const copy = await readDeviceCopy();
-    if (copy === null) return null;
-    const answer = await joinProfile(copy, lookupSchoolAccount(copy.school, copy.kode), lookupMetricUser(uid));
-    return answer.kind === 'found' ? answer.value : null;
+    if (copy === null) return refused;
+    return await joinProfile(copy, lookupSchoolAccount(copy.school, copy.kode), lookupMetricUser(uid));
   } catch (error) {
     debugLog(`checkUser failed: ${String(error)}`);
-    return null;
+    return failed;
   }
+}
+
+/** The profile lookup: rebuilds the profile from the services, using the device copy only for the codes. */
+export async function checkUser(uid: string): Promise<Profile | null> {
+  const answer = await lookupProfile(uid);
+  return answer.kind === 'found' ? answer.value : null;
 }
 
 /** The signed-in pupil's ID token, so the metric service can check who writes a user record. */
@@ -234,6 +255,18 @@ export async function hasUserRecord(uid: string): Promise<boolean> {
   } catch (error) {
     if (error instanceof HttpFailure && error.status === 404) return false;
     throw error;
+  }
+}
+
+/** The name on the pupil's metric-service record, null when there is no record or it has no name to show. */
+export async function recordedName(uid: string): Promise<string | null> {
+  try {
+    const { body } = await sendRequest({ url: config.metricServiceUrl + encodedPath`/api/user/${uid}`, maxBytes: answerLimits.record });
+    const name = asObject(body, 'user record')['name'];
+    return typeof name === 'string' && name.trim() !== '' ? name : null;
+  } catch (error) {
+    debugLog(`recordedName: ${String(error)}`);
+    return null;
   }
 }
 

@@ -1,6 +1,8 @@
 import { debugLog } from '../lib/debug_log';
 import {
   checkUser,
+  recordedName,
+  lookupProfile,
   createUser,
   deleteUserRecord,
   getDateTime,
@@ -23,7 +25,7 @@ import { detailPtsPas, getMapel, getMapelList, getUjian, ptsPasAddress } from '.
 import { downloadWithProgress } from './download_with_progress';
 import { lookUpVideo } from './video_lookup_service';
 import { checkBookCode } from './book_code_check';
-import { HttpFailure } from './http_request';
+import { HttpFailure, isServiceFailure } from './http_request';
 
 /** What a scanned book code opens; the services know no pages, so the app hands in the opener. */
 export type ScannedPageOpener = (target: 'video' | 'quiz', code: string) => void;
@@ -37,6 +39,8 @@ export type { DeviceCopy, Lookup, MetricUser, SchoolAccount } from './account_se
 export class ApiService {
   static loginTavroAccount = loginTavroAccount;
   static checkUser = checkUser;
+  static recordedName = recordedName;
+  static lookupProfile = lookupProfile;
   // The profile lookup in its pieces, for the start-up that runs them side by side.
   static readDeviceCopy = readDeviceCopy;
   static lookupSchoolAccount = lookupSchoolAccount;
@@ -75,6 +79,9 @@ export class ApiService {
   static isUnreachable(error: unknown): boolean {
     return error instanceof HttpFailure && error.status === null;
   }
+
+  /** Whether a failed request says nothing of the content (no connection, or the service failing): trying again can help. */
+  static isServiceFailure = isServiceFailure;
 
   static setScannedPageOpener(opener: ScannedPageOpener): void {
     openScannedPage = opener;

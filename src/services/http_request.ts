@@ -34,6 +34,14 @@ export class HttpFailure extends Error {
   }
 }
 
+/**
+ * Whether a failed request says nothing of the content: the service was not reached or failed itself (5xx).
+ * Trying again can help then, as against an answer that the content is not there.
+ */
+export function isServiceFailure(error: unknown): boolean {
+  return error instanceof HttpFailure && (error.status === null || error.status >= 500);
+}
+
 export interface HttpResponse {
   status: number;
   /** Decoded JSON when the response says it is JSON; otherwise the text. */

@@ -100,13 +100,20 @@ describe('detailPtsPas', () => {
 
   it.each<[string, StubReply]>([
     ['an error status', { status: 404 }],
-    ['no network', 'offline'],
     ['a JSON text sent as plain text', { body: JSON.stringify(questionSet), contentType: 'text/plain' }],
     ['a question that is not an object', { body: { data: { soal: [question, 5] } } }],
     ['a question without text', { body: { data: { soal: [{ pilA: 'x' }] } } }],
   ])('gives nothing on %s', async (_, reply) => {
     stubFetch({ [address]: reply });
     expect(await detailPtsPas(address, '7', 'PTS Ganjil', 'IPA')).toBeNull();
+  });
+
+  it.each<[string, StubReply]>([
+    ['no network', 'offline'],
+    ['a failing service', { status: 503 }],
+  ])('fails on %s, so that the page offers a retry', async (_, reply) => {
+    stubFetch({ [address]: reply });
+    await expect(detailPtsPas(address, '7', 'PTS Ganjil', 'IPA')).rejects.toThrow();
   });
 });
 
@@ -157,7 +164,6 @@ describe('getUjian', () => {
   });
 
   it.each<[string, Record<string, StubReply>]>([
-    ['the book-code site fails', { [ujn]: { status: 500 } }],
     ['the site answers a list', { [ujn]: { body: [info] } }],
     [
       'the class is missing',
@@ -171,11 +177,19 @@ describe('getUjian', () => {
       },
     ],
     ['the title is not a text', { [ujn]: { body: { ...info, namaBab: 3 } }, [set]: { body: questionSet } }],
-    ['the question bank fails', { [ujn]: { body: info }, [set]: 'offline' }],
     ['the set has no questions list', { [ujn]: { body: info }, [set]: { body: { data: {} } } }],
   ])('gives nothing when %s', async (_, replies) => {
     stubFetch(replies);
     expect(await getUjian(`${printed}/?UJN=abc&k=7`)).toBeNull();
+  });
+
+  it.each<[string, Record<string, StubReply>]>([
+    ['the book-code site fails', { [ujn]: { status: 500 } }],
+    ['the book-code site is unreachable', { [ujn]: 'offline' }],
+    ['the question bank is unreachable', { [ujn]: { body: info }, [set]: 'offline' }],
+  ])('fails when %s, so that the page offers a retry', async (_, replies) => {
+    stubFetch(replies);
+    await expect(getUjian(`${printed}/?UJN=abc&k=7`)).rejects.toThrow();
   });
 });
 
@@ -189,7 +203,7 @@ describe('sets opened before, without a network', () => {
     const exam = ptsPasAddress(new Mapel('31', 'PTS Ganjil', 'smp'));
     const entries = `${bank}/api/mapel/?level=smp&kelas=7&mapel=IPA&type=pts`;
     const subjects = `${bank}/api/mapel/lists?level=SMP&kelas=7&agent=tavro`;
-    const all = { ...replies, [exam]: { body: questionSet }, [entries]: { body: { data: [{ idMapel: 31, nama: 'PTS Ganjil', origin: 'smp' }] } }, [subjects]: { body: ['IPA'] } };
+    const all = { ...replies, [exam]: { body: questionSet }, [entries]: { body: { data: [{ id_mapel: 31, nama: 'PTS Ganjil', origin: 'smp' }] } }, [subjects]: { body: ['IPA'] } };
     stubFetch(all);
     const online = [await getUjian(link), await detailPtsPas(exam, '7', 'PTS Ganjil', 'IPA'), await getMapel('SMP', 7, 'IPA', 'pts'), await getMapelList('SMP', 7)];
     stubFetch(offline(Object.keys(all)));
@@ -198,9 +212,9 @@ describe('sets opened before, without a network', () => {
     expect(again[0]).not.toBeNull();
   });
 
-  it('gives nothing for a set never opened, and the service\'s own error answer wins over a kept set', async () => {
+  it('fails for a set never opened (trying again can help), and the service\'s own error answer wins over a kept set', async () => {
     stubFetch(offline(Object.keys(replies)));
-    expect(await getUjian(link)).toBeNull();
+    await expect(getUjian(link)).rejects.toThrow(HttpFailure);
     stubFetch(replies);
     await getUjian(link);
     stubFetch({ ...replies, [`${bank}/api/mapel/512?level=smp`]: { status: 404 } });

@@ -13,7 +13,7 @@ import {
 import { Mapel } from './models/mapel';
 import { Quiz } from './models/quiz';
 import { debugLog } from '../lib/debug_log';
-import { encodedPath, queryString } from './http_request';
+import { encodedPath, isServiceFailure, queryString } from './http_request';
 import { sendKeptRequest } from './kept_answers';
 import { answerLimits } from './answer_limits';
 
@@ -60,7 +60,7 @@ export function ptsPasAddress(entry: Mapel): string {
   );
 }
 
-/** The question set of a PTS/PAS entry, or null on any failure. */
+/** The question set of a PTS/PAS entry, or null when it is not there; a failing service reaches the caller. */
 export async function detailPtsPas(
   address: string,
   kelas: string,
@@ -72,6 +72,7 @@ export async function detailPtsPas(
     return Quiz.fromMap({ namaKelas: kelas, namaBab, namaMapel }, body);
   } catch (error) {
     debugLog(`detailPtsPas failed: ${String(error)}`);
+    if (isServiceFailure(error)) throw error;
     return null;
   }
 }
@@ -99,7 +100,7 @@ function examLevel(namaKelas: string): string {
   return namaKelas.includes('SMP') ? 'smp' : 'sd';
 }
 
-/** The question set behind a scanned book link, or null on any failure. */
+/** The question set behind a scanned book link, or null when it is not there; a failing service reaches the caller. */
 export async function getUjian(link: string): Promise<Quiz | null> {
   try {
     const first = await sendKeptRequest({ url: ujnAddressOf(link), maxBytes: answerLimits.record });
@@ -116,6 +117,7 @@ export async function getUjian(link: string): Promise<Quiz | null> {
     return Quiz.fromMap(info, second.body);
   } catch (error) {
     debugLog(`getUjian failed: ${String(error)}`);
+    if (isServiceFailure(error)) throw error;
     return null;
   }
 }

@@ -44,20 +44,40 @@ describe('answer reviews', () => {
     expect(questions[0].options.map((option) => option.text)).toEqual(['a', 'b', 'c', '', null]);
   });
 
-  it('keep only the last attempt of a set, newest last, and drop the oldest past the bounds', async () => {
+  it('keep the last attempt of a set and its better best, newest last, and drop the oldest past the bounds', async () => {
     const store = new Store();
     for (let i = 0; i < reviews.maxAnswerReviews + 2; i += 1) reviews.keepAnswerReview(store, review(`Bab ${i}`));
     reviews.keepAnswerReview(store, review('Bab 5', [0]));
     expect(store.answerReviews).toHaveLength(reviews.maxAnswerReviews);
-    expect(store.answerReviews.map((kept) => kept.namaBab).slice(0, 2)).toEqual(['Bab 2', 'Bab 3']);
+    expect(store.answerReviews.map((kept) => kept.namaBab).slice(0, 2)).toEqual(['Bab 3', 'Bab 4']);
     expect(store.answerReviews.at(-1)?.questions[0].chosen).toBe(0);
-    expect(store.answerReviews.filter((kept) => kept.namaBab === 'Bab 5')).toHaveLength(1);
+    expect(store.answerReviews.filter((kept) => kept.namaBab === 'Bab 5').map((kept) => kept.correctCount)).toEqual([1, 0]);
 
     const long = 'x'.repeat(reviews.maxAnswerReviewChars / 3);
     for (const name of ['L1', 'L2', 'L3']) reviews.keepAnswerReview(store, review(name, [1], long));
     expect(store.answerReviews.map((kept) => kept.namaBab)).toEqual(['L2', 'L3']);
     await settle();
     expect(await fake.preferences.getStringList(reviews.answerReviewsKey)).toHaveLength(2);
+  });
+
+  it('tell the last attempt from the best one, which stays while it has more answers right', async () => {
+    const store = new Store();
+    const key = { kind: 'soal', namaBab: 'Bab 1', link: 'kode-Bab 1' } as const;
+    const right = (count: number) => review('Bab 1', [1, 1, 1].map((choice, i) => (i < count ? choice : 0)));
+    const kept = () => [reviews.answerReviewOf(store, key)?.correctCount, reviews.bestAnswerReviewOf(store, key)?.correctCount ?? null];
+    reviews.keepAnswerReview(store, right(2));
+    expect(kept()).toEqual([2, null]);
+    reviews.keepAnswerReview(store, right(0));
+    reviews.keepAnswerReview(store, right(1));
+    expect(kept()).toEqual([1, 2]);
+    expect(store.answerReviews).toHaveLength(2);
+    reviews.keepAnswerReview(store, right(3));
+    expect(kept()).toEqual([3, null]);
+    expect(store.answerReviews).toHaveLength(1);
+    await settle();
+    const again = new Store();
+    await reviews.getAnswerReviews(again);
+    expect(again.answerReviews.map((review) => review.correctCount)).toEqual([3]);
   });
 
   it('skip a stored entry that does not read and keep a review recorded while loading', async () => {

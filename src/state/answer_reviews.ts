@@ -1,5 +1,5 @@
-// The answers of the last attempt of each practice set and exam, kept on the device beside the recent
-// records so the pupil can read them again later, offline too. The store is bounded: the oldest
+// The answers of the last attempt of each practice set and exam, and of its best attempt where that is another,
+// kept on the device beside the recent records so the pupil can read them again later, offline too. The store is bounded: the oldest
 // attempts are dropped when there are too many or their text grows too long for the device store.
 // Like the recent records, each stored review names its pupil, and a pupil sees only their own.
 import { AnswerReview, sameReview, type ReviewKey } from '../services/models/answer_review';
@@ -71,11 +71,22 @@ function put(store: AnswerReviewStore, entries: readonly Stored[], owner: string
     .catch((error: unknown) => debugLog(`writing "${answerReviewsKey}" failed: ${String(error)}`));
 }
 
-/** Keeps `review` as the newest of the signed-in pupil, in place of an earlier attempt of the same set. */
+/** The best of the reviews (most answers right; the later of equals), or null for none. */
+function bestOf(reviews: readonly AnswerReview[]): AnswerReview | null {
+  return reviews.reduce<AnswerReview | null>((best, review) => (best === null || review.correctCount >= best.correctCount ? review : best), null);
+}
+
+/**
+ * Keeps `review` as the newest of the signed-in pupil, in place of the earlier attempts of the same set but
+ * their best, which stays beside it while it has more answers right.
+ */
 export function keepAnswerReview(store: AnswerReviewStore, review: AnswerReview): void {
   const owner = currentOwner();
-  const others = ownReviews(store, owner).filter((earlier) => !sameReview(earlier, review));
-  put(store, [...others.map(stored), stored(review)], owner);
+  const own = ownReviews(store, owner);
+  const others = own.filter((earlier) => !sameReview(earlier, review));
+  const earlierBest = bestOf(own.filter((earlier) => sameReview(earlier, review)));
+  const keptBest = earlierBest !== null && earlierBest.correctCount > review.correctCount ? [earlierBest] : [];
+  put(store, [...others, ...keptBest, review].map(stored), owner);
   store.notifyListeners();
 }
 
@@ -108,6 +119,14 @@ export async function getAnswerReviews(store: AnswerReviewStore): Promise<void> 
   store.notifyListeners();
 }
 
+/** The last attempt of the set. */
 export function answerReviewOf(store: AnswerReviewStore, key: ReviewKey): AnswerReview | null {
-  return store.answerReviews.find((review) => sameReview(review, key)) ?? null;
+  return store.answerReviews.findLast((review) => sameReview(review, key)) ?? null;
+}
+
+/** The best attempt of the set when it is not the last one; null otherwise. */
+export function bestAnswerReviewOf(store: AnswerReviewStore, key: ReviewKey): AnswerReview | null {
+  const reviews = store.answerReviews.filter((review) => sameReview(review, key));
+  const best = bestOf(reviews);
+  return best === null || best === reviews.at(-1) ? null : best;
 }

@@ -57,6 +57,11 @@ export class CameraProvider extends ChangeNotifier {
     this.controller.resume();
   }
 
+  /** The code last acted on is read again at once: its page could not load what it points to. */
+  forgetHeldCode(): void {
+    this.held = null;
+  }
+
   /**
    * The scanner page opens with no code pending and hands over its camera, which starts. A scanner opened
    * anew acts on any code, the last one too: the pupil opened it to scan.
@@ -100,9 +105,11 @@ export class CameraProvider extends ChangeNotifier {
 
 /**
  * What a page opened by a scan does when it is left: wakes the camera when asked, and clears `scanned` so
- * that the scanner reads again.
+ * that the scanner reads again. `failed`: the page could not load the code's content, so pointing at the
+ * same code again is trying again, not a code read twice.
  */
-export function leaveScannedPage(camera: CameraProvider, resumeCamera: boolean): void {
+export function leaveScannedPage(camera: CameraProvider, resumeCamera: boolean, failed = false): void {
+  if (failed) camera.forgetHeldCode();
   if (resumeCamera) camera.resume();
   camera.scaning = false;
 }

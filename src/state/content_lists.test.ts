@@ -5,6 +5,7 @@ import type { SliderData } from '../services/models/slider_response';
 import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
 import { setPlatform } from '../platform/platform';
 import { stubFetch, type StubReply } from '../testing/fetch_stub';
+import { loadTimeLimitMs } from '../lib/time_limit';
 import {
   bukuStoreKey,
   loadBuku,
@@ -27,6 +28,7 @@ class FakeStore implements ContentListsStore {
   sliders: readonly SliderData[] = [];
   buku: Het | null = null;
   hetList: readonly Het[] = [new Het('Lama', 'lama.jpg', 'lama.pdf')];
+  hetFailed = false;
   kelas = 'SMP Kelas 9';
   notified: Array<{ hetList: number; sliders: number }> = [];
   notifyListeners(): void {
@@ -66,15 +68,34 @@ describe('loadHetList', () => {
     ]);
   });
 
-  it.each<[string, string, StubReply, string[], number]>([
-    ['a failed request for the store class keeps the list', '', { status: 500 }, ['Lama'], 0],
-    ['a failed request for a named level leaves it cleared', 'SMP Kelas 7', { status: 500 }, [], 1],
-    ['status 204 empties the list', '', { status: 204 }, [], 1],
-  ])('%s', async (_, level, reply, titles, notifications) => {
+  it.each<[string, string, StubReply, string[], boolean]>([
+    ['a failed request for the store class keeps the list (not failed: books are shown)', '', { status: 500 }, ['Lama'], false],
+    ['a failed request for a named level leaves it cleared and failed', 'SMP Kelas 7', { status: 500 }, [], true],
+    ['an unreachable service with no books marks the list failed', 'SMP Kelas 7', 'offline', [], true],
+    ['status 204 empties the list', '', { status: 204 }, [], false],
+  ])('%s', async (_, level, reply, titles, failed) => {
     stubFetch({ [hetUrl('IX')]: reply, [hetUrl('VII')]: reply });
     await loadHetList(store, level, true);
     expect(store.hetList.map((het) => het.judul)).toEqual(titles);
-    expect(store.notified).toHaveLength(notifications);
+    expect(store.hetFailed).toBe(failed);
+  });
+
+  it('marks the list failed at the time limit, and takes books that come later', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer: (response: Response) => void = () => {};
+      vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
+      store.hetList = [];
+      const loading = loadHetList(store, '', true);
+      await vi.advanceTimersByTimeAsync(loadTimeLimitMs);
+      expect(store.hetFailed).toBe(true);
+      answer(new Response(JSON.stringify([book('IPA')]), { headers: { 'content-type': 'application/json' } }));
+      await loading;
+      expect(store.hetList.map((het) => het.judul)).toEqual(['IPA']);
+      expect(store.hetFailed).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

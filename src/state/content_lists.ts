@@ -5,6 +5,7 @@ import type { SliderData } from '../services/models/slider_response';
 import { platform } from '../platform/platform';
 import { ApiService } from '../services/api_service';
 import { debugLog } from '../lib/debug_log';
+import { withTimeLimit } from '../lib/time_limit';
 
 /** The preference key of the last book opened. */
 export const bukuStoreKey = 'buku';
@@ -14,6 +15,8 @@ export interface ContentListsStore {
   sliders: readonly SliderData[];
   buku: Het | null;
   hetList: readonly Het[];
+  /** Whether the last books request failed (or gave no answer within the time limit) with no books to show. */
+  hetFailed: boolean;
   readonly kelas: string;
   notifyListeners(): void;
 }
@@ -39,17 +42,32 @@ export async function loadBuku(store: ContentListsStore): Promise<void> {
 
 /**
  * Reloads the books of `level`, or of the store's class level when `level` is empty. Only a named level clears
- * the list first (telling the tabs when `notify`); a failed request leaves it as it is then. Books that arrive
- * are always told, however late they come.
+ * the list first (telling the tabs when `notify`); a failed request leaves it as it is then, and with no books
+ * to show marks the list failed, so that the tab says so rather than waiting for ever. Books that arrive are
+ * always told, however late they come.
  */
 export async function loadHetList(store: ContentListsStore, level: string, notify: boolean): Promise<void> {
-  if (level !== '') {
-    store.hetList = [];
+  if (level !== '' || store.hetFailed) {
+    if (level !== '') store.hetList = [];
+    store.hetFailed = false;
     if (notify) store.notifyListeners();
   }
-  const books = await ApiService.fetchApi(level === '' ? store.kelas : level);
-  if (books === null) return;
-  store.hetList = books;
+  const books = ApiService.fetchApi(level === '' ? store.kelas : level);
+  const inTime = await withTimeLimit(books, 'the books').catch((error: unknown) => {
+    debugLog(`the books did not load: ${String(error)}`);
+    return null;
+  });
+  if (inTime === null) {
+    store.hetFailed = store.hetList.length === 0;
+    store.notifyListeners();
+    // A late answer still counts.
+    const late = await books;
+    if (late === null) return;
+    store.hetList = late;
+  } else {
+    store.hetList = inTime;
+  }
+  store.hetFailed = false;
   store.notifyListeners();
 }
 

@@ -10,6 +10,19 @@ export class LoginScreenProvider extends ChangeNotifier {
   school = '';
   /** Class number as decimal text, for profile editing. */
   kelas = '';
+  /** Why the form opened by itself, told once when it shows; '' when the pupil opened it. */
+  private notice = '';
+
+  tellOnOpening(text: string): void {
+    this.notice = text;
+  }
+
+  /** The notice to tell now, which is then spent. */
+  takeNotice(): string {
+    const text = this.notice;
+    this.notice = '';
+    return text;
+  }
 
   setName(text: string): void {
     this.name = text;

@@ -45,12 +45,15 @@ describe('profile', () => {
     expect([store.profile, notifications]).toEqual([null, 0]);
   });
 
-  it('getProfile takes the lookup answer, also nothing', async () => {
-    const lookup = vi.spyOn(ApiService, 'checkUser').mockResolvedValue(profileOfClass(12));
+  it('getProfile takes the lookup answer; only a clear "no" signs the pupil out, nothing to go by keeps the profile', async () => {
+    const lookup = vi.spyOn(ApiService, 'lookupProfile').mockResolvedValue({ kind: 'found', value: profileOfClass(12) });
     expect((await store.getProfile())?.classNumber).toBe(12);
     expect(lookup).toHaveBeenCalledWith('uid-siti');
     expect(store.kelas).toBe('SMA Kelas 12');
-    lookup.mockResolvedValue(null);
+    lookup.mockResolvedValue({ kind: 'failed' });
+    expect((await store.getProfile())?.classNumber).toBe(12);
+    expect([store.profile?.classNumber, notifications]).toEqual([12, 1]);
+    lookup.mockResolvedValue({ kind: 'refused' });
     expect(await store.getProfile()).toBeNull();
     expect([store.profile, store.kelas, notifications]).toEqual([null, 'SMA Kelas 12', 2]);
   });
@@ -77,7 +80,7 @@ describe('profile', () => {
 
   it('getProfile fails at once with nobody signed in', async () => {
     fake.auth.signInAs(null);
-    const lookup = vi.spyOn(ApiService, 'checkUser');
+    const lookup = vi.spyOn(ApiService, 'lookupProfile');
     await expect(store.getProfile()).rejects.toThrow();
     expect(lookup).not.toHaveBeenCalled();
   });
@@ -91,9 +94,29 @@ describe('getDateTime', () => {
     ['ends in ten days', 240, 10],
   ])('a season that %s leaves %i days', async (_case, hours, days) => {
     vi.useFakeTimers({ now: new Date(2026, 11, 20, 12) });
-    vi.spyOn(ApiService, 'getDateTime').mockResolvedValue(new Date(Date.now() + hours * 3_600_000));
+    vi.spyOn(ApiService, 'readSeasonEnd').mockResolvedValue(new Date(Date.now() + hours * 3_600_000));
     await store.getDateTime();
     expect([store.remainingDays, notifications]).toEqual([days, 1]);
+  });
+
+  it('leaves the season unknown when the read fails, rather than ending it, and keeps a season already known', async () => {
+    vi.spyOn(ApiService, 'readSeasonEnd').mockResolvedValue(null);
+    await store.getDateTime();
+    expect(store.remainingDays).toBeNull();
+    store.applySeasonEnd(new Date(Date.now() + 5 * 24 * 3_600_000));
+    await store.getDateTime();
+    expect(store.remainingDays).toBe(5);
+  });
+
+  it('counts the days down while the app stays open, telling the pages, until the season ends', () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 20, 12) });
+    store.applySeasonEnd(new Date(2026, 11, 22, 0));
+    expect(store.remainingDays).toBe(1);
+    const before = notifications;
+    vi.advanceTimersByTime(12 * 3_600_000 + 1);
+    expect([store.remainingDays, notifications - before]).toEqual([0, 1]);
+    vi.advanceTimersByTime(24 * 3_600_000);
+    expect([store.remainingDays, notifications - before, vi.getTimerCount()]).toEqual([0, 2, 0]);
   });
 });
 

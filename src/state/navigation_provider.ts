@@ -49,10 +49,17 @@ export class NavigationProvider extends ChangeNotifier {
   kelas = 'SMP Kelas 9';
   recentPoint: Record<string, unknown> = {};
   profile: Profile | null = null;
-  remainingDays = 0;
+  /** Whole days left in the season, following the clock; null while the season's end is not known. */
+  remainingDays: number | null = null;
 
   /** The season's end as last read; null before the first read. */
   seasonEnd: Date | null = null;
+  private seasonTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The stored profile did not read while a Google account stayed signed in: the services cannot rebuild it
+   * without the access code, so the pupil enters the codes again, keeping the account.
+   */
+  codesNeeded = false;
   /** False while the home shows what it last saw, because the services gave nothing to go by. */
   isCurrent = true;
   /** When the home shown from the device was seen; null when current or unknown. */
@@ -60,11 +67,19 @@ export class NavigationProvider extends ChangeNotifier {
   /** Why the home shows what it last saw: no connection, the services failed, or their answer is still coming. */
   staleReason: StaleReason = 'offline';
 
-  /** Rebuilds the profile from the services; fails at once when nobody is signed in. */
+  /**
+   * Rebuilds the profile from the services; fails at once when nobody is signed in. Only a clear "no" of the
+   * services signs the pupil out: when they give nothing to go by, the profile shown stays.
+   */
   async getProfile(): Promise<Profile | null> {
     const user = platform().auth.currentUser();
     if (user === null) throw new Error('getProfile: nobody is signed in');
-    return this.applyProfile(await ApiService.checkUser(user.uid));
+    const answer = await ApiService.lookupProfile(user.uid);
+    if (answer.kind === 'failed') {
+      debugLog('getProfile: the services gave nothing to go by; the profile shown stays');
+      return this.profile;
+    }
+    return this.applyProfile(answer.kind === 'found' ? answer.value : null);
   }
 
   /** Takes a looked-up profile (or nothing). A class number outside 1 to 12 fails after the profile is set. */
@@ -105,15 +120,34 @@ export class NavigationProvider extends ChangeNotifier {
   }
 
   async getDateTime(): Promise<void> {
-    this.applySeasonEnd(await ApiService.getDateTime());
+    // A failed read leaves the season as it was known, rather than ending it.
+    const end = await ApiService.readSeasonEnd();
+    if (end !== null) this.applySeasonEnd(end);
   }
 
   applySeasonEnd(end: Date): void {
     this.seasonEnd = end;
-    this.remainingDays = Math.max(0, Math.trunc((end.getTime() - Date.now()) / dayMs));
+    this.countDays();
     debugLog(`remainingDays: ${this.remainingDays}`);
     this.notifyListeners();
     this.rememberHome();
+  }
+
+  /** Counts the days left and counts again, telling the pages, the moment the count drops: an app left open sees the season end. */
+  private countDays(): void {
+    clearTimeout(this.seasonTimer);
+    if (this.seasonEnd === null) {
+      this.remainingDays = null;
+      return;
+    }
+    const left = this.seasonEnd.getTime() - Date.now();
+    this.remainingDays = Math.max(0, Math.trunc(left / dayMs));
+    if (left <= 0) return;
+    const untilFewer = left - this.remainingDays * dayMs + 1;
+    this.seasonTimer = setTimeout(() => {
+      this.countDays();
+      this.notifyListeners();
+    }, Math.min(untilFewer, dayMs));
   }
 
   /** The home as it was last seen, marked as not current until the services answer again. */
@@ -126,7 +160,7 @@ export class NavigationProvider extends ChangeNotifier {
     this.hetList = home.books;
     if (home.seasonEnd !== null) {
       this.seasonEnd = home.seasonEnd;
-      this.remainingDays = Math.max(0, Math.trunc((home.seasonEnd.getTime() - Date.now()) / dayMs));
+      this.countDays();
     }
     try {
       this.kelas = levelOfClass(home.profile.classNumber);
@@ -173,6 +207,7 @@ export class NavigationProvider extends ChangeNotifier {
   sliders: readonly SliderData[] = [];
   buku: Het | null = null;
   hetList: readonly Het[] = [];
+  hetFailed = false;
 
   async getSlider(cityId: string): Promise<void> {
     await loadSliders(this, cityId);
@@ -258,6 +293,10 @@ export class NavigationProvider extends ChangeNotifier {
 
   getAnswerReviews(): Promise<void> {
     return reviews.getAnswerReviews(this);
+  }
+
+  bestAnswerReviewOf(key: ReviewKey): AnswerReview | null {
+    return reviews.bestAnswerReviewOf(this, key);
   }
 
   answerReviewOf(key: ReviewKey): AnswerReview | null {

@@ -4,6 +4,7 @@
 import { RecentSoal } from '../services/models/recent_soal';
 import { RecentUjian } from '../services/models/recent_ujian';
 import { RecentVideo } from '../services/models/recent_video';
+import { scorePercent } from '../services/models/point_record';
 import { platform } from '../platform/platform';
 import { debugLog } from '../lib/debug_log';
 import { currentOwner, hasUnowned, keptBesides, shownTo, withOwner } from './recent_owner';
@@ -204,6 +205,12 @@ async function load<T extends RecentRecord>(store: RecentActivityStore, kind: Re
     startSave(store, kind);
   }
   store.notifyListeners();
+}
+
+/** The score (in percent) of the set's kept result, which is its best on this device; null when none is kept. */
+export function keptBestScore(records: readonly (RecentSoal | RecentUjian)[], namaBab: string | null): number | null {
+  const kept = records.find((record) => record.namaBab === namaBab);
+  return kept === undefined ? null : scorePercent(kept.correctAnswer, kept.totalQuestion);
 }
 
 export function addRecentSoal(store: RecentActivityStore, soal: RecentSoal): void {

@@ -39,7 +39,7 @@ describe('reportAttempt', () => {
   it.each<[string, Attempt, string, Record<string, unknown>]>([
     [
       'an exam, 3 of 4 correct',
-      { kind: 'BNK', scanId: 'PTS Semester 1', subject: 'Bahasa Indonesia', correct: 3, questions: 4 },
+      { kind: 'BNK', scanId: 'PTS Semester 1', subject: 'Bahasa Indonesia', correct: 3, questions: 4, earlierBest: null },
       `{"user_id":"${uid}","scan_id":"PTS Semester 1","subject":"Bahasa Indonesia","scan_type":"BNK","scan_xp":75.0}`,
       { user_id: uid, scan_id: 'PTS Semester 1', subject: 'Bahasa Indonesia', scan_type: 'BNK', scan_xp: 75 },
     ],
@@ -51,6 +51,7 @@ describe('reportAttempt', () => {
         subject: 'Matematika',
         correct: 1,
         questions: 3,
+        earlierBest: null,
       },
       `{"user_id":"${uid}","scan_id":"kode=MTK7&bab=2","subject":"Matematika","scan_type":"UJN","scan_xp":33.33333333333333}`,
       {
@@ -97,10 +98,29 @@ describe('reportAttempt', () => {
     expect(refreshes).toBe(0);
   });
 
+  it.each<[string, Attempt, Record<string, unknown>]>([
+    ['a video paid before', { kind: 'VID', link: 'v=abc', subject: 'IPA' }, { scan_type: 'VID', scan_xp: 0 }],
+    [
+      'a lower retake with the best kept here',
+      { kind: 'BNK', scanId: 'PAS', subject: 'IPA', correct: 1, questions: 2, earlierBest: 80 },
+      { scan_xp: 0, best_score: 80 },
+    ],
+    [
+      'a retake whose best is not kept here (another device)',
+      { kind: 'BNK', scanId: 'PAS', subject: 'IPA', correct: 1, questions: 2, earlierBest: 20 },
+      { scan_xp: 0 },
+    ],
+  ])('keeps what is true when nothing is added: %s', async (_, attempt, kept) => {
+    stubFetch({ [metricUrl]: granted(0) });
+    expect(await reportAttempt(store, attempt)).toBe(0);
+    expect(stored[1]).toEqual(expect.objectContaining(kept));
+    if (!('best_score' in kept)) expect(stored[1]).not.toHaveProperty('best_score');
+  });
+
   it('leaves a link without the lookup prefix as it is', async () => {
     const link = `${config.bookCodePrintedUrl}/?kode=MTK7`;
     stubFetch({ [metricUrl]: granted(5) });
-    await reportAttempt(store, { kind: 'UJN', link, subject: 'Matematika', correct: 1, questions: 1 });
+    await reportAttempt(store, { kind: 'UJN', link, subject: 'Matematika', correct: 1, questions: 1, earlierBest: null });
     await vi.waitFor(() => expect(stored[1]?.['scan_id']).toBe(link));
   });
 
@@ -131,7 +151,7 @@ describe('reportAttempt', () => {
   it('reports nothing and stores nothing without a signed-in account', async () => {
     fake.auth.signInAs(null);
     const sent = stubFetch({ [metricUrl]: granted(10) });
-    await reportAttempt(store, { kind: 'BNK', scanId: 'PAS', subject: 'IPA', correct: 1, questions: 2 });
+    await reportAttempt(store, { kind: 'BNK', scanId: 'PAS', subject: 'IPA', correct: 1, questions: 2, earlierBest: null });
     expect(sent).toEqual([]);
     expect(stored).toEqual([]);
   });

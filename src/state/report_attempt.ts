@@ -16,10 +16,13 @@ export interface PointRecordStore {
 }
 
 export type Attempt =
-  /** A practice quiz opened from a book code: `link` is the page's book link. */
-  | { kind: 'UJN'; link: string; subject: string; correct: number; questions: number }
+  /**
+   * A practice quiz opened from a book code: `link` is the page's book link. `earlierBest` is the best score
+   * this device kept for the set before this attempt (null when it kept none).
+   */
+  | { kind: 'UJN'; link: string; subject: string; correct: number; questions: number; earlierBest: number | null }
   /** A PTS/PAS exam: `scanId` is the set title, `subject` the subject name with its spaces put back. */
-  | { kind: 'BNK'; scanId: string; subject: string; correct: number; questions: number }
+  | { kind: 'BNK'; scanId: string; subject: string; correct: number; questions: number; earlierBest: number | null }
   /** A learning video watched for two minutes: `link` is the page's video link. */
   | { kind: 'VID'; link: string; subject: string };
 
@@ -87,15 +90,33 @@ class LastReport extends ChangeNotifier {
 
 export const lastReport = new LastReport();
 
-/** Takes the service's decision on a report into the store: the points granted, or nothing. */
-async function takeOutcome(store: PointRecordStore, posted: PointRecord, outcome: MetricOutcome): Promise<void> {
+/**
+ * The record kept when the service added nothing: a video pays once, and a set pays only what a score adds
+ * above its best. `best_score` is the best this device knew when it is at least this score (the best the
+ * pupil has kept), else left out: the service does not say it.
+ */
+function nothingAddedRecord(posted: PointRecord, attempt: Attempt): Record<string, unknown> {
+  if (attempt.kind === 'VID') return { ...posted, scan_xp: 0 };
+  const score = Math.floor(posted.scan_xp);
+  const best = attempt.earlierBest === null ? null : Math.floor(attempt.earlierBest);
+  return { ...posted, scan_xp: 0, ...(best !== null && best >= score ? { best_score: best } : {}) };
+}
+
+/** The points the service added for a decided report, rounded down; null when it granted nothing readable. */
+export type PointsDecided = (points: number | null) => void;
+
+/** Takes the service's decision on a report into the store: the points granted, that nothing was added, or nothing. */
+async function takeOutcome(store: PointRecordStore, posted: PointRecord, attempt: Attempt, outcome: MetricOutcome, onDecided?: PointsDecided): Promise<void> {
   if (outcome.kind === 'undecided') {
     wakeReportSender();
     return;
   }
   lastReport.set(false);
-  const points = outcome.kind === 'answered' ? pointsAddedOf(outcome.answer) : null;
-  await store.setRecentPoint(points === null ? {} : { ...posted, scan_xp: Math.floor(points) });
+  const added = outcome.kind === 'answered' ? pointsAddedOf(outcome.answer) : null;
+  const points = added === null ? null : Math.max(0, Math.floor(added));
+  if (points === null) await store.setRecentPoint({});
+  else await store.setRecentPoint(points === 0 ? nothingAddedRecord(posted, attempt) : { ...posted, scan_xp: points });
+  onDecided?.(points);
   if (points !== null && points > 0) {
     store.refreshProfile().catch((error: unknown) => debugLog(`reading the profile after points failed: ${String(error)}`));
   }
@@ -107,9 +128,10 @@ async function takeOutcome(store: PointRecordStore, posted: PointRecord, outcome
  * network. The report goes out meanwhile: when the service grants points, the store holds the record with the
  * points added (rounded down) and the profile is read again (its rank and points changed); when it refuses,
  * or grants nothing readable, the store is emptied, so that no notice claims points never added. A report the
- * service did not decide stays kept and pending, and is sent again (report_sender).
+ * service did not decide stays kept and pending, and is sent again (report_sender). `onDecided` hears the points
+ * of a report this run of the app decided.
  */
-export async function reportAttempt(store: PointRecordStore, attempt: Attempt): Promise<void> {
+export async function reportAttempt(store: PointRecordStore, attempt: Attempt, onDecided?: PointsDecided): Promise<void> {
   const user = platform().auth.currentUser();
   if (user === null) return;
   const posted = pointRecordOf(user.uid, attempt);
@@ -118,6 +140,6 @@ export async function reportAttempt(store: PointRecordStore, attempt: Attempt): 
   await store.setRecentPoint({ ...pendingPointRecord });
   lastReport.set(true);
   void sendReport(report)
-    .then((outcome) => takeOutcome(store, posted, outcome))
+    .then((outcome) => takeOutcome(store, posted, attempt, outcome, onDecided))
     .catch((error: unknown) => debugLog(`report not sent: ${String(error)}`));
 }

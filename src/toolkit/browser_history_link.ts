@@ -23,8 +23,9 @@ export interface BrowserHistoryOptions {
  * the top page's back handler, and the address bar shows the top page. A refused back press puts the
  * entry back; pages popped in code take their entries along.
  *
- * The entry the app starts on is taken over as the bottom page's: entries left by an earlier run of the
- * app (a reload) are never traversed to on start, whatever depth they carry.
+ * A start on an entry an earlier run of the app left above its bottom (a reload) first goes back to that
+ * run's bottom entry: the pages the app then opens take the places of the earlier ones, so the history does
+ * not grow by a reload and back and forward stay in order. Any other start entry is taken over as the bottom's.
  */
 export class BrowserHistoryLink {
   private browserDepth = 0;
@@ -46,7 +47,14 @@ export class BrowserHistoryLink {
 
   attach(): () => void {
     this.browserDepth = this.navigator.depth;
-    this.target.history.replaceState(this.stateAt(this.browserDepth), '', this.addressAt(this.browserDepth));
+    const left = depthOf(this.target.history.state);
+    if (left !== null && left > 0 && this.browserDepth === 0) {
+      // The entries below are that run's, down to its bottom at depth 0.
+      this.traversing = true;
+      this.target.history.go(-left);
+    } else {
+      this.target.history.replaceState(this.stateAt(this.browserDepth), '', this.addressAt(this.browserDepth));
+    }
     this.navigator.addListener(this.sync);
     this.target.addEventListener('popstate', this.onPopState);
     this.sync();

@@ -257,12 +257,25 @@ describe('browser history', () => {
     expect(nav.depth).toBe(0);
   });
 
-  it('starts on the entry it finds, even one a reload left at another depth', () => {
-    window.history.replaceState({ navigatorDepth: 3 }, '');
+  it('takes over an entry without its mark as the bottom', () => {
     const go = vi.spyOn(window.history, 'go');
     setup(<p>home</p>, true);
     expect(go).not.toHaveBeenCalled();
     expect(window.history.state).toEqual({ navigatorDepth: 0 });
     go.mockRestore();
+  });
+
+  it('after a reload above the bottom, goes back to the earlier bottom so that the history does not grow', async () => {
+    window.history.pushState({ navigatorDepth: 0 }, '');
+    window.history.pushState({ navigatorDepth: 1 }, '');
+    const startLength = window.history.length;
+    const { nav } = setup(<p>home</p>, true);
+    await waitFor(() => expect(window.history.state).toEqual({ navigatorDepth: 0 }));
+    act(() => void nav.push(CustomRoute(() => <p>bank soal</p>)));
+    await waitFor(() => expect(window.history.state).toEqual({ navigatorDepth: 1 }));
+    expect(window.history.length).toBe(startLength);
+    act(() => window.history.back());
+    await waitFor(() => expect(nav.depth).toBe(0));
+    expect(visibleTexts()).toEqual(['home']);
   });
 });

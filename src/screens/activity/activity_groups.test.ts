@@ -19,8 +19,9 @@ describe('groupByDay', () => {
   const shape = (records: Parameters<typeof groupByDay>[0]) =>
     groupByDay(records, now).map((group) => [group.heading, group.records.map((record) => record.namaBab)]);
 
-  it('puts the newest day first, today under "Hari ini", whatever the texts of the days', () => {
+  it('puts the newest day first, today under "Hari ini" and yesterday under "Kemarin", whatever the texts of the days', () => {
     const records = [
+      soal('yesterday', '2026-12-19T23:59:00.000'),
       soal('nine', '2026-12-09T10:00:00.000'),
       ujian('ten', '2026-12-10T10:00:00.000'),
       video('today', '2026-12-20T07:30:00.000'),
@@ -29,6 +30,7 @@ describe('groupByDay', () => {
     ];
     expect(shape(records)).toEqual([
       ['Hari ini', ['today']],
+      ['Kemarin', ['yesterday']],
       ['10 Desember 2026', ['ten']],
       ['9 Desember 2026', ['nine']],
       ['29 November 2026', ['twenty-ninth of November']],

@@ -3,6 +3,7 @@ import { parseIsoDateTime } from '../../services/models/json_read';
 import type { RecentRecord } from '../../state/recent_activity';
 
 export const todayHeading = 'Hari ini';
+export const yesterdayHeading = 'Kemarin';
 
 const dayFormat = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'long', year: 'numeric' });
 
@@ -12,7 +13,7 @@ export function formatDay(date: Date): string {
 }
 
 export interface ActivityGroup {
-  /** The day's text, or "Hari ini" for today. */
+  /** The day's text, or "Hari ini" for today and "Kemarin" for yesterday. */
   heading: string;
   records: RecentRecord[];
 }
@@ -42,12 +43,14 @@ function dated(record: RecentRecord, days: Map<number, string>): Dated {
 /** Groups by local day, the newest day first, and within a day the newest record first. */
 export function groupByDay(records: readonly RecentRecord[], now: Date = new Date()): ActivityGroup[] {
   const today = formatDay(now);
+  const yesterday = formatDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+  const headingOf = (day: string) => (day === today ? todayHeading : day === yesterday ? yesterdayHeading : day);
   const days = new Map<number, string>();
   const sorted = records.map((record) => dated(record, days)).sort((a, b) => b.dayStart - a.dayStart || b.time - a.time || (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
   const groups: ActivityGroup[] = [];
   let lastDay: string | null = null;
   for (const { record, day } of sorted) {
-    if (day !== lastDay) groups.push({ heading: day === today ? todayHeading : day, records: [] });
+    if (day !== lastDay) groups.push({ heading: headingOf(day), records: [] });
     groups[groups.length - 1].records.push(record);
     lastDay = day;
   }

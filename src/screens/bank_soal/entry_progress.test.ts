@@ -16,13 +16,13 @@ function recent(namaBab: string, correctAnswer: number, totalQuestion: number): 
 
 describe('entryProgress', () => {
   it.each([
-    ['never taken', [], { percent: 0, totalQuestion: 25 }],
+    ['never taken', [], { percent: 0, totalQuestion: null }],
     ['8 of 10', [recent('PTS Ganjil', 8, 10)], { percent: 80, totalQuestion: 10 }],
     ['1 of 3, rounded down', [recent('PTS Ganjil', 1, 3)], { percent: 33, totalQuestion: 3 }],
     ['29 of 100, whose share lies a hair below 0.29', [recent('PTS Ganjil', 29, 100)], { percent: 29, totalQuestion: 100 }],
     ['all right', [recent('PTS Ganjil', 20, 20)], { percent: 100, totalQuestion: 20 }],
     ['a stored record without questions', [recent('PTS Ganjil', 0, 0)], { percent: 0, totalQuestion: 0 }],
-    ['only another title', [recent('PAS Genap', 5, 10)], { percent: 0, totalQuestion: 25 }],
+    ['only another title', [recent('PAS Genap', 5, 10)], { percent: 0, totalQuestion: null }],
     ['the first of two records with the title', [recent('PTS Ganjil', 3, 4), recent('PTS Ganjil', 1, 4)], { percent: 75, totalQuestion: 4 }],
   ])('%s', (_, records, expected) => {
     const { progress, totalQuestion } = entryProgress(records, 'PTS Ganjil');

@@ -4,11 +4,12 @@ import type { RecentUjian } from '../../services/models/recent_ujian';
 export interface EntryProgress {
   /** Share answered correctly, 0 to 1. */
   progress: number;
-  totalQuestion: number;
+  /** The set's size as the last attempt saw it; null before the first attempt (the entry list does not say). */
+  totalQuestion: number | null;
 }
 
-/** An entry never taken: nothing done yet, of the usual 25 questions. */
-const untaken: EntryProgress = { progress: 0, totalQuestion: 25 };
+/** An entry never taken: nothing done yet, and its size not known until it is opened. */
+const untaken: EntryProgress = { progress: 0, totalQuestion: null };
 
 /** The first recent exam with the entry's title gives its progress. */
 export function entryProgress(recentUjian: readonly RecentUjian[], nama: string): EntryProgress {

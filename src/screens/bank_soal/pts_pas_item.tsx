@@ -22,7 +22,7 @@ interface PtsPasItemProps {
   color: number;
   /** Share answered correctly at the last recorded attempt, 0 to 1. */
   progress: number;
-  totalQuestion: number;
+  totalQuestion: number | null;
 }
 
 /** One PTS or PAS entry: the pupil's progress, the title and size, and the pill that starts the exam. */
@@ -53,7 +53,7 @@ export function PtsPasItem({ nama, idMapel, origin, color, progress, totalQuesti
         <p className={styles.nama} style={{ color: argbToCss(titleColor), fontSize: sp(14) }}>
           {nama}
         </p>
-        <p className={styles.count} style={{ fontSize: sp(12) }}>{`${totalQuestion} Soal`}</p>
+        {totalQuestion !== null && <p className={styles.count} style={{ fontSize: sp(12) }}>{`${totalQuestion} Soal`}</p>}
       </div>
       <Ripple
         className={styles.pill}

@@ -19,6 +19,7 @@ import { useNavigator, usePopScope, useReplaceThisPage } from '../../toolkit/nav
 import { useProvider } from '../../toolkit/providers';
 import { Scaffold } from '../../toolkit/scaffold';
 import { pageRoute } from '../pages';
+import { keptBestScore } from '../../state/recent_activity';
 
 export interface UjianProps {
   /** Title of the set: shown as the page title and reported as the attempt's "scan_id". */
@@ -57,7 +58,7 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
     [link, names, scanId],
   );
   const timed = useTimedQuiz(load);
-  const { quiz, unavailable, seconds } = timed;
+  const { quiz, unavailable, failure, seconds } = timed;
   const attempt = useKeptAttempt(setOf('ujian', link, scanId), quiz, timed);
 
   // An exam page never wakes the scanner's camera; it only lets the scanner read again. Every way out (the
@@ -72,16 +73,18 @@ export function Ujian({ scanId, mapel, color, link }: UjianProps) {
     return false;
   });
 
+  if (failure !== null) return <HalamanLaporan failure={failure} onBack={() => leaveScannedPage(camera, false)} />;
   if (unavailable) return <HalamanLaporan onBack={() => leaveScannedPage(camera, false)} />;
 
   const finish = async (loaded: Quiz, correct: number) => {
     attempt.finish();
     const recent = recentUjianOf(loaded, link, correct);
+    const earlierBest = keptBestScore(store.recentUjian, recent.namaBab);
     store.addRecentUjian(recent);
     store.keepAnswerReview(AnswerReview.ofQuiz({ kind: 'ujian', namaBab: loaded.namaBab, link }, loaded, color, recent.dateTime));
     await reportThenShowResult(
       store,
-      { kind: 'BNK', scanId, subject: Helper.addSpaceAfterCapitalized(mapel), correct, questions: loaded.soal.length },
+      { kind: 'BNK', scanId, subject: Helper.addSpaceAfterCapitalized(mapel), correct, questions: loaded.soal.length, earlierBest },
       'the exam',
       () => replaceThisPage(pageRoute('result', { quiz: loaded, recent, seconds: seconds.current, color })),
     );

@@ -11,6 +11,7 @@ import { Navigator } from '../../toolkit/navigator';
 import { NavigatorController } from '../../toolkit/navigator_controller';
 import { ProviderRegistry } from '../../toolkit/provider_registry';
 import { Providers } from '../../toolkit/providers';
+import { offlineRetryText } from '../report/halaman_laporan';
 import { StandardRoute } from '../../toolkit/route';
 import { BelajarMapel } from './belajar_mapel';
 import { Pembelajaran } from './pembelajaran';
@@ -254,6 +255,14 @@ describe('TavroVideo', () => {
     act(() => screen.getByRole('button', { name: 'Kembali' }).click());
     await settle(400);
     expect(topRoute(navigator)).toBeUndefined();
+  });
+
+  it('says it is offline when the probe reaches nothing', async () => {
+    const shown = await show(<p>materi</p>, { [proxy('kLm0Smp7Ct8')]: 'offline' });
+    shown.fake.connectivity.probeResult = false;
+    act(() => void shown.navigator.push(StandardRoute(() => <TavroVideo link={watch('kLm0Smp7Ct8')} title="Zat" color={0xff0e0d2d} />, 'tavro-video')));
+    await settle(400);
+    expect(screen.getByRole('alert').textContent).toContain(offlineRetryText);
   });
 
   it('a retry after a failed lookup plays the video', async () => {

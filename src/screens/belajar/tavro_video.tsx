@@ -6,6 +6,7 @@ import { debugLog } from '../../lib/debug_log';
 import { ApiService } from '../../services/api_service';
 import { withTimeLimit } from '../../lib/time_limit';
 import { FailurePanel } from '../../toolkit/failure_notice';
+import { offlineRetryText, useOffline } from '../report/halaman_laporan';
 import { useNavigator, usePopScope } from '../../toolkit/navigator';
 import { VideoFrame, horizontalAspect, verticalAspect } from '../video/video_frame';
 import { watchTargetOf, youtubeIdOf } from '../video/watch_link';
@@ -95,9 +96,15 @@ export default function TavroVideo({ link, title, color }: TavroVideoProps) {
       title={title}
       onBack={onBack}
       loading={loading}
-      failure={failed ? <FailurePanel text="Video belum bisa dimuat." onRetry={retry} /> : undefined}
+      failure={failed ? <VideoFailure onRetry={retry} /> : undefined}
       aspectRatio={aspectRatio}
       playerHost={host}
     />
   );
+}
+
+/** The video did not load: offline is said as such, since getting online is then the way on. */
+function VideoFailure({ onRetry }: { onRetry: () => void }) {
+  const isOffline = useOffline(undefined);
+  return <FailurePanel text={isOffline === true ? `Video belum bisa dimuat. ${offlineRetryText}` : 'Video belum bisa dimuat.'} onRetry={onRetry} />;
 }

@@ -8,7 +8,7 @@ import { Navigator } from '../../toolkit/navigator';
 import { ProviderRegistry } from '../../toolkit/provider_registry';
 import { Providers } from '../../toolkit/providers';
 import { NavigationProvider } from '../../state/navigation_provider';
-import { HET } from './het';
+import { HET, booksFailedText } from './het';
 import { hetDisplayTitle } from './het_title';
 
 const book = (judul: string, n: number) => new Het(judul, `https://cdn.test/cover-${n}.png`, `https://cdn.test/buku-${n}.pdf`);
@@ -59,6 +59,19 @@ describe('hetDisplayTitle', () => {
 });
 
 describe('HET', () => {
+  it('with the books service failing says so in place of empty cards, and "Coba lagi" asks again', () => {
+    const { store } = showBooks();
+    const reload = vi.spyOn(store, 'getBuku').mockResolvedValue();
+    act(() => {
+      store.hetFailed = true;
+      store.notifyListeners();
+    });
+    expect(screen.getByRole('alert').textContent).toContain(booksFailedText);
+    expect(screen.queryAllByTestId('het-item')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(reload).toHaveBeenCalledWith('', true);
+  });
+
   it('lists the books from the last title to the first', () => {
     showBooks({ books: [book('A', 1), book('B', 2), book('C', 3)] });
     expect(screen.getAllByRole('button', { name: /^Baca / }).map((button) => button.getAttribute('aria-label'))).toEqual([

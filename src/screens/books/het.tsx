@@ -6,20 +6,21 @@ import { CustomAppbar } from '../navigation/custom_appbar';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { HetItem } from './het_item';
 import { HetLanjutBaca } from './het_lanjut_baca';
+import { FailurePanel } from '../../toolkit/failure_notice';
 import styles from './het.module.css';
 
 const placeholderCards = 6;
+export const booksFailedText = 'Buku belum dapat dimuat. Periksa koneksi internetmu, lalu coba lagi.';
 
 /** The books tab: the school e-books of the class, opened as PDF files, with the last one offered again. Its connectivity watch is the main navigation's. */
 export function HET() {
-  const [hetList, buku] = useListenable(useProvider(NavigationProvider), (store) => [store.hetList, store.buku] as const);
+  const store = useProvider(NavigationProvider);
+  const [hetList, buku, failed] = useListenable(store, (s) => [s.hetList, s.buku, s.hetFailed] as const);
   const { isWideScreen } = useScreenMetrics();
   const [overscroll, setOverscroll] = useState(0);
   // Titles run from last to first.
   const books =
-    hetList.length === 0
-      ? Array.from({ length: placeholderCards }, () => null)
-      : [...hetList].reverse();
+    hetList.length === 0 ? Array.from({ length: placeholderCards }, () => null) : [...hetList].reverse();
   return (
     <div className={styles.het} data-testid="het">
       <CustomAppbar />
@@ -34,21 +35,25 @@ export function HET() {
             <p className={styles.subtitle}>Buku dari Kemenag dan Kemendikbud</p>
           </div>
         </div>
-        <div
-          className={styles.grid}
-          style={{ gridTemplateColumns: `repeat(${isWideScreen ? 3 : 2}, minmax(0, 1fr))` }}
-        >
-          {books.map((book, index) => (
-            // Books may share a cover, so a card is known by its place in the grid.
-            <div
-              key={index}
-              className={styles.cell}
-              style={{ aspectRatio: isWideScreen ? '81 / 140' : '81 / 152' }}
-            >
-              <HetItem book={book} />
-            </div>
-          ))}
-        </div>
+        {failed ? (
+          <FailurePanel text={booksFailedText} onRetry={() => void store.getBuku('', true)} />
+        ) : (
+          <div
+            className={styles.grid}
+            style={{ gridTemplateColumns: `repeat(${isWideScreen ? 3 : 2}, minmax(0, 1fr))` }}
+          >
+            {books.map((book, index) => (
+              // Books may share a cover, so a card is known by its place in the grid.
+              <div
+                key={index}
+                className={styles.cell}
+                style={{ aspectRatio: isWideScreen ? '81 / 140' : '81 / 152' }}
+              >
+                <HetItem book={book} />
+              </div>
+            ))}
+          </div>
+        )}
       </div>
     </div>
   );

@@ -28,7 +28,7 @@ function showFaq(reply: { body: unknown } | 'offline'): FakePlatform {
   return fake;
 }
 
-const footerLink = () => screen.findByRole('button', { name: 'Tanya di Instagram Kelmo disini, yuk!' });
+const footerLink = () => screen.findByRole('button', { name: 'Tanya di Instagram Tavro disini, yuk!' });
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -71,7 +71,7 @@ export function FaqScreen() {
               style={{ color: argbToCss(theme.primary) }}
               onClick={() => void platform().urlLauncher.launchUrl(config.socialMediaUrl, 'externalApplication')}
             >
-              Tanya di Instagram Kelmo disini, yuk!
+              Tanya di Instagram Tavro disini, yuk!
             </button>
           </footer>
         </div>

@@ -23,7 +23,9 @@ export function statusLine(signedIn: boolean, rank: number | null): string {
   return `Kamu Ranking #${rank}`;
 }
 
-export function seasonLine(remainingDays: number): string {
+/** The season's line; none while the season's end is not known (a failed read is no reason to say it ended). */
+export function seasonLine(remainingDays: number | null): string | null {
+  if (remainingDays === null) return null;
   return remainingDays > 0 ? `Penilaian semester ini ${remainingDays} hari lagi!` : 'Tunggu periode selanjutnya';
 }
 
@@ -59,9 +61,11 @@ export function HeaderCard({ signedIn }: { signedIn: boolean }) {
         <span className={styles.chip} style={{ background: argbToCss(chipColor), fontSize: sp(12) }}>
           {`${profile?.xp ?? 0} Points`}
         </span>
-        <p className={styles.season} style={{ fontSize: sp(12) }}>
-          {seasonLine(remainingDays)}
-        </p>
+        {remainingDays !== null && (
+          <p className={styles.season} style={{ fontSize: sp(12) }}>
+            {seasonLine(remainingDays)}
+          </p>
+        )}
         <span className={styles.pill} style={{ background: argbToCss(pillColor), color: argbToCss(pillText), fontSize: sp(12) }}>
           <AppIcon name="leaderboard" size={16} />
           Tavro Ranking

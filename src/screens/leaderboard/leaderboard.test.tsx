@@ -61,6 +61,13 @@ describe('Leaderboard', () => {
     expect(items()[0].textContent).toContain('900 Points');
   });
 
+  it('gives a podium pupil without a photo the plain disc, not a broken picture', async () => {
+    showLeaderboard({ replies: { [rankUrl('')]: { body: rows(3).map((row, i) => (i === 0 ? { ...row, avatar: '' } : row)) } } });
+    await screen.findByText('Murid 1');
+    const leader = within(screen.getByTestId('trio')).getByRole('img', { name: 'Murid 1' });
+    expect(leader.tagName).toBe('SPAN');
+  });
+
   it('asks for the subject board of a tab, showing the loading rows meanwhile, and the overall board again', async () => {
     const sent = showLeaderboard({
       replies: {

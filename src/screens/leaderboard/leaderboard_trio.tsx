@@ -31,7 +31,15 @@ export function Trio({ list, isWideScreen }: TrioProps) {
         return (
           <div key={place.entryIndex} className={place.centre ? `${styles.place} ${styles.centre}` : styles.place}>
             <div className={styles.ring} style={{ background: `linear-gradient(${argbToCss(place.ring[0])}, ${argbToCss(place.ring[1])})` }}>
-              <div className={styles.disc}>{entry !== null && <img src={entry.avatar} alt={entry.name} />}</div>
+              <div className={styles.disc}>
+                {/* A pupil without a photo (or whose photo does not load) gets the plain disc, as in the list. */}
+                {entry !== null &&
+                  (entry.avatar === '' ? (
+                    <span role="img" aria-label={entry.name} />
+                  ) : (
+                    <img src={entry.avatar} alt={entry.name} onError={(event) => (event.currentTarget.style.visibility = 'hidden')} />
+                  ))}
+              </div>
             </div>
             <img className={styles.medal} src={place.medal} alt="" />
           </div>

@@ -37,7 +37,8 @@ describe('Daftar', () => {
   async function signUp(exists: boolean, reread: string): Promise<void> {
     vi.spyOn(ApiService, 'loginTavroAccount').mockResolvedValue(schoolAccount);
     vi.spyOn(ApiService, 'hasUserRecord').mockResolvedValue(exists);
-    vi.spyOn(ApiService, 'checkUser').mockResolvedValue(pupilProfile({ name: reread }));
+    vi.spyOn(ApiService, 'lookupProfile').mockResolvedValue({ kind: 'found', value: pupilProfile({ name: reread }) });
+    vi.spyOn(ApiService, 'readSeasonEnd').mockResolvedValue(new Date());
     vi.spyOn(ApiService, 'getDateTime').mockResolvedValue(new Date());
     await userEvent.type(screen.getByLabelText(/Nama Kamu/), 'Budi Santoso');
     await userEvent.type(screen.getByLabelText(/Kode Sekolah/), '86041');
@@ -47,7 +48,7 @@ describe('Daftar', () => {
 
   it.each([
     ['a new pupil: the record is created', false],
-    ['a pupil signing up again: the record keeps its name, taking the class and school', true],
+    ['a pupil signing up again: the record takes the name typed, the class and the school', true],
   ])('%s, and the page goes back to the one main home', async (_case, exists) => {
     const { navigator, store } = openDaftar();
     const create = vi.spyOn(ApiService, 'createUser').mockResolvedValue(true);
@@ -55,8 +56,7 @@ describe('Daftar', () => {
     await signUp(exists, 'Budi Santoso Edit');
     await waitFor(() => expect(navigator.depth).toBe(0));
     expect(create).toHaveBeenCalledTimes(exists ? 0 : 1);
-    expect(update.mock.calls).toEqual(exists ? [[expect.objectContaining({ class: 8, school: '86041' })]] : []);
-    expect(JSON.stringify(update.mock.calls)).not.toContain('name');
+    expect(update.mock.calls).toEqual(exists ? [[expect.objectContaining({ name: 'Budi Santoso', class: 8, school: '86041' })]] : []);
     expect(store.profile?.name).toBe('Budi Santoso Edit');
   });
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '../../services/api_service';
 import { codeError, fieldMaxLength, nameError } from './login_form_rules';
 import { LoginScreenProvider } from '../../state/login_provider';
@@ -67,10 +67,10 @@ async function hasUserRecord(uid: string): Promise<boolean> {
   }
 }
 
-/** The existing record takes the class and school of the codes just entered; false (logged) when it could not. */
+/** The existing record takes the name typed and the class and school of the codes just entered; false (logged) when it could not. */
 async function followSchoolAccount(profile: Profile): Promise<boolean> {
   try {
-    await ApiService.updateUser({ googleId: profile.googleId, class: profile.classNumber, school: profile.school });
+    await ApiService.updateUser({ googleId: profile.googleId, name: profile.name, class: profile.classNumber, school: profile.school });
     return true;
   } catch (error) {
     debugLog(`updating the user record failed: ${String(error)}`);
@@ -84,6 +84,10 @@ function LoginForm() {
   const navigator = useNavigator();
   const bars = useMessageBar();
   const { isWideScreen } = useScreenMetrics();
+  useEffect(() => {
+    const notice = login.takeNotice();
+    if (notice !== '') bars.show({ content: notice, durationMs: 8000 });
+  }, [login, bars]);
 
   const [name, setNameField] = useState(login.name);
   const [school, setSchoolField] = useState('');

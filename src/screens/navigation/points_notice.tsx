@@ -8,15 +8,32 @@ const darkGrey = 0xff424242;
 // The app's orange, shaded to read on the white notice.
 const orange = readableOn(colors.white, 0xffff9800);
 
-/** What the notice shows for a point record: its points, "pending" while the report waits for a connection, or null. */
-export function pointsOf(record: Record<string, unknown>): number | 'pending' | null {
+/**
+ * What the notice tells of a point record: the points added, "pending" while the report waits for a
+ * connection, that a video paid already, that a set's best score stands (with it when known), or null.
+ */
+export type PointsFact = number | 'pending' | 'video paid' | { bestStands: number | null };
+
+export function pointsOf(record: Record<string, unknown>): PointsFact | null {
   if (isPendingPointRecord(record)) return 'pending';
   const value = record['scan_xp'];
-  return typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  const points = Math.floor(value);
+  if (points > 0) return points;
+  if (record['scan_type'] === 'VID') return 'video paid';
+  const best = record['best_score'];
+  return { bestStands: typeof best === 'number' && Number.isFinite(best) ? Math.floor(best) : null };
+}
+
+/** The notice's words for a fact other than points added. */
+function sentenceOf(fact: Exclude<PointsFact, number>): string {
+  if (fact === 'pending') return 'Poin akan dihitung saat kamu online';
+  if (fact === 'video paid') return 'Poin video ini sudah kamu dapat';
+  return fact.bestStands === null ? 'Skor terbaikmu tetap, poinmu tidak bertambah' : `Skor terbaikmu tetap ${fact.bestStands} Points`;
 }
 
 interface PointsNoticeProps {
-  points: number | 'pending';
+  points: PointsFact;
   onClose: () => void;
 }
 
@@ -25,9 +42,9 @@ export function PointsNotice({ points, onClose }: PointsNoticeProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', fontWeight: 700, fontSize: sp(14) }}>
       <img src="/asset/Points.png" alt="" width={24} style={{ flex: 'none' }} />
-      {points === 'pending' ? (
-        // Nothing is granted yet: the report is kept and sent when the connection is back.
-        <span style={{ color: argbToCss(darkGrey), paddingLeft: '0.5em' }}>Poin akan dihitung saat kamu online</span>
+      {typeof points !== 'number' ? (
+        // Nothing is granted (yet): the notice says why instead of claiming 0 points.
+        <span style={{ color: argbToCss(darkGrey), paddingLeft: '0.5em' }}>{sentenceOf(points)}</span>
       ) : (
         <>
           <span style={{ color: argbToCss(darkGrey), whiteSpace: 'pre' }}>{'  Kamu mendapat '}</span>

@@ -8,6 +8,8 @@ import { debugLog } from '../../lib/debug_log';
 import { argbToCss, withOpacity } from '../../styles/colors';
 import { useTheme } from '../../styles/theme_scope';
 import { MessageArea } from '../../toolkit/message_bar';
+import { platform } from '../../platform/platform';
+import type { AuthUser } from '../../platform/firebase_auth';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
 import { ButtonGoogle } from '../../toolkit/loading_buttons';
@@ -38,14 +40,37 @@ async function googleButtonAction(store: NavigationProvider, login: LoginScreenP
     debugLog('onboarding: Google sign-in gave no account');
     return;
   }
-  const { user } = credential;
+  await fillFormOf(store, login, credential.user);
+  openLogin();
+}
+
+/** The form filled from the signed-in Google account and the record's name. */
+async function fillFormOf(store: NavigationProvider, login: LoginScreenProvider, user: AuthUser): Promise<void> {
   login.googleId = user.uid;
   // An account without a name or photo still signs in; the pupil types the name on the next page.
   login.setName(user.displayName ?? '');
+  // A pupil signing up again finds the name their record holds (as they last edited it), to keep or change.
+  const recorded = await ApiService.recordedName(user.uid);
+  if (recorded !== null) login.setName(recorded);
   login.setAvatar = user.photoURL ?? '';
   login.email = user.email ?? '';
   await store.getProfile();
+}
+
+export const codesAgainText = 'Data akunmu di perangkat ini tidak terbaca. Masukkan lagi kode sekolah dan kode aksesmu.';
+
+/** With the stored profile unreadable and the Google account kept, the form opens at once, saying why. */
+async function openCodesAgain(store: NavigationProvider, login: LoginScreenProvider, openLogin: () => void): Promise<void> {
+  const user = platform().auth.currentUser();
+  if (!store.codesNeeded || user === null) return;
+  store.codesNeeded = false;
+  await fillFormOf(store, login, user);
+  login.tellOnOpening(codesAgainText);
   openLogin();
+}
+
+function useCodesAgain(store: NavigationProvider, login: LoginScreenProvider, openLogin: () => void): void {
+  useEffect(() => void openCodesAgain(store, login, openLogin), [store, login, openLogin]);
 }
 
 function OnboardingBody() {
@@ -54,7 +79,9 @@ function OnboardingBody() {
   const login = useProvider(LoginScreenProvider);
   const navigator = useNavigator();
 
-  const signIn = () => googleButtonAction(store, login, () => void navigator.push(pageRoute('login', {})));
+  const openLogin = useCallback(() => void navigator.push(pageRoute('login', {})), [navigator]);
+  const signIn = () => googleButtonAction(store, login, openLogin);
+  useCodesAgain(store, login, openLogin);
 
   return (
     <div className={styles.page} data-testid="onboarding-screen">

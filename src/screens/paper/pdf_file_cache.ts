@@ -76,8 +76,19 @@ function isPdf(bytes: Uint8Array): boolean {
   return new TextDecoder('latin1').decode(bytes.subarray(0, 5)) === '%PDF-';
 }
 
+/** The file's site was not reached or failed itself: trying again can help, as against a file that is not there. */
+export class FileNotReached extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FileNotReached';
+  }
+}
+
 async function download(address: string, onProgress: ProgressListener): Promise<Uint8Array> {
-  const response = await fetch(address);
+  const response = await fetch(address).catch((error: unknown) => {
+    throw new FileNotReached(`${address} not reached: ${String(error)}`);
+  });
+  if (response.status >= 500) throw new FileNotReached(`${address} answered ${response.status}`);
   if (!response.ok) throw new Error(`${address} answered ${response.status}`);
   const total = Number(response.headers.get('content-length')) || null;
   const chunks: Uint8Array[] = [];

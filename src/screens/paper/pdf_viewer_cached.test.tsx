@@ -7,6 +7,7 @@ import { renderPageStack } from '../../testing/page_harness';
 import { maxCachedFiles, maxFileAgeMs, MemoryStore, PdfFileCache } from './pdf_file_cache';
 import { openPdf } from './pdf_renderer';
 import { PDFViewerCachedFromUrl, progressText } from './pdf_viewer_cached';
+import { failingText, offlineRetryText } from '../report/halaman_laporan';
 
 vi.mock('./pdf_renderer', () => ({
   openPdf: vi.fn(async () => ({
@@ -128,6 +129,22 @@ describe('PDFViewerCachedFromUrl', () => {
     await vi.waitFor(() => screen.getByText('Belum Tersedia'));
     fireEvent.click(screen.getByRole('button', { name: 'Bagikan' }));
     expect((platform().share as FakeShare).shared).toEqual([]);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['offline', false, offlineRetryText],
+    ['with the file\'s site down', true, failingText],
+  ])('never opened and %s, says so with "Coba lagi", which shows the summary', async (_, internet, text) => {
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    const harness = renderPageStack({ probeResult: internet });
+    await harness.open(
+      StandardRoute(() => <PDFViewerCachedFromUrl title="Bab 1" url={summary} color={0xff99b2db} cache={new PdfFileCache(new MemoryStore())} />),
+    );
+    await vi.waitFor(() => expect(screen.getByRole('alert').textContent).toContain(text));
+    expect(screen.queryByText('Belum Tersedia')).toBeNull();
+    serve({ [summary]: { body: pdfText } });
+    fireEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
+    await vi.waitFor(() => screen.getByLabelText('Halaman 1'));
   });
 
   it('shows "Belum Tersedia" when a page of the file cannot be drawn', async () => {

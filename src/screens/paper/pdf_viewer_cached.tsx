@@ -5,11 +5,13 @@ import { argbToCss, colors } from '../../styles/colors';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
 import { sp } from '../../toolkit/screen_metrics';
-import { pdfFileCache, type PdfFileCache } from './pdf_file_cache';
+import { FileNotReached, pdfFileCache, type PdfFileCache } from './pdf_file_cache';
 import { PdfPages } from './pdf_pages';
 import type { OpenedPdf } from './pdf_renderer';
 import { PdfTitleBar } from './pdf_title_bar';
 import styles from './pdf_pages.module.css';
+import { FailurePanel } from '../../toolkit/failure_notice';
+import { loadFailureText, useOffline } from '../report/halaman_laporan';
 
 /** "42.0 %": the fraction in whole percent, written with one decimal; 0.0 % while the size is unknown. */
 export function progressText(fraction: number | null): string {
@@ -17,7 +19,10 @@ export function progressText(fraction: number | null): string {
 }
 
 type ViewerState =
-  { kind: 'downloading'; fraction: number | null } | { kind: 'failed' } | { kind: 'ready'; pdf: OpenedPdf };
+  | { kind: 'downloading'; fraction: number | null }
+  /** `retryable`: the file was not reached or its service failed, as against a file that is not there. */
+  | { kind: 'failed'; retryable: boolean }
+  | { kind: 'ready'; pdf: OpenedPdf };
 
 interface PDFViewerCachedFromUrlProps {
   title: string;
@@ -39,7 +44,8 @@ export function PDFViewerCachedFromUrl({
   const [state, setState] = useState<ViewerState>({ kind: 'downloading', fraction: null });
   // The file's key in the cache; "" until the file is ready.
   const [localPath, setLocalPath] = useState('');
-  const failed = useCallback(() => setState({ kind: 'failed' }), []);
+  const failed = useCallback(() => setState({ kind: 'failed', retryable: false }), []);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let active = true;
@@ -60,13 +66,18 @@ export function PDFViewerCachedFromUrl({
     };
     show().catch((error: unknown) => {
       debugLog(`The summary ${url} cannot be shown: ${String(error)}`);
-      if (active) failed();
+      if (active) setState({ kind: 'failed', retryable: error instanceof FileNotReached });
     });
     return () => {
       active = false;
       opened?.close();
     };
-  }, [cache, url, failed]);
+  }, [cache, url, attempt]);
+
+  const retry = () => {
+    setState({ kind: 'downloading', fraction: null });
+    setAttempt((n) => n + 1);
+  };
 
   const share = async () => {
     if (localPath === '') return;
@@ -93,6 +104,8 @@ export function PDFViewerCachedFromUrl({
     >
       {state.kind === 'ready' ? (
         <PdfPages pdf={state.pdf} fit="screen" onPageError={failed} label={`Rangkuman ${title}`} />
+      ) : state.kind === 'failed' && state.retryable ? (
+        <UnreachedFile onRetry={retry} />
       ) : (
         <div className={styles.status} style={{ color: argbToCss(color), fontSize: sp(18) }}>
           {state.kind === 'failed' ? 'Belum Tersedia' : progressText(state.fraction)}
@@ -100,4 +113,10 @@ export function PDFViewerCachedFromUrl({
       )}
     </Scaffold>
   );
+}
+
+/** The file could not be had: why (offline or the service failing) and "Coba lagi". */
+function UnreachedFile({ onRetry }: { onRetry: () => void }) {
+  const isOffline = useOffline(undefined);
+  return <FailurePanel text={loadFailureText(isOffline, false)} onRetry={onRetry} />;
 }

@@ -9,7 +9,7 @@ const red = 0xffd32f2f;
 
 // Deleting removes the pupil's record at the services too, so the points earned are gone for good.
 export const deleteAccountText =
-  'Apakah Anda yakin ingin menghapus akun ini? Semua poin dan ranking kamu akan hilang. Tindakan ini tidak dapat dibatalkan';
+  'Apakah kamu yakin ingin menghapus akun ini? Semua poin dan ranking kamu akan hilang. Tindakan ini tidak dapat dibatalkan';
 
 /** Asks before deleting the account; resolves true once the account is deleted and the dialog closed. */
 export async function showDeleteAccountDialog(navigator: NavigatorController, store: NavigationProvider): Promise<boolean> {

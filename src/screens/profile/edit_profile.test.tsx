@@ -58,7 +58,7 @@ describe('edit page', () => {
     const { navigator } = await openEditPage();
     vi.spyOn(ApiService, 'loginTavroAccount').mockResolvedValue(schoolAccount);
     vi.spyOn(ApiService, 'updateUser').mockResolvedValue();
-    vi.spyOn(ApiService, 'checkUser').mockResolvedValue(pupilProfile({ name: 'Siti Rahmawati', xp: 300 }));
+    vi.spyOn(ApiService, 'lookupProfile').mockResolvedValue({ kind: 'found', value: pupilProfile({ name: 'Siti Rahmawati', xp: 300 }) });
     await userEvent.type(screen.getByLabelText(/Nama Kamu/), 'wati');
     await userEvent.click(saveButton());
     await waitFor(() => expect(openRoutes(navigator)).toEqual(['profile']));
@@ -81,7 +81,7 @@ describe('edit page', () => {
     const { navigator } = await openEditPage();
     vi.spyOn(ApiService, 'loginTavroAccount').mockResolvedValue(schoolAccount);
     const update = vi.spyOn(ApiService, 'updateUser').mockRejectedValueOnce(new Error('503')).mockResolvedValue();
-    vi.spyOn(ApiService, 'checkUser').mockResolvedValue(pupilProfile({ name: 'Siti Rahmawati' }));
+    vi.spyOn(ApiService, 'lookupProfile').mockResolvedValue({ kind: 'found', value: pupilProfile({ name: 'Siti Rahmawati' }) });
     await userEvent.type(screen.getByLabelText(/Nama Kamu/), 'wati');
     await userEvent.click(saveButton());
     await waitFor(() => expect(saveButton().disabled).toBe(false));

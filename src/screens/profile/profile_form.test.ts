@@ -81,9 +81,9 @@ describe('saving the profile', () => {
     const update = vi.spyOn(ApiService, 'updateUser').mockImplementation(async () => {
       order.push(`update with stored name ${String(storedCopy(fake)['name'])}`);
     });
-    vi.spyOn(ApiService, 'checkUser').mockImplementation(async () => {
+    vi.spyOn(ApiService, 'lookupProfile').mockImplementation(async () => {
       order.push('re-read');
-      return pupilProfile({ name: 'Siti Rahmawati', classNumber: 9 });
+      return { kind: 'found', value: pupilProfile({ name: 'Siti Rahmawati', classNumber: 9 }) };
     });
 
     expect(await saveProfile(store, login)).toBe('saved');
@@ -98,7 +98,7 @@ describe('saving the profile', () => {
     login.setName('Siti Rahmawati');
     vi.spyOn(ApiService, 'loginTavroAccount').mockResolvedValue(schoolAccount);
     vi.spyOn(ApiService, 'updateUser').mockResolvedValue();
-    vi.spyOn(ApiService, 'checkUser').mockResolvedValue(pupilProfile());
+    vi.spyOn(ApiService, 'lookupProfile').mockResolvedValue({ kind: 'found', value: pupilProfile() });
     await saveProfile(store, login);
     expect(storedCopy(fake)).toMatchObject({ kode: '4090618', school: '86041', name: 'Siti Rahmawati', googleId: fakeUser.uid });
   });
@@ -127,7 +127,7 @@ describe('saving the profile', () => {
     const { store, login } = editingPupil();
     vi.spyOn(ApiService, 'loginTavroAccount').mockResolvedValue(schoolAccount);
     vi.spyOn(ApiService, 'updateUser').mockRejectedValue(new Error('503'));
-    const reRead = vi.spyOn(ApiService, 'checkUser');
+    const reRead = vi.spyOn(ApiService, 'lookupProfile');
     await expect(saveProfile(store, login)).rejects.toThrow('503');
     expect(reRead).not.toHaveBeenCalled();
   });

@@ -24,7 +24,13 @@ describe('profile card', () => {
     expect(card().queryByText(shown)).not.toBeNull();
     expect(card().queryByText('240 Points')).not.toBeNull();
     expect(card().queryByText('Siti Rahma')).not.toBeNull();
-    expect(card().queryByText('86041')).not.toBeNull();
+    expect(card().queryByText('Kode sekolah 86041')).not.toBeNull();
+  });
+
+  it('names the school once the services have given its name', async () => {
+    await showProfilePages({ profile: pupilProfile({ schoolName: 'SD Negeri Ketintang II Surabaya' }) });
+    expect(card().queryByText('SD Negeri Ketintang II Surabaya')).not.toBeNull();
+    expect(card().queryByText(/86041/)).toBeNull();
   });
 
   it('follows the store', async () => {

@@ -17,6 +17,7 @@ import { showDeleteAccountDialog } from './delete_account_dialog';
 import { DataSaverSwitch } from './data_saver_switch';
 import { PageBar } from './page_bar';
 import { fillFormFromProfile } from './profile_form';
+import type { Profile } from '../../services/models/profile';
 import { PupilPhoto } from '../../toolkit/pupil_photo';
 import styles from './profile_screen.module.css';
 import { pageRoute } from '../pages';
@@ -66,6 +67,12 @@ export function ProfileScreen() {
   );
 }
 
+/** The school by its name, which the services give at each start; until they have, by its code. */
+export function schoolLine(profile: Profile | null): string {
+  if (profile === null) return '';
+  return profile.schoolName !== '' ? profile.schoolName : `Kode sekolah ${profile.school}`;
+}
+
 /** Photo, name, school, rank and points; follows every change of the store. */
 function ProfileCard({ signedIn }: { signedIn: boolean }) {
   const profile = useListenable(useProvider(NavigationProvider), (store) => store.profile);
@@ -88,7 +95,7 @@ function ProfileCard({ signedIn }: { signedIn: boolean }) {
             {profile?.name ?? ''}
           </span>
           <span className={styles.school} style={{ color: argbToCss(lightGrey) }}>
-            {profile?.school ?? ''}
+            {schoolLine(profile)}
           </span>
         </div>
         {signedIn && profile !== null && (

@@ -5,6 +5,8 @@ import { fakeUser } from '../../testing/fake_platform';
 import { stubFetch, type StubReply } from '../../testing/fetch_stub';
 import { CustomRoute } from '../../toolkit/route';
 import { HalamanSoal } from './halaman_soal';
+import { loadTimeLimitMs } from '../../lib/time_limit';
+import { failingText, slowText } from '../report/halaman_laporan';
 import { renderPageStack, settle, installPageTestClock } from '../../testing/page_harness';
 import { attachFakeScanner, choose, currentPage, holdPosts, nextButton, questionRows } from '../../testing/soal_pages';
 
@@ -102,7 +104,7 @@ describe('HalamanSoal finish', () => {
     const result = screen.getByTestId('result-page');
     expect(within(result).getByText('Benar').previousSibling?.textContent).toBe('7');
     expect(within(result).getByText('Salah').previousSibling?.textContent).toBe('3');
-    expect(within(result).getByText('Waktu').previousSibling?.textContent).toBe('2m');
+    expect(within(result).getByText('Waktu').previousSibling?.textContent).toBe('2:15');
     expect(within(result).queryByText('70 Points')).not.toBeNull();
     expect(screen.queryByRole('region')).toBeNull();
 
@@ -154,6 +156,32 @@ describe('HalamanSoal finish', () => {
 });
 
 describe('HalamanSoal failures and leaving', () => {
+  it.each<[string, () => void, string]>([
+    ['a book-code lookup that gives no answer within the time limit', () => vi.stubGlobal('fetch', () => new Promise(() => {})), slowText],
+    ['a failing book-code site', () => stubFetch({ [bookCodeUrl]: { status: 503 } }), failingText],
+  ])('on %s says so with "Coba lagi", which loads the set', async (_, fail, text) => {
+    fail();
+    await openQuiz();
+    await settle(loadTimeLimitMs);
+    expect(screen.getByTestId('halaman-laporan').textContent).toContain(text);
+    serve(3);
+    fireEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
+    await settle();
+    expect(screen.getByTestId('question-counter').textContent).toBe('Pertanyaan  1/3');
+  });
+
+  it('left after a failure, the scanner reads the same code again at once', async () => {
+    stubFetch({ [bookCodeUrl]: { status: 503 } });
+    const { camera } = await openQuiz();
+    attachFakeScanner(camera);
+    camera.scaning = false;
+    expect(camera.accept(link)).not.toBeNull();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    await settle();
+    expect(camera.accept(link)).not.toBeNull();
+  });
+
   it.each<[string, Record<string, StubReply | 'offline'>]>([
     ['an unresolvable link', { [bookCodeUrl]: { status: 404 } }],
     ['a set without questions', { [bookCodeUrl]: { body: info }, [setUrl]: { body: { data: { soal: [] } } } }],

@@ -18,6 +18,7 @@ import { useTimedQuiz } from './use_timed_quiz';
 import { useKeptAttempt } from './use_kept_attempt';
 import { setOf } from '../../state/attempts_in_progress';
 import { pageRoute } from '../pages';
+import { keptBestScore } from '../../state/recent_activity';
 
 interface HalamanSoalProps {
   /** The book link of the set: a scanned code, or the link of a recent set. */
@@ -47,7 +48,7 @@ export function HalamanSoal({ link, color }: HalamanSoalProps) {
   const theme = useTheme();
   const load = useCallback(() => ApiService.getUjian(link), [link]);
   const timed = useTimedQuiz(load);
-  const { quiz, unavailable, seconds } = timed;
+  const { quiz, unavailable, failure, seconds } = timed;
   const attempt = useKeptAttempt(setOf('soal', link), quiz, timed);
 
   // Leaving back towards the scanner wakes its camera; every way out asks first when answers would be lost.
@@ -66,16 +67,18 @@ export function HalamanSoal({ link, color }: HalamanSoalProps) {
     return false;
   });
 
+  if (failure !== null) return <HalamanLaporan failure={failure} onBack={() => leaveScannedPage(camera, true, true)} />;
   if (unavailable) return <HalamanLaporan onBack={releaseScanner} />;
 
   const finish = async (loaded: Quiz, correct: number) => {
     attempt.finish();
     const recent = recentOf(loaded, link, correct);
+    const earlierBest = keptBestScore(store.recentSoal, recent.namaBab);
     store.addRecentSoal(recent);
     store.keepAnswerReview(AnswerReview.ofQuiz({ kind: 'soal', namaBab: loaded.namaBab, link }, loaded, color, recent.dateTime));
     await reportThenShowResult(
       store,
-      { kind: 'UJN', link, subject: loaded.namaMapel, correct, questions: loaded.soal.length },
+      { kind: 'UJN', link, subject: loaded.namaMapel, correct, questions: loaded.soal.length, earlierBest },
       'the set',
       () => replaceThisPage(pageRoute('result', { quiz: loaded, recent, seconds: seconds.current, color })),
     );

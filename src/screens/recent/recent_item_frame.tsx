@@ -49,7 +49,7 @@ export function RecentItemFrame({ full, badge, pointsLabel, title, detail, color
           {title}
         </div>
         <div className={styles.detail} style={{ color: argbToCss(detailColor), fontSize: sp(12) }}>
-          {detail}
+          {typeof detail === 'string' ? <span className={styles.detailText}>{detail}</span> : detail}
         </div>
       </div>
       {onReview !== undefined && (

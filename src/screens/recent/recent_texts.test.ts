@@ -35,7 +35,7 @@ describe('subjectTitle', () => {
     ['Bahasa Indonesia', 'Bahasa Indonesia'],
     ['MATEMATIKA', 'Matematika'],
     ['ilmuPengetahuanAlam', 'Ilmu Pengetahuan Alam'],
-    ['PJOK', 'Pjok'],
+    ['PJOK', 'PJOK'],
     ['', ''],
   ])('%j reads %j', (name, title) => {
     expect(subjectTitle(name)).toBe(title);

@@ -3,6 +3,7 @@ import { platform } from '../../platform/platform';
 import { argbToCss } from '../../styles/colors';
 import { useNavigator } from '../../toolkit/navigator';
 import { AppIcon } from '../../toolkit/app_icons';
+import { retryLabel } from '../../toolkit/failure_notice';
 import styles from './halaman_laporan.module.css';
 
 const barColor = 0xff474599;
@@ -16,13 +17,40 @@ interface HalamanLaporanProps {
    * the page asks the connectivity probe.
    */
   offline?: boolean;
+  /**
+   * The content could not be had (no connection, the service failing, or no answer within the time limit), as
+   * against a code whose content is not there: the page says so and offers "Coba lagi".
+   */
+  failure?: LoadFailure;
+}
+
+export interface LoadFailure {
+  /** No answer came within the time limit. */
+  slow: boolean;
+  retry: () => void;
 }
 
 export const comingSoonText = 'Mohon maaf atas ketidaknyamannya, konten QR tersebut akan segara Hadir';
 export const offlineText = 'Kamu sedang offline. Periksa koneksi internetmu, lalu scan kode QR ini lagi.';
+export const offlineRetryText = 'Kamu sedang offline. Periksa koneksi internetmu, lalu coba lagi.';
+export const slowText = 'Kontennya terlalu lama dimuat. Periksa koneksi internetmu, lalu coba lagi.';
+export const failingText = 'Layanan kontennya sedang bermasalah. Coba lagi sebentar lagi.';
+
+/** Why content could not be had, said to the pupil: offline, too slow, or the service failing ('' while unknown). */
+export function loadFailureText(isOffline: boolean | null, slow: boolean): string {
+  if (isOffline === null) return '';
+  if (isOffline) return offlineRetryText;
+  return slow ? slowText : failingText;
+}
+
+function messageOf(isOffline: boolean | null, failure: LoadFailure | undefined): string {
+  if (failure !== undefined) return loadFailureText(isOffline, failure.slow);
+  if (isOffline === null) return '';
+  return isOffline ? offlineText : comingSoonText;
+}
 
 /** Shown in place of a quiz, exam or video page whose content could not be loaded. */
-export function HalamanLaporan({ onBack, offline }: HalamanLaporanProps) {
+export function HalamanLaporan({ onBack, offline, failure }: HalamanLaporanProps) {
   const navigator = useNavigator();
   const isOffline = useOffline(offline);
   const back = () => {
@@ -35,14 +63,19 @@ export function HalamanLaporan({ onBack, offline }: HalamanLaporanProps) {
         <button type="button" className={styles.back} aria-label="Kembali" onClick={back}>
           <AppIcon name="arrowBack" size={20} color={barColor} />
         </button>
-        <h1 className={styles.title}>Laporan Qr Error</h1>
+        <h1 className={styles.title}>{failure === undefined ? 'Laporan Qr Error' : 'Gagal Memuat'}</h1>
       </header>
       <div className={styles.body}>
         <div style={{ flex: 5 }} />
         <img src="/asset/hai.png" alt="" width={120} />
-        <p className={styles.message} style={{ color: argbToCss(textColor) }}>
-          {isOffline === null ? '' : isOffline ? offlineText : comingSoonText}
+        <p className={styles.message} style={{ color: argbToCss(textColor) }} role={failure === undefined ? undefined : 'alert'}>
+          {messageOf(isOffline, failure)}
         </p>
+        {failure !== undefined && (
+          <button type="button" className={styles.retry} style={{ background: argbToCss(barColor) }} onClick={failure.retry}>
+            {retryLabel}
+          </button>
+        )}
         <div style={{ flex: 1 }} />
         <div style={{ flex: 7 }} />
       </div>
@@ -51,7 +84,7 @@ export function HalamanLaporan({ onBack, offline }: HalamanLaporanProps) {
 }
 
 /** Whether the pupil is offline: as the page was told, else as the probe answers (null until it has). */
-function useOffline(known: boolean | undefined): boolean | null {
+export function useOffline(known: boolean | undefined): boolean | null {
   const [probed, setProbed] = useState<boolean | null>(null);
   useEffect(() => {
     if (known !== undefined) return undefined;

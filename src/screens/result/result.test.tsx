@@ -25,7 +25,7 @@ async function showResult(recent: RecentSoal | RecentUjian, avatar = '') {
   // The pages the attempt was reached through, as after Lainnya and a subject.
   for (const name of ['bank-soal', 'halaman-mapel']) await harness.open(CustomRoute(() => <p>{name}</p>, name));
   await harness.open(
-    CustomRoute(() => <Result correct={2} wrong={1} seconds={150} color={0xff302f72} namaBab="Bab 2 Fungsi" score={(2 / 3) * 100} quiz={quiz} recent={recent} />, 'result'),
+    CustomRoute(() => <Result correct={2} wrong={1} seconds={125} color={0xff302f72} namaBab="Bab 2 Fungsi" score={(2 / 3) * 100} quiz={quiz} recent={recent} />, 'result'),
   );
   return harness;
 }
@@ -72,7 +72,7 @@ describe('Result', () => {
     const page = screen.getByTestId('result-page');
     expect(within(page).getByRole('heading').textContent).toBe('Bahasa Indonesia');
     expect(within(page).queryByText('66 Points')).not.toBeNull();
-    expect(['Benar', 'Salah', 'Waktu'].map((label) => within(page).getByText(label).previousSibling?.textContent)).toEqual(['2', '1', '2m']);
+    expect(['Benar', 'Salah', 'Waktu'].map((label) => within(page).getByText(label).previousSibling?.textContent)).toEqual(['2', '1', '2:05']);
     expect(within(page).getByAltText('Foto profil').getAttribute('src')).toBe('/asset/hai.png');
   });
 

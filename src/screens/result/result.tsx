@@ -1,3 +1,4 @@
+import { minutesAndSeconds } from '../../lib/time_taken';
 import { useEffect } from 'react';
 import { CameraProvider, leaveScannedPage } from '../../state/camera_provider';
 import { Helper } from '../../lib/helper';
@@ -32,7 +33,7 @@ const placeholderAvatar = '/asset/hai.png';
 export interface ResultProps {
   correct: number;
   wrong: number;
-  /** How long the attempt took. */
+  /** Time the attempt took, in whole seconds. */
   seconds: number;
   color: number;
   namaBab: string;
@@ -75,7 +76,6 @@ export function scoreLabel(score: number): string {
 
 /** The result of a finished practice quiz or exam: score, right and wrong answers, time, and the way home. */
 export function Result({ correct, wrong, seconds, color, namaBab, score, quiz, recent }: ResultProps) {
-  const minutes = Math.floor(seconds / 60);
   const variant = recent.kind === 'soal' ? practiceVariant : examVariant;
   const [count, avatar] = useListenable(useProvider(NavigationProvider), (store) => [variant.count(store), store.profile?.avatar ?? ''] as const);
   const pointsOnTheirWay = useListenable(lastReport, (report) => report.onItsWay);
@@ -155,7 +155,7 @@ export function Result({ correct, wrong, seconds, color, namaBab, score, quiz, r
           <div className={styles.figures}>
             <Figure value={String(correct)} label="Benar" color={correctColor} />
             <Figure value={String(wrong)} label="Salah" color={wrongColor} />
-            <Figure value={`${minutes}m`} label="Waktu" color={timeColor} />
+            <Figure value={minutesAndSeconds(seconds)} label="Waktu" color={timeColor} />
           </div>
           <button
             type="button"

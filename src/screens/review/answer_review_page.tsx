@@ -22,11 +22,17 @@ interface AnswerReviewPageProps {
 
 type Filter = 'semua' | 'salah';
 
-/** The answers of the last attempt of a set: every question with the pupil's choice and the right option. */
+/**
+ * The answers of an attempt of a set: every question with the pupil's choice and the right option. It opens on
+ * the last attempt, says so, and offers the best one where that is another.
+ */
 export function AnswerReviewPage({ kind, namaBab, link }: AnswerReviewPageProps) {
   const store = useListenable(useProvider(NavigationProvider));
   const navigator = useNavigator();
-  const review = store.answerReviewOf({ kind, namaBab, link });
+  const [showsBest, setShowsBest] = useState(false);
+  const best = store.bestAnswerReviewOf({ kind, namaBab, link });
+  const latest = store.answerReviewOf({ kind, namaBab, link });
+  const review = showsBest && best !== null ? best : latest;
   // Opened from its address before the main screen has read the device store: read it here.
   const [looked, setLooked] = useState(review !== null);
   useEffect(() => {
@@ -67,6 +73,14 @@ export function AnswerReviewPage({ kind, namaBab, link }: AnswerReviewPageProps)
         </div>
       ) : (
         <main className={styles.body}>
+          <div className={styles.attempt} style={{ fontSize: sp(13) }}>
+            <span>{review === best ? 'Percobaan terbaikmu' : 'Percobaan terakhirmu'}</span>
+            {best !== null && (
+              <button type="button" className={styles.switchAttempt} style={{ color: argbToCss(readableOn(colors.white, color)) }} onClick={() => setShowsBest(review !== best)}>
+                {review === best ? 'Lihat percobaan terakhir' : `Lihat percobaan terbaik (${best.correctCount} benar)`}
+              </button>
+            )}
+          </div>
           <div className={styles.toolbar}>
             <p className={styles.summary} style={{ fontSize: sp(13) }}>
               {`${right} benar, ${wrong} salah dari ${questions.length} soal`}

@@ -16,7 +16,7 @@ import { NavigatorController } from '../../toolkit/navigator_controller';
 import { ProviderRegistry } from '../../toolkit/provider_registry';
 import { Providers } from '../../toolkit/providers';
 import { CustomRoute } from '../../toolkit/route';
-import { comingSoonText, offlineText } from '../report/halaman_laporan';
+import { comingSoonText, failingText, offlineRetryText } from '../report/halaman_laporan';
 import HalamanVideo from './halaman_video';
 
 const ytid = 'kLm0Smp7Zt7';
@@ -58,6 +58,8 @@ interface OpenOptions {
   replies?: Record<string, StubReply>;
   resume?: RecentVideo;
   link?: string;
+  /** Whether the connectivity probe reaches the internet (it does unless told). */
+  probeResult?: boolean;
   /** The pages under the video page, bottom first (the main home is the stack's bottom). */
   beneath?: string[];
 }
@@ -69,7 +71,7 @@ async function settle(ms = 0): Promise<void> {
 }
 
 async function openVideoPage(options: OpenOptions = {}): Promise<Opened> {
-  const fake = createFakePlatform({ user: options.signedIn === false ? null : fakeUser });
+  const fake = createFakePlatform({ user: options.signedIn === false ? null : fakeUser, probeResult: options.probeResult });
   setPlatform(fake);
   const fetches = stubFetch({
     [lookupUrl]: { body: lookupAnswer },
@@ -341,8 +343,8 @@ describe('opening', () => {
   it.each<[string, Record<string, StubReply>, string]>([
     ['an answer without "nama_kelas"', { [lookupUrl]: { body: withoutClass } }, comingSoonText],
     ['an answer without "ytid" and "ytid_dmp"', { [lookupUrl]: { body: withoutId } }, comingSoonText],
-    ['an unreachable book-code site', { [lookupUrl]: 'offline' }, offlineText],
-    ['an unreachable video proxy', { [proxyUrl]: 'offline' }, offlineText],
+    ['an unreachable book-code site (the internet reached)', { [lookupUrl]: 'offline' }, failingText],
+    ['a failing book-code site', { [lookupUrl]: { status: 502 } }, failingText],
     ['an unknown code', { [lookupUrl]: { status: 404, body: { message: 'Kode video tidak ditemukan' } } }, comingSoonText],
     ['a video proxy without items', { [proxyUrl]: { body: { items: [] } } }, comingSoonText],
     ['a video link without "v"', { [lookupUrl]: { body: { ...withoutId, ytid_dmp: ytid, linkDmp: 'https://youtu.be/x' } } }, comingSoonText],
@@ -353,5 +355,16 @@ describe('opening', () => {
     await back(opened);
     expect(topRoute(opened.navigator)).toBe('scanner');
     expect(opened.camera.scanned).toBe(false);
+  });
+
+  it('offline, says so and offers "Coba lagi", which loads the video once the connection is back', async () => {
+    const opened = await openVideoPage({ replies: { [lookupUrl]: 'offline' }, probeResult: false });
+    await settle();
+    expect(screen.getByTestId('halaman-laporan').textContent).toContain(offlineRetryText);
+    stubFetch({ [lookupUrl]: { body: lookupAnswer }, [proxyUrl]: { body: proxyAnswer('Wujud zat dan perubahannya.') } });
+    await act(async () => screen.getByRole('button', { name: 'Coba lagi' }).click());
+    await settle();
+    expect(screen.queryByTestId('halaman-laporan')).toBeNull();
+    expect(opened.fake.video.players).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import { ApiService } from '../../services/api_service';
 import { CameraProvider, leaveScannedPage } from '../../state/camera_provider';
 import { config } from '../../lib/config';
 import { localIsoDateTime } from '../../lib/local_date_time';
+import { TimeLimitExceeded, withTimeLimit } from '../../lib/time_limit';
 import { HalamanLaporan } from '../report/halaman_laporan';
 import { ShapeError } from '../../services/models/json_read';
 import { RecentVideo } from '../../services/models/recent_video';
@@ -60,6 +61,12 @@ function newWatch(): Watch {
     fullScreen: true,
     autoFullScreenPending: true,
   };
+}
+
+/** The video behind a book link and its orientation. */
+async function lookUp(link: string) {
+  const found = await ApiService.lookUpVideo(link);
+  return { found, orientation: await ApiService.isVertical(found) };
 }
 
 /** The length of the video once the player knows it, else 0. */
@@ -130,9 +137,12 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
   const [loading, setLoading] = useState(true);
   const [video, setVideo] = useState<Video | null>(null);
   const [aspectRatio, setAspectRatio] = useState(horizontalAspect);
-  const [offline, setOffline] = useState(false);
+  const [failed, setFailed] = useState<{ slow: boolean } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [resumed] = useState(() => resumePickFor(store, link));
   const [progress, setProgress] = useState({ played: 0, goal: watchGoalSeconds(0) });
+  // A video pays once: one this device kept as watched, or one the service added nothing for, promises none.
+  const [paid, setPaid] = useState(() => store.recentVideo.some((kept) => kept.link === link && kept.watched));
   const host = useRef<HTMLDivElement>(null);
   const player = useRef<VideoPlayer | null>(null);
   const watch = useRef<Watch>(newWatch());
@@ -151,7 +161,9 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
       // A video without a subject cannot be put on a board.
       if (watched.namaMapel === null) return;
       try {
-        await reportAttempt(store, { kind: 'VID', link, subject: watched.namaMapel });
+        await reportAttempt(store, { kind: 'VID', link, subject: watched.namaMapel }, (added) => {
+          if (added === 0 && !closed) setPaid(true);
+        });
       } catch (error) {
         debugLog(`reporting the video failed: ${String(error)}`);
       }
@@ -170,8 +182,7 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
     };
 
     const load = async () => {
-      const found = await ApiService.lookUpVideo(link);
-      const orientation = await ApiService.isVertical(found);
+      const { found, orientation } = await withTimeLimit(lookUp(link), 'the video lookup');
       const linkDmp = found.linkDmp ?? '';
       const target = watchTargetOf(resumed === null ? linkDmp : resumeLinkOf(linkDmp, resumed.resumeSeconds));
       if (target === null) throw new ShapeError(`the video link has no id: ${linkDmp}`);
@@ -201,7 +212,7 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
     load().catch((error: unknown) => {
       debugLog(`video page: ${String(error)}`);
       if (closed) return;
-      setOffline(ApiService.isUnreachable(error));
+      setFailed(ApiService.isServiceFailure(error) || error instanceof TimeLimitExceeded ? { slow: error instanceof TimeLimitExceeded } : null);
       w.loading = false;
       w.video = null;
       setVideo(null);
@@ -216,7 +227,7 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
       player.current = null;
       watch.current = newWatch();
     };
-  }, [link, store, resumed]);
+  }, [link, store, resumed, attempt]);
 
   // A horizontal video opens in full screen once; a vertical one never does by itself.
   useEffect(() => {
@@ -271,7 +282,15 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
     navigator.pop(false);
   };
 
-  if (!loading && video === null) return <HalamanLaporan offline={offline} onBack={() => leaveScannedPage(camera, true)} />;
+  if (!loading && video === null && failed !== null) {
+    const retry = () => {
+      setFailed(null);
+      setLoading(true);
+      setAttempt((n) => n + 1);
+    };
+    return <HalamanLaporan failure={{ slow: failed.slow, retry }} onBack={() => leaveScannedPage(camera, true, true)} />;
+  }
+  if (!loading && video === null) return <HalamanLaporan offline={false} onBack={() => leaveScannedPage(camera, true)} />;
   return (
     <VideoFrame
       color={color}
@@ -280,7 +299,7 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
       loading={loading}
       aspectRatio={aspectRatio}
       playerHost={host}
-      footer={loading ? null : <WatchProgress played={progress.played} goal={progress.goal} />}
+      footer={loading ? null : <WatchProgress played={progress.played} goal={progress.goal} paid={paid} />}
     >
       <ConnectivityWatch />
     </VideoFrame>

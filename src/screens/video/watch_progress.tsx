@@ -8,10 +8,17 @@ interface WatchProgressProps {
   played: number;
   /** Seconds that make the video watched. */
   goal: number;
+  /** The video's points were had before: the pill says so instead of promising them. */
+  paid: boolean;
+}
+
+function sentenceOf(played: number, goal: number, done: boolean, paid: boolean): string {
+  if (paid) return 'Poin video ini sudah kamu dapat';
+  return done ? 'Selesai ditonton: 100 Points' : `${played} / ${goal} detik menuju 100 Points`;
 }
 
 /** The pupil's way to the video's points: the seconds counted toward them, then a done mark. */
-export function WatchProgress({ played, goal }: WatchProgressProps) {
+export function WatchProgress({ played, goal, paid }: WatchProgressProps) {
   const done = played >= goal;
   const share = done ? 1 : played / goal;
   return (
@@ -29,7 +36,7 @@ export function WatchProgress({ played, goal }: WatchProgressProps) {
         {done && <path className={styles.check} d="M7.5 12.5l3 3 6-6.5" />}
       </svg>
       <img src="/asset/Points.png" alt="" width={18} height={18} />
-      <span>{done ? 'Selesai ditonton: 100 Points' : `${played} / ${goal} detik menuju 100 Points`}</span>
+      <span>{sentenceOf(played, goal, done, paid)}</span>
     </div>
   );
 }

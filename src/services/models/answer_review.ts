@@ -48,7 +48,7 @@ function readQuestion(value: unknown): ReviewedQuestion {
   return { soal: readText(map, 'soal'), options, correct: readPosition(map['correct']), chosen: readPosition(map['chosen']) };
 }
 
-/** The last attempt of a set, kept beside its recent record so its answers can be read again, offline too. */
+/** An attempt of a set (its last, and its best where that is another), kept so its answers can be read again, offline too. */
 export class AnswerReview implements ReviewKey {
   constructor(
     readonly kind: ReviewKind,
@@ -61,6 +61,11 @@ export class AnswerReview implements ReviewKey {
     readonly dateTime: string,
     readonly questions: readonly ReviewedQuestion[],
   ) {}
+
+  /** Questions answered right. */
+  get correctCount(): number {
+    return this.questions.filter((question) => question.correct !== null && question.chosen === question.correct).length;
+  }
 
   /** The finished set with the pupil's choices, as the quiz and exam pages hold it. */
   static ofQuiz(key: ReviewKey, quiz: Quiz, color: number, dateTime: string): AnswerReview {

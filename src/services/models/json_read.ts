@@ -147,3 +147,9 @@ export function textFormOf(value: unknown, what = 'value'): string {
 export function readTextForm(map: JsonObject, key: string): string {
   return textFormOf(map[key], key);
 }
+
+/** As `readTextForm`, for a value the record cannot do without: absent or null fails instead of reading "null". */
+export function readGivenTextForm(map: JsonObject, key: string): string {
+  if (map[key] === undefined || map[key] === null) throw new ShapeError(`${key} is missing`);
+  return textFormOf(map[key], key);
+}

@@ -64,17 +64,16 @@ describe('VideoBelajar, Belajar and Mapel', () => {
     (json) => expect(() => VideoBelajar.fromMap(json)).toThrow(ShapeError),
   );
 
-  it.each([
-    [{ id: 7, mapel: 'Matematika' }, new Belajar('7', 'Matematika')],
-    [{ id: '12' }, new Belajar('12', 'null')],
-  ])('learning subject %j', (json, expected) => expect(Belajar.fromMap(json)).toEqual(expected));
+  it('learning subject', () => expect(Belajar.fromMap({ id: 7, mapel: 'Matematika' })).toEqual(new Belajar('7', 'Matematika')));
 
   it.each([
     [{ id_mapel: 31, nama: 'PTS Ganjil', origin: 'smp' }, new Mapel('31', 'PTS Ganjil', 'smp')],
-    [{ nama: 'PAS' }, new Mapel('null', 'PAS', 'null')],
+    [{ id_mapel: 32, nama: 'PAS' }, new Mapel('32', 'PAS', 'null')],
   ])('PTS/PAS entry %j', (json, expected) => expect(Mapel.fromMap(json)).toEqual(expected));
 
-  it.each([[{ id: { x: 1 } }], ['7']])('a learning subject fails on %j', (json) =>
+  // Without its identifier or name a tile would read "null".
+  it.each([[{ id: { x: 1 } }], ['7'], [{ id: '12' }], [{ mapel: 'IPA' }], [{ id: null, mapel: 'IPA' }]])('a learning subject fails on %j', (json) =>
     expect(() => Belajar.fromMap(json)).toThrow(ShapeError),
   );
+  it.each([[{ nama: 'PAS' }], [{ id_mapel: 3 }]])('a PTS/PAS entry fails on %j', (json) => expect(() => Mapel.fromMap(json)).toThrow(ShapeError));
 });

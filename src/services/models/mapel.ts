@@ -1,4 +1,4 @@
-import { asObject, readTextForm } from './json_read';
+import { asObject, readGivenTextForm, readTextForm } from './json_read';
 
 /** One PTS or PAS entry of a subject. */
 export class Mapel {
@@ -12,6 +12,6 @@ export class Mapel {
 
   static fromMap(value: unknown): Mapel {
     const map = asObject(value, 'PTS/PAS entry');
-    return new Mapel(readTextForm(map, 'id_mapel'), readTextForm(map, 'nama'), readTextForm(map, 'origin'));
+    return new Mapel(readGivenTextForm(map, 'id_mapel'), readGivenTextForm(map, 'nama'), readTextForm(map, 'origin'));
   }
 }

@@ -1,5 +1,5 @@
 import { config } from '../../lib/config';
-import { asObject, readOptText, readText, readTextForm } from './json_read';
+import { asObject, readGivenTextForm, readOptText, readText, readTextForm } from './json_read';
 
 /** The video behind a book code, as the book-code site describes it. */
 export class Video {
@@ -63,6 +63,7 @@ export class Belajar {
 
   static fromMap(value: unknown): Belajar {
     const map = asObject(value, 'learning subject');
-    return new Belajar(readTextForm(map, 'id'), readTextForm(map, 'mapel'));
+    // A tile needs its subject's identifier and name; a tile named "null" (or a number) would be a wrong fact.
+    return new Belajar(readGivenTextForm(map, 'id'), readText(map, 'mapel'));
   }
 }

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { PointsNotice, pointsOf } from './points_notice';
+
+describe('the points notice tells what the service granted', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['points added', { scan_type: 'UJN', scan_xp: 12 }, 'Kamu mendapat 12 Points'],
+    ['a report waiting for a connection', { pending: true }, 'Poin akan dihitung saat kamu online'],
+    ['a video paid before', { scan_type: 'VID', scan_xp: 0 }, 'Poin video ini sudah kamu dapat'],
+    ['a lower retake, best known', { scan_type: 'BNK', scan_xp: 0, best_score: 80 }, 'Skor terbaikmu tetap 80 Points'],
+    ['a lower retake, best not known', { scan_type: 'UJN', scan_xp: 0 }, 'Skor terbaikmu tetap, poinmu tidak bertambah'],
+  ])('%s', (_, record, text) => {
+    const fact = pointsOf(record);
+    if (fact === null) throw new Error('no notice');
+    render(<PointsNotice points={fact} onClose={() => {}} />);
+    expect(document.body.textContent?.replace(/\s+/g, ' ').trim()).toBe(text);
+    expect(screen.queryByText(/(^| )0 Points/)).toBeNull();
+  });
+
+  it.each([[{}], [{ scan_xp: '12' }]])('shows no notice for %j', (record) => {
+    expect(pointsOf(record)).toBeNull();
+  });
+});
