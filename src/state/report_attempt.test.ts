@@ -112,7 +112,8 @@ describe('reportAttempt', () => {
     ],
   ])('keeps what is true when nothing is added: %s', async (_, attempt, kept) => {
     stubFetch({ [metricUrl]: granted(0) });
-    expect(await reportAttempt(store, attempt)).toBe(0);
+    const decided = new Promise<number | null>((resolve) => void reportAttempt(store, attempt, resolve));
+    expect(await decided).toBe(0);
     expect(stored[1]).toEqual(expect.objectContaining(kept));
     if (!('best_score' in kept)) expect(stored[1]).not.toHaveProperty('best_score');
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../services/api_service';
 import { config } from '../../lib/config';
@@ -79,6 +79,11 @@ async function settled() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/** Waits until the banner takes taps on its picture (a tap in its first half second does not open the link). */
+async function takesTaps() {
+  await waitFor(() => expect(screen.getByTestId('event-banner').dataset['seen']).toBe('true'));
 }
 
 beforeEach(() => {
@@ -173,6 +178,11 @@ describe('HalamanBanner banner', () => {
     showBanner([event({ dismissable: false })]);
     await settled();
     expect(screen.queryByRole('button', { name: 'Tutup' })).toBeNull();
+    // A tap aimed before the banner appeared opens nothing.
+    fireEvent.click(screen.getByRole('button', { name: 'Lomba Cerdas Cermat' }));
+    await settled();
+    expect(fake.urlLauncher.launched).toEqual([]);
+    await takesTaps();
     fireEvent.click(screen.getByRole('button', { name: 'Lomba Cerdas Cermat' }));
     await settled();
     expect(fake.urlLauncher.launched).toEqual([{ url: 'https://example.org/lomba', mode: 'externalApplication' }]);
@@ -244,6 +254,7 @@ describe('HalamanBanner banner', () => {
   ])('a tap on the picture with %s', async (_, fields, launched) => {
     showBanner([event(fields)]);
     await settled();
+    await takesTaps();
     fireEvent.click(screen.getByRole('button', { name: 'Lomba Cerdas Cermat' }));
     await settled();
     expect(fake.urlLauncher.launched).toEqual(launched);
@@ -253,6 +264,7 @@ describe('HalamanBanner banner', () => {
   it('a link naming an app page opens that tab, whatever is_external says', async () => {
     showBanner([event({ link: '/leaderboard', is_external: true })]);
     await settled();
+    await takesTaps();
     fireEvent.click(screen.getByRole('button', { name: 'Lomba Cerdas Cermat' }));
     await settled();
     expect(fake.urlLauncher.launched).toEqual([]);
@@ -262,6 +274,7 @@ describe('HalamanBanner banner', () => {
   it('opens an in-app link in the web page under the event title, over the banner', async () => {
     showBanner([event({ link: 'https://example.org/halaman', is_external: false })]);
     await settled();
+    await takesTaps();
     fireEvent.click(screen.getByRole('button', { name: 'Lomba Cerdas Cermat' }));
     await settled();
     const page = screen.getByTestId('halaman-webview');
