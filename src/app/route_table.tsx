@@ -4,12 +4,13 @@ import { colors } from '../styles/colors';
 import { lazyPage } from '../toolkit/lazy_page';
 import type { NoParams, PageTable } from '../screens/pages';
 import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
-import { LoginScreen } from '../screens/login/login_screen';
 import { addressOf } from './page_address';
 import { ColoredBlank, LoadingVideoFrame } from './page_fallbacks';
 import { LazyMainHome } from './lazy_main_home';
 
 // Only the first screens are in the first bundle; every other page loads with its first opening.
+// The codes form loads when the pupil starts signing in (the onboarding asks for it then).
+const LoginScreen = lazyPage<NoParams>(async () => (await import('../screens/login/login_screen')).LoginScreen);
 const ProfileScreen = lazyPage(async () => (await import('../screens/profile/profile_screen')).ProfileScreen);
 const EditProfile = lazyPage(async () => (await import('../screens/profile/edit_profile')).EditProfile);
 const TabBarDemo = lazyPage<NoParams>(async () => (await import('../screens/activity/activity')).TabBarDemo);

@@ -15,7 +15,7 @@ import { useProvider } from '../../toolkit/providers';
 import { ButtonGoogle } from '../../toolkit/loading_buttons';
 import { WebpPicture } from '../../toolkit/webp_picture';
 import styles from './onboarding_screen.module.css';
-import { pageRoute } from '../pages';
+import { pageRoute, preparePage } from '../pages';
 
 const slides = [
   { picture: '/asset/scan.png', title: 'Media belajar ekslusif', text: 'Dapatkan akses media belajar ekslusif\nKelmo dengan kode QR' },
@@ -35,6 +35,8 @@ export function OnboardingScreen() {
 
 /** The onboarding sign-in: Google account, the form holder filled from it, the profile lookup, then "Daftar". */
 async function googleButtonAction(store: NavigationProvider, login: LoginScreenProvider, openLogin: () => void): Promise<void> {
+  // The codes form comes next: its code loads while the Google account is picked.
+  preparePage('login');
   const credential = await ApiService.signInWithGoogle();
   if (credential === null) {
     debugLog('onboarding: Google sign-in gave no account');
@@ -64,6 +66,7 @@ async function openCodesAgain(store: NavigationProvider, login: LoginScreenProvi
   const user = platform().auth.currentUser();
   if (!store.codesNeeded || user === null) return;
   store.codesNeeded = false;
+  preparePage('login');
   await fillFormOf(store, login, user);
   login.tellOnOpening(codesAgainText);
   openLogin();
