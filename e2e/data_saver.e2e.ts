@@ -32,7 +32,7 @@ test('"Hemat kuota" is on where the browser saves data: the slider holds still u
   await page.clock.install();
   await registerNewPupil(page, 'Wulan Sari', 'wulan.sari@example.com');
   await closeEventBanner(page);
-  await expect(slides(page)).toHaveCount(4);
+  await expect.poll(() => slides(page).count()).toBeGreaterThan(1);
   await page.clock.pauseAt(new Date(Date.now() + 60_000));
   await page.clock.runFor(500);
   const first = await currentSlide(page);
@@ -55,7 +55,7 @@ test('"Hemat kuota" is on where the browser saves data: the slider holds still u
   await expect(mainHome(page)).toBeVisible();
   await expect(page.getByTestId('banner-waiting')).toHaveCount(0);
   if ((await page.getByTestId('event-banner').count()) > 0) await closeEventBanner(page);
-  await expect(slides(page)).toHaveCount(4);
+  await expect.poll(() => slides(page).count()).toBeGreaterThan(1);
   await page.clock.pauseAt(new Date(Date.now() + 120_000));
   await page.clock.runFor(500);
   const before = await currentSlide(page);

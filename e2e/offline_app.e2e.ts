@@ -97,17 +97,16 @@ function keptPaths(page: Page): Promise<string[]> {
 }
 
 /** Every file of the build the app is served from, by its path under the build's folder. */
-function buildFiles(): string[] {
-  const folder = process.env.E2E_APP_DIR ?? '';
+function buildFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile())
     .map((entry) => relative(folder, join(entry.parentPath, entry.name)));
 }
 
 /** The files of the build a browser may ask for: all but those the rules say it never fetches. */
-function fetchableFiles(): string[] {
+function fetchableFiles(appDir: string): string[] {
   const noGraph = { startUp: new Set<string>(), paper: new Set<string>() };
-  return buildFiles()
+  return buildFiles(appDir)
     .filter((path) => offlineWhen(path, noGraph).when !== 'never')
     .map((path) => `/${path}`)
     .sort();
@@ -156,12 +155,12 @@ test('after a first visit the app starts without a network, at its home and at a
   await expect(mainHome(page)).toBeVisible();
 });
 
-test('idle on Wi-Fi the app keeps every file of its build that a browser may ask for, and nothing else', async ({ page, context }) => {
+test('idle on Wi-Fi the app keeps every file of its build that a browser may ask for, and nothing else', async ({ page, context, env }) => {
   await context.addInitScript(reportWifi);
   await page.goto('/');
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   await workerInControl(page);
-  const expected = fetchableFiles();
+  const expected = fetchableFiles(env.appDir);
   await expect.poll(() => keptPaths(page), { timeout: 90_000 }).toEqual(expected);
   // Offline, every picture of the onboarding shows from the device.
   await context.setOffline(true);
@@ -171,9 +170,9 @@ test('idle on Wi-Fi the app keeps every file of its build that a browser may ask
   await shot(page, 'offline-onboarding');
 });
 
-test('the paper of an exam finished online opens offline: its engine and fonts are kept while the result shows', async ({ page, context }) => {
+test('the paper of an exam finished online opens offline: its engine and fonts are kept while the result shows', async ({ page, context, env }) => {
   await pupilOnHome(page, 'Sari Wulandari', 'sari.wulandari@example.com');
-  const paperFiles = fetchableFiles().filter((path) => /^\/fonts\/.+\.ttf$|harfbuzz-.+\.wasm$|pdf\.worker.+\.mjs$/.test(path));
+  const paperFiles = fetchableFiles(env.appDir).filter((path) => /^\/fonts\/.+\.ttf$|harfbuzz-.+\.wasm$|pdf\.worker.+\.mjs$/.test(path));
   expect(paperFiles.length).toBeGreaterThanOrEqual(8);
   expect(await keptPaths(page)).not.toEqual(expect.arrayContaining(paperFiles));
   await openExam(page);

@@ -66,7 +66,7 @@ export async function tourEveryPupilPage(page: Page, servicesUrl: string, email:
   await see('bank soal');
   await bank.getByRole('button', { name: 'Matematika', exact: true }).click();
   const entry = page.getByTestId('halaman-mapel').getByRole('article', { name: 'PTS Matematika Kelas 7 Semester 1' });
-  await expect(entry).toContainText('Soal');
+  await expect(entry).toContainText('Mulai');
   await see('subject page');
   await entry.getByRole('button', { name: 'Mulai' }).click();
   await expect(page.getByTestId('question-counter')).toHaveText(/^Pertanyaan {2}1\//);

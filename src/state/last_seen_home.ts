@@ -5,6 +5,7 @@ import { asList, asObject, parseIsoDateTime, readOptFlag, readOptText, readText,
 import { Profile } from '../services/models/profile';
 import { Media } from '../services/models/slider';
 import { SliderData } from '../services/models/slider_response';
+import type { PictureFormat } from '../services/models/picture_formats';
 import { contentLinkOf } from '../services/models/content_link';
 import { config } from '../lib/config';
 import { localIsoDateTime } from '../lib/local_date_time';
@@ -35,9 +36,24 @@ export function encodeLastSeenHome(home: LastSeenHome): string {
       start_at: s.startAt === null ? null : s.startAt.toISOString(),
       end_at: s.endAt === null ? null : s.endAt.toISOString(),
       picture: s.pictureUrl,
+      // The same files as online, so an offline start picks the one the browser kept.
+      files: s.pictureFiles.map((file) => ({ name: file.name, width: file.width, height: file.height, size: file.size, url: file.url })),
     })),
     books: home.books.slice(0, maxStoredBooks).map((b) => b.toJson()),
   });
+}
+
+/** The picture files of a stored slide; a list that does not read as a whole gives none (the original is shown). */
+function storedFiles(value: unknown): PictureFormat[] {
+  if (!Array.isArray(value)) return [];
+  const files: PictureFormat[] = [];
+  for (const entry of value) {
+    if (typeof entry !== 'object' || entry === null) return [];
+    const { name, width, height, size, url } = entry as Record<string, unknown>;
+    if (typeof name !== 'string' || typeof url !== 'string' || typeof width !== 'number' || typeof height !== 'number' || typeof size !== 'number') return [];
+    files.push({ name, width, height, size, url });
+  }
+  return files;
 }
 
 function readDate(text: unknown): Date | null {
@@ -69,7 +85,7 @@ export function decodeLastSeenHome(text: string | null): LastSeenHome | null {
             startAt: readDate(s['start_at']),
             endAt: readDate(s['end_at']),
             pictureUrl: readText(s, 'picture'),
-            pictureFiles: [],
+            pictureFiles: storedFiles(s['files']),
             // Decided again from the link as typed, so the copy follows today's link rules.
             target: contentLinkOf(link, isExternal, config.publisherSiteUrl),
           });

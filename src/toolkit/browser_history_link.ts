@@ -27,6 +27,9 @@ export interface BrowserHistoryOptions {
  * run's bottom entry: the pages the app then opens take the places of the earlier ones, so the history does
  * not grow by a reload and back and forward stay in order. Any other start entry is taken over as the bottom's.
  */
+/** The windows whose start has gone back to an earlier run's bottom entry already. */
+const wentBackAtStart = new WeakSet<object>();
+
 export class BrowserHistoryLink {
   private browserDepth = 0;
   /** A `history.go` of ours is under way; its popstate only tells where the browser now is. */
@@ -49,9 +52,13 @@ export class BrowserHistoryLink {
     this.browserDepth = this.navigator.depth;
     const left = depthOf(this.target.history.state);
     if (left !== null && left > 0 && this.browserDepth === 0) {
-      // The entries below are that run's, down to its bottom at depth 0.
+      // The entries below are that run's, down to its bottom at depth 0. One trip back per page load: a link
+      // attached again before the trip has landed (a remount) waits for the same trip.
       this.traversing = true;
-      this.target.history.go(-left);
+      if (!wentBackAtStart.has(this.target)) {
+        wentBackAtStart.add(this.target);
+        this.target.history.go(-left);
+      }
     } else {
       this.target.history.replaceState(this.stateAt(this.browserDepth), '', this.addressAt(this.browserDepth));
     }
