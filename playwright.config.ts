@@ -8,7 +8,7 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global_setup.ts',
-  // Each worker has a stack of its own (see the global setup): half the cores, at most 4, or E2E_WORKERS.
+  // Each worker has a stack of its own (see the global setup): half the cores, at most 6, or E2E_WORKERS.
   workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
   fullyParallel: true,
   // One retry on CI, so a machine hiccup does not block a submission; a retried pass is still listed as flaky.
