@@ -27,8 +27,8 @@ export interface BrowserHistoryOptions {
  * run's bottom entry: the pages the app then opens take the places of the earlier ones, so the history does
  * not grow by a reload and back and forward stay in order. Any other start entry is taken over as the bottom's.
  */
-/** The windows whose start has gone back to an earlier run's bottom entry already. */
-const wentBackAtStart = new WeakSet<object>();
+/** The windows on their trip back to an earlier run's bottom entry, until the trip lands. */
+const tripsUnderWay = new WeakSet<object>();
 
 export class BrowserHistoryLink {
   private browserDepth = 0;
@@ -52,11 +52,11 @@ export class BrowserHistoryLink {
     this.browserDepth = this.navigator.depth;
     const left = depthOf(this.target.history.state);
     if (left !== null && left > 0 && this.browserDepth === 0) {
-      // The entries below are that run's, down to its bottom at depth 0. One trip back per page load: a link
-      // attached again before the trip has landed (a remount) waits for the same trip.
+      // The entries below are that run's, down to its bottom at depth 0. A link attached again before the trip
+      // has landed (a remount) waits for the same trip rather than going back twice as far.
       this.traversing = true;
-      if (!wentBackAtStart.has(this.target)) {
-        wentBackAtStart.add(this.target);
+      if (!tripsUnderWay.has(this.target)) {
+        tripsUnderWay.add(this.target);
         this.target.history.go(-left);
       }
     } else {
@@ -110,6 +110,7 @@ export class BrowserHistoryLink {
     const depth = depthOf(event.state);
     if (this.traversing) {
       this.traversing = false;
+      tripsUnderWay.delete(this.target);
       this.browserDepth = depth ?? 0;
       this.sync();
       return;
