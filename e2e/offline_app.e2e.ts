@@ -10,6 +10,7 @@ import { closeEventBanner } from './banner_steps';
 import { animationsEnded, expect, shot, test, type ServicesControl } from './fixtures';
 import { mainHome, registerNewPupil } from './pupil';
 import { everyControlReachable } from './reachable_controls';
+import { expectPageDrawn } from './paper_drawn';
 
 /** SMP Kelas 7, whose Matematika PTS entry has a 15-question set (seed set matematika-7-pts). */
 const smp7 = { school: '52118', kode: '7A/2026' };
@@ -182,14 +183,7 @@ test('the paper of an exam finished online opens offline: its engine and fonts a
   await page.getByTestId('result-page').getByRole('button', { name: /Lihat laporan/ }).click();
   const firstPage = page.getByLabel('Halaman 1');
   await expect(firstPage).toBeVisible({ timeout: 20_000 });
-  await expect
-    .poll(() =>
-      firstPage.evaluate((canvas: HTMLCanvasElement) => {
-        const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
-        return pixels.some((value, i) => i % 4 !== 3 && value < 128);
-      }),
-    )
-    .toBe(true);
+  await expectPageDrawn(firstPage);
   await shot(page, 'offline-paper');
 });
 

@@ -5,6 +5,7 @@ import { withCameraPupil } from './camera_pupil';
 import { printedLink } from './fake_camera';
 import { animationsEnded, expect, shot, test } from './fixtures';
 import { registerNewPupil } from './pupil';
+import { expectPageDrawn } from './paper_drawn';
 
 /** The school account of SMP Kelas 7 in the emulator's seed. */
 const smp7 = { school: '52118', kode: '7A/2026' };
@@ -85,14 +86,7 @@ test('the answered exam opens as a printable paper that can be shared', async ({
   await expect(firstPage).toBeVisible({ timeout: 15_000 });
   await expect(page.getByLabel('Halaman 2')).toBeAttached();
   // The page is drawn: its canvas holds more than white.
-  await expect
-    .poll(() =>
-      firstPage.evaluate((canvas: HTMLCanvasElement) => {
-        const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
-        return pixels.some((value, i) => i % 4 !== 3 && value < 128);
-      }),
-    )
-    .toBe(true);
+  await expectPageDrawn(firstPage);
   // Measured once the page has slid in; a sliding page is a fraction of a pixel wider on its way.
   await animationsEnded(page);
   expect(await firstPage.evaluate((canvas) => canvas.getBoundingClientRect().width)).toBeLessThanOrEqual(390.5);
