@@ -144,8 +144,9 @@ test('after a first visit the app starts without a network, at its home and at a
   // The home's pictures come from the device, the WebP header art among them.
   await expect(mainHome(page)).toBeVisible();
   await expect.poll(() => picturesShown(page)).toEqual([]);
-  const headerArt = () => page.evaluate(() => performance.getEntriesByName(new URL('/asset/champ.webp', location.href).href).map((entry) => (entry as PerformanceResourceTiming).responseStatus));
-  await expect.poll(headerArt).toContain(200);
+  // The header art (a CSS background, which no picture element shows) is kept and answers offline.
+  expect(await keptPaths(page)).toContain('/asset/champ.webp');
+  expect(await page.evaluate(async () => (await fetch('/asset/champ.webp')).ok)).toBe(true);
   await shot(page, 'offline-start');
   for (const address of ['/bank-soal', '/profil', '/pdf?url=https%3A%2F%2Fexample.com%2Fa.pdf']) {
     expect((await page.goto(address))?.fromServiceWorker(), address).toBe(true);
