@@ -13,8 +13,16 @@ async function realJson(route: Route): Promise<unknown> {
   }
 }
 
-function sendJson(route: Route, value: unknown): Promise<void> {
-  return route.fulfill({ status: 200, contentType: 'application/json', headers: corsHeaders, body: JSON.stringify(value) });
+/**
+ * Answers with `value` made from the real answer. A request the page gave up while the real answer was fetched
+ * (a reload) is handled already, and there is nothing left to answer.
+ */
+async function sendJson(route: Route, value: unknown): Promise<void> {
+  try {
+    await route.fulfill({ status: 200, contentType: 'application/json', headers: corsHeaders, body: JSON.stringify(value) });
+  } catch (error) {
+    if (!String(error).includes('Route is already handled')) throw error;
+  }
 }
 
 /** Every object emptied: each key the app reads is missing. */
