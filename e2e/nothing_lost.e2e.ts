@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { closeEventBanner } from './banner_steps';
 import { expect, shot, test, type E2eEnv, type ServicesControl } from './fixtures';
-import { everyControlReachable } from './reachable_controls';
+import { noBarOverAnyControl } from './reachable_controls';
 import { fillCodes, mainHome, pickNewGoogleAccount, registerNewPupil } from './pupil';
 import { answerKeys, counter, currentQuestion } from './quiz_steps';
 import { settleMainHome } from './reliability_steps';
@@ -87,7 +87,7 @@ for (const [name, open] of pages) {
       { width: 800, height: 1280 },
     ]) {
       await page.setViewportSize(size);
-      await everyControlReachable(page);
+      await noBarOverAnyControl(page);
       await shot(page, `offline-bar-${name}`);
     }
     const keys = name === 'exam' ? examKeys : quizKeys;
@@ -234,9 +234,17 @@ const journeys: Journey[] = [
   },
 ];
 
-for (const journey of journeys) {
-  test(`journey: ${journey.name}`, async ({ page, context, env, services }) => {
-    const email = await pupilOnHome(page, `Journey Pupil ${journeys.indexOf(journey) + 1}`);
+// Every other journey runs on a tablet, so that both sizes walk a pupil's day.
+const sizes = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 800, height: 1280 },
+];
+
+for (const [index, journey] of journeys.entries()) {
+  const size = sizes[index % sizes.length];
+  test(`journey on a ${size.name}: ${journey.name}`, async ({ page, context, env, services }) => {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    const email = await pupilOnHome(page, `Journey Pupil ${index + 1}`);
     await journey.run(page, context, env, services, email);
     await expect
       .poll(async () => (await metrics(services)).map(({ scan_type, points_added }) => ({ scan_type, points_added })), { timeout: 60_000 })

@@ -9,7 +9,7 @@ import { violationsOf } from './axe_audit';
 import { closeEventBanner } from './banner_steps';
 import { animationsEnded, expect, shot, test, type ServicesControl } from './fixtures';
 import { mainHome, registerNewPupil } from './pupil';
-import { everyControlReachable } from './reachable_controls';
+import { noBarOverAnyControl } from './reachable_controls';
 import { expectPageDrawn } from './paper_drawn';
 
 /** SMP Kelas 7, whose Matematika PTS entry has a 15-question set (seed set matematika-7-pts). */
@@ -232,7 +232,8 @@ test('a report kept when the app was closed is sent once when it opens again', a
   await services.fault('/metric/api/metric', 'offline');
   await finishExam(page);
   await page.getByTestId('result-page').getByRole('button', { name: 'Ke beranda' }).click();
-  await expect(page.getByRole('status')).toHaveText(new RegExp(pendingNotice));
+  // The phone is online: the notice promises nothing about a connection, the report is on its way.
+  await expect(page.getByRole('status')).toHaveText(/Poinmu sedang dikirim/);
   expect(await keptReportCount(page)).toBe(1);
   await page.close();
 
@@ -303,7 +304,19 @@ test('a new version is not swapped in under a running page: a bar says so, and t
   }
 });
 
-test('with a new version waiting and an exam open, the bar covers no control at either size, and a second tab starts normally', async ({ context, env }) => {
+/** Every control of the page on screen is reachable at the phone's and the tablet's size. */
+async function reachableAtBothSizes(page: Page, name: string): Promise<void> {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 800, height: 1280 },
+  ]) {
+    await page.setViewportSize(size);
+    await noBarOverAnyControl(page);
+    await shot(page, name);
+  }
+}
+
+test('with a new version waiting, the bar covers no control on the exam, the home, its tabs or the profile at either size, and a second tab starts normally', async ({ context, env }) => {
   const copy = await servedCopy(env.appDir);
   try {
     const page = await context.newPage();
@@ -316,14 +329,7 @@ test('with a new version waiting and an exam open, the bar covers no control at 
     publishNewVersion(copy.dir);
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
     await expect(page.getByText('Versi baru tersedia')).toBeVisible();
-    for (const size of [
-      { width: 390, height: 844 },
-      { width: 800, height: 1280 },
-    ]) {
-      await page.setViewportSize(size);
-      await everyControlReachable(page);
-      await shot(page, 'new-version-bar-exam');
-    }
+    await reachableAtBothSizes(page, 'new-version-bar-exam');
 
     const second = await context.newPage();
     await second.goto(`${copy.url}/`);
@@ -332,6 +338,24 @@ test('with a new version waiting and an exam open, the bar covers no control at 
     await expect(buildMark(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Selanjutnya' }).click();
     await expect(page.getByTestId('question-counter')).toHaveText(`Pertanyaan  2/${answerKey.length}`);
+
+    // The pages reached without a new start keep the bar, and it keeps its own room on each of them.
+    await page.getByRole('button', { name: 'Tutup ujian' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ya' }).click();
+    await page.getByTestId('halaman-mapel').getByRole('button', { name: 'Kembali' }).click();
+    await expect(page.getByRole('heading', { name: 'Bank Soal', level: 1 })).toBeVisible();
+    await page.goBack();
+    await expect(mainHome(page)).toBeVisible();
+    await reachableAtBothSizes(page, 'new-version-bar-home');
+    for (const tab of ['Belajar', 'Buku BSE', 'Ranking'] as const) {
+      await page.getByRole('button', { name: tab, exact: true }).click();
+      await reachableAtBothSizes(page, `new-version-bar-${tab.toLowerCase().replace(' ', '-')}`);
+    }
+    await page.getByRole('button', { name: 'Beranda' }).click();
+    await page.getByRole('button', { name: 'Profil' }).click();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    await reachableAtBothSizes(page, 'new-version-bar-profile');
+    await expect(page.getByText('Versi baru tersedia')).toBeVisible();
   } finally {
     copy.stop();
   }

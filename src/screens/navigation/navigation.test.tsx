@@ -42,14 +42,16 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('points notice', () => {
   it.each([
-    ['the whole points', { scan_xp: 7.9 }, 'Kamu mendapat 7 Points'],
-    ['that a report waiting for the connection counts later', { pending: true }, 'Poin akan dihitung saat kamu online'],
-  ])('shows %s once and clears the record', async (_case, recentPoint, text) => {
+    ['the whole points', { scan_xp: 7.9 }, true, 'Kamu mendapat 7 Points'],
+    ['that a report waiting for the connection counts later', { pending: true }, false, 'Poin akan dihitung saat kamu online'],
+  ])('shows %s once and clears the record', async (_case, recentPoint, online, text) => {
     vi.useFakeTimers();
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     const store = showNavigation({ remainingDays: 12, signedIn: true, recentPoint });
     await nextFrames();
     expect(screen.getByRole('status').textContent).toContain(text);

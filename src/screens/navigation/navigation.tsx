@@ -179,7 +179,7 @@ function ScanButton({ width, isWideScreen }: { width: number; isWideScreen: bool
 /** Shows the points of the last finished attempt once, while a season runs and a pupil is signed in. */
 function usePointsNotice(store: NavigationProvider, bars: MessageBarController): () => void {
   const [showsnack] = useState(() => () => {
-    const points = pointsOf(store.recentPoint);
+    const points = pointsOf(store.recentPoint, navigator.onLine);
     if (store.remainingDays === 0 || platform().auth.currentUser() === null || points === null) return;
     requestAnimationFrame(() =>
       bars.show({

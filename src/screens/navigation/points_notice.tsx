@@ -10,12 +10,13 @@ const orange = readableOn(colors.white, 0xffff9800);
 
 /**
  * What the notice tells of a point record: the points added, "pending" while the report waits for a
- * connection, that a video paid already, that a set's best score stands (with it when known), or null.
+ * connection, "on its way" while it waits for the service with the phone online, that a video paid already,
+ * that a set's best score stands (with it when known), or null.
  */
-export type PointsFact = number | 'pending' | 'video paid' | { bestStands: number | null };
+export type PointsFact = number | 'pending' | 'on its way' | 'video paid' | { bestStands: number | null };
 
-export function pointsOf(record: Record<string, unknown>): PointsFact | null {
-  if (isPendingPointRecord(record)) return 'pending';
+export function pointsOf(record: Record<string, unknown>, online: boolean): PointsFact | null {
+  if (isPendingPointRecord(record)) return online ? 'on its way' : 'pending';
   const value = record['scan_xp'];
   if (typeof value !== 'number' || !Number.isFinite(value)) return null;
   const points = Math.floor(value);
@@ -28,6 +29,7 @@ export function pointsOf(record: Record<string, unknown>): PointsFact | null {
 /** The notice's words for a fact other than points added. */
 function sentenceOf(fact: Exclude<PointsFact, number>): string {
   if (fact === 'pending') return 'Poin akan dihitung saat kamu online';
+  if (fact === 'on its way') return 'Poinmu sedang dikirim';
   if (fact === 'video paid') return 'Poin video ini sudah kamu dapat';
   return fact.bestStands === null ? 'Skor terbaikmu tetap, poinmu tidak bertambah' : `Skor terbaikmu tetap ${fact.bestStands} Points`;
 }
