@@ -7,8 +7,8 @@ const printed = `${config.bookCodePrintedUrl}/?`;
 
 describe('linkedPageOf', () => {
   it.each([
-    [`${printed}id=VID-SMP7-IPA-BAB3`, { kind: 'book-code', code: `${printed}id=VID-SMP7-IPA-BAB3`, target: 'video' }],
-    [`${printed}id=UJN-SMP7-MATEMATIKA-BAB2`, { kind: 'book-code', code: `${printed}id=UJN-SMP7-MATEMATIKA-BAB2`, target: 'quiz' }],
+    [`${printed}id=VID-SMP7-IPA-BAB3`, { kind: 'book-code', read: { code: `${printed}id=VID-SMP7-IPA-BAB3`, target: 'video' } }],
+    [`${printed}id=UJN-SMP7-MATEMATIKA-BAB2`, { kind: 'book-code', read: { code: `${printed}id=UJN-SMP7-MATEMATIKA-BAB2`, target: 'quiz' } }],
     // The book-code site's own pages and unknown codes open nothing.
     [`${printed}id=promo`, null],
     [`${config.bookCodePrintedUrl}/api/ujn.php?id=UJN-SMP7`, null],

@@ -9,13 +9,14 @@ import { pageRoute } from '../screens/pages';
 import { CameraProvider } from '../state/camera_provider';
 import { MapelProvider } from '../state/mapel_provider';
 import type { NavigationProvider } from '../state/navigation_provider';
-import { isPrintedBookLink, openScanTarget, scanTargetOf, type ScanTarget } from '../state/scan_dispatch';
+import { bookCodeOf, isPrintedBookLink, type BookCode } from '../state/scan_dispatch';
+import { openScannedPage } from '../screens/camera/scanned_pages';
 import type { NavigatorController } from '../toolkit/navigator_controller';
 import { useProvider } from '../toolkit/providers';
 import type { Route } from '../toolkit/route';
 import { restoredPage } from './page_restore';
 
-export type LinkedPage = { kind: 'book-code'; code: string; target: ScanTarget } | { kind: 'page'; pathname: string; search: string };
+export type LinkedPage = { kind: 'book-code'; read: BookCode } | { kind: 'page'; pathname: string; search: string };
 
 /** Origins whose page addresses are the app's own: the page's own in a browser, the configured one in the shell. */
 function ownOrigins(): string[] {
@@ -26,8 +27,8 @@ function ownOrigins(): string[] {
 /** What an opened address leads to: a book code (dispatched as a scan), a page of the app, or nothing. */
 export function linkedPageOf(url: string, origins: readonly string[] = ownOrigins()): LinkedPage | null {
   if (isPrintedBookLink(url)) {
-    const target = scanTargetOf(url);
-    return target === null ? null : { kind: 'book-code', code: url, target };
+    const read = bookCodeOf(url);
+    return read === null ? null : { kind: 'book-code', read };
   }
   let parsed: URL;
   try {
@@ -88,7 +89,8 @@ export function useLinkedAddresses(navigator: NavigatorController, store: Naviga
       held.waiting = null;
       const { page } = waiting;
       if (page.kind === 'book-code') {
-        if (camera.take(page.code) !== null) openScanTarget(page.target, page.code);
+        camera.take(page.read);
+        openScannedPage(page.read, navigator);
         return;
       }
       const route = routeOfAddress(page.pathname, page.search, store, mapelProvider);

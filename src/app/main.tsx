@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { appHolders } from './app_holders';
 import { MyApp } from './my_app';
 import { routeTable } from './route_table';
-import { openScannedPagesOn } from './scanned_pages';
 import { beginStartUp } from './start_up';
 import { preloadMainHome } from './lazy_main_home';
 import { installPageTable } from '../screens/pages';
@@ -38,7 +37,6 @@ async function main(): Promise<void> {
   void routeBackButton(handleSystemBack);
   installPageTable(routeTable);
   const navigator = new NavigatorController();
-  openScannedPagesOn(navigator);
   // Kept reports are sent for whoever is signed in, from the end of the start-up (which restored the session of a
   // stored profile; without one Firebase stays unloaded on the first screen) and at every sign-in after it.
   // A kept report answered later may have granted points: a home shown then has the fresh rank and points.

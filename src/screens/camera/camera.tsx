@@ -11,7 +11,8 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { CameraProvider } from '../../state/camera_provider';
-import { openScanTarget, scanTargetOf } from '../../state/scan_dispatch';
+import { bookCodeOf, type BookCode } from '../../state/scan_dispatch';
+import { openScannedPage } from './scanned_pages';
 import { TypedCodeDialog } from './typed_code_dialog';
 import styles from './camera.module.css';
 
@@ -55,9 +56,10 @@ function ScannerBody({ openScanner, pickPicture }: Required<QRViewExampleProps>)
 
   const onCode = useRef((text: string) => {
     debugLog(`scanned: ${text}`);
-    const target = camera.accept(text);
-    if (target !== null) openScanTarget(target, text);
-    else if (!camera.scanned && scanTargetOf(text) === null && !toldNotBookCode.current.has(text)) {
+    const read = bookCodeOf(text);
+    if (read !== null) {
+      if (camera.accept(read)) openScannedPage(read, navigator);
+    } else if (!camera.scanned && !toldNotBookCode.current.has(text)) {
       toldNotBookCode.current.add(text);
       bars.show({ content: notBookCodeText, durationMs: notBookCodeMs });
     }
@@ -69,11 +71,14 @@ function ScannerBody({ openScanner, pickPicture }: Required<QRViewExampleProps>)
   });
 
   // A code from a picture or typed by the pupil opens its page as a scanned one, even one just scanned.
-  const handOver = (text: string) => {
-    debugLog(`handed over: ${text}`);
-    const target = camera.take(text);
-    if (target !== null) openScanTarget(target, text);
-    else bars.show({ content: notBookCodeText, durationMs: notBookCodeMs });
+  const handOver = (read: BookCode | null) => {
+    if (read === null) {
+      bars.show({ content: notBookCodeText, durationMs: notBookCodeMs });
+      return;
+    }
+    debugLog(`handed over: ${read.code}`);
+    camera.take(read);
+    openScannedPage(read, navigator);
   };
   const fromGallery = async () => {
     // Busy only while a picked picture is read: a picker closed without one may tell nobody.
@@ -81,11 +86,11 @@ function ScannerBody({ openScanner, pickPicture }: Required<QRViewExampleProps>)
     setReadingPicture(false);
     if (!picked.picked) return;
     if (picked.text === null) bars.show({ content: noCodeInPictureText, durationMs: notBookCodeMs });
-    else handOver(picked.text);
+    else handOver(bookCodeOf(picked.text));
   };
   const typeCode = async () => {
-    const link = await showDialog<string>(navigator, () => <TypedCodeDialog />);
-    if (link !== undefined) handOver(link);
+    const typed = await showDialog<BookCode>(navigator, () => <TypedCodeDialog />);
+    if (typed !== undefined) handOver(typed);
   };
   const otherWays = (
     <>

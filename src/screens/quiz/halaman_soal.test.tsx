@@ -175,11 +175,11 @@ describe('HalamanSoal failures and leaving', () => {
     const { camera } = await openQuiz();
     attachFakeScanner(camera);
     camera.scaning = false;
-    expect(camera.accept(link)).not.toBeNull();
+    expect(camera.accept({ code: link, target: 'quiz' })).toBe(true);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     await settle();
-    expect(camera.accept(link)).not.toBeNull();
+    expect(camera.accept({ code: link, target: 'quiz' })).toBe(true);
   });
 
   it.each<[string, Record<string, StubReply | 'offline'>]>([
