@@ -14,7 +14,7 @@ import { openScannedPage } from '../screens/camera/scanned_pages';
 import type { NavigatorController } from '../toolkit/navigator_controller';
 import { useProvider } from '../toolkit/providers';
 import type { Route } from '../toolkit/route';
-import { restoredPage } from './page_restore';
+import { pageAtAddress } from './page_addresses';
 
 export type LinkedPage = { kind: 'book-code'; read: BookCode } | { kind: 'page'; pathname: string; search: string };
 
@@ -42,8 +42,11 @@ export function linkedPageOf(url: string, origins: readonly string[] = ownOrigin
 /** The route of the page an address names, for a signed-in pupil only; null when there is none. */
 export function routeOfAddress(pathname: string, search: string, store: NavigationProvider, mapelProvider: MapelProvider): Route | null {
   if (store.profile === null) return null;
-  const page = restoredPage(pathname, search, { mapelProvider, kelas: store.kelas });
-  return page === null ? null : pageRoute(page.name, page.params);
+  const page = pageAtAddress(pathname, search);
+  if (page === null) return null;
+  // A subject page loads the PTS/PAS of the subject selected for the pupil's class, as when it is tapped.
+  if (page.name === 'halaman-mapel') mapelProvider.selectSubject(page.params.mapel, store.kelas);
+  return pageRoute(page.name, page.params);
 }
 
 /** The link waiting for its page to open; a newer link replaces it. */
