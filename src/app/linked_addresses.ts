@@ -4,7 +4,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { config } from '../lib/config';
 import { listenToOpenedLinks } from '../platform/opened_links';
-import { isNativeShell } from '../platform/system_ui';
+import { platform } from '../platform/platform';
 import { pageRoute } from '../screens/pages';
 import { CameraProvider } from '../state/camera_provider';
 import { MapelProvider } from '../state/mapel_provider';
@@ -20,7 +20,7 @@ export type LinkedPage = { kind: 'book-code'; read: BookCode } | { kind: 'page';
 
 /** Origins whose page addresses are the app's own: the page's own in a browser, the configured one in the shell. */
 function ownOrigins(): string[] {
-  if (!isNativeShell()) return [window.location.origin];
+  if (!platform().systemUi.isNativeShell()) return [window.location.origin];
   return config.appUrl === '' ? [] : [new URL(config.appUrl).origin];
 }
 

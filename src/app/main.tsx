@@ -10,10 +10,8 @@ import { installPageTable } from '../screens/pages';
 import { NavigationProvider } from '../state/navigation_provider';
 import { NavigatorController } from '../toolkit/navigator_controller';
 import { NewVersionBar } from './new_version_bar';
-import { registerAppServiceWorker, takeWaitingVersion } from '../platform/app_update';
 import { ProviderRegistry } from '../toolkit/provider_registry';
 import { setPlatform } from '../platform/platform';
-import { lockPortrait, routeBackButton, setSystemBarStyle } from '../platform/system_ui';
 import { createAppPlatform } from '../platform/app_platform';
 import { sendKeptReportsWhileOpen } from '../state/report_sender';
 import { debugLog } from '../lib/debug_log';
@@ -24,17 +22,18 @@ import { handleSystemBack } from '../toolkit/system_back';
 async function main(): Promise<void> {
   const platform = createAppPlatform();
   setPlatform(platform);
+  const { systemUi, versions } = platform;
   // The start-up reads go out before anything else is waited for; the root waits for the same run. A version
   // taken below reloads the page, which only drops their answers.
   const registry = new ProviderRegistry(appHolders);
   const store = registry.get(NavigationProvider);
   const startUp = beginStartUp(store, { expectMainHome: preloadMainHome });
   // A version that waited since the last run is taken now, before anything shows.
-  if (await takeWaitingVersion()) return;
+  if (await versions.takeWaitingVersion()) return;
   applyTheme(document.documentElement);
-  void setSystemBarStyle();
-  await lockPortrait();
-  void routeBackButton(handleSystemBack);
+  void systemUi.setSystemBarStyle();
+  await systemUi.lockPortrait();
+  void systemUi.routeBackButton(handleSystemBack);
   installPageTable(routeTable);
   const navigator = new NavigatorController();
   // Kept reports are sent for whoever is signed in, from the end of the start-up (which restored the session of a
@@ -45,7 +44,7 @@ async function main(): Promise<void> {
     store.refreshProfile().catch((error: unknown) => debugLog(`reading the profile after kept reports failed: ${String(error)}`));
   };
   void startUp.then(() => sendKeptReportsWhileOpen(refreshProfile));
-  const update = registerAppServiceWorker();
+  const update = versions.registerAppServiceWorker();
   const rootElement = document.getElementById('root');
   if (rootElement === null) throw new Error('index.html has no #root element');
   const root = createRoot(rootElement);

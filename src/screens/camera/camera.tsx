@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useConnectivityWatch } from '../navigation/network';
-import { openQrScanner, type CameraPermission, type QrScannerController, type QrScannerOpener } from '../../platform/qr_scanner';
+import { platform } from '../../platform/platform';
+import type { CameraPermission, QrScannerController, QrScannerOpener } from '../../platform/qr_scanner';
 import { pickQrPicture, type QrPicturePicker } from '../../platform/qr_picture';
 import { showDialog } from '../../toolkit/dialogs';
 import { debugLog } from '../../lib/debug_log';
@@ -25,14 +26,14 @@ export const noCodeInPictureText = 'Tidak ada kode QR yang terbaca di gambar ini
 type Refusal = { canAskAgain: boolean } | null;
 
 interface QRViewExampleProps {
-  /** The camera scanner; tests hand in a fake. */
+  /** The camera scanner, the platform's unless another is handed in. */
   openScanner?: QrScannerOpener;
   /** The picker of a picture of a code; tests hand in a fake. */
   pickPicture?: QrPicturePicker;
 }
 
 /** The QR scanner page: the back camera behind a scanning frame; a book code opens its video or question set. */
-export function QRViewExample({ openScanner = openQrScanner, pickPicture = pickQrPicture }: QRViewExampleProps) {
+export function QRViewExample({ openScanner = platform().qrScanner, pickPicture = pickQrPicture }: QRViewExampleProps) {
   return (
     <MessageArea>
       <ScannerBody openScanner={openScanner} pickPicture={pickPicture} />
