@@ -6,7 +6,7 @@ import { chooseGoogleSignIn } from './google_sign_in_choice';
 import { LoggedPushService } from './logged_push_service';
 import { OneSignalPushService } from './onesignal_push_service';
 import type { Platform } from './platform';
-import { openQrScanner } from './qr_scanner';
+import { openDeferredQrScanner } from './deferred_qr_scanner';
 import { capacitorSystemUi } from './system_ui';
 import { createVideoPlayerFactory } from './video_player_factory';
 import { WebConnectivity } from './web_connectivity';
@@ -27,7 +27,7 @@ export function createWebPlatform(): Platform {
       config.videoPlayer === 'youtube' ? 'youtube' : 'html5',
       config.videoClipBaseUrl,
     ),
-    qrScanner: openQrScanner,
+    qrScanner: openDeferredQrScanner,
     systemUi: capacitorSystemUi,
     versions: serviceWorkerVersions,
   };
