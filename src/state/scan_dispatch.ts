@@ -3,7 +3,6 @@
 import { config } from '../lib/config';
 import type { ScanTarget } from '../services/api_service';
 
-
 /** A book code as read once (scanned, picked from a picture, typed or opened as a link), with the page it opens. */
 export interface BookCode {
   readonly code: string;
