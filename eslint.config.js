@@ -37,6 +37,22 @@ export default tseslint.config(
     },
   },
   {
+    // The camera reader, the phone's chrome and the app's versions are the platform's ports: the app reaches
+    // them through platform(), which the native shell and the tests fill in with their own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/platform/qr_scanner', '**/platform/system_ui', '**/platform/app_update'], allowTypeImports: true, message: 'Reach this port through platform().' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests and their support reach across layers on purpose.
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}', 'src/**/*.bench.ts', 'src/services/contract/**/*.ts'],
     rules: { 'import/no-restricted-paths': 'off' },

@@ -4,30 +4,31 @@
 import { useLayoutEffect, useRef } from 'react';
 import { config } from '../lib/config';
 import { listenToOpenedLinks } from '../platform/opened_links';
-import { isNativeShell } from '../platform/system_ui';
+import { platform } from '../platform/platform';
 import { pageRoute } from '../screens/pages';
 import { CameraProvider } from '../state/camera_provider';
 import { MapelProvider } from '../state/mapel_provider';
 import type { NavigationProvider } from '../state/navigation_provider';
-import { isPrintedBookLink, openScanTarget, scanTargetOf, type ScanTarget } from '../state/scan_dispatch';
+import { bookCodeOf, isPrintedBookLink, type BookCode } from '../state/scan_dispatch';
+import { openScannedPage } from '../screens/camera/scanned_pages';
 import type { NavigatorController } from '../toolkit/navigator_controller';
 import { useProvider } from '../toolkit/providers';
 import type { Route } from '../toolkit/route';
-import { restoredPage } from './page_restore';
+import { pageAtAddress } from './page_addresses';
 
-export type LinkedPage = { kind: 'book-code'; code: string; target: ScanTarget } | { kind: 'page'; pathname: string; search: string };
+export type LinkedPage = { kind: 'book-code'; read: BookCode } | { kind: 'page'; pathname: string; search: string };
 
 /** Origins whose page addresses are the app's own: the page's own in a browser, the configured one in the shell. */
 function ownOrigins(): string[] {
-  if (!isNativeShell()) return [window.location.origin];
+  if (!platform().systemUi.isNativeShell()) return [window.location.origin];
   return config.appUrl === '' ? [] : [new URL(config.appUrl).origin];
 }
 
 /** What an opened address leads to: a book code (dispatched as a scan), a page of the app, or nothing. */
 export function linkedPageOf(url: string, origins: readonly string[] = ownOrigins()): LinkedPage | null {
   if (isPrintedBookLink(url)) {
-    const target = scanTargetOf(url);
-    return target === null ? null : { kind: 'book-code', code: url, target };
+    const read = bookCodeOf(url);
+    return read === null ? null : { kind: 'book-code', read };
   }
   let parsed: URL;
   try {
@@ -41,8 +42,11 @@ export function linkedPageOf(url: string, origins: readonly string[] = ownOrigin
 /** The route of the page an address names, for a signed-in pupil only; null when there is none. */
 export function routeOfAddress(pathname: string, search: string, store: NavigationProvider, mapelProvider: MapelProvider): Route | null {
   if (store.profile === null) return null;
-  const page = restoredPage(pathname, search, { mapelProvider, kelas: store.kelas });
-  return page === null ? null : pageRoute(page.name, page.params);
+  const page = pageAtAddress(pathname, search);
+  if (page === null) return null;
+  // A subject page loads the PTS/PAS of the subject selected for the pupil's class, as when it is tapped.
+  if (page.name === 'halaman-mapel') mapelProvider.selectSubject(page.params.mapel, store.kelas);
+  return pageRoute(page.name, page.params);
 }
 
 /** The link waiting for its page to open; a newer link replaces it. */
@@ -88,7 +92,8 @@ export function useLinkedAddresses(navigator: NavigatorController, store: Naviga
       held.waiting = null;
       const { page } = waiting;
       if (page.kind === 'book-code') {
-        if (camera.take(page.code) !== null) openScanTarget(page.target, page.code);
+        camera.take(page.read);
+        openScannedPage(page.read, navigator);
         return;
       }
       const route = routeOfAddress(page.pathname, page.search, store, mapelProvider);

@@ -3,7 +3,7 @@ import { LazyMainHome, preloadMainHome } from './lazy_main_home';
 import { NavigationProvider } from '../state/navigation_provider';
 import { MapelProvider } from '../state/mapel_provider';
 import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
-import { isNativeShell } from '../platform/system_ui';
+import { platform } from '../platform/platform';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { LazyPageFallback } from '../toolkit/lazy_page';
 import { Navigator } from '../toolkit/navigator';
@@ -44,9 +44,6 @@ function useIsLoading(store: NavigationProvider): boolean {
   return isLoading;
 }
 
-// The web app shows each page's address; the native shells have no address bar.
-const showsAddresses = !isNativeShell();
-
 /**
  * The root: splash while loading (none when index.html painted the onboarding), then onboarding without a profile,
  * else the main home; re-chosen on every store change.
@@ -57,7 +54,8 @@ export function MyApp({ navigator }: { navigator: NavigatorController }) {
   const mapelProvider = useProvider(MapelProvider);
   const historyOptions = useMemo(
     () => ({
-      addresses: showsAddresses,
+      // The web app shows each page's address; the native shells have no address bar.
+      addresses: !platform().systemUi.isNativeShell(),
       // Forward to a page the pupil went back from: rebuilt from its address, for a signed-in pupil only.
       reopen: (address: string) => {
         const url = new URL(address, window.location.origin);

@@ -2,9 +2,9 @@
 import { Helper } from '../lib/helper';
 import { colors } from '../styles/colors';
 import { lazyPage } from '../toolkit/lazy_page';
-import type { NoParams, PageTable } from '../screens/pages';
+import type { NoParams, PageName, PageParams, PageTable } from '../screens/pages';
 import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
-import { addressOf } from './page_address';
+import { pageAddress } from './page_addresses';
 import { ColoredBlank, LoadingVideoFrame } from './page_fallbacks';
 import { LazyMainHome } from './lazy_main_home';
 
@@ -24,57 +24,63 @@ const BelajarMapel = lazyPage(async () => (await import('../screens/belajar/bela
 const HalamanWebview = lazyPage(async () => (await import('../screens/webview/halaman_webview')).HalamanWebview);
 const FaqScreen = lazyPage(async () => (await import('../screens/faq/faq_screen')).FaqScreen);
 
+/** The page's address, written from the one pattern that also reads it back. */
+const at =
+  <N extends PageName>(name: N) =>
+  (params: PageParams[N]) =>
+    pageAddress(name, params);
+
 export const routeTable: PageTable = {
-  onboarding: { page: OnboardingScreen, transition: 'standard', address: () => '/masuk' },
-  login: { page: LoginScreen, transition: 'custom', address: () => '/daftar' },
-  navigation: { page: () => <LazyMainHome banner={false} />, transition: 'standard', address: () => '/' },
-  profile: { page: () => <ProfileScreen />, transition: 'custom', address: () => '/profil' },
-  'edit-profile': { page: () => <EditProfile />, transition: 'custom', address: () => '/profil/ubah' },
-  activity: { page: TabBarDemo, transition: 'standard', address: () => '/aktivitas' },
-  'bank-soal': { page: () => <BankSoalPage />, transition: 'custom', address: () => '/bank-soal' },
+  onboarding: { page: OnboardingScreen, transition: 'standard', address: at('onboarding') },
+  login: { page: LoginScreen, transition: 'custom', address: at('login') },
+  navigation: { page: () => <LazyMainHome banner={false} />, transition: 'standard', address: at('navigation') },
+  profile: { page: () => <ProfileScreen />, transition: 'custom', address: at('profile') },
+  'edit-profile': { page: () => <EditProfile />, transition: 'custom', address: at('edit-profile') },
+  activity: { page: TabBarDemo, transition: 'standard', address: at('activity') },
+  'bank-soal': { page: () => <BankSoalPage />, transition: 'custom', address: at('bank-soal') },
   'halaman-mapel': {
     page: ({ mapel }) => <HalamanMapel color={Helper.localColor(mapel)} mapel={mapel} asset={Helper.localAsset(mapel)} />,
     transition: 'custom',
-    address: ({ mapel }) => `/mapel/${encodeURIComponent(mapel)}`,
+    address: at('halaman-mapel'),
   },
   quiz: {
     page: lazyPage(async () => (await import('../screens/quiz/halaman_soal')).HalamanSoal),
     fallback: ({ color }) => <ColoredBlank color={color} />,
     transition: 'custom',
-    address: ({ link, color }) => addressOf(`/soal/${encodeURIComponent(link)}`, { warna: color }),
+    address: at('quiz'),
   },
   ujian: {
     page: Ujian,
     transition: 'standard',
-    address: ({ scanId, mapel, color, link }) => addressOf(`/ujian/${encodeURIComponent(link)}`, { judul: scanId, mapel, warna: color }),
+    address: at('ujian'),
   },
-  result: { page: AttemptResult, transition: 'custom', address: () => '/hasil' },
-  'ujian-pdf': { page: UjianPdf, transition: 'custom', address: () => '/hasil/kertas' },
-  'halaman-pdf-soal': { page: HalamanPDFSoalState, transition: 'custom', address: () => '/hasil/kertas' },
+  result: { page: AttemptResult, transition: 'custom', address: at('result') },
+  'ujian-pdf': { page: UjianPdf, transition: 'custom', address: at('ujian-pdf') },
+  'halaman-pdf-soal': { page: HalamanPDFSoalState, transition: 'custom', address: at('halaman-pdf-soal') },
   'pdf-viewer-cached': {
     page: lazyPage(async () => (await import('../screens/paper/pdf_viewer_cached')).PDFViewerCachedFromUrl),
     fallback: ({ color }) => <ColoredBlank color={color} />,
     transition: 'standard',
-    address: ({ title, url, color }) => addressOf('/pdf', { url, judul: title, warna: color }),
+    address: at('pdf-viewer-cached'),
   },
   'belajar-mapel': {
     page: ({ mapel, idMapel, idKelas }) => (
       <BelajarMapel color={Helper.localColor(mapel)} mapel={mapel} idMapel={idMapel} asset={Helper.localAsset(mapel)} idKelas={idKelas} />
     ),
     transition: 'standard',
-    address: ({ mapel, idMapel, idKelas }) => addressOf(`/belajar/${encodeURIComponent(idMapel)}`, { mapel, kelas: idKelas }),
+    address: at('belajar-mapel'),
   },
   'tavro-video': {
     page: lazyPage(async () => (await import('../screens/belajar/tavro_video')).default),
     fallback: ({ color, title }) => <LoadingVideoFrame color={color} title={title} />,
     transition: 'standard',
-    address: ({ link, title, color }) => addressOf('/materi', { link, judul: title, warna: color }),
+    address: at('tavro-video'),
   },
   video: {
     page: lazyPage(async () => (await import('../screens/video/halaman_video')).default),
     fallback: ({ color }) => <LoadingVideoFrame color={color} />,
     transition: 'custom',
-    address: ({ link, color }) => addressOf(`/video/${encodeURIComponent(link)}`, { warna: color }),
+    address: at('video'),
   },
   scanner: {
     page: lazyPage(async () => {
@@ -83,14 +89,14 @@ export const routeTable: PageTable = {
     }),
     fallback: () => <ColoredBlank color={colors.black} />,
     transition: 'standard',
-    address: () => '/pindai',
+    address: at('scanner'),
   },
-  webview: { page: HalamanWebview, transition: 'custom', address: ({ url, title }) => addressOf('/web', { url, judul: title }) },
-  faq: { page: () => <FaqScreen />, transition: 'standard', address: () => '/faq' },
+  webview: { page: HalamanWebview, transition: 'custom', address: at('webview') },
+  faq: { page: () => <FaqScreen />, transition: 'standard', address: at('faq') },
   'answer-review': {
     page: lazyPage(async () => (await import('../screens/review/answer_review_page')).AnswerReviewPage),
     fallback: () => <ColoredBlank color={colors.pageBackground} />,
     transition: 'standard',
-    address: ({ kind, namaBab, link }) => addressOf(`/jawaban/${kind}`, { judul: namaBab, link }),
+    address: at('answer-review'),
   },
 };

@@ -13,6 +13,12 @@ export interface AppUpdate {
   apply(): void;
 }
 
+/** The app's own versions: a waiting one taken at the start, a new one announced while the app runs. */
+export interface AppVersions {
+  takeWaitingVersion(): Promise<boolean>;
+  registerAppServiceWorker(): AppUpdate;
+}
+
 const workerUrl = '/sw.js';
 
 
@@ -54,7 +60,7 @@ function holdOpenTabLock(): void {
  * another tab is open, whose pages would lose the code they run on; and a take-over that does not come
  * within a few seconds leaves this start on the running version rather than on the splash.
  */
-export async function takeWaitingVersion(): Promise<boolean> {
+async function takeWaitingVersion(): Promise<boolean> {
   if (!workerWanted()) return false;
   try {
     const others = await anotherTabOpen();
@@ -78,7 +84,7 @@ export async function takeWaitingVersion(): Promise<boolean> {
  * Registers the service worker once the first screen is up (its code loads then, out of the first screen's
  * bundle); without one (dev server, native shells) no update ever waits.
  */
-export function registerAppServiceWorker(): AppUpdate {
+function registerAppServiceWorker(): AppUpdate {
   const listeners = new Set<() => void>();
   let waiting = false;
   let workbox: Workbox | null = null;
@@ -113,3 +119,5 @@ export function registerAppServiceWorker(): AppUpdate {
     },
   };
 }
+
+export const serviceWorkerVersions: AppVersions = { takeWaitingVersion, registerAppServiceWorker };

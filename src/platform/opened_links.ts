@@ -1,7 +1,7 @@
 // Addresses the app was opened with: in the Android shell the link it was started by and every link opened
 // while it runs (App Links of the hosts in its manifest); in a browser the address the page was loaded at.
 import type { PluginListenerHandle } from '@capacitor/core';
-import { isNativeShell } from './system_ui';
+import { capacitorSystemUi } from './system_ui';
 
 // Read as the app loads, before its pages write their own addresses.
 const startAddress = typeof window === 'undefined' ? '' : window.location.href;
@@ -12,7 +12,7 @@ export function listenToOpenedLinks(listener: (url: string) => void): () => void
   const hand = (url: string) => {
     if (!stopped) listener(url);
   };
-  if (!isNativeShell()) {
+  if (!capacitorSystemUi.isNativeShell()) {
     hand(startAddress);
     return () => {
       stopped = true;

@@ -1,9 +1,12 @@
+import type { AppVersions } from './app_update';
 import type { Connectivity } from './connectivity';
 import type { FirebaseAuth } from './firebase_auth';
 import type { GoogleSignIn } from './google_sign_in';
 import type { Preferences } from './preferences';
 import type { PushService } from './push_service';
+import type { QrScannerOpener } from './qr_scanner';
 import type { ShareService } from './share';
+import type { SystemUi } from './system_ui';
 import type { UrlLauncher } from './url_launcher';
 import type { VideoPlayerFactory } from './video_player';
 
@@ -18,6 +21,10 @@ export interface Platform {
   share: ShareService;
   /** Embedded video players; the implementation's code loads when the first player is made. */
   video: VideoPlayerFactory;
+  /** The back camera's code reader. */
+  qrScanner: QrScannerOpener;
+  systemUi: SystemUi;
+  versions: AppVersions;
 }
 
 let current: Platform | null = null;

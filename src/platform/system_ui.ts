@@ -1,15 +1,21 @@
 import { Capacitor } from '@capacitor/core';
 
-const native = () => Capacitor.isNativePlatform();
+/** The phone's own chrome around the app: the shell it runs in, its bars, its orientation and its back button. */
+export interface SystemUi {
+  /** Whether the app runs in a native shell rather than a browser tab. */
+  isNativeShell(): boolean;
+  setSystemBarStyle(): Promise<void>;
+  lockPortrait(): Promise<void>;
+  routeBackButton(handleBack: () => Promise<boolean>): Promise<void>;
+}
 
-/** Whether the app runs in a native shell rather than a browser tab. */
-export const isNativeShell = native;
+const native = () => Capacitor.isNativePlatform();
 
 /**
  * Transparent status bar with dark icons. Only the native shells own their bars; in a browser the bar is the
  * browser's and the page's theme colour is all there is.
  */
-export async function setSystemBarStyle(): Promise<void> {
+async function setSystemBarStyle(): Promise<void> {
   if (!native()) return;
   const { StatusBar, Style } = await import('@capacitor/status-bar');
   await StatusBar.setOverlaysWebView({ overlay: true });
@@ -18,7 +24,7 @@ export async function setSystemBarStyle(): Promise<void> {
 }
 
 /** Portrait only, where the platform allows it; browsers refuse the lock outside full screen. */
-export async function lockPortrait(): Promise<void> {
+async function lockPortrait(): Promise<void> {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
   try {
     await orientation.lock?.('portrait-primary');
@@ -31,7 +37,7 @@ export async function lockPortrait(): Promise<void> {
  * Sends the Android back button to `handleBack`; when nothing was there to pop, the app closes, as a
  * phone's back button does on the first screen.
  */
-export async function routeBackButton(handleBack: () => Promise<boolean>): Promise<void> {
+async function routeBackButton(handleBack: () => Promise<boolean>): Promise<void> {
   if (!native()) return;
   const { App } = await import('@capacitor/app');
   await App.addListener('backButton', () => {
@@ -40,3 +46,5 @@ export async function routeBackButton(handleBack: () => Promise<boolean>): Promi
     });
   });
 }
+
+export const capacitorSystemUi: SystemUi = { isNativeShell: native, setSystemBarStyle, lockPortrait, routeBackButton };

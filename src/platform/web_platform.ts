@@ -1,10 +1,13 @@
 import { config } from '../lib/config';
+import { serviceWorkerVersions } from './app_update';
 import { CapacitorPreferenceStore } from './capacitor_preferences';
 import { FirebaseAuthentication } from './firebase_authentication';
 import { chooseGoogleSignIn } from './google_sign_in_choice';
 import { LoggedPushService } from './logged_push_service';
 import { OneSignalPushService } from './onesignal_push_service';
 import type { Platform } from './platform';
+import { openDeferredQrScanner } from './deferred_qr_scanner';
+import { capacitorSystemUi } from './system_ui';
 import { createVideoPlayerFactory } from './video_player_factory';
 import { WebConnectivity } from './web_connectivity';
 import { WebShare } from './web_share';
@@ -24,5 +27,8 @@ export function createWebPlatform(): Platform {
       config.videoPlayer === 'youtube' ? 'youtube' : 'html5',
       config.videoClipBaseUrl,
     ),
+    qrScanner: openDeferredQrScanner,
+    systemUi: capacitorSystemUi,
+    versions: serviceWorkerVersions,
   };
 }

@@ -1,4 +1,3 @@
-import { debugLog } from '../lib/debug_log';
 import {
   checkUser,
   recordedName,
@@ -27,12 +26,8 @@ import { lookUpVideo } from './video_lookup_service';
 import { checkBookCode } from './book_code_check';
 import { HttpFailure, isServiceFailure } from './http_request';
 
-/** What a scanned book code opens; the services know no pages, so the app hands in the opener. */
-export type ScannedPageOpener = (target: 'video' | 'quiz', code: string) => void;
-
-let openScannedPage: ScannedPageOpener = (target, code) => debugLog(`no page opener for the ${target} of ${code}`);
-
 export type { DeviceCopy, Lookup, MetricUser, SchoolAccount } from './account_service';
+export type { ScanTarget } from './book_code_check';
 
 // The one services client. Each operation lives in the module of its service (src/services/);
 // this class only gathers them under the names the screens call.
@@ -82,19 +77,4 @@ export class ApiService {
 
   /** Whether a failed request says nothing of the content (no connection, or the service failing): trying again can help. */
   static isServiceFailure = isServiceFailure;
-
-  static setScannedPageOpener(opener: ScannedPageOpener): void {
-    openScannedPage = opener;
-  }
-
-  /** Opens the video page of a scanned code (no request is sent). */
-  pushToVideo(code: string): void {
-    openScannedPage('video', code);
-  }
-
-  /** Opens the practice quiz of a scanned code (no request is sent). */
-  pushToCbt(code: string): void {
-    debugLog(`pushToCbt: ${code}`);
-    openScannedPage('quiz', code);
-  }
 }

@@ -6,6 +6,9 @@ import { ujnAddressOf } from './question_bank_service';
 import { lookUpVideo } from './video_lookup_service';
 import { answerLimits } from './answer_limits';
 
+/** The page a book code opens: its marker says whether it points to a video or a question set. */
+export type ScanTarget = 'video' | 'quiz';
+
 export type BookCodeCheck = 'found' | 'unknown' | 'unreachable';
 
 async function questionSetExists(link: string): Promise<void> {
@@ -18,7 +21,7 @@ async function questionSetExists(link: string): Promise<void> {
  * Asks the book-code site about a printed link of the video or question-set kind (`target`): found, unknown to
  * it (any answer that names nothing), or not reachable at all.
  */
-export async function checkBookCode(link: string, target: 'video' | 'quiz'): Promise<BookCodeCheck> {
+export async function checkBookCode(link: string, target: ScanTarget): Promise<BookCodeCheck> {
   try {
     if (target === 'video') await lookUpVideo(link);
     else await questionSetExists(link);

@@ -1,5 +1,5 @@
 import type { QrScannerController } from '../platform/qr_scanner';
-import { scanTargetOf, type ScanTarget } from './scan_dispatch';
+import type { BookCode } from './scan_dispatch';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 
 /**
@@ -75,31 +75,29 @@ export class CameraProvider extends ChangeNotifier {
   }
 
   /**
-   * Takes a code read by the camera: the page it opens, after which the camera pauses and further codes are
-   * ignored until that page is left; null when a code is pending already, the text is not a book code, or it
-   * is the code last acted on and has not been out of sight for `sameCodeQuietMs`.
+   * Takes a book code read by the camera: true when its page is to open, after which the camera pauses and
+   * further codes are ignored until that page is left; false when a code is pending already, or it is the code
+   * last acted on and has not been out of sight for `sameCodeQuietMs`.
    */
-  accept(text: string): ScanTarget | null {
-    if (this.scanned) return null;
+  accept(read: BookCode): boolean {
+    if (this.scanned) return false;
     const now = Date.now();
-    if (this.held?.text === text && now - this.held.seenAt < sameCodeQuietMs) {
+    if (this.held?.text === read.code && now - this.held.seenAt < sameCodeQuietMs) {
       this.held.seenAt = now;
-      return null;
+      return false;
     }
-    return this.take(text);
+    this.take(read);
+    return true;
   }
 
   /**
-   * Takes a code the pupil handed over on purpose (a picked picture, a typed code, an opened link): acted on
-   * even while another is pending or just acted on. Null only when the text is not a book code.
+   * Takes a book code the pupil handed over on purpose (a picked picture, a typed code, an opened link): its
+   * page opens even while another is pending or was just opened.
    */
-  take(text: string): ScanTarget | null {
-    const target = scanTargetOf(text);
-    if (target === null) return null;
+  take(read: BookCode): void {
     this.pause();
     this.scaning = true;
-    this.held = { text, seenAt: Date.now() };
-    return target;
+    this.held = { text: read.code, seenAt: Date.now() };
   }
 }
 

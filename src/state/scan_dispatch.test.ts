@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '../lib/config';
-import { isPrintedBookLink, scanTargetOf, typedBookLink } from './scan_dispatch';
+import { isPrintedBookLink, scanTargetOf, typedBookCode } from './scan_dispatch';
 
 describe('scanTargetOf', () => {
   it.each([
@@ -16,21 +16,23 @@ describe('scanTargetOf', () => {
   });
 });
 
-describe('typedBookLink', () => {
+describe('typedBookCode', () => {
   const printed = `${config.bookCodePrintedUrl}/?`;
   it.each([
-    ['VID-SMP7-IPA-BAB3', `${printed}id=VID-SMP7-IPA-BAB3`],
-    [' vid-smp7-ipa-bab3 ', `${printed}id=VID-SMP7-IPA-BAB3`],
-    ['UJN - SMP7 - MATEMATIKA - BAB2', `${printed}id=UJN-SMP7-MATEMATIKA-BAB2`],
-    [`${printed}id=VID-SMP7-IPA-BAB3&part=2`, `${printed}id=VID-SMP7-IPA-BAB3&part=2`],
+    ['VID-SMP7-IPA-BAB3', { code: `${printed}id=VID-SMP7-IPA-BAB3`, target: 'video' }],
+    [' vid-smp7-ipa-bab3 ', { code: `${printed}id=VID-SMP7-IPA-BAB3`, target: 'video' }],
+    ['UJN - SMP7 - MATEMATIKA - BAB2', { code: `${printed}id=UJN-SMP7-MATEMATIKA-BAB2`, target: 'quiz' }],
+    // The video marker wins wherever it stands, as it does for a scanned code.
+    ['ujn-smp7-vid', { code: `${printed}id=UJN-SMP7-VID`, target: 'video' }],
+    [`${printed}id=VID-SMP7-IPA-BAB3&part=2`, { code: `${printed}id=VID-SMP7-IPA-BAB3&part=2`, target: 'video' }],
     ['SMP7-IPA-BAB3', null],
     ['VID-', null],
     ['VID-SMP7&part=2', null],
     [`${printed}id=promo`, null],
     ['https://www.example.id/?id=VID-SMP7-IPA-BAB3', null],
     ['', null],
-  ])('%j → %s', (typed, link) => {
-    expect(typedBookLink(typed)).toBe(link);
+  ])('%j → %j', (typed, bookCode) => {
+    expect(typedBookCode(typed)).toEqual(bookCode);
   });
 });
 

@@ -1,9 +1,13 @@
 // Which page a scanned book code opens. The markers are tested case-sensitively, the video marker first,
 // so a code holding both opens the video page.
 import { config } from '../lib/config';
-import { ApiService } from '../services/api_service';
+import type { ScanTarget } from '../services/api_service';
 
-export type ScanTarget = 'video' | 'quiz';
+/** A book code as read once (scanned, picked from a picture, typed or opened as a link), with the page it opens. */
+export interface BookCode {
+  readonly code: string;
+  readonly target: ScanTarget;
+}
 
 /** The page for `text`, or null for a code that is not one of the publisher's. */
 export function scanTargetOf(text: string): ScanTarget | null {
@@ -12,11 +16,10 @@ export function scanTargetOf(text: string): ScanTarget | null {
   return null;
 }
 
-/** Opens the page of an accepted book code, as the scanner does. */
-export function openScanTarget(target: ScanTarget, code: string): void {
-  const api = new ApiService();
-  if (target === 'video') api.pushToVideo(code);
-  else api.pushToCbt(code);
+/** `text` as a book code, or null when it is not one of the publisher's. */
+export function bookCodeOf(text: string): BookCode | null {
+  const target = scanTargetOf(text);
+  return target === null ? null : { code: text, target };
 }
 
 const printedLinkStart = () => `${config.bookCodePrintedUrl}/?`;
@@ -28,12 +31,12 @@ export function isPrintedBookLink(url: string): boolean {
 }
 
 /**
- * The printed link of a code the pupil typed: the identifying part as the links carry it (`VID-SMP7-IPA-BAB3`,
- * in any letter case, spaces ignored) or a whole printed link; null for anything else.
+ * The book code of what the pupil typed, as its printed link: the identifying part as the links carry it
+ * (`VID-SMP7-IPA-BAB3`, in any letter case, spaces ignored) or a whole printed link; null for anything else.
  */
-export function typedBookLink(typed: string): string | null {
+export function typedBookCode(typed: string): BookCode | null {
   const text = typed.trim();
-  if (isPrintedBookLink(text)) return scanTargetOf(text) === null ? null : text;
+  if (isPrintedBookLink(text)) return bookCodeOf(text);
   const id = text.replace(/\s+/g, '').toUpperCase();
-  return /^(VID|UJN)-[A-Z0-9]+(-[A-Z0-9]+)*$/.test(id) ? `${printedLinkStart()}id=${id}` : null;
+  return /^(VID|UJN)-[A-Z0-9]+(-[A-Z0-9]+)*$/.test(id) ? bookCodeOf(`${printedLinkStart()}id=${id}`) : null;
 }

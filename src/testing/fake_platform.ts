@@ -8,6 +8,9 @@ import { FakeConnectivity } from './fakes/fake_connectivity';
 import { FakeGoogleSignIn } from './fakes/fake_google_sign_in';
 import { FakePreferences } from './fakes/fake_preferences';
 import { FakePushService } from './fakes/fake_push_service';
+import { FakeQrScannerOpener } from './fakes/fake_qr_scanner';
+import { browserTabSystemUi } from './fakes/fake_system_ui';
+import { noNewVersions } from './fakes/fake_app_versions';
 import { FakeShare } from './fakes/fake_share';
 import { FakeUrlLauncher } from './fakes/fake_url_launcher';
 import { FakeVideoPlayerFactory } from './fakes/fake_video_player';
@@ -65,6 +68,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     urlLauncher: new FakeUrlLauncher(),
     share: new FakeShare(),
     video: new FakeVideoPlayerFactory(),
+    qrScanner: new FakeQrScannerOpener().open,
+    systemUi: browserTabSystemUi,
+    versions: noNewVersions,
     log,
   };
 }

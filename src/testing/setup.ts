@@ -2,17 +2,6 @@ import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
-// Pages open pages by name; component tests get the app's own route table.
-if (typeof document !== 'undefined') {
-  const [{ installPageTable }, { routeTable }, { loadEveryLazyPage }] = await Promise.all([
-    import('../screens/pages'),
-    import('../app/route_table'),
-    import('../toolkit/lazy_page'),
-  ]);
-  installPageTable(routeTable);
-  await loadEveryLazyPage();
-}
-
 /** Deletes the app's offline database; its open connection steps aside on the version change. */
 function deleteOfflineDatabase(): Promise<void> {
   return new Promise((resolve, reject) => {

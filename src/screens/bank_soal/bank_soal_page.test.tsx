@@ -1,3 +1,4 @@
+import '../../testing/app_pages';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holderOf } from '../../testing/holder_probe';

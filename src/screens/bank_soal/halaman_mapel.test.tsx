@@ -1,3 +1,4 @@
+import '../../testing/app_pages';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../lib/config';

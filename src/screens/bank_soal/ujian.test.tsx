@@ -1,3 +1,4 @@
+import '../../testing/app_pages';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../lib/config';

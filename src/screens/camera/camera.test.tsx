@@ -1,3 +1,4 @@
+import '../../testing/app_pages';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../lib/config';
@@ -6,7 +7,6 @@ import { renderPageStack, settle } from '../../testing/page_harness';
 import { stubFetch } from '../../testing/fetch_stub';
 import { StandardRoute } from '../../toolkit/route';
 import { QRViewExample, noCodeInPictureText, notBookCodeText } from './camera';
-import { openScannedPagesOn } from '../../app/scanned_pages';
 
 const quizCode = `${config.bookCodePrintedUrl}/?id=UJN-SMP7-MTK-BAB1`;
 const videoCode = `${config.bookCodePrintedUrl}/?id=VID-SMP7-MTK-BAB1`;
@@ -14,7 +14,6 @@ const videoCode = `${config.bookCodePrintedUrl}/?id=VID-SMP7-MTK-BAB1`;
 async function openScanner(torch = true) {
   const opener = new FakeQrScannerOpener(torch);
   const harness = renderPageStack();
-  openScannedPagesOn(harness.navigator);
   await harness.open(StandardRoute(() => <QRViewExample openScanner={opener.open} />, 'scanner'));
   return { ...harness, opener, scanner: opener.last };
 }
@@ -127,8 +126,7 @@ describe('QRViewExample camera', () => {
   ])('from the refused-camera message, %s is dispatched as a scan', async (_, picked, pages, message) => {
     const opener = new FakeQrScannerOpener();
     const harness = renderPageStack();
-    openScannedPagesOn(harness.navigator);
-    const pickPicture = vi.fn((onReading: () => void) => {
+      const pickPicture = vi.fn((onReading: () => void) => {
       if (picked.picked) onReading();
       return Promise.resolve(picked);
     });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useConnectivityWatch } from '../navigation/network';
-import { openQrScanner, type CameraPermission, type QrScannerController, type QrScannerOpener } from '../../platform/qr_scanner';
+import { platform } from '../../platform/platform';
+import type { CameraPermission, QrScannerController, QrScannerOpener } from '../../platform/qr_scanner';
 import { pickQrPicture, type QrPicturePicker } from '../../platform/qr_picture';
 import { showDialog } from '../../toolkit/dialogs';
 import { debugLog } from '../../lib/debug_log';
@@ -11,7 +12,8 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { CameraProvider } from '../../state/camera_provider';
-import { openScanTarget, scanTargetOf } from '../../state/scan_dispatch';
+import { bookCodeOf, type BookCode } from '../../state/scan_dispatch';
+import { openScannedPage } from './scanned_pages';
 import { TypedCodeDialog } from './typed_code_dialog';
 import styles from './camera.module.css';
 
@@ -24,14 +26,14 @@ export const noCodeInPictureText = 'Tidak ada kode QR yang terbaca di gambar ini
 type Refusal = { canAskAgain: boolean } | null;
 
 interface QRViewExampleProps {
-  /** The camera scanner; tests hand in a fake. */
+  /** The camera scanner, the platform's unless another is handed in. */
   openScanner?: QrScannerOpener;
   /** The picker of a picture of a code; tests hand in a fake. */
   pickPicture?: QrPicturePicker;
 }
 
 /** The QR scanner page: the back camera behind a scanning frame; a book code opens its video or question set. */
-export function QRViewExample({ openScanner = openQrScanner, pickPicture = pickQrPicture }: QRViewExampleProps) {
+export function QRViewExample({ openScanner = platform().qrScanner, pickPicture = pickQrPicture }: QRViewExampleProps) {
   return (
     <MessageArea>
       <ScannerBody openScanner={openScanner} pickPicture={pickPicture} />
@@ -55,9 +57,10 @@ function ScannerBody({ openScanner, pickPicture }: Required<QRViewExampleProps>)
 
   const onCode = useRef((text: string) => {
     debugLog(`scanned: ${text}`);
-    const target = camera.accept(text);
-    if (target !== null) openScanTarget(target, text);
-    else if (!camera.scanned && scanTargetOf(text) === null && !toldNotBookCode.current.has(text)) {
+    const read = bookCodeOf(text);
+    if (read !== null) {
+      if (camera.accept(read)) openScannedPage(read, navigator);
+    } else if (!camera.scanned && !toldNotBookCode.current.has(text)) {
       toldNotBookCode.current.add(text);
       bars.show({ content: notBookCodeText, durationMs: notBookCodeMs });
     }
@@ -69,11 +72,14 @@ function ScannerBody({ openScanner, pickPicture }: Required<QRViewExampleProps>)
   });
 
   // A code from a picture or typed by the pupil opens its page as a scanned one, even one just scanned.
-  const handOver = (text: string) => {
-    debugLog(`handed over: ${text}`);
-    const target = camera.take(text);
-    if (target !== null) openScanTarget(target, text);
-    else bars.show({ content: notBookCodeText, durationMs: notBookCodeMs });
+  const handOver = (read: BookCode | null) => {
+    if (read === null) {
+      bars.show({ content: notBookCodeText, durationMs: notBookCodeMs });
+      return;
+    }
+    debugLog(`handed over: ${read.code}`);
+    camera.take(read);
+    openScannedPage(read, navigator);
   };
   const fromGallery = async () => {
     // Busy only while a picked picture is read: a picker closed without one may tell nobody.
@@ -81,11 +87,11 @@ function ScannerBody({ openScanner, pickPicture }: Required<QRViewExampleProps>)
     setReadingPicture(false);
     if (!picked.picked) return;
     if (picked.text === null) bars.show({ content: noCodeInPictureText, durationMs: notBookCodeMs });
-    else handOver(picked.text);
+    else handOver(bookCodeOf(picked.text));
   };
   const typeCode = async () => {
-    const link = await showDialog<string>(navigator, () => <TypedCodeDialog />);
-    if (link !== undefined) handOver(link);
+    const typed = await showDialog<BookCode>(navigator, () => <TypedCodeDialog />);
+    if (typed !== undefined) handOver(typed);
   };
   const otherWays = (
     <>

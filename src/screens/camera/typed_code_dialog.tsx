@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ApiService } from '../../services/api_service';
-import { scanTargetOf, typedBookLink } from '../../state/scan_dispatch';
+import { typedBookCode } from '../../state/scan_dispatch';
 import { AlertDialog, DialogAction } from '../../toolkit/dialogs';
 import { FormField } from '../../toolkit/form_field';
 import { useNavigator } from '../../toolkit/navigator';
@@ -11,8 +11,8 @@ export const unknownCodeText = 'Kode ini tidak terdaftar. Periksa lagi kode yang
 export const uncheckedCodeText = 'Kode belum bisa diperiksa. Periksa koneksi internetmu, lalu coba lagi.';
 
 /**
- * For a code that will not scan: the pupil types the code printed beside it. It closes with the code's printed
- * link once the book-code site has confirmed it; nothing opens before that.
+ * For a code that will not scan: the pupil types the code printed beside it. It closes with that book code (as
+ * its printed link) once the book-code site has confirmed it; nothing opens before that.
  */
 export function TypedCodeDialog() {
   const navigator = useNavigator();
@@ -21,16 +21,15 @@ export function TypedCodeDialog() {
   const [checking, setChecking] = useState(false);
 
   const submit = async () => {
-    const link = typedBookLink(text);
-    const target = link === null ? null : scanTargetOf(link);
-    if (link === null || target === null) {
+    const typed = typedBookCode(text);
+    if (typed === null) {
       setError(notACodeText);
       return;
     }
     setChecking(true);
-    const check = await ApiService.checkBookCode(link, target);
+    const check = await ApiService.checkBookCode(typed.code, typed.target);
     setChecking(false);
-    if (check === 'found') navigator.pop(link);
+    if (check === 'found') navigator.pop(typed);
     else setError(check === 'unknown' ? unknownCodeText : uncheckedCodeText);
   };
 

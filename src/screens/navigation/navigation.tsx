@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pembelajaran } from '../belajar/pembelajaran';
 import { platform } from '../../platform/platform';
-import { setSystemBarStyle } from '../../platform/system_ui';
 import { setUpPushNotifications } from '../../platform/push_notifications';
 import { NotificationAsk } from './notification_ask';
 import { argbToCss, colors, withOpacity } from '../../styles/colors';
@@ -70,7 +69,7 @@ function NavigationBody({ bars }: { bars: MessageBarController }) {
   const isCurrent = useIsCurrentRoute();
 
   useEffect(() => {
-    void setSystemBarStyle();
+    void platform().systemUi.setSystemBarStyle();
     setUpPushNotifications();
   }, []);
 

@@ -1,3 +1,4 @@
+import '../../testing/app_pages';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../lib/config';
@@ -175,11 +176,11 @@ describe('HalamanSoal failures and leaving', () => {
     const { camera } = await openQuiz();
     attachFakeScanner(camera);
     camera.scaning = false;
-    expect(camera.accept(link)).not.toBeNull();
+    expect(camera.accept({ code: link, target: 'quiz' })).toBe(true);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     await settle();
-    expect(camera.accept(link)).not.toBeNull();
+    expect(camera.accept({ code: link, target: 'quiz' })).toBe(true);
   });
 
   it.each<[string, Record<string, StubReply | 'offline'>]>([

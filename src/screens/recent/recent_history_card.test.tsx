@@ -1,3 +1,4 @@
+import '../../testing/app_pages';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HistoryCard, latestFour } from './recent_history_card';

@@ -1,3 +1,4 @@
+import '../../testing/app_pages';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorController } from '../../toolkit/navigator_controller';
