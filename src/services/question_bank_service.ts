@@ -6,12 +6,14 @@ import {
   asList,
   asObject,
   readList,
-  readText,
   readTextForm,
+  readWith,
+  textForm,
   textFormOf,
 } from './models/json_read';
 import { Mapel } from './models/mapel';
 import { Quiz } from './models/quiz';
+import { questionSetCodeWire } from './models/wire/question_set';
 import { debugLog } from '../lib/debug_log';
 import { encodedPath, isServiceFailure, queryString } from './http_request';
 import { sendKeptRequest } from './kept_answers';
@@ -104,14 +106,13 @@ function examLevel(namaKelas: string): string {
 export async function getUjian(link: string): Promise<Quiz | null> {
   try {
     const first = await sendKeptRequest({ url: ujnAddressOf(link), maxBytes: answerLimits.record });
-    const info = asObject(first.body, 'book-code answer');
-    const level = examLevel(readText(info, 'namaKelas'));
-    if (info['idUjian'] === undefined || info['idUjian'] === null) throw new ShapeError('idUjian is missing');
+    const info = readWith(questionSetCodeWire, first.body, 'book-code answer');
+    const level = examLevel(info.namaKelas);
     const second = await sendKeptRequest({
       maxBytes: answerLimits.questionSet,
       url:
         config.questionBankServiceUrl +
-        encodedPath`/api/mapel/${readTextForm(info, 'idUjian')}` +
+        encodedPath`/api/mapel/${textForm(info.idUjian)}` +
         queryString({ level }),
     });
     return Quiz.fromMap(info, second.body);

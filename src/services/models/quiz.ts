@@ -1,13 +1,6 @@
 import { StringCasingExtension } from '../../lib/capital';
-import {
-  asObject,
-  readList,
-  readObject,
-  readOptText,
-  readText,
-  readTextForm,
-  type JsonObject,
-} from './json_read';
+import { readText, readTextForm, readWith, type JsonObject } from './json_read';
+import { optionKeys, questionSetWire, questionWire } from './wire/question_set';
 
 /** One answer option. The chosen option is this very object, and its letter is its position in the question. */
 export class WiidgetOption {
@@ -17,9 +10,6 @@ export class WiidgetOption {
     readonly isCorrect: boolean,
   ) {}
 }
-
-/** The option keys of a question, in the order A to E. "jawaban" names the correct one by its key. */
-export const optionKeys = ['pilA', 'pilB', 'pilC', 'pilD', 'pilE'] as const;
 
 /** One question with its five options. */
 export class WidgetQuestion {
@@ -33,10 +23,9 @@ export class WidgetQuestion {
   ) {}
 
   static fromMap(value: unknown): WidgetQuestion {
-    const map = asObject(value, 'question');
-    const soal = readText(map, 'soal');
-    const options = optionKeys.map((key) => new WiidgetOption(readOptText(map, key), map['jawaban'] === key));
-    return new WidgetQuestion(soal, options);
+    const question = readWith(questionWire, value, 'question');
+    const options = optionKeys.map((key) => new WiidgetOption(question[key] ?? null, question.jawaban === key));
+    return new WidgetQuestion(question.soal, options);
   }
 }
 
@@ -57,7 +46,7 @@ export class Quiz {
       kelas === undefined || kelas === null
         ? '0'
         : StringCasingExtension.extractNumber(readTextForm(info, 'namaKelas'));
-    const questions = readList(readObject(asObject(body, 'question set'), 'data'), 'soal').map((question) =>
+    const questions = readWith(questionSetWire, body, 'question set').data.soal.map((question) =>
       WidgetQuestion.fromMap(question),
     );
     return new Quiz(questions, readText(info, 'namaBab'), readText(info, 'namaMapel'), namaKelas);
