@@ -2,7 +2,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import * as v from 'valibot';
-import { optionKeys, questionSetCodeWire, questionWire } from '../../src/services/models/wire/question_set.ts';
+import { optionKeys } from '../../src/services/models/wire/option_keys.ts';
+import { questionSetCodeWire, questionWire } from '../../src/services/models/wire/question_set.ts';
 import { readJsonFile } from './json_file';
 
 const int = v.pipe(v.number(), v.integer());

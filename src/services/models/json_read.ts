@@ -1,6 +1,5 @@
 // Strict readers for decoded JSON. A missing key or a value of another type raises `ShapeError`,
 // which the services client turns into the operation's nothing value.
-import * as v from 'valibot';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -9,14 +8,6 @@ export class ShapeError extends Error {
     super(message);
     this.name = 'ShapeError';
   }
-}
-
-/** A record read by its schema; a value that does not fit raises `ShapeError` naming the first key that did not. */
-export function readWith<S extends v.GenericSchema>(schema: S, value: unknown, what: string): v.InferOutput<S> {
-  const result = v.safeParse(schema, value);
-  if (result.success) return result.output;
-  const issue = result.issues[0];
-  throw new ShapeError(`${what}: ${v.getDotPath(issue) ?? '(root)'}: ${issue.message}`);
 }
 
 export function asObject(value: unknown, what = 'value'): JsonObject {

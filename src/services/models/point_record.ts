@@ -1,5 +1,6 @@
 import type * as v from 'valibot';
-import { pointRecordWire, type scanTypes } from './wire/point_record';
+// Types only: the schema library loads with the first question set, not with the first screen.
+import type { pointRecordWire, scanTypes } from './wire/point_record';
 
 export type ScanType = (typeof scanTypes)[number];
 
@@ -9,7 +10,7 @@ export type ScanType = (typeof scanTypes)[number];
  */
 export type PointRecord = v.InferOutput<typeof pointRecordWire>;
 
-const textKeys = Object.keys(pointRecordWire.entries).filter((key) => key !== 'scan_xp') as Exclude<keyof PointRecord, 'scan_xp'>[];
+const textKeys = ['user_id', 'scan_id', 'subject', 'scan_type'] as const satisfies readonly (keyof PointRecord)[];
 
 /**
  * How a report went: the service's own answer object (whatever its "status"); refused by the service for a

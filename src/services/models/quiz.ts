@@ -1,6 +1,4 @@
-import { StringCasingExtension } from '../../lib/capital';
-import { readText, readTextForm, readWith, type JsonObject } from './json_read';
-import { optionKeys, questionSetWire, questionWire } from './wire/question_set';
+// A question set as the quiz pages use it; ./question_set_reading.ts reads one from the services' answers.
 
 /** One answer option. The chosen option is this very object, and its letter is its position in the question. */
 export class WiidgetOption {
@@ -21,12 +19,6 @@ export class WidgetQuestion {
     readonly soal: string,
     readonly options: readonly WiidgetOption[],
   ) {}
-
-  static fromMap(value: unknown): WidgetQuestion {
-    const question = readWith(questionWire, value, 'question');
-    const options = optionKeys.map((key) => new WiidgetOption(question[key] ?? null, question.jawaban === key));
-    return new WidgetQuestion(question.soal, options);
-  }
 }
 
 /** One question set. */
@@ -38,17 +30,4 @@ export class Quiz {
     /** Class number as digits, "0" when no class was given. */
     readonly namaKelas: string,
   ) {}
-
-  /** `info` gives the titles and class, `body` the questions under "data" → "soal". */
-  static fromMap(info: JsonObject, body: unknown): Quiz {
-    const kelas = info['namaKelas'];
-    const namaKelas =
-      kelas === undefined || kelas === null
-        ? '0'
-        : StringCasingExtension.extractNumber(readTextForm(info, 'namaKelas'));
-    const questions = readWith(questionSetWire, body, 'question set').data.soal.map((question) =>
-      WidgetQuestion.fromMap(question),
-    );
-    return new Quiz(questions, readText(info, 'namaBab'), readText(info, 'namaMapel'), namaKelas);
-  }
 }

@@ -2,9 +2,6 @@
 // The app reads them with these schemas; the emulator keeps its stored forms as narrower versions of them.
 import * as v from 'valibot';
 
-/** The option keys of a question, in the order A to E. "jawaban" names the correct one by its key. */
-export const optionKeys = ['pilA', 'pilB', 'pilC', 'pilD', 'pilE'] as const;
-
 const optionText = v.nullish(v.string());
 
 /**
