@@ -1,10 +1,10 @@
 // What the metric service takes in its writes: user records and metric reports, as a real service would check them.
 import * as v from 'valibot';
+import { newUserWire } from '../../../src/services/models/wire/new_user.ts';
 import { pointReportWire } from '../../../src/services/models/wire/point_record.ts';
 import type { EmulatorContext } from '../context.ts';
 
-const int = v.pipe(v.number(), v.integer());
-const classNumber = v.pipe(int, v.minValue(1), v.maxValue(12));
+const classNumber = newUserWire.entries.class;
 
 // Every text a pupil's record carries is served again to every pupil (the leaderboard), so each has a length limit.
 export const fieldLimits = { googleId: 128, email: 254, name: 100, avatar: 2048, school: 20, scanId: 2048, subject: 100 };
@@ -47,16 +47,14 @@ export function metricInput(ctx: EmulatorContext) {
     v.check((code) => ctx.seed.accounts.some((account) => account.school === code), 'sekolah tidak dikenal'),
   );
 
+  // The app's record, its texts narrowed by the service's limits.
   const newUser = v.object({
+    ...newUserWire.entries,
     googleId: text(fieldLimits.googleId, 1),
     email: text(fieldLimits.email),
     name: pupilName,
     avatar: v.nullish(avatar),
-    class: classNumber,
     school,
-    // A school account without a region registers without one.
-    province_id: v.nullable(int),
-    city_id: v.nullable(int),
   });
 
   const userChange = v.object({
