@@ -1,15 +1,9 @@
 // One FAQ entry as the content service publishes it. The app reads the entries with it; the emulator keeps
 // its stored entries as a narrower version (every key written, full time stamps).
 import * as v from 'valibot';
-import { parseIsoDateTime } from '../json_read';
+import { dateTimeText } from './date_time';
 
 const int = v.pipe(v.number(), v.integer());
-
-/** A "date-time" field: a text in ISO 8601 form. */
-export const dateTimeText = v.pipe(
-  v.string(),
-  v.check((text) => parseIsoDateTime(text) !== null, 'not an ISO 8601 date-time'),
-);
 
 export const faqWire = v.object({
   id: int,
