@@ -1,5 +1,5 @@
 import type * as v from 'valibot';
-// Types only: the schema library loads with the first question set, not with the first screen.
+// Types only: the schema library loads with the first record read by it, not with the first screen.
 import type { pointRecordWire, scanTypes } from './wire/point_record';
 
 export type ScanType = (typeof scanTypes)[number];
