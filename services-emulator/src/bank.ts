@@ -2,6 +2,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import * as v from 'valibot';
+import { optionKeys } from '../../src/services/models/wire/option_keys.ts';
+import { questionSetCodeWire, questionWire } from '../../src/services/models/wire/question_set.ts';
 import { readJsonFile } from './json_file';
 
 const int = v.pipe(v.number(), v.integer());
@@ -20,24 +22,14 @@ const entry = v.object({
   set: setName,
 });
 
-const ujnCode = v.object({
-  query: v.string(),
-  namaKelas: v.string(),
-  idUjian: int,
-  namaBab: v.string(),
-  namaMapel: v.string(),
-  set: setName,
-});
+// The stored forms are the app's records, narrowed to what the bank itself promises.
+const ujnCode = v.object({ ...questionSetCodeWire.entries, query: v.string(), idUjian: int, set: setName });
 
-const question = v.looseObject({
-  soal: v.string(),
-  pilA: v.nullish(v.string()),
-  pilB: v.nullish(v.string()),
-  pilC: v.nullish(v.string()),
-  pilD: v.nullish(v.string()),
-  pilE: v.nullish(v.string()),
-  jawaban: v.string(),
-});
+/** A stored question names its correct option by a key whose option is there. */
+const question = v.pipe(
+  v.looseObject({ ...questionWire.entries, jawaban: v.picklist(optionKeys) }),
+  v.check((q) => typeof q[q.jawaban] === 'string', 'jawaban names an option that has no text'),
+);
 
 const questionSet = v.object({ soal: v.array(question) });
 

@@ -1,11 +1,14 @@
 // The emulator's seeded content, read once from JSON files and checked so that a typo in a seed file fails at start.
 import { join } from 'node:path';
 import * as v from 'valibot';
+import { dateTimeText } from '../../src/services/models/wire/date_time.ts';
+import { faqWire } from '../../src/services/models/wire/faq.ts';
 import { readJsonFile } from './json_file';
 
 const text = v.string();
 const int = v.pipe(v.number(), v.integer());
-const isoDateTime = v.pipe(v.string(), v.isoTimestamp());
+// A full time stamp, as the CMS writes it, of a day the app reads (the schema library alone takes 30 February).
+const isoDateTime = v.pipe(dateTimeText, v.isoTimestamp());
 
 const schoolAccount = v.object({
   school: text,
@@ -79,7 +82,8 @@ const banner = v.object({
   picture: v.nullable(picture),
 });
 
-const faq = v.object({ ...identity, question: text, answer: text, order: v.nullable(int), ...stamps });
+// The app's entry, with every key written as the CMS writes them.
+const faq = v.object({ ...faqWire.entries, order: v.nullable(int), ...stamps });
 
 export const subjectKeys = ['BAHASA_INDONESIA', 'BAHASA_INGGRIS', 'MATEMATIKA', 'LAINNYA'] as const;
 export type SubjectKey = (typeof subjectKeys)[number];

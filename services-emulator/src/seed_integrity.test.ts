@@ -1,5 +1,7 @@
 // @vitest-environment node
+import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
+import { questionSetCodeWire, questionSetWire } from '../../src/services/models/wire/question_set.ts';
 import { levelOfClassName } from './bank.ts';
 import { createEmulator } from './emulator.ts';
 import { makeMediaDir, testIdTokenSettings, testOrigin } from './test_emulator.ts';
@@ -24,10 +26,10 @@ describe('the seeded content holds together', () => {
     expect(list.items).toHaveLength(1);
   });
 
-  it.each(context.bank.ujnCodes.map((c) => [c.query, c] as const))('question-set code %s reaches its questions', async (query, code) => {
-    const info = await body(`/kode/api/ujn.php?${query}`);
-    const set = await body(`/bank/api/mapel/${String(info.idUjian)}?level=${levelOfClassName(code.namaKelas)}`);
-    expect((set.data as { soal: unknown[] }).soal.length).toBeGreaterThan(0);
+  it.each(context.bank.ujnCodes.map((c) => [c.query, c] as const))('question-set code %s reaches its questions, both as the app reads them', async (query, code) => {
+    const info = v.parse(questionSetCodeWire, await body(`/kode/api/ujn.php?${query}`));
+    const set = v.parse(questionSetWire, await body(`/bank/api/mapel/${String(info.idUjian)}?level=${levelOfClassName(code.namaKelas)}`));
+    expect(set.data.soal.length).toBeGreaterThan(0);
   });
 
   it('has PTS/PAS entries whose questions load as the cards ask for them', async () => {

@@ -1,6 +1,7 @@
 // What the app changes: user records, metric reports and the season end; optionally kept in a data file.
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import * as v from 'valibot';
+import { pointRecordWire } from '../../src/services/models/wire/point_record.ts';
 import { subjectKeys } from './seed.ts';
 
 const int = v.pipe(v.number(), v.integer());
@@ -18,14 +19,11 @@ const userRecord = v.object({
   updatedAt: v.string(),
 });
 
+// The app's point record as posted, with what the service adds to keep it.
 const metricRecord = v.object({
+  ...pointRecordWire.entries,
   id: int,
-  user_id: v.string(),
-  scan_id: v.string(),
-  subject: v.string(),
   subject_key: v.picklist(subjectKeys),
-  scan_type: v.picklist(['UJN', 'BNK', 'VID']),
-  scan_xp: v.number(),
   points_added: int,
   createdAt: v.string(),
   /** The sender's key for this attempt: a report sent again with the same key is answered, not counted again. */

@@ -1,6 +1,7 @@
 // Account operations: school-account login, the metric-service user record, Google sign-in and the season.
 import { config } from '../lib/config';
 import { Profile, decimalIntOf, profileStoreKey } from './models/profile';
+import type { NewUser } from './models/wire/new_user';
 import { ShapeError, asObject, readDateTime, readInt, readText, readTextForm, type JsonObject } from './models/json_read';
 import { platform } from '../platform/platform';
 import type { AuthUser } from '../platform/firebase_auth';
@@ -204,7 +205,7 @@ export async function createUser(p: Profile): Promise<boolean> {
         // A school account without a region number registers without one.
         province_id: decimalIntOf(p.provinceId),
         city_id: decimalIntOf(p.cityId),
-      },
+      } satisfies NewUser,
     });
     debugLog('createUser:', body);
     return true;

@@ -1,7 +1,7 @@
 // Published content: FAQ entries, the event banner, the home slider, the e-books of a class and the leaderboard.
 import { config } from '../lib/config';
 import { EventResponse } from './models/event_response';
-import { FAQResponse } from './models/faq';
+import type { FAQResponse } from './models/faq';
 import { Het } from './models/het';
 import { asList, asObject, readList, type JsonObject } from './models/json_read';
 import { isShownAt } from './models/show_window';
@@ -65,7 +65,8 @@ export async function getFaq(): Promise<FAQResponse | null> {
   try {
     const body = await everyPage(`${config.contentServiceUrl}/api/faqs?sort[0]=order`);
     debugLog('getFaq:', body);
-    const faq = FAQResponse.fromMap(body);
+    const { readFaqResponse } = await import('./models/faq_reading');
+    const faq = readFaqResponse(body);
     logLeftOut(faq);
     return faq;
   } catch (error) {

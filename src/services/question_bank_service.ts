@@ -6,12 +6,12 @@ import {
   asList,
   asObject,
   readList,
-  readText,
   readTextForm,
+  textForm,
   textFormOf,
 } from './models/json_read';
 import { Mapel } from './models/mapel';
-import { Quiz } from './models/quiz';
+import type { Quiz } from './models/quiz';
 import { debugLog } from '../lib/debug_log';
 import { encodedPath, isServiceFailure, queryString } from './http_request';
 import { sendKeptRequest } from './kept_answers';
@@ -69,7 +69,8 @@ export async function detailPtsPas(
 ): Promise<Quiz | null> {
   try {
     const { body } = await sendKeptRequest({ url: address, maxBytes: answerLimits.questionSet });
-    return Quiz.fromMap({ namaKelas: kelas, namaBab, namaMapel }, body);
+    const { readQuiz } = await import('./models/question_set_reading');
+    return readQuiz({ namaKelas: kelas, namaBab, namaMapel }, body);
   } catch (error) {
     debugLog(`detailPtsPas failed: ${String(error)}`);
     if (isServiceFailure(error)) throw error;
@@ -104,17 +105,17 @@ function examLevel(namaKelas: string): string {
 export async function getUjian(link: string): Promise<Quiz | null> {
   try {
     const first = await sendKeptRequest({ url: ujnAddressOf(link), maxBytes: answerLimits.record });
-    const info = asObject(first.body, 'book-code answer');
-    const level = examLevel(readText(info, 'namaKelas'));
-    if (info['idUjian'] === undefined || info['idUjian'] === null) throw new ShapeError('idUjian is missing');
+    const { readQuestionSetCode, readQuiz } = await import('./models/question_set_reading');
+    const info = readQuestionSetCode(first.body);
+    const level = examLevel(info.namaKelas);
     const second = await sendKeptRequest({
       maxBytes: answerLimits.questionSet,
       url:
         config.questionBankServiceUrl +
-        encodedPath`/api/mapel/${readTextForm(info, 'idUjian')}` +
+        encodedPath`/api/mapel/${textForm(info.idUjian)}` +
         queryString({ level }),
     });
-    return Quiz.fromMap(info, second.body);
+    return readQuiz(info, second.body);
   } catch (error) {
     debugLog(`getUjian failed: ${String(error)}`);
     if (isServiceFailure(error)) throw error;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AnswerReview } from '../services/models/answer_review';
-import { Quiz, WidgetQuestion } from '../services/models/quiz';
+import { Quiz } from '../services/models/quiz';
+import { readQuestion } from '../services/models/question_set_reading';
 import { setPlatform } from '../platform/platform';
 import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
 import * as reviews from './answer_reviews';
@@ -15,7 +16,7 @@ const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve,
 /** A set of `count` questions, answered: question i gets option `choices[i]` (null: left open). */
 function answeredQuiz(namaBab: string, choices: readonly (number | null)[], html = '<p>Soal</p>'): Quiz {
   const questions = choices.map((choice) => {
-    const question = WidgetQuestion.fromMap({ soal: html, pilA: 'a', pilB: 'b', pilC: 'c', pilD: '', pilE: null, jawaban: 'pilB' });
+    const question = readQuestion({ soal: html, pilA: 'a', pilB: 'b', pilC: 'c', pilD: '', pilE: null, jawaban: 'pilB' });
     question.selected = choice === null ? null : question.options[choice];
     return question;
   });

@@ -1,6 +1,6 @@
 // Renders pages as the app shows them: on the page stack, with the shared holders and the fake platform.
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { CameraProvider } from '../state/camera_provider';
 import { MainTabsProvider } from '../state/main_tabs_provider';
 import { MapelProvider } from '../state/mapel_provider';
@@ -53,6 +53,9 @@ export async function settle(ms = 400): Promise<void> {
 
 /** Fake timers, a quiet debug log and fresh stubs for every test of a file that renders pages. */
 export function installPageTestClock(): void {
+  // The readers of question sets and the FAQ load with their first request; loading a module takes time the
+  // page clock does not run.
+  beforeAll(() => Promise.all([import('../services/models/question_set_reading'), import('../services/models/faq_reading')]));
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'debug').mockImplementation(() => {});

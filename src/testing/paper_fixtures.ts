@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
-import { Quiz } from '../services/models/quiz';
+import type { Quiz } from '../services/models/quiz';
+import { readQuiz } from '../services/models/question_set_reading';
 import type { FontLoader } from '../screens/paper/document/paper_fonts';
 
 const root = process.cwd();
@@ -19,12 +20,12 @@ export async function seededQuiz(set: string, namaBab = set): Promise<Quiz> {
   const body = JSON.parse(
     await readFile(join(root, 'services-emulator/seed/bank/sets', `${set}.json`), 'utf8'),
   ) as unknown;
-  return Quiz.fromMap({ namaBab, namaMapel: 'Mapel', namaKelas: '7' }, { data: body });
+  return readQuiz({ namaBab, namaMapel: 'Mapel', namaKelas: '7' }, { data: body });
 }
 
 /** A set of the given question HTML, each with options "1" to "4", "1" being correct. */
 export function setOf(questions: readonly string[], namaBab = 'Bab 1'): Quiz {
-  return Quiz.fromMap(
+  return readQuiz(
     { namaBab, namaMapel: 'Mapel', namaKelas: '7' },
     { data: { soal: questions.map((soal) => ({ soal, pilA: '1', pilB: '2', pilC: '3', pilD: '4', pilE: null, jawaban: 'pilA' })) } },
   );
@@ -57,7 +58,7 @@ export async function fortyWithPassages(picture: string): Promise<Quiz> {
       : `<p>Bacalah teks berikut!</p>${[1, 2, 3, 4, 5, 6, 7].map((p) => passageParagraph(i + 1, p)).join('')}` +
         `<p><img src="${picture}"></p><p>Gagasan utama paragraf 3 adalah ....</p>`,
   );
-  return Quiz.fromMap(
+  return readQuiz(
     { namaBab: 'PAS Bahasa dan Matematika', namaMapel: 'Mapel', namaKelas: '7' },
     {
       data: {

@@ -1,9 +1,10 @@
 // What the metric service takes in its writes: user records and metric reports, as a real service would check them.
 import * as v from 'valibot';
+import { newUserWire } from '../../../src/services/models/wire/new_user.ts';
+import { pointReportWire } from '../../../src/services/models/wire/point_record.ts';
 import type { EmulatorContext } from '../context.ts';
 
-const int = v.pipe(v.number(), v.integer());
-const classNumber = v.pipe(int, v.minValue(1), v.maxValue(12));
+const classNumber = newUserWire.entries.class;
 
 // Every text a pupil's record carries is served again to every pupil (the leaderboard), so each has a length limit.
 export const fieldLimits = { googleId: 128, email: 254, name: 100, avatar: 2048, school: 20, scanId: 2048, subject: 100 };
@@ -40,24 +41,20 @@ const avatar = v.pipe(
   v.check((address) => address === '' || isWebAddress(address), 'avatar harus alamat http(s) atau kosong'),
 );
 
-const scanTypes = ['UJN', 'BNK', 'VID'] as const;
-
 export function metricInput(ctx: EmulatorContext) {
   const school = v.pipe(
     text(fieldLimits.school),
     v.check((code) => ctx.seed.accounts.some((account) => account.school === code), 'sekolah tidak dikenal'),
   );
 
+  // The app's record, its texts narrowed by the service's limits.
   const newUser = v.object({
+    ...newUserWire.entries,
     googleId: text(fieldLimits.googleId, 1),
     email: text(fieldLimits.email),
     name: pupilName,
     avatar: v.nullish(avatar),
-    class: classNumber,
     school,
-    // A school account without a region registers without one.
-    province_id: v.nullable(int),
-    city_id: v.nullable(int),
   });
 
   const userChange = v.object({
@@ -69,16 +66,12 @@ export function metricInput(ctx: EmulatorContext) {
     school: v.optional(school),
   });
 
-  // Scores are percentages; two minutes of a video are reported as 100.
+  // The app's record, and the lengths the service keeps.
   const metricReport = v.pipe(
-    v.object({
-      user_id: text(fieldLimits.googleId, 1),
-      scan_id: text(fieldLimits.scanId, 1),
-      subject: text(fieldLimits.subject),
-      scan_type: v.picklist(scanTypes),
-      scan_xp: v.pipe(v.number(), v.minValue(0), v.maxValue(100)),
-    }),
-    v.check((report) => report.scan_type !== 'VID' || report.scan_xp === 100, 'scan_xp: a video is reported with 100'),
+    pointReportWire,
+    v.check((report) => report.user_id.length <= fieldLimits.googleId, `user_id: at most ${fieldLimits.googleId} characters`),
+    v.check((report) => report.scan_id.length <= fieldLimits.scanId, `scan_id: at most ${fieldLimits.scanId} characters`),
+    v.check((report) => report.subject.length <= fieldLimits.subject, `subject: at most ${fieldLimits.subject} characters`),
   );
 
   return { newUser, userChange, metricReport };

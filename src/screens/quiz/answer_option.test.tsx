@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { WidgetQuestion } from '../../services/models/quiz';
+import type { WidgetQuestion } from '../../services/models/quiz';
+import { readQuestion } from '../../services/models/question_set_reading';
 import { AnswerOptions } from './answer_option';
 
 function questionWith(options: Partial<Record<'pilA' | 'pilB' | 'pilC' | 'pilD' | 'pilE', string | null>>) {
-  return WidgetQuestion.fromMap({ soal: '<p>Soal</p>', jawaban: 'pilA', ...options });
+  return readQuestion({ soal: '<p>Soal</p>', jawaban: 'pilA', ...options });
 }
 
 function Options({ question }: { question: WidgetQuestion }) {

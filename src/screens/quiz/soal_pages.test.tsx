@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { Quiz, WidgetQuestion } from '../../services/models/quiz';
+import { Quiz } from '../../services/models/quiz';
+import { readQuestion } from '../../services/models/question_set_reading';
 import { setPlatform } from '../../platform/platform';
 import { MessageArea } from '../../toolkit/message_bar';
 import { createFakePlatform } from '../../testing/fake_platform';
@@ -27,7 +28,7 @@ it.each([
 
 it('keeps only the current question and its neighbours in the document, and the answers when it moves on', () => {
   setPlatform(createFakePlatform());
-  const quiz = new Quiz(questionRows(40).map(WidgetQuestion.fromMap), 'Bab 1', 'Matematika', '8');
+  const quiz = new Quiz(questionRows(40).map(readQuestion), 'Bab 1', 'Matematika', '8');
   const finish = vi.fn(async () => {});
   render(
     <MessageArea>

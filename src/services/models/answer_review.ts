@@ -1,4 +1,5 @@
-import { Quiz, WidgetQuestion, WiidgetOption, optionKeys } from './quiz';
+import { Quiz, WidgetQuestion, WiidgetOption } from './quiz';
+import { optionKeys } from './wire/option_keys';
 import { asList, asObject, readInt, readList, readOptText, readText, ShapeError } from './json_read';
 
 export type ReviewKind = 'soal' | 'ujian';

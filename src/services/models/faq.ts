@@ -1,14 +1,5 @@
-import { readEntries } from './entry_list';
-import {
-  asObject,
-  readDateTime,
-  readInt,
-  readList,
-  readOptInt,
-  readObject,
-  readText,
-  type JsonObject,
-} from './json_read';
+// The FAQ as the FAQ page shows it; ./faq_reading.ts reads it from the content service's answer.
+import type { JsonObject } from './json_read';
 
 /** One FAQ entry of the content service. */
 export class FAQ {
@@ -23,20 +14,6 @@ export class FAQ {
     readonly updatedAt: Date,
     readonly publishedAt: Date,
   ) {}
-
-  static fromMap(value: unknown): FAQ {
-    const map = asObject(value, 'FAQ');
-    return new FAQ(
-      readInt(map, 'id'),
-      readText(map, 'documentId'),
-      readText(map, 'question'),
-      readText(map, 'answer'),
-      readOptInt(map, 'order'),
-      readDateTime(map, 'createdAt'),
-      readDateTime(map, 'updatedAt'),
-      readDateTime(map, 'publishedAt'),
-    );
-  }
 }
 
 /** The FAQ answer: the entries that could be read, and its "meta" object kept as it came. */
@@ -47,13 +24,4 @@ export class FAQResponse {
     /** One line for each entry left out. */
     readonly leftOut: readonly string[] = [],
   ) {}
-
-  /** The entries by their order, those without one after them, each group in answer order. */
-  static fromMap(value: unknown): FAQResponse {
-    const map = asObject(value, 'FAQ response');
-    const { entries, leftOut } = readEntries(readList(map, 'data'), 'FAQ', FAQ.fromMap);
-    // Where the CMS puts unordered entries depends on its database (first on one, last on another).
-    const ordered = entries.filter((faq) => faq.order !== null).sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
-    return new FAQResponse([...ordered, ...entries.filter((faq) => faq.order === null)], readObject(map, 'meta'), leftOut);
-  }
 }

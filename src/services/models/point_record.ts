@@ -1,18 +1,16 @@
-/** What a report is about: a practice quiz behind a book code, a PTS/PAS exam, or a watched video. */
-export type ScanType = 'UJN' | 'BNK' | 'VID';
+import type * as v from 'valibot';
+// Types only: the schema library loads with the first record read by it, not with the first screen.
+import type { pointRecordWire, scanTypes } from './wire/point_record';
+
+export type ScanType = (typeof scanTypes)[number];
 
 /**
  * The point record sent to the metric service and kept in the store, keys in the order they are sent.
  * When posted, "scan_xp" is the score in percent (UJN, BNK) or 100 (VID); after the answer, the points added.
- * A type alias (not an interface) so that it fits the store's map of text to any value.
  */
-export type PointRecord = {
-  user_id: string;
-  scan_id: string;
-  subject: string;
-  scan_type: ScanType;
-  scan_xp: number;
-};
+export type PointRecord = v.InferOutput<typeof pointRecordWire>;
+
+const textKeys = ['user_id', 'scan_id', 'subject', 'scan_type'] as const satisfies readonly (keyof PointRecord)[];
 
 /**
  * How a report went: the service's own answer object (whatever its "status"); refused by the service for a
@@ -43,7 +41,7 @@ function realJson(value: number): string {
 export function pointRecordJson(record: PointRecord): string {
   if (!Number.isFinite(record.scan_xp)) throw new RangeError(`scan_xp ${record.scan_xp} is not a number`);
   const xp = record.scan_type === 'VID' ? JSON.stringify(record.scan_xp) : realJson(record.scan_xp);
-  const texts = (['user_id', 'scan_id', 'subject', 'scan_type'] as const).map(
+  const texts = textKeys.map(
     (key) => `${JSON.stringify(key)}:${JSON.stringify(record[key])}`,
   );
   return `{${texts.join(',')},"scan_xp":${xp}}`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShapeError } from './json_read';
-import { Quiz, WidgetQuestion } from './quiz';
+import { readQuestion, readQuiz } from './question_set_reading';
 
 const question = {
   soal: '<p>1 + 1 = ?</p>',
@@ -13,18 +13,18 @@ const question = {
 };
 const info = { namaKelas: 'SMP Kelas 7', namaBab: 'Bab 1', namaMapel: 'Matematika' };
 
-describe('WidgetQuestion.fromMap', () => {
+describe('readQuestion', () => {
   it.each([
     ['pilC', [false, false, true, false, false]],
     ['C', [false, false, false, false, false]],
     [undefined, [false, false, false, false, false]],
   ])('"jawaban" %j marks the option named by its key', (jawaban, correct) => {
-    const parsed = WidgetQuestion.fromMap({ ...question, jawaban });
+    const parsed = readQuestion({ ...question, jawaban });
     expect(parsed.options.map((option) => option.isCorrect)).toEqual(correct);
   });
 
   it('keeps five options in order, a missing or null one without text', () => {
-    const parsed = WidgetQuestion.fromMap({ ...question, pilD: null, pilE: undefined });
+    const parsed = readQuestion({ ...question, pilD: null, pilE: undefined });
     expect(parsed.options.map((option) => option.text)).toEqual(['1', '2', '3', null, null]);
     expect(parsed.selected).toBeNull();
   });
@@ -33,10 +33,10 @@ describe('WidgetQuestion.fromMap', () => {
     ['soal missing', { ...question, soal: undefined }],
     ['soal null', { ...question, soal: null }],
     ['an option a number', { ...question, pilA: 1 }],
-  ])('fails when %s', (_, map) => expect(() => WidgetQuestion.fromMap(map)).toThrow(ShapeError));
+  ])('fails when %s', (_, map) => expect(() => readQuestion(map)).toThrow(ShapeError));
 });
 
-describe('Quiz.fromMap', () => {
+describe('readQuiz', () => {
   const body = { data: { soal: [question, question] } };
 
   it.each([
@@ -46,7 +46,7 @@ describe('Quiz.fromMap', () => {
     [{ ...info, namaKelas: 8 }, '8'],
     [{ ...info, namaKelas: 'Kelas 10A' }, '10'],
   ])('class of %j is %j', (given, namaKelas) => {
-    const quiz = Quiz.fromMap(given, body);
+    const quiz = readQuiz(given, body);
     expect(quiz).toMatchObject({ namaKelas, namaBab: 'Bab 1', namaMapel: 'Matematika' });
     expect(quiz.soal).toHaveLength(2);
   });
@@ -58,5 +58,5 @@ describe('Quiz.fromMap', () => {
     ['a question not an object', info, { data: { soal: [question, 'x'] } }],
     ['namaBab missing', { ...info, namaBab: undefined }, body],
     ['namaMapel a number', { ...info, namaMapel: 3 }, body],
-  ])('fails when %s', (_, given, answer) => expect(() => Quiz.fromMap(given, answer)).toThrow(ShapeError));
+  ])('fails when %s', (_, given, answer) => expect(() => readQuiz(given, answer)).toThrow(ShapeError));
 });

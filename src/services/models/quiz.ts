@@ -1,13 +1,4 @@
-import { StringCasingExtension } from '../../lib/capital';
-import {
-  asObject,
-  readList,
-  readObject,
-  readOptText,
-  readText,
-  readTextForm,
-  type JsonObject,
-} from './json_read';
+// A question set as the quiz pages use it; ./question_set_reading.ts reads one from the services' answers.
 
 /** One answer option. The chosen option is this very object, and its letter is its position in the question. */
 export class WiidgetOption {
@@ -17,9 +8,6 @@ export class WiidgetOption {
     readonly isCorrect: boolean,
   ) {}
 }
-
-/** The option keys of a question, in the order A to E. "jawaban" names the correct one by its key. */
-export const optionKeys = ['pilA', 'pilB', 'pilC', 'pilD', 'pilE'] as const;
 
 /** One question with its five options. */
 export class WidgetQuestion {
@@ -31,13 +19,6 @@ export class WidgetQuestion {
     readonly soal: string,
     readonly options: readonly WiidgetOption[],
   ) {}
-
-  static fromMap(value: unknown): WidgetQuestion {
-    const map = asObject(value, 'question');
-    const soal = readText(map, 'soal');
-    const options = optionKeys.map((key) => new WiidgetOption(readOptText(map, key), map['jawaban'] === key));
-    return new WidgetQuestion(soal, options);
-  }
 }
 
 /** One question set. */
@@ -49,17 +30,4 @@ export class Quiz {
     /** Class number as digits, "0" when no class was given. */
     readonly namaKelas: string,
   ) {}
-
-  /** `info` gives the titles and class, `body` the questions under "data" → "soal". */
-  static fromMap(info: JsonObject, body: unknown): Quiz {
-    const kelas = info['namaKelas'];
-    const namaKelas =
-      kelas === undefined || kelas === null
-        ? '0'
-        : StringCasingExtension.extractNumber(readTextForm(info, 'namaKelas'));
-    const questions = readList(readObject(asObject(body, 'question set'), 'data'), 'soal').map((question) =>
-      WidgetQuestion.fromMap(question),
-    );
-    return new Quiz(questions, readText(info, 'namaBab'), readText(info, 'namaMapel'), namaKelas);
-  }
 }

@@ -1,0 +1,33 @@
+// The question bank's records as the services give them: a question set, and the book-code answer that names one.
+// The app reads them with these schemas; the emulator keeps its stored forms as narrower versions of them.
+import * as v from 'valibot';
+
+const optionText = v.nullish(v.string());
+
+/**
+ * One question: its HTML, five options of which any may be missing, and "jawaban". The app takes any "jawaban":
+ * one that names no option gives a question without a correct option, rather than losing the whole set.
+ */
+export const questionWire = v.looseObject({
+  soal: v.string(),
+  pilA: optionText,
+  pilB: optionText,
+  pilC: optionText,
+  pilD: optionText,
+  pilE: optionText,
+  jawaban: v.unknown(),
+});
+
+/** The question bank's answer: the questions under "data" → "soal". */
+export const questionSetWire = v.looseObject({ data: v.looseObject({ soal: v.array(questionWire) }) });
+
+/** A value read in its text form: a text, a number or a flag; absent, null, objects and lists fail. */
+const givenTextForm = v.union([v.string(), v.number(), v.boolean()]);
+
+/** The book-code site's answer for a question-set code: its titles, class name and the set's identifier. */
+export const questionSetCodeWire = v.looseObject({
+  namaKelas: v.string(),
+  idUjian: givenTextForm,
+  namaBab: v.string(),
+  namaMapel: v.string(),
+});
