@@ -1,16 +1,6 @@
-// The publisher services emulator as `npm start` runs it, in its own process on a free port of 127.0.0.1.
-// It is started by the same helper the browser tests use, which lives outside the app's sources and types,
-// so it is loaded by a specifier the type checker does not follow and typed here by the little used of it.
-
-interface StartedProcess {
-  child: { exitCode: number | null; signalCode: string | null; once(event: 'exit', listener: () => void): void };
-  stop(): void;
-}
-interface Processes {
-  freePort(): Promise<number>;
-  startServicesEmulator(port: number, env: Record<string, string>): Promise<StartedProcess>;
-}
-const processesModule = '../../../scripts/processes.mjs';
+// The publisher services emulator as `npm start` runs it, in its own process on a free port of 127.0.0.1,
+// started by the same helper the browser tests use.
+import { freePort, startServicesEmulator } from '../../../scripts/processes.mjs';
 
 export interface RunningEmulator {
   /** Origin of the emulator, e.g. http://127.0.0.1:41234; every role sits under its own path prefix. */
@@ -23,9 +13,8 @@ export interface RunningEmulator {
  * (key id to PEM, as JSON) and no Auth emulator.
  */
 export async function startEmulator(idTokenPublicKeys: string): Promise<RunningEmulator> {
-  const processes = (await import(/* @vite-ignore */ processesModule)) as Processes;
-  const port = await processes.freePort();
-  const started = await processes.startServicesEmulator(port, { EMULATOR_CONTROL: 'off', ID_TOKEN_PUBLIC_KEYS: idTokenPublicKeys });
+  const port = await freePort();
+  const started = await startServicesEmulator(port, { EMULATOR_CONTROL: 'off', ID_TOKEN_PUBLIC_KEYS: idTokenPublicKeys });
   return {
     url: `http://127.0.0.1:${port}`,
     close: () =>
