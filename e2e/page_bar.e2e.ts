@@ -25,6 +25,23 @@ async function barLayout(page: Page, title: string) {
 }
 
 for (const tag of ['', ' @wide']) {
+  test(`pages on a coloured bar show the same round back button${tag}`, async ({ page, env }) => {
+    await page.goto('/');
+    await pickNewGoogleAccount(page, 'Dimas Putra', 'dimas.putra@example.com');
+    await fillCodes(page, '86041', '4090618');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(mainHome(page)).toBeVisible();
+
+    await page.goto('/soal/tidak-ada');
+    await expect(page.getByRole('heading', { name: 'Laporan Qr Error', level: 1 })).toBeVisible();
+    const report = await barLayout(page, 'Laporan Qr Error');
+    await shot(page, 'page-bar-report');
+    await page.goto(`/web?url=${encodeURIComponent(`${env.servicesUrl}/situs/halaman/tryout-akbar`)}&judul=Tryout`);
+    await expect(page.getByTestId('halaman-webview').getByRole('progressbar')).toHaveCount(0);
+    expect(await barLayout(page, 'Tryout')).toEqual(report);
+    await shot(page, 'page-bar-web-page');
+  });
+
   test(`every page with a back arrow shows the same top bar${tag}`, async ({ page }) => {
     await page.goto('/');
     await pickNewGoogleAccount(page, 'Wulan Sari', 'wulan.sari@example.com');

@@ -5,25 +5,35 @@ import { sp } from '../../toolkit/screen_metrics';
 import styles from './page_bar.module.css';
 
 interface PageBarProps {
+  /** Left out when empty. */
   title: string;
   /** The title's size in points, scaled with the pupil's text size. */
   titleSize?: number;
-  /** The colour of the arrow and the title; by default the page's text colour. */
+  /** The colour of the arrow and the title on the page's own ground; by default the page's text colour. */
   ink?: number;
+  /** A coloured bar: the arrow in this colour on a round white button, the title in white. */
+  ground?: number;
+  /** What the arrow does; closing the page unless told otherwise. */
+  onBack?: () => void;
 }
 
-/** The top bar of a page on its own ground: a back arrow that closes the page and the centred bold title. */
-export function PageBar({ title, titleSize = 20, ink }: PageBarProps) {
+/** The top bar of a page: a back arrow and the centred bold title. */
+export function PageBar({ title, titleSize = 20, ink, ground, onBack }: PageBarProps) {
   const navigator = useNavigator();
   const color = ink === undefined ? undefined : argbToCss(ink);
   return (
-    <header className={styles.bar}>
-      <button type="button" className={styles.back} style={{ color }} aria-label="Kembali" onClick={() => navigator.pop()}>
-        <AppIcon name="arrowBack" size={24} />
+    <header
+      className={ground === undefined ? styles.bar : `${styles.bar} ${styles.onGround}`}
+      style={ground === undefined ? undefined : { background: argbToCss(ground) }}
+    >
+      <button type="button" className={styles.back} style={{ color }} aria-label="Kembali" onClick={onBack ?? (() => navigator.pop())}>
+        <AppIcon name="arrowBack" size={ground === undefined ? 24 : 20} color={ground} />
       </button>
-      <h1 className={styles.title} style={{ color, fontSize: sp(titleSize) }}>
-        {title}
-      </h1>
+      {title !== '' && (
+        <h1 className={styles.title} style={{ color, fontSize: sp(titleSize) }}>
+          {title}
+        </h1>
+      )}
     </header>
   );
 }
