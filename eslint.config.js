@@ -54,7 +54,7 @@ export default tseslint.config(
   },
   {
     // Tests and their support reach across layers on purpose.
-    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}', 'src/**/*.bench.ts', 'src/services/contract/**/*.ts'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}', 'src/**/*.bench.ts'],
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {
@@ -64,6 +64,17 @@ export default tseslint.config(
   {
     files: ['services-emulator/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{mjs,ts}', '*.config.{ts,js}', 'eslint.layers.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', fetch: 'readonly' } },
+  },
+  {
+    // The emulator has no layers, but a circle among its modules is as hard to follow as one in the app.
+    files: ['services-emulator/**/*.ts'],
+    plugins: { import: importPlugin },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.node.json' } },
+      'import/extensions': ['.ts'],
+      'import/parsers': { '@typescript-eslint/parser': ['.ts'] },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // Playwright fixtures must destructure their (empty) dependencies.

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
 const src = resolve(new URL('..', import.meta.url).pathname, 'src');
-const isTest = (file) => /\.(test|bench)\.tsx?$/.test(file) || file.includes('/testing/') || file.includes('/services/contract/');
+const isTest = (file) => /\.(test|bench)\.tsx?$/.test(file) || file.includes('/testing/');
 
 function sourceFiles(dir) {
   return readdirSync(dir).flatMap((name) => {

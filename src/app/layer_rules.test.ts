@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mayImport } from '../../eslint.layers.js';
 
 const root = new URL('../..', import.meta.url).pathname;
 
@@ -14,8 +15,14 @@ const probes = {
   'a screen importing another page': ['src/screens/home/layer_probe_page.ts', "import { FaqScreen } from '../faq/faq_screen';\nexport const probe = FaqScreen;\n"],
   'the toolkit importing a holder': ['src/toolkit/layer_probe.ts', "import { MapelProvider } from '../state/mapel_provider';\nexport const probe = MapelProvider;\n"],
   'lib importing the platform': ['src/lib/layer_probe.ts', "import { platform } from '../platform/platform';\nexport const probe = platform;\n"],
+  'app code importing the test support': ['src/app/layer_probe_testing.ts', "import { stubFetch } from '../testing/fetch_stub';\nexport const probe = stubFetch;\n"],
+  'a service importing the contract tests\' set-up': ['src/services/layer_probe_contract.ts', "import { withEmulatorServices } from '../testing/contract/contract_setup';\nexport const probe = withEmulatorServices;\n"],
+  'a screen importing the main home page': ['src/screens/home/layer_probe_main_home.ts', "import { MainHome } from '../main_home/main_home';\nexport const probe = MainHome;\n"],
+  'a holder importing a toolkit component': ['src/state/layer_probe_toolkit.ts', "import { CircularProgress } from '../toolkit/circular_progress';\nexport const probe = CircularProgress;\n"],
   'one half of a circle': ['src/lib/layer_probe_a.ts', "import { b } from './layer_probe_b';\nexport const a = () => b;\n"],
   'the other half of a circle': ['src/lib/layer_probe_b.ts', "import { a } from './layer_probe_a';\nexport const b = () => a;\n"],
+  'one half of an emulator circle': ['services-emulator/src/layer_probe_a.ts', "import { b } from './layer_probe_b';\nexport const a = () => b;\n"],
+  'the other half of an emulator circle': ['services-emulator/src/layer_probe_b.ts', "import { a } from './layer_probe_a';\nexport const b = () => a;\n"],
   'imports downwards': ['src/screens/home/layer_probe_clean.ts', "import { ApiService } from '../../services/api_service';\nimport { pageRoute } from '../pages';\nexport const probe = [ApiService, pageRoute];\n"],
 } as const;
 type ProbeName = keyof typeof probes;
@@ -53,6 +60,10 @@ describe('the layer rules', () => {
     'a screen importing another page',
     'the toolkit importing a holder',
     'lib importing the platform',
+    'app code importing the test support',
+    'a service importing the contract tests\' set-up',
+    'a screen importing the main home page',
+    'a holder importing a toolkit component',
   ])('report %s', (name) => {
     expect(rulesBrokenBy(name)).toContain('import/no-restricted-paths');
   });
@@ -61,8 +72,23 @@ describe('the layer rules', () => {
     expect(rulesBrokenBy('imports downwards')).toEqual([]);
   });
 
-  it('report an import circle', () => {
-    expect(rulesBrokenBy('one half of a circle')).toEqual(['import/no-cycle']);
-    expect(rulesBrokenBy('the other half of a circle')).toEqual(['import/no-cycle']);
+  it.each([
+    ['the app', 'one half of a circle', 'the other half of a circle'],
+    ['the services emulator', 'one half of an emulator circle', 'the other half of an emulator circle'],
+  ] as const)('report an import circle in %s', (_, one, other) => {
+    expect(rulesBrokenBy(one)).toEqual(['import/no-cycle']);
+    expect(rulesBrokenBy(other)).toEqual(['import/no-cycle']);
+  });
+
+  it('are the ones the README lists', () => {
+    // Each row of the layer table: the folder, then the layers named in its "may import" cell.
+    const readme = readFileSync(join(root, 'README.md'), 'utf8');
+    const table = readme.slice(readme.indexOf('| folder | what | may import |'));
+    const listed = Object.fromEntries(
+      [...table.matchAll(/^\| `([a-z_]+)\/(?:<feature>\/)?` \|[^|]*\| ([^|]*) \|$/gm)]
+        .filter(([, folder]) => folder !== 'testing')
+        .map(([, folder, cell]) => [folder, cell.replace(/\([^)]*\)/g, '').split(/[,:]/).map((word) => word.trim()).filter((word) => word in mayImport).sort()]),
+    );
+    expect(listed).toEqual(Object.fromEntries(Object.entries(mayImport).map(([layer, below]) => [layer, [...below].sort()])));
   });
 });

@@ -2,17 +2,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FirebaseAuthentication } from './firebase_authentication';
 import { createUnsignedGoogleIdToken, googleSubject } from './google_id_token';
-
-// The Auth emulator is started by the same helper the browser tests use; it lives outside the app's sources.
-interface StartedProcess {
-  stop(): void;
-}
-interface Processes {
-  freePort(): Promise<number>;
-  startAuthEmulator(ports: { auth: number; hub: number; logging: number }): Promise<StartedProcess>;
-  firebaseProjectId: string;
-}
-const processesModule = '../../scripts/processes.mjs';
+// The Auth emulator is started by the same helper the browser tests use.
+import * as processes from '../../scripts/processes.mjs';
+import type { StartedProcess } from '../../scripts/processes.mjs';
 
 // This file runs in Node (to start the emulator); the shared test set-up clears localStorage after each test.
 class MemoryStorage implements Storage {
@@ -48,7 +40,6 @@ let emulator: StartedProcess | null = null;
 let emulatorHost = '';
 
 beforeAll(async () => {
-  const processes = (await import(/* @vite-ignore */ processesModule)) as Processes;
   const ports = {
     auth: await processes.freePort(),
     hub: await processes.freePort(),

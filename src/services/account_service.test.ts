@@ -3,6 +3,7 @@ import { config } from '../lib/config';
 import { Profile } from './models/profile';
 import { createFakePlatform, fakeUser, type FakePlatform } from '../testing/fake_platform';
 import { setPlatform } from '../platform/platform';
+import { stubFetch, type FetchStub, type StubReply } from '../testing/fetch_stub';
 import {
   checkUser,
   createUser,
@@ -15,35 +16,10 @@ import {
   updateUser,
 } from './account_service';
 
-interface Reply {
-  status?: number;
-  body?: unknown;
-  /** Sends the body as JSON text under another content type. */
-  contentType?: string;
-}
-
-interface Sent {
-  method: string;
-  url: string;
-  body: string | undefined;
-  authorization: string | null;
-}
-
-let replies: Record<string, Reply | 'offline'>;
-let sent: Sent[];
+let replies: Record<string, StubReply>;
+let sent: FetchStub;
 let debugLines: string[];
 let fake: FakePlatform;
-
-function stubFetch(): void {
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const method = init.method ?? 'GET';
-    sent.push({ method, url, body: init.body as string | undefined, authorization: new Headers(init.headers).get('Authorization') });
-    const reply = replies[`${method} ${url}`] ?? { status: 404, body: { message: 'not found' } };
-    if (reply === 'offline') throw new TypeError('Failed to fetch');
-    const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
-    return new Response(text, { status: reply.status ?? 200, headers: { 'content-type': reply.contentType ?? 'application/json' } });
-  });
-}
 
 const account = config.accountServiceUrl;
 const metric = config.metricServiceUrl;
@@ -61,11 +37,10 @@ function registered(): void {
 
 beforeEach(() => {
   replies = {};
-  sent = [];
   debugLines = [];
   fake = createFakePlatform({ user: fakeUser });
   setPlatform(fake);
-  stubFetch();
+  sent = stubFetch(replies);
   vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => {
     debugLines.push(parts.map(String).join(' '));
   });
@@ -82,7 +57,7 @@ describe('loginTavroAccount', () => {
     expect(await loginTavroAccount('86041', '4090618')).toEqual(schoolAccount);
   });
 
-  it.each<[string, Reply | 'offline']>([
+  it.each<[string, StubReply]>([
     ['a refusal message', { body: { message: 'Login gagal' } }],
     ['"gagal" inside a school name', { body: { ...schoolAccount, nama_sekolah: 'SD Pagagalan' } }],
     ['an empty body', { body: undefined }],
@@ -162,7 +137,7 @@ describe('createUser', () => {
   it('posts the record with its keys in order', async () => {
     replies[`POST ${metric}/api/user`] = { status: 201, body: { ok: true } };
     await expect(createUser(profile)).resolves.toBe(true);
-    expect(sent[0].authorization).toBe('Bearer fake-id-token-uid-siti');
+    expect(sent[0].headers.Authorization).toBe('Bearer fake-id-token-uid-siti');
     expect(sent[0].body).toBe(
       '{"googleId":"uid-siti","email":"siti.rahma@gmail.com","name":"Siti Rahma","avatar":"","class":8,"school":"86041","province_id":31,"city_id":3171}',
     );
@@ -195,7 +170,7 @@ describe('updateUser', () => {
   it('puts the fields at the signed-in user', async () => {
     replies[`PUT ${metric}/api/user/uid-siti`] = { body: { ok: true } };
     await updateUser({ googleId: 'uid-siti', name: 'Siti R' });
-    expect(sent[0]).toMatchObject({ method: 'PUT', body: '{"googleId":"uid-siti","name":"Siti R"}', authorization: 'Bearer fake-id-token-uid-siti' });
+    expect(sent[0]).toMatchObject({ method: 'PUT', body: '{"googleId":"uid-siti","name":"Siti R"}', headers: { Authorization: 'Bearer fake-id-token-uid-siti' } });
   });
 
   it('lets a failure reach the caller', async () => {
@@ -214,14 +189,14 @@ describe('the user record on its own', () => {
   it('deletes the signed-in pupil\'s record with the ID token, a record already gone counting as deleted', async () => {
     replies[`DELETE ${metric}/api/user/uid-siti`] = { body: { status: 'success' } };
     await deleteUserRecord();
-    expect(sent[0]).toMatchObject({ method: 'DELETE', url: `${metric}/api/user/uid-siti`, authorization: 'Bearer fake-id-token-uid-siti' });
+    expect(sent[0]).toMatchObject({ method: 'DELETE', url: `${metric}/api/user/uid-siti`, headers: { Authorization: 'Bearer fake-id-token-uid-siti' } });
     replies[`DELETE ${metric}/api/user/uid-siti`] = { status: 404 };
     await expect(deleteUserRecord()).resolves.toBeUndefined();
     replies[`DELETE ${metric}/api/user/uid-siti`] = 'offline';
     await expect(deleteUserRecord()).rejects.toThrow();
   });
 
-  it.each<[string, Reply | 'offline', boolean | 'fails']>([
+  it.each<[string, StubReply, boolean | 'fails']>([
     ['a record', { body: userRecord }, true],
     ['404', { status: 404 }, false],
     ['500', { status: 500 }, 'fails'],
@@ -276,7 +251,7 @@ describe('getDateTime', () => {
     expect(await getDateTime()).toEqual(new Date(2027, 0, 31, 23, 59, 59));
   });
 
-  it.each<[string, Reply | 'offline']>([
+  it.each<[string, StubReply]>([
     ['no endAt', { body: { name: 'Season 4' } }],
     ['an unparsable endAt', { body: { endAt: 'next month' } }],
     ['a server error', { status: 503 }],

@@ -85,17 +85,11 @@ describe('hitMetric', () => {
     ['takes the answer to the renewed token', { body: { status: 'success', data: { pointsAdded: 5 } } }, 'answered', 2],
     ['leaves the report undecided when the renewed token is refused too', { status: 401, body: { status: 'error', message: 'Token tidak valid' } }, 'undecided', 2],
   ])('after a 401, renews the token once and sends again under the same key: %s', async (_, second, kind, posts) => {
-    const sent: Array<{ token: string; key: string }> = [];
-    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
-      const headers = init.headers as Record<string, string>;
-      sent.push({ token: headers['Authorization'], key: headers['Idempotency-Key'] });
-      const reply = sent.length === 1 ? { status: 401, body: { status: 'error', message: 'Token kedaluwarsa' } } : second;
-      return new Response(JSON.stringify(reply.body), { status: reply.status ?? 200, headers: { 'content-type': 'application/json' } });
-    });
+    const sent = stubFetch({ [metricUrl]: [{ status: 401, body: { status: 'error', message: 'Token kedaluwarsa' } }, second] });
     expect((await hitMetric(record, 'attempt-1')).kind).toBe(kind);
-    expect(sent).toEqual([
-      { token: `Bearer fake-id-token-${fakeUser.uid}`, key: 'attempt-1' },
-      { token: `Bearer fake-id-token-${fakeUser.uid}-1`, key: 'attempt-1' },
+    expect(sent.map(({ headers }) => [headers['Authorization'], headers['Idempotency-Key']])).toEqual([
+      [`Bearer fake-id-token-${fakeUser.uid}`, 'attempt-1'],
+      [`Bearer fake-id-token-${fakeUser.uid}-1`, 'attempt-1'],
     ]);
     expect(sent).toHaveLength(posts);
   });

@@ -4,7 +4,7 @@ import { Het } from '../services/models/het';
 import type { SliderData } from '../services/models/slider_response';
 import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
 import { setPlatform } from '../platform/platform';
-import { stubFetch, type StubReply } from '../testing/fetch_stub';
+import { holdFetch, stubFetch, type StubReply } from '../testing/fetch_stub';
 import { loadTimeLimitMs } from '../lib/time_limit';
 import {
   bukuStoreKey,
@@ -83,13 +83,12 @@ describe('loadHetList', () => {
   it('marks the list failed at the time limit, and takes books that come later', async () => {
     vi.useFakeTimers();
     try {
-      let answer: (response: Response) => void = () => {};
-      vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
+      const held = holdFetch();
       store.hetList = [];
       const loading = loadHetList(store, '', true);
       await vi.advanceTimersByTimeAsync(loadTimeLimitMs);
       expect(store.hetFailed).toBe(true);
-      answer(new Response(JSON.stringify([book('IPA')]), { headers: { 'content-type': 'application/json' } }));
+      held.answer({ body: [book('IPA')] });
       await loading;
       expect(store.hetList.map((het) => het.judul)).toEqual(['IPA']);
       expect(store.hetFailed).toBe(false);

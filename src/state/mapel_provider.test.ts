@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../lib/config';
 import { Mapel } from '../services/models/mapel';
 import { Belajar } from '../services/models/video';
-import { stubFetch } from '../testing/fetch_stub';
+import { holdFetch, stubFetch } from '../testing/fetch_stub';
 import { loadTimeLimitMs } from '../lib/time_limit';
 import { MapelProvider } from './mapel_provider';
 
@@ -125,8 +125,7 @@ describe('PTS and PAS entries', () => {
   });
 
   it('a load that takes too long fails, and a late answer of an earlier load is dropped', async () => {
-    let answerFirst: (response: Response) => void = () => {};
-    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answerFirst = resolve)));
+    const heldFirst = holdFetch();
     const provider = subjectPage();
     // Only the time limit runs on a fake clock: the kept answers' database needs real timers.
     vi.useFakeTimers();
@@ -141,11 +140,7 @@ describe('PTS and PAS entries', () => {
 
     stubFetch({ [entries('pts')]: { body: { data: [{ id_mapel: 3, nama: 'PTS Genap', origin: 'smp' }] } } });
     await provider.getListMapelPTS();
-    answerFirst(
-      new Response(JSON.stringify({ data: [{ id_mapel: 1, nama: 'PTS Lama', origin: 'smp' }] }), {
-        headers: { 'content-type': 'application/json' },
-      }),
-    );
+    heldFirst.answer({ body: { data: [{ id_mapel: 1, nama: 'PTS Lama', origin: 'smp' }] } });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(provider).toMatchObject({ listPts: [new Mapel('3', 'PTS Genap', 'smp')], ptsFailed: false, isLoadingPts: false });
   });

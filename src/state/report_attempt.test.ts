@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../lib/config';
 import { createFakePlatform, fakeUser, type FakePlatform } from '../testing/fake_platform';
 import { setPlatform } from '../platform/platform';
-import { stubFetch, type StubReply } from '../testing/fetch_stub';
+import { holdFetch, stubFetch, type StubReply } from '../testing/fetch_stub';
 import { pendingPointRecord, reportAttempt, type Attempt, type PointRecordStore } from './report_attempt';
 import { keptReports } from './report_queue';
 
@@ -78,12 +78,11 @@ describe('reportAttempt', () => {
   });
 
   it('resolves once the report is kept, without waiting for the service', async () => {
-    let answer: (response: Response) => void = () => {};
-    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
+    const held = holdFetch();
     await reportAttempt(store, { kind: 'VID', link: 'v=abc', subject: 'IPA' });
     expect(stored).toEqual([pendingPointRecord]);
     expect((await keptReports()).map((report) => report.record.scan_id)).toEqual(['v=abc']);
-    answer(new Response(JSON.stringify({ status: 'success', data: { pointsAdded: 100 } }), { headers: { 'content-type': 'application/json' } }));
+    held.answer({ body: { status: 'success', data: { pointsAdded: 100 } } });
     await vi.waitFor(() => expect(stored.at(-1)).toEqual(expect.objectContaining({ scan_xp: 100, scan_type: 'VID' })));
   });
 

@@ -24,22 +24,36 @@ export class FetchStub extends Array<SentRequest> {
   }
 }
 
+/** The response a reply makes; 'offline' throws as fetch does without a connection. */
+function responseOf(reply: StubReply): Response {
+  if (reply === 'offline') throw new TypeError('Failed to fetch');
+  const status = reply.status ?? 200;
+  // A 204 carries neither a body nor a content type, as servers send it.
+  if (status === 204) return new Response(null, { status });
+  const text = typeof reply.body === 'string' ? reply.body : reply.body === undefined ? null : JSON.stringify(reply.body);
+  return new Response(text, { status, headers: { 'content-type': reply.contentType ?? 'application/json' } });
+}
+
 /**
  * Answers `replies["GET http://…"]` or, for any method, `replies["http://…"]`; an unknown address gets 404,
- * 'offline' a transport failure.
+ * 'offline' a transport failure. A list of replies answers the address's requests in turn, its last one repeating.
  */
-export function stubFetch(replies: Record<string, StubReply>): FetchStub {
+export function stubFetch(replies: Record<string, StubReply | StubReply[]>): FetchStub {
   const sent = new FetchStub();
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
     const method = init.method ?? 'GET';
     sent.push({ method, url, headers: { ...(init.headers as Record<string, string>) }, body: init.body as string | undefined });
-    const reply = replies[`${method} ${url}`] ?? replies[url] ?? { status: 404, body: { error: 'not found' } };
-    if (reply === 'offline') throw new TypeError('Failed to fetch');
-    const status = reply.status ?? 200;
-    // A 204 carries neither a body nor a content type, as servers send it.
-    if (status === 204) return new Response(null, { status });
-    const text = typeof reply.body === 'string' ? reply.body : reply.body === undefined ? null : JSON.stringify(reply.body);
-    return new Response(text, { status, headers: { 'content-type': reply.contentType ?? 'application/json' } });
+    const found = replies[`${method} ${url}`] ?? replies[url] ?? { status: 404, body: { error: 'not found' } };
+    if (!Array.isArray(found)) return responseOf(found);
+    const asked = sent.filter((request) => request.url === url && request.method === method).length;
+    return responseOf(found[Math.min(asked, found.length) - 1]);
   });
   return sent;
+}
+
+/** Every request waits until the test answers; `answer` answers those sent so far with one reply. */
+export function holdFetch(): { answer(reply: StubReply): void } {
+  const waiting: ((reply: StubReply) => void)[] = [];
+  vi.stubGlobal('fetch', () => new Promise<StubReply>((resolve) => waiting.push(resolve)).then(responseOf));
+  return { answer: (reply) => waiting.splice(0).forEach((answerOne) => answerOne(reply)) };
 }

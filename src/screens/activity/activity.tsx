@@ -1,16 +1,14 @@
 import { useRef, useState } from 'react';
 import { elementScroll, measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { argbToCss } from '../../styles/colors';
-import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
-import { Ripple } from '../../toolkit/ripple';
 import { Scaffold } from '../../toolkit/scaffold';
 import { sp } from '../../toolkit/screen_metrics';
-import { AppIcon } from '../../toolkit/app_icons';
 import { RecentItem } from '../recent/recent_item';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { copyOnce, groupByDay, type ActivityGroup } from './activity_groups';
 import { CustomCard } from '../home/home_custom_card';
+import { PageBar } from '../shared/page_bar';
 import styles from './activity.module.css';
 
 const titleColor = 0xff212121;
@@ -19,21 +17,11 @@ const headingColor = 0xff616161;
 /** Every recent activity, grouped by day; the list is the one the store held when the page opened. */
 export function TabBarDemo() {
   const store = useProvider(NavigationProvider);
-  const navigator = useNavigator();
   const [groups] = useState(() => groupByDay(copyOnce(store.recentAll)));
   return (
     <Scaffold
       scrollBody={false}
-      topBar={
-        <header className={styles.appBar}>
-          <Ripple label="Kembali" onTap={() => navigator.pop()} borderRadius="50%" className={styles.back}>
-            <AppIcon name="arrowBack" size={24} color={titleColor} />
-          </Ripple>
-          <h1 className={styles.title} style={{ color: argbToCss(titleColor), fontSize: sp(18) }}>
-            Aktivitas
-          </h1>
-        </header>
-      }
+      topBar={<PageBar title="Aktivitas" titleSize={18} ink={titleColor} />}
     >
       <ActivityList groups={groups} />
     </Scaffold>

@@ -7,7 +7,7 @@ import { MapelProvider } from '../../state/mapel_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { createFakePlatform, type FakePlatform } from '../../testing/fake_platform';
 import { setPlatform } from '../../platform/platform';
-import { stubFetch, type FetchStub, type StubReply } from '../../testing/fetch_stub';
+import { holdFetch, stubFetch, type FetchStub, type StubReply } from '../../testing/fetch_stub';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorController } from '../../toolkit/navigator_controller';
 import { ProviderRegistry } from '../../toolkit/provider_registry';
@@ -138,7 +138,7 @@ describe('BelajarMapel', () => {
   });
 
   it('shows six placeholder cards while the materials load', async () => {
-    vi.stubGlobal('fetch', () => new Promise<Response>(() => undefined));
+    holdFetch();
     render(
       <Providers registry={new ProviderRegistry([NavigationProvider, MapelProvider])}>
         <Navigator

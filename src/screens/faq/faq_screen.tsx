@@ -6,9 +6,8 @@ import { platform } from '../../platform/platform';
 import { argbToCss, colors } from '../../styles/colors';
 import { readableOn } from '../../styles/contrast';
 import { useTheme } from '../../styles/theme_scope';
-import { useNavigator } from '../../toolkit/navigator';
-import { AppIcon } from '../../toolkit/app_icons';
 import { CircularProgress } from '../../toolkit/circular_progress';
+import { PageBar } from '../shared/page_bar';
 import styles from './faq_screen.module.css';
 
 const questionColor = 0xff424242;
@@ -23,7 +22,6 @@ type FaqState = { kind: 'loading' } | { kind: 'loaded'; response: FAQResponse } 
 
 /** Questions and answers about the ranking, published by the content service. */
 export function FaqScreen() {
-  const navigator = useNavigator();
   const theme = useTheme();
   const [state, setState] = useState<FaqState>({ kind: 'loading' });
 
@@ -39,12 +37,7 @@ export function FaqScreen() {
 
   return (
     <div className={styles.page} data-testid="faq-screen">
-      <header className={styles.topBar}>
-        <button type="button" className={styles.back} aria-label="Kembali" onClick={() => navigator.pop()}>
-          <AppIcon name="arrowBack" size={24} />
-        </button>
-        <h1 className={styles.title}>FAQ Ranking</h1>
-      </header>
+      <PageBar title="FAQ Ranking" titleSize={18} ink={0xff212121} />
       {state.kind === 'loading' ? (
         <div className={styles.centre}>
           <CircularProgress color={theme.primary} />

@@ -1,6 +1,7 @@
 import '../../testing/app_pages';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdFetch } from '../../testing/fetch_stub';
 import { config } from '../../lib/config';
 import { Profile } from '../../services/models/profile';
 import { SliderData } from '../../services/models/slider_response';
@@ -57,7 +58,7 @@ beforeEach(() => {
   vi.stubGlobal('ResizeObserver', NoObserver);
   vi.stubGlobal('IntersectionObserver', NoObserver);
   vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
-  vi.stubGlobal('fetch', () => new Promise(() => {}));
+  holdFetch();
 });
 
 afterEach(() => {

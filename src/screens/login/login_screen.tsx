@@ -14,8 +14,8 @@ import { FormField } from '../../toolkit/form_field';
 import { useProvider } from '../../toolkit/providers';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
-import { AppIcon } from '../../toolkit/app_icons';
 import { ButtonLoading } from '../../toolkit/loading_buttons';
+import { PageBar } from '../shared/page_bar';
 import styles from './login_screen.module.css';
 
 export const signInPrimary = 0xff302f72;
@@ -151,12 +151,7 @@ function LoginForm() {
 
   return (
     <div className={styles.page} data-testid="login-screen">
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Kembali" onClick={() => navigator.pop()}>
-          <AppIcon name="arrowBack" size={24} />
-        </button>
-        <h1 className={styles.title}>Daftar</h1>
-      </header>
+      <PageBar title="Daftar" />
       <form className={styles.content} style={{ paddingInline: isWideScreen ? 32 : 16 }} noValidate
         onSubmit={(event) => {
           event.preventDefault();

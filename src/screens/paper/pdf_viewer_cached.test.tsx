@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdFetch } from '../../testing/fetch_stub';
 import type { FakeShare } from '../../testing/fakes/fake_share';
 import { platform } from '../../platform/platform';
 import { StandardRoute } from '../../toolkit/route';
@@ -161,7 +162,7 @@ describe('PDFViewerCachedFromUrl', () => {
   });
 
   it('shows the progress while downloading', async () => {
-    vi.stubGlobal('fetch', () => new Promise(() => undefined));
+    holdFetch();
     await openViewer(new PdfFileCache(new MemoryStore()));
     expect(screen.queryByText('0.0 %')).not.toBeNull();
   });

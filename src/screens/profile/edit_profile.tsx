@@ -13,7 +13,7 @@ import { useProvider } from '../../toolkit/providers';
 import { Scaffold } from '../../toolkit/scaffold';
 import { useListenable } from '../../toolkit/use_listenable';
 import { ButtonLoading } from '../../toolkit/loading_buttons';
-import { PageBar } from './page_bar';
+import { PageBar } from '../shared/page_bar';
 import { FormField } from '../../toolkit/form_field';
 import { saveProfile } from './profile_form';
 import styles from './edit_profile.module.css';

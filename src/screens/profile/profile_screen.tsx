@@ -15,7 +15,7 @@ import { ButtonLoading3 } from '../../toolkit/loading_buttons';
 import { signOutOfApp } from '../../state/account_actions';
 import { showDeleteAccountDialog } from './delete_account_dialog';
 import { DataSaverSwitch } from './data_saver_switch';
-import { PageBar } from './page_bar';
+import { PageBar } from '../shared/page_bar';
 import { fillFormFromProfile } from './profile_form';
 import type { Profile } from '../../services/models/profile';
 import { PupilPhoto } from '../../toolkit/pupil_photo';

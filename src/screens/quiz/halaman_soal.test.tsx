@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../lib/config';
 import { fakeUser } from '../../testing/fake_platform';
-import { stubFetch, type StubReply } from '../../testing/fetch_stub';
+import { holdFetch, stubFetch, type StubReply } from '../../testing/fetch_stub';
 import { CustomRoute } from '../../toolkit/route';
 import { HalamanSoal } from './halaman_soal';
 import { loadTimeLimitMs } from '../../lib/time_limit';
@@ -158,7 +158,7 @@ describe('HalamanSoal finish', () => {
 
 describe('HalamanSoal failures and leaving', () => {
   it.each<[string, () => void, string]>([
-    ['a book-code lookup that gives no answer within the time limit', () => vi.stubGlobal('fetch', () => new Promise(() => {})), slowText],
+    ['a book-code lookup that gives no answer within the time limit', () => void holdFetch(), slowText],
     ['a failing book-code site', () => stubFetch({ [bookCodeUrl]: { status: 503 } }), failingText],
   ])('on %s says so with "Coba lagi", which loads the set', async (_, fail, text) => {
     fail();

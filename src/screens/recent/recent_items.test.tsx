@@ -1,6 +1,7 @@
 import '../../testing/app_pages';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdFetch } from '../../testing/fetch_stub';
 import type { NavigatorController } from '../../toolkit/navigator_controller';
 import { RecentItem } from './recent_item';
 import { showWithStore, soal, ujian, video } from '../../testing/recent_fixtures';
@@ -9,7 +10,7 @@ const at = '2026-12-20T09:15:00.000';
 
 beforeEach(() => {
   // The pages the cards open start loading; they never hear back here.
-  vi.stubGlobal('fetch', () => new Promise(() => {}));
+  holdFetch();
 });
 
 afterEach(() => {

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { platform } from '../../platform/platform';
 import { argbToCss } from '../../styles/colors';
 import { useNavigator } from '../../toolkit/navigator';
-import { AppIcon } from '../../toolkit/app_icons';
 import { retryLabel } from '../../toolkit/failure_notice';
+import { PageBar } from '../shared/page_bar';
 import styles from './halaman_laporan.module.css';
 
 const barColor = 0xff474599;
@@ -59,12 +59,7 @@ export function HalamanLaporan({ onBack, offline, failure }: HalamanLaporanProps
   };
   return (
     <div className={styles.page} data-testid="halaman-laporan">
-      <header className={styles.topBar} style={{ background: argbToCss(barColor) }}>
-        <button type="button" className={styles.back} aria-label="Kembali" onClick={back}>
-          <AppIcon name="arrowBack" size={20} color={barColor} />
-        </button>
-        <h1 className={styles.title}>{failure === undefined ? 'Laporan Qr Error' : 'Gagal Memuat'}</h1>
-      </header>
+      <PageBar title={failure === undefined ? 'Laporan Qr Error' : 'Gagal Memuat'} titleSize={15} ground={barColor} onBack={back} />
       <div className={styles.body}>
         <div style={{ flex: 5 }} />
         <img src="/asset/hai.png" alt="" width={120} />

@@ -7,9 +7,9 @@ import { useTheme } from '../../styles/theme_scope';
 import { showConfirmDialog } from '../../toolkit/dialogs';
 import { MessageArea } from '../../toolkit/message_bar';
 import { useIsCurrentRoute, useNavigator, usePopScope } from '../../toolkit/navigator';
-import { AppIcon } from '../../toolkit/app_icons';
 import { RetryMessage } from '../../toolkit/retry_message';
 import { FrameHistory } from './frame_history';
+import { PageBar } from '../shared/page_bar';
 import styles from './halaman_webview.module.css';
 
 const yesColor = 0xfff44336;
@@ -80,16 +80,7 @@ export function HalamanWebview({ url, title }: HalamanWebviewProps) {
   };
   return (
     <div className={styles.page} data-testid="halaman-webview">
-      <header className={styles.appBar} style={{ background: argbToCss(theme.primary) }}>
-        <button type="button" className={styles.back} aria-label="Kembali" onClick={() => void askToLeave()}>
-          <AppIcon name="arrowBack" size={20} color={theme.primary} />
-        </button>
-        {title !== '' && (
-          <h1 className={styles.title} style={{ color: argbToCss(colors.white) }}>
-            {title}
-          </h1>
-        )}
-      </header>
+      <PageBar title={title} titleSize={16} ground={theme.primary} onBack={() => void askToLeave()} />
       <div className={styles.content}>
         <MessageArea>
           <WebViewBody url={url} title={title} frameHistory={frameHistory} left={left} onBack={() => void leave()} />

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Video } from '../models/video';
-import { sendRequest } from '../http_request';
+import { Video } from '../../services/models/video';
+import { sendRequest } from '../../services/http_request';
 import { withEmulatorServices } from './contract_setup';
 import { expectServedAs } from './served_file';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { Quiz } from '../models/quiz';
+import type { Quiz } from '../../services/models/quiz';
 import { withEmulatorServices } from './contract_setup';
 
 const services = withEmulatorServices();

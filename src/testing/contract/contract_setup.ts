@@ -5,9 +5,9 @@ import type { AuthUser } from '../../platform/firebase_auth';
 import { startEmulator, type RunningEmulator } from './emulator_server';
 
 type AppModules = {
-  ApiService: (typeof import('../api_service'))['ApiService'];
+  ApiService: (typeof import('../../services/api_service'))['ApiService'];
   config: (typeof import('../../lib/config'))['config'];
-  questionBank: typeof import('../question_bank_service');
+  questionBank: typeof import('../../services/question_bank_service');
   platformModule: typeof import('../../platform/platform');
   fakePlatformModule: typeof import('../../testing/fake_platform');
 };
@@ -104,9 +104,9 @@ export function withEmulatorServices(): ContractContext {
     for (const name of roleSettings) vi.stubEnv(name, '');
     vi.resetModules();
     const modules: AppModules = {
-      ApiService: (await import('../api_service')).ApiService,
+      ApiService: (await import('../../services/api_service')).ApiService,
       config: (await import('../../lib/config')).config,
-      questionBank: await import('../question_bank_service'),
+      questionBank: await import('../../services/question_bank_service'),
       platformModule: await import('../../platform/platform'),
       fakePlatformModule: await import('../../testing/fake_platform'),
     };

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Profile } from '../models/profile';
+import { Profile } from '../../services/models/profile';
 import type { AuthUser } from '../../platform/firebase_auth';
 import { withEmulatorServices } from './contract_setup';
 
