@@ -7,7 +7,7 @@ import { HttpFailure, sendRequest, type HttpRequest, type HttpResponse } from '.
 /** How many answers stay kept: enough for a term's sets, small enough for a phone with little room. */
 export const keptAnswerLimit = 40;
 
-const answers = new OfflineStore<unknown>('responses');
+const answers = new OfflineStore('responses');
 
 async function keep(url: string, body: unknown): Promise<void> {
   try {

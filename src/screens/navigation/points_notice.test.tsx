@@ -6,6 +6,7 @@ describe('the points notice tells what the service granted', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['points added', { scan_type: 'UJN', scan_xp: 12 }, 'Kamu mendapat 12 Points'],
     ['a report waiting for a connection', { pending: true }, 'Poin akan dihitung saat kamu online'],
+    ['a report the phone could not store', { notKept: true }, 'Poin ini tidak tersimpan di HP dan tidak bisa dihitung nanti'],
     ['a video paid before', { scan_type: 'VID', scan_xp: 0 }, 'Poin video ini sudah kamu dapat'],
     ['a lower retake, best known', { scan_type: 'BNK', scan_xp: 0, best_score: 80 }, 'Skor terbaikmu tetap 80 Points'],
     ['a lower retake, best not known', { scan_type: 'UJN', scan_xp: 0 }, 'Skor terbaikmu tetap, poinmu tidak bertambah'],
