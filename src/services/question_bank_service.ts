@@ -9,6 +9,7 @@ import {
   readText,
   readTextForm,
   textFormOf,
+  type JsonObject,
 } from './models/json_read';
 import { Mapel } from './models/mapel';
 import { Quiz } from './models/quiz';
@@ -19,10 +20,10 @@ import { answerLimits } from './answer_limits';
 
 /** Subject names of a class. A failure reaches the caller. */
 export async function getMapelList(level: string, kelas: number): Promise<string[]> {
-  const { body } = await sendKeptRequest({
-    url: config.questionBankServiceUrl + '/api/mapel/lists' + queryString({ level, kelas, agent: 'tavro' }),
-  });
-  return asList(body, 'subject list').map((name, i) => textFormOf(name, `subject ${i}`));
+  return sendKeptRequest(
+    { url: config.questionBankServiceUrl + '/api/mapel/lists' + queryString({ level, kelas, agent: 'tavro' }) },
+    (body) => asList(body, 'subject list').map((name, i) => textFormOf(name, `subject ${i}`)),
+  );
 }
 
 function ptsPasLevel(levelSource: string): string {
@@ -37,12 +38,19 @@ export async function getMapel(
   mapel: string,
   type: 'pts' | 'pas',
 ): Promise<Mapel[]> {
-  const { body } = await sendKeptRequest({
-    url:
-      config.questionBankServiceUrl +
-      '/api/mapel/' +
-      queryString({ level: ptsPasLevel(levelSource), kelas, mapel, type }),
-  });
+  return sendKeptRequest(
+    {
+      url:
+        config.questionBankServiceUrl +
+        '/api/mapel/' +
+        queryString({ level: ptsPasLevel(levelSource), kelas, mapel, type }),
+    },
+    ptsPasEntriesOf,
+  );
+}
+
+/** The entries of a PTS/PAS answer; the first entry of each title wins. */
+function ptsPasEntriesOf(body: unknown): Mapel[] {
   const entries: Mapel[] = [];
   for (const entry of readList(asObject(body, 'PTS/PAS answer'), 'data')) {
     const nama = readTextForm(asObject(entry, 'PTS/PAS entry'), 'nama');
@@ -68,8 +76,9 @@ export async function detailPtsPas(
   namaMapel: string,
 ): Promise<Quiz | null> {
   try {
-    const { body } = await sendKeptRequest({ url: address, maxBytes: answerLimits.questionSet });
-    return Quiz.fromMap({ namaKelas: kelas, namaBab, namaMapel }, body);
+    return await sendKeptRequest({ url: address, maxBytes: answerLimits.questionSet }, (body) =>
+      Quiz.fromMap({ namaKelas: kelas, namaBab, namaMapel }, body),
+    );
   } catch (error) {
     debugLog(`detailPtsPas failed: ${String(error)}`);
     if (isServiceFailure(error)) throw error;
@@ -100,21 +109,28 @@ function examLevel(namaKelas: string): string {
   return namaKelas.includes('SMP') ? 'smp' : 'sd';
 }
 
+/** The book-code site's answer for a link: its class and exam id must be there. */
+function bookCodeInfoOf(body: unknown): JsonObject {
+  const info = asObject(body, 'book-code answer');
+  readText(info, 'namaKelas');
+  if (info['idUjian'] === undefined || info['idUjian'] === null) throw new ShapeError('idUjian is missing');
+  return info;
+}
+
 /** The question set behind a scanned book link, or null when it is not there; a failing service reaches the caller. */
 export async function getUjian(link: string): Promise<Quiz | null> {
   try {
-    const first = await sendKeptRequest({ url: ujnAddressOf(link), maxBytes: answerLimits.record });
-    const info = asObject(first.body, 'book-code answer');
-    const level = examLevel(readText(info, 'namaKelas'));
-    if (info['idUjian'] === undefined || info['idUjian'] === null) throw new ShapeError('idUjian is missing');
-    const second = await sendKeptRequest({
-      maxBytes: answerLimits.questionSet,
-      url:
-        config.questionBankServiceUrl +
-        encodedPath`/api/mapel/${readTextForm(info, 'idUjian')}` +
-        queryString({ level }),
-    });
-    return Quiz.fromMap(info, second.body);
+    const info = await sendKeptRequest({ url: ujnAddressOf(link), maxBytes: answerLimits.record }, bookCodeInfoOf);
+    return await sendKeptRequest(
+      {
+        maxBytes: answerLimits.questionSet,
+        url:
+          config.questionBankServiceUrl +
+          encodedPath`/api/mapel/${readTextForm(info, 'idUjian')}` +
+          queryString({ level: examLevel(readText(info, 'namaKelas')) }),
+      },
+      (body) => Quiz.fromMap(info, body),
+    );
   } catch (error) {
     debugLog(`getUjian failed: ${String(error)}`);
     if (isServiceFailure(error)) throw error;

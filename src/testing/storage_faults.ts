@@ -56,3 +56,15 @@ export function fillPreferences(preferences: { setString: unknown; setStringList
   vi.spyOn(preferences as { setString(): Promise<void> }, 'setString').mockImplementation(full);
   vi.spyOn(preferences as { setStringList(): Promise<void> }, 'setStringList').mockImplementation(full);
 }
+
+/** Writes `record` as it stands under `key` (as an older build or a damaged disk left it); the store must exist. */
+export async function rawPut(store: string, key: string, record: unknown): Promise<void> {
+  const database = await opened(indexedDB.open(databaseName));
+  await new Promise<void>((resolve, reject) => {
+    const transaction = database.transaction(store, 'readwrite');
+    transaction.objectStore(store).put(record, key);
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('not written'));
+  });
+  database.close();
+}
