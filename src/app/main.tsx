@@ -11,6 +11,7 @@ import { installPageTable } from '../screens/pages';
 import { NavigationProvider } from '../state/navigation_provider';
 import { NavigatorController } from '../toolkit/navigator_controller';
 import { NewVersionBar } from './new_version_bar';
+import { NotKeptBar } from './not_kept_bar';
 import { registerAppServiceWorker, takeWaitingVersion } from '../platform/app_update';
 import { ProviderRegistry } from '../toolkit/provider_registry';
 import { setPlatform } from '../platform/platform';
@@ -59,6 +60,7 @@ async function main(): Promise<void> {
           <MyApp navigator={navigator} />
         </Providers>
         <NewVersionBar update={update} />
+        <NotKeptBar />
       </StrictMode>,
     ),
   );

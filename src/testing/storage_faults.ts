@@ -68,3 +68,20 @@ export async function rawPut(store: string, key: string, record: unknown): Promi
   });
   database.close();
 }
+
+/** The fake preference store holds at most `maxChars` characters of values, as a full device would. */
+export function limitPreferences(preferences: { values: Map<string, string>; setString(key: string, value: string): Promise<void> }, maxChars: number): void {
+  const fits = (key: string, value: string) => {
+    let total = value.length;
+    for (const [other, text] of preferences.values) if (other !== key) total += text.length;
+    return total <= maxChars;
+  };
+  const write = async (key: string, value: string) => {
+    if (!fits(key, value)) throw quotaError();
+    preferences.values.set(key, value);
+  };
+  vi.spyOn(preferences, 'setString').mockImplementation(write);
+  vi.spyOn(preferences as unknown as { setStringList(key: string, values: readonly string[]): Promise<void> }, 'setStringList').mockImplementation(
+    (key, values) => write(key, JSON.stringify(values)),
+  );
+}
