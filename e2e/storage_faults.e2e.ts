@@ -321,6 +321,8 @@ test('localStorage quota full × profile edit: the pupil is told the profile cou
   await page.getByLabel('Nama Kamu').fill('Storage Edit Baru');
   await page.getByRole('button', { name: 'Simpan perubahan' }).click();
   await expect(page.getByTestId('not-kept-bar')).toContainText('Memori HP penuh: profil tidak tersimpan');
+  // Not sent to look for a connection that is there.
+  await expect(page.getByText('Profil belum tersimpan. Memori HP penuh.')).toBeVisible();
   await expect(page.getByLabel('Nama Kamu')).toHaveValue('Storage Edit Baru');
   await expect(page.getByRole('button', { name: 'Simpan perubahan' })).toBeEnabled();
 });

@@ -36,6 +36,14 @@ class NotKeptOnDevice extends ChangeNotifier {
 
 export const notKeptOnDevice = new NotKeptOnDevice();
 
+/** A write of the pupil's work for which no room could be made; the pupil has been told. */
+export class DeviceFull extends Error {
+  constructor(readonly what: string) {
+    super(`${what} was not stored: the device is full`);
+    this.name = 'DeviceFull';
+  }
+}
+
 /** The pupil's words for what was not kept: "Memori HP penuh: <what> tidak tersimpan". */
 export function notKeptMessage(what: string): string {
   return `Memori HP penuh: ${what} tidak tersimpan`;

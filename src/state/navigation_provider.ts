@@ -1,5 +1,5 @@
 import { ApiService } from '../services/api_service';
-import { writeMakingRoom } from './device_room';
+import { DeviceFull, writeMakingRoom } from './device_room';
 import { debugLog } from '../lib/debug_log';
 import { profileStoreKey } from '../services/models/profile';
 import { decodeLastSeenHome, encodeLastSeenHome, lastSeenHomeKey, type LastSeenHome } from './last_seen_home';
@@ -115,7 +115,7 @@ export class NavigationProvider extends ChangeNotifier {
   async setProfile(p: Profile): Promise<Profile> {
     const text = JSON.stringify(p.toJson());
     if (!(await writeMakingRoom('profil', () => platform().preferences.setString(profileStoreKey, text)))) {
-      throw new Error('the profile was not stored: the device is full');
+      throw new DeviceFull('profil');
     }
     this.profile = p;
     this.kelas = levelOfClass(p.classNumber);
