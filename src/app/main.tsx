@@ -10,6 +10,7 @@ import { installPageTable } from '../screens/pages';
 import { NavigationProvider } from '../state/navigation_provider';
 import { NavigatorController } from '../toolkit/navigator_controller';
 import { NewVersionBar } from './new_version_bar';
+import { NotKeptBar } from './not_kept_bar';
 import { ProviderRegistry } from '../toolkit/provider_registry';
 import { setPlatform } from '../platform/platform';
 import { createAppPlatform } from '../platform/app_platform';
@@ -56,6 +57,7 @@ async function main(): Promise<void> {
           <MyApp navigator={navigator} />
         </Providers>
         <NewVersionBar update={update} />
+        <NotKeptBar />
       </StrictMode>,
     ),
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useBarRoom } from './use_bar_room';
 import type { AppUpdate } from '../platform/app_update';
 import styles from './new_version_bar.module.css';
 
@@ -16,19 +17,7 @@ export function NewVersionBar({ update }: { update: AppUpdate }) {
   const bar = useRef<HTMLDivElement>(null);
   useEffect(() => update.onWaiting(() => setWaiting(true)), [update]);
   const shown = waiting && !dismissed;
-  useEffect(() => {
-    const element = bar.current;
-    const root = document.documentElement;
-    if (!shown || element === null) return;
-    const takeRoom = () => root.style.setProperty(newVersionRoom, `${element.getBoundingClientRect().bottom}px`);
-    takeRoom();
-    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(takeRoom);
-    sizes?.observe(element);
-    return () => {
-      sizes?.disconnect();
-      root.style.removeProperty(newVersionRoom);
-    };
-  }, [shown]);
+  useBarRoom(bar, shown, newVersionRoom, 'top');
   if (!shown) return null;
   return (
     <div ref={bar} className={styles.bar} role="status" data-testid="new-version-bar">

@@ -34,7 +34,11 @@ export function chooserAccounts(): GoogleAccount[] {
 export function rememberGoogleAccount(account: GoogleAccount): void {
   if (demoGoogleAccounts.some((demo) => sameEmail(demo, account))) return;
   const others = addedGoogleAccounts().filter((other) => !sameEmail(other, account));
-  localStorage.setItem(storageKey, JSON.stringify([...others, { name: account.name, email: account.email }]));
+  try {
+    localStorage.setItem(storageKey, JSON.stringify([...others, { name: account.name, email: account.email }]));
+  } catch {
+    // Only the chooser's list of accounts to offer again: a full device store must not stop the sign-in.
+  }
 }
 
 function sameEmail(a: GoogleAccount, b: GoogleAccount): boolean {

@@ -5,6 +5,8 @@ import { Mapel } from './models/mapel';
 import { HttpFailure } from './http_request';
 import { stubFetch, type StubReply } from '../testing/fetch_stub';
 import { keptAnswerLimit } from './kept_answers';
+import { OfflineStore } from '../platform/offline_database';
+import { rawPut } from '../testing/storage_faults';
 import { detailPtsPas, getMapel, getMapelList, getUjian, ptsPasAddress } from './question_bank_service';
 
 afterEach(() => {
@@ -230,5 +232,41 @@ describe('sets opened before, without a network', () => {
     await expect(getMapelList('SMP', 1)).rejects.toThrow(HttpFailure);
     expect(await getMapelList('SMP', 2)).toEqual(['Mapel 2']);
     expect(await getMapelList('SMP', keptAnswerLimit + 1)).toEqual([`Mapel ${keptAnswerLimit + 1}`]);
+  });
+
+  it.each<[string, StubReply]>([
+    ['a captive portal page', { body: '<html><body>Login Wi-Fi</body></html>', contentType: 'text/html' }],
+    ['an answer of another shape', { body: { message: 'ok' } }],
+  ])('keeps the good copy when %s answers, and opens it', async (_, reply) => {
+    stubFetch(replies);
+    const good = await getUjian(link);
+    stubFetch({ ...replies, [`${bank}/api/mapel/512?level=smp`]: reply });
+    expect(await getUjian(link)).toEqual(good);
+    stubFetch(offline(Object.keys(replies)));
+    expect(await getUjian(link)).toEqual(good);
+  });
+
+  it("never shows a kept answer written for another address", async () => {
+    const subjects = (kelas: number) => `${bank}/api/mapel/lists?level=SMP&kelas=${kelas}&agent=tavro`;
+    await new OfflineStore('responses').put(subjects(8), ['Mapel 8']);
+    const stored = await new OfflineStore('responses').get(subjects(8));
+    await rawPut('responses', subjects(7), { ...stored, key: subjects(8) });
+    stubFetch(offline([subjects(7)]));
+    await expect(getMapelList('SMP', 7)).rejects.toThrow(HttpFailure);
+  });
+
+  it(`keeps a newly opened set when ${keptAnswerLimit} kept answers are dated in the future (a clock set ahead, then corrected)`, async () => {
+    const subjects = (kelas: number) => `${bank}/api/mapel/lists?level=SMP&kelas=${kelas}&agent=tavro`;
+    const future = Date.now() + 365 * 24 * 3600_000;
+    await new OfflineStore('responses').all();
+    for (let kelas = 1; kelas <= keptAnswerLimit; kelas += 1) {
+      await rawPut('responses', subjects(kelas), { key: subjects(kelas), value: [`Mapel ${kelas}`], savedAt: future + kelas });
+    }
+    stubFetch({ [subjects(99)]: { body: ['Mapel 99'] } });
+    await getMapelList('SMP', 99);
+    stubFetch(offline([subjects(99), subjects(1), subjects(2)]));
+    expect(await getMapelList('SMP', 99)).toEqual(['Mapel 99']);
+    await expect(getMapelList('SMP', 1)).rejects.toThrow(HttpFailure);
+    expect(await getMapelList('SMP', 2)).toEqual(['Mapel 2']);
   });
 });

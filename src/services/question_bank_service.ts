@@ -19,10 +19,10 @@ import { answerLimits } from './answer_limits';
 
 /** Subject names of a class. A failure reaches the caller. */
 export async function getMapelList(level: string, kelas: number): Promise<string[]> {
-  const { body } = await sendKeptRequest({
-    url: config.questionBankServiceUrl + '/api/mapel/lists' + queryString({ level, kelas, agent: 'tavro' }),
-  });
-  return asList(body, 'subject list').map((name, i) => textFormOf(name, `subject ${i}`));
+  return sendKeptRequest(
+    { url: config.questionBankServiceUrl + '/api/mapel/lists' + queryString({ level, kelas, agent: 'tavro' }) },
+    (body) => asList(body, 'subject list').map((name, i) => textFormOf(name, `subject ${i}`)),
+  );
 }
 
 function ptsPasLevel(levelSource: string): string {
@@ -37,12 +37,19 @@ export async function getMapel(
   mapel: string,
   type: 'pts' | 'pas',
 ): Promise<Mapel[]> {
-  const { body } = await sendKeptRequest({
-    url:
-      config.questionBankServiceUrl +
-      '/api/mapel/' +
-      queryString({ level: ptsPasLevel(levelSource), kelas, mapel, type }),
-  });
+  return sendKeptRequest(
+    {
+      url:
+        config.questionBankServiceUrl +
+        '/api/mapel/' +
+        queryString({ level: ptsPasLevel(levelSource), kelas, mapel, type }),
+    },
+    ptsPasEntriesOf,
+  );
+}
+
+/** The entries of a PTS/PAS answer; the first entry of each title wins. */
+function ptsPasEntriesOf(body: unknown): Mapel[] {
   const entries: Mapel[] = [];
   for (const entry of readList(asObject(body, 'PTS/PAS answer'), 'data')) {
     const nama = readTextForm(asObject(entry, 'PTS/PAS entry'), 'nama');
@@ -68,9 +75,10 @@ export async function detailPtsPas(
   namaMapel: string,
 ): Promise<Quiz | null> {
   try {
-    const { body } = await sendKeptRequest({ url: address, maxBytes: answerLimits.questionSet });
     const { readQuiz } = await import('./models/question_set_reading');
-    return readQuiz({ namaKelas: kelas, namaBab, namaMapel }, body);
+    return await sendKeptRequest({ url: address, maxBytes: answerLimits.questionSet }, (body) =>
+      readQuiz({ namaKelas: kelas, namaBab, namaMapel }, body),
+    );
   } catch (error) {
     debugLog(`detailPtsPas failed: ${String(error)}`);
     if (isServiceFailure(error)) throw error;
@@ -101,21 +109,20 @@ function examLevel(namaKelas: string): string {
   return namaKelas.includes('SMP') ? 'smp' : 'sd';
 }
 
+/** The book-code site's answer for a link: its class and exam id must be there. */
 /** The question set behind a scanned book link, or null when it is not there; a failing service reaches the caller. */
 export async function getUjian(link: string): Promise<Quiz | null> {
   try {
-    const first = await sendKeptRequest({ url: ujnAddressOf(link), maxBytes: answerLimits.record });
     const { readQuestionSetCode, readQuiz } = await import('./models/question_set_reading');
-    const info = readQuestionSetCode(first.body);
+    const info = await sendKeptRequest({ url: ujnAddressOf(link), maxBytes: answerLimits.record }, readQuestionSetCode);
     const level = examLevel(info.namaKelas);
-    const second = await sendKeptRequest({
-      maxBytes: answerLimits.questionSet,
-      url:
-        config.questionBankServiceUrl +
-        encodedPath`/api/mapel/${textForm(info.idUjian)}` +
-        queryString({ level }),
-    });
-    return readQuiz(info, second.body);
+    return await sendKeptRequest(
+      {
+        maxBytes: answerLimits.questionSet,
+        url: config.questionBankServiceUrl + encodedPath`/api/mapel/${textForm(info.idUjian)}` + queryString({ level }),
+      },
+      (body) => readQuiz(info, body),
+    );
   } catch (error) {
     debugLog(`getUjian failed: ${String(error)}`);
     if (isServiceFailure(error)) throw error;

@@ -2,6 +2,7 @@
 // kept on the device beside the recent records so the pupil can read them again later, offline too. The store is bounded: the oldest
 // attempts are dropped when there are too many or their text grows too long for the device store.
 // Like the recent records, each stored review names its pupil, and a pupil sees only their own.
+import { addRoomMaker, writeMakingRoom } from './device_room';
 import { AnswerReview, sameReview, type ReviewKey } from '../services/models/answer_review';
 import { platform } from '../platform/platform';
 import { debugLog } from '../lib/debug_log';
@@ -37,6 +38,15 @@ function bounded(entries: readonly Stored[]): Stored[] {
 
 const stored = (review: AnswerReview): Stored => ({ review, text: JSON.stringify(review.toJson()) });
 
+// When the device is full, the oldest half of the stored reviews (of every pupil of the phone) makes room.
+addRoomMaker(async () => {
+  const { preferences } = platform();
+  const stored = (await preferences.getStringList(answerReviewsKey)) ?? [];
+  if (stored.length === 0) return false;
+  await preferences.setStringList(answerReviewsKey, stored.slice(Math.max(1, Math.floor(stored.length / 2))));
+  return true;
+});
+
 // Whose reviews the store holds in memory; another pupil signed in on the same phone starts from their own.
 const holders = new WeakMap<AnswerReviewStore, string | null>();
 
@@ -59,7 +69,7 @@ async function write(own: readonly Stored[], owner: string | null): Promise<void
     room -= others[i].length;
     kept.unshift(others[i]);
   }
-  await preferences.setStringList(answerReviewsKey, [...kept, ...texts]);
+  await writeMakingRoom('pembahasan jawaban', () => preferences.setStringList(answerReviewsKey, [...kept, ...texts]));
 }
 
 function put(store: AnswerReviewStore, entries: readonly Stored[], owner: string | null): void {

@@ -1,6 +1,7 @@
 // A quiz or exam that is being answered, kept on the device at every answer, so that a reload, a crash, a
 // call that kills the app or a slip of the back button loses nothing: opening the same set again offers to go
 // on. One per pupil and set; each names its pupil (the Firebase user id), as the recent records do.
+import { writeMakingRoom } from './device_room';
 import { debugLog } from '../lib/debug_log';
 import { platform } from '../platform/platform';
 import type { Quiz } from '../services/models/quiz';
@@ -59,7 +60,8 @@ function change(edit: (attempts: Stored[]) => Stored[]): Promise<void> {
   writes = writes
     .then(async () => {
       const attempts = edit(await storedAttempts()).slice(-maxAttemptsInProgress);
-      await platform().preferences.setStringList(attemptsInProgressKey, attempts.map((attempt) => JSON.stringify(attempt)));
+      const texts = attempts.map((attempt) => JSON.stringify(attempt));
+      await writeMakingRoom('jawaban yang sedang dikerjakan', () => platform().preferences.setStringList(attemptsInProgressKey, texts));
     })
     .catch((error: unknown) => debugLog(`attempt in progress not stored: ${String(error)}`));
   return writes;

@@ -41,7 +41,7 @@ describe('profile', () => {
 
   it('setProfile changes nothing when the write fails', async () => {
     vi.spyOn(fake.preferences, 'setString').mockRejectedValue(new Error('disk full'));
-    await expect(store.setProfile(profileOfClass(7))).rejects.toThrow('disk full');
+    await expect(store.setProfile(profileOfClass(7))).rejects.toThrow('profil was not stored');
     expect([store.profile, notifications]).toEqual([null, 0]);
   });
 

@@ -1,4 +1,5 @@
 import { ApiService } from '../services/api_service';
+import { DeviceFull, writeMakingRoom } from './device_room';
 import { debugLog } from '../lib/debug_log';
 import { profileStoreKey } from '../services/models/profile';
 import { decodeLastSeenHome, encodeLastSeenHome, lastSeenHomeKey, type LastSeenHome } from './last_seen_home';
@@ -112,7 +113,10 @@ export class NavigationProvider extends ChangeNotifier {
 
   /** Stores the device copy first; a failing write leaves the store as it was. */
   async setProfile(p: Profile): Promise<Profile> {
-    await platform().preferences.setString(profileStoreKey, JSON.stringify(p.toJson()));
+    const text = JSON.stringify(p.toJson());
+    if (!(await writeMakingRoom('profil', () => platform().preferences.setString(profileStoreKey, text)))) {
+      throw new DeviceFull('profil');
+    }
     this.profile = p;
     this.kelas = levelOfClass(p.classNumber);
     this.notifyListeners();

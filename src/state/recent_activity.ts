@@ -1,6 +1,7 @@
 // The pupil's recent activity, kept in the store and written to the device after every change so that it
 // survives restarts. A repeated practice set or exam keeps only its better result; a re-watched video takes
 // the new position but keeps its place.
+import { writeMakingRoom } from './device_room';
 import { RecentSoal } from '../services/models/recent_soal';
 import { RecentUjian } from '../services/models/recent_ujian';
 import { RecentVideo } from '../services/models/recent_video';
@@ -140,7 +141,7 @@ async function write<T extends RecentRecord>(
   const replaced = stored.filter((text) => !kept.includes(text));
   const missing = dropping ? [] : takeBackMissing(store, kind, replaced, records);
   const own = [...missing, ...records].map((record) => JSON.stringify(withOwner(record.toJson(), owner)));
-  await preferences.setStringList(kind.key, [...kept, ...own]);
+  await writeMakingRoom('riwayat belajar', () => preferences.setStringList(kind.key, [...kept, ...own]));
 }
 
 /** Each write carries the list as it is when the write is issued. */

@@ -3,8 +3,10 @@ import { config } from '../lib/config';
 import { createFakePlatform, fakeUser, type FakePlatform } from '../testing/fake_platform';
 import { setPlatform } from '../platform/platform';
 import { holdFetch, stubFetch, type StubReply } from '../testing/fetch_stub';
-import { pendingPointRecord, reportAttempt, type Attempt, type PointRecordStore } from './report_attempt';
+import { notKeptPointRecord, pendingPointRecord, reportAttempt, type Attempt, type PointRecordStore } from './report_attempt';
 import { keptReports } from './report_queue';
+import { lastReport } from './report_attempt';
+import { fillDatabaseQuota, fillPreferences } from '../testing/storage_faults';
 
 const metricUrl = `POST ${config.metricServiceUrl}/api/metric`;
 const granted = (pointsAdded: unknown): StubReply => ({ body: { status: 'success', data: { pointsAdded } } });
@@ -84,6 +86,19 @@ describe('reportAttempt', () => {
     expect((await keptReports()).map((report) => report.record.scan_id)).toEqual(['v=abc']);
     held.answer({ body: { status: 'success', data: { pointsAdded: 100 } } });
     await vi.waitFor(() => expect(stored.at(-1)).toEqual(expect.objectContaining({ scan_xp: 100, scan_type: 'VID' })));
+  });
+
+  it('promises no points later for a report the phone could store nowhere, and still counts it when it gets through', async () => {
+    fillDatabaseQuota();
+    fillPreferences(fake.preferences);
+    stubFetch({ [metricUrl]: 'offline' });
+    await reportAttempt(store, { kind: 'VID', link: 'v=lost', subject: 'IPA' });
+    expect(stored).toEqual([notKeptPointRecord]);
+    expect(lastReport.onItsWay).toBe(false);
+    stubFetch({ [metricUrl]: granted(100) });
+    const decided = new Promise<number | null>((resolve) => void reportAttempt(store, { kind: 'VID', link: 'v=sent', subject: 'IPA' }, resolve));
+    expect(await decided).toBe(100);
+    expect(stored.at(-1)).toEqual(expect.objectContaining({ scan_xp: 100 }));
   });
 
   it.each<[string, StubReply | 'offline']>([

@@ -78,6 +78,13 @@ export function isPendingPointRecord(record: Record<string, unknown>): boolean {
   return record['pending'] === true;
 }
 
+/** What the store keeps when the report could be stored nowhere on the device: no points are promised for later. */
+export const notKeptPointRecord: Readonly<Record<string, unknown>> = { notKept: true };
+
+export function isNotKeptPointRecord(record: Record<string, unknown>): boolean {
+  return record['notKept'] === true;
+}
+
 /** Whether the last attempt's report is kept and waiting for the service's decision (the result page says so). */
 class LastReport extends ChangeNotifier {
   onItsWay = false;
@@ -107,6 +114,7 @@ export type PointsDecided = (points: number | null) => void;
 
 /** Takes the service's decision on a report into the store: the points granted, that nothing was added, or nothing. */
 async function takeOutcome(store: PointRecordStore, posted: PointRecord, attempt: Attempt, outcome: MetricOutcome, onDecided?: PointsDecided): Promise<void> {
+  // Undecided: a kept report waits for the sender; one kept nowhere is lost, as the store already says.
   if (outcome.kind === 'undecided') {
     wakeReportSender();
     return;
@@ -128,17 +136,18 @@ async function takeOutcome(store: PointRecordStore, posted: PointRecord, attempt
  * network. The report goes out meanwhile: when the service grants points, the store holds the record with the
  * points added (rounded down) and the profile is read again (its rank and points changed); when it refuses,
  * or grants nothing readable, the store is emptied, so that no notice claims points never added. A report the
- * service did not decide stays kept and pending, and is sent again (report_sender). `onDecided` hears the points
- * of a report this run of the app decided.
+ * service did not decide stays kept and pending, and is sent again (report_sender). A report the device could
+ * not store anywhere is sent once; the store then holds the not-kept mark instead of a promise of points later.
+ * `onDecided` hears the points of a report this run of the app decided.
  */
 export async function reportAttempt(store: PointRecordStore, attempt: Attempt, onDecided?: PointsDecided): Promise<void> {
   const user = platform().auth.currentUser();
   if (user === null) return;
   const posted = pointRecordOf(user.uid, attempt);
   const report = { idempotencyKey: newIdempotencyKey(), record: posted };
-  await keepReport(report);
-  await store.setRecentPoint({ ...pendingPointRecord });
-  lastReport.set(true);
+  const kept = await keepReport(report);
+  await store.setRecentPoint(kept ? { ...pendingPointRecord } : { ...notKeptPointRecord });
+  lastReport.set(kept);
   void sendReport(report)
     .then((outcome) => takeOutcome(store, posted, attempt, outcome, onDecided))
     .catch((error: unknown) => debugLog(`report not sent: ${String(error)}`));

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../lib/config';
 import type { PointRecord } from '../services/models/point_record';
-import { createFakePlatform, fakeUser } from '../testing/fake_platform';
+import { createFakePlatform, fakeUser, type FakePlatform } from '../testing/fake_platform';
+import { fillDatabaseQuota, fillPreferences, holdDatabaseOpen, leaveDatabaseAt } from '../testing/storage_faults';
 import { setPlatform } from '../platform/platform';
-import { OfflineStore } from '../platform/offline_database';
+import { OfflineStore, storageTimeLimitMs } from '../platform/offline_database';
 import { flushKeptReports, keepReport, keptReports, sendReport, type QueuedReport } from './report_queue';
 
 const metricUrl = `${config.metricServiceUrl}/api/metric`;
@@ -30,7 +31,7 @@ function report(scanId: string, userId = fakeUser.uid): QueuedReport {
 
 /** Reports kept as a closed app would have left them. */
 export async function keep(...reports: QueuedReport[]): Promise<void> {
-  const store = new OfflineStore<QueuedReport>('reports');
+  const store = new OfflineStore('reports');
   for (const kept of reports) await store.put(kept.idempotencyKey, kept);
 }
 
@@ -38,8 +39,10 @@ const sendKept = async (kept: QueuedReport) => (await keepReport(kept)) && sendR
 
 const keptIds = async () => (await keptReports()).map((kept) => kept.record.scan_id);
 
+let fake: FakePlatform;
 beforeEach(() => {
-  setPlatform(createFakePlatform({ user: fakeUser }));
+  fake = createFakePlatform({ user: fakeUser });
+  setPlatform(fake);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -80,5 +83,70 @@ describe('kept reports', () => {
     expect(await flushKeptReports(fakeUser.uid)).toEqual({ answered: true, waiting: false });
     expect(posted.map((post) => post.scanId)).toEqual(['mine']);
     expect(await keptIds()).toEqual(['theirs']);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a string', 'report'],
+    ['a record without its record', { idempotencyKey: 'key-bare' }],
+    ['a record of another shape', { idempotencyKey: 'key-odd', record: { user_id: fakeUser.uid, scan_id: 'odd', scan_type: 'XYZ', scan_xp: 1 } }],
+  ])('removes an unreadable entry (%s) and sends the reports behind it', async (_, damaged) => {
+    await keep(report('before'));
+    await new OfflineStore('reports').put('damaged', damaged);
+    await keep(report('after'));
+    const posted = stubMetric({});
+    expect(await flushKeptReports(fakeUser.uid)).toEqual({ answered: true, waiting: false });
+    expect(posted.map((post) => post.scanId)).toEqual(['before', 'after']);
+    expect(await new OfflineStore('reports').all()).toEqual([]);
+  });
+
+  it("sends a report kept under another key under its attempt's key, and forgets it", async () => {
+    await new OfflineStore('reports').put('stray-key', report('stray'));
+    const posted = stubMetric({ stray: 'offline' });
+    expect(await flushKeptReports(fakeUser.uid)).toEqual({ answered: false, waiting: true });
+    expect((await new OfflineStore('reports').all()).map((stored) => stored.key)).toEqual(['key-stray']);
+    stubMetric({});
+    expect(await flushKeptReports(fakeUser.uid)).toEqual({ answered: true, waiting: false });
+    expect(posted).toEqual([{ scanId: 'stray', key: 'key-stray' }]);
+    expect(await keptIds()).toEqual([]);
+  });
+});
+
+describe('kept reports when the offline database fails', () => {
+  it('opens a database another build left at a higher version without the stores, and keeps reports in it', async () => {
+    await leaveDatabaseAt(7, ['something-else']);
+    expect(await keepReport(report('upgraded'))).toBe(true);
+    expect(await new OfflineStore('reports').all()).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<() => void>]>([
+    ['the quota is full', async () => (fillDatabaseQuota(), () => vi.restoreAllMocks())],
+    [
+      'an old tab blocks the upgrade',
+      async () => {
+        await leaveDatabaseAt(3, ['reports']);
+        const tab = await holdDatabaseOpen();
+        return () => tab.release();
+      },
+    ],
+  ])('keeps the report in the preference store when %s, and sends it later', async (_, fault) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const mend = await fault();
+    const kept = keepReport(report('fallback'));
+    await vi.advanceTimersByTimeAsync(2 * storageTimeLimitMs);
+    expect(await kept).toBe(true);
+    vi.useRealTimers();
+    mend();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const posted = stubMetric({});
+    expect(await flushKeptReports(fakeUser.uid)).toEqual({ answered: true, waiting: false });
+    expect(posted).toEqual([{ scanId: 'fallback', key: 'key-fallback' }]);
+    expect(await keptIds()).toEqual([]);
+  });
+
+  it('says a report is not kept when neither store can be written', async () => {
+    fillDatabaseQuota();
+    fillPreferences(fake.preferences);
+    expect(await keepReport(report('lost'))).toBe(false);
   });
 });

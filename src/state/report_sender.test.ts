@@ -28,7 +28,7 @@ function stubService(): void {
 
 async function keep(scanId: string, userId = fakeUser.uid): Promise<void> {
   const report: QueuedReport = { idempotencyKey: `key-${scanId}`, record: { user_id: userId, scan_id: scanId, subject: 'IPA', scan_type: 'VID', scan_xp: 100 } };
-  await new OfflineStore<QueuedReport>('reports').put(report.idempotencyKey, report);
+  await new OfflineStore('reports').put(report.idempotencyKey, report);
 }
 
 /** Lets `ms` of waits pass in steps, giving the device's store (on real time) its turns between them. */

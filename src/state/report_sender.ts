@@ -3,7 +3,6 @@
 // the browser's online flag says nothing about a captive portal or a service that is down.
 import { backoff, retryUntilDone } from '../lib/backoff';
 import { platform } from '../platform/platform';
-import { flushKeptReports } from './report_queue';
 
 /**
  * The waits between tries: 5 s doubling to 5 min, each drawn from its upper half. While the metric service is
@@ -32,7 +31,8 @@ export function sendKeptReportsWhileOpen(onAnswered: () => void): () => void {
   const attempt = async (): Promise<boolean> => {
     const user = platform().auth.currentUser();
     // Nobody to send for: a sign-in starts again.
-    const flush = user === null ? { answered: false, waiting: false } : await flushKeptReports(user.uid);
+    // The queue's code (and the offline database's) is fetched after the first screen, on the first try.
+    const flush = user === null ? { answered: false, waiting: false } : await (await import('./report_queue')).flushKeptReports(user.uid);
     if (flush.answered) onAnswered();
     settled = !flush.waiting;
     return settled;

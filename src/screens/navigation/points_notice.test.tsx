@@ -7,6 +7,7 @@ describe('the points notice tells what the service granted', () => {
     ['points added', { scan_type: 'UJN', scan_xp: 12 }, true, 'Kamu mendapat 12 Points'],
     ['a report waiting for a connection', { pending: true }, false, 'Poin akan dihitung saat kamu online'],
     ['a report waiting for the service, online', { pending: true }, true, 'Poinmu sedang dikirim'],
+    ['a report the phone could not store', { notKept: true }, true, 'Poin ini tidak tersimpan di HP dan tidak bisa dihitung nanti'],
     ['a video paid before', { scan_type: 'VID', scan_xp: 0 }, true, 'Poin video ini sudah kamu dapat'],
     ['a lower retake, best known', { scan_type: 'BNK', scan_xp: 0, best_score: 80 }, true, 'Skor terbaikmu tetap 80 Points'],
     ['a lower retake, best not known', { scan_type: 'UJN', scan_xp: 0 }, false, 'Skor terbaikmu tetap, poinmu tidak bertambah'],

@@ -2,7 +2,7 @@ import { argbToCss, colors } from '../../styles/colors';
 import { readableOn } from '../../styles/contrast';
 import { sp } from '../../toolkit/screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
-import { isPendingPointRecord } from '../../state/report_attempt';
+import { isNotKeptPointRecord, isPendingPointRecord } from '../../state/report_attempt';
 
 const darkGrey = 0xff424242;
 // The app's orange, shaded to read on the white notice.
@@ -10,13 +10,15 @@ const orange = readableOn(colors.white, 0xffff9800);
 
 /**
  * What the notice tells of a point record: the points added, "pending" while the report waits for a
- * connection, "on its way" while it waits for the service with the phone online, that a video paid already,
- * that a set's best score stands (with it when known), or null.
+ * connection, "on its way" while it waits for the service with the phone online, "not kept" when the phone
+ * could not store the report (no points are promised then), that a video paid already, that a set's best
+ * score stands (with it when known), or null.
  */
-export type PointsFact = number | 'pending' | 'on its way' | 'video paid' | { bestStands: number | null };
+export type PointsFact = number | 'pending' | 'on its way' | 'not kept' | 'video paid' | { bestStands: number | null };
 
 export function pointsOf(record: Record<string, unknown>, online: boolean): PointsFact | null {
   if (isPendingPointRecord(record)) return online ? 'on its way' : 'pending';
+  if (isNotKeptPointRecord(record)) return 'not kept';
   const value = record['scan_xp'];
   if (typeof value !== 'number' || !Number.isFinite(value)) return null;
   const points = Math.floor(value);
@@ -26,10 +28,14 @@ export function pointsOf(record: Record<string, unknown>, online: boolean): Poin
   return { bestStands: typeof best === 'number' && Number.isFinite(best) ? Math.floor(best) : null };
 }
 
+/** Said when the report could be stored nowhere on the phone and did not get through: its points are lost. */
+export const pointsNotKeptText = 'Poin ini tidak tersimpan di HP dan tidak bisa dihitung nanti';
+
 /** The notice's words for a fact other than points added. */
 function sentenceOf(fact: Exclude<PointsFact, number>): string {
   if (fact === 'pending') return 'Poin akan dihitung saat kamu online';
   if (fact === 'on its way') return 'Poinmu sedang dikirim';
+  if (fact === 'not kept') return pointsNotKeptText;
   if (fact === 'video paid') return 'Poin video ini sudah kamu dapat';
   return fact.bestStands === null ? 'Skor terbaikmu tetap, poinmu tidak bertambah' : `Skor terbaikmu tetap ${fact.bestStands} Points`;
 }

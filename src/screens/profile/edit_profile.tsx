@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { DeviceFull } from '../../state/device_room';
 import { fieldMaxLength, nameError, requiredCodeError } from '../login/login_form_rules';
 import { LoginScreenProvider } from '../../state/login_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
@@ -65,7 +66,9 @@ function EditProfileForm() {
       navigator.pop();
     } catch (failure) {
       debugLog(`saving the profile ended early: ${failure instanceof Error ? failure.message : String(failure)}`);
-      showRetryBar(bars, 'Profil belum tersimpan. Periksa koneksi internet kamu.', () => void save());
+      // A full phone is not a connection problem: the pupil frees room, then tries again.
+      const why = failure instanceof DeviceFull ? 'Memori HP penuh.' : 'Periksa koneksi internet kamu.';
+      showRetryBar(bars, `Profil belum tersimpan. ${why}`, () => void save());
     }
   };
 
