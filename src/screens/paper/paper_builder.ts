@@ -116,16 +116,20 @@ export function preparePaper(quiz: Quiz, pupil: PaperPupil | null, attempt: Atte
   void showOffScreen(paper).catch(() => undefined);
 }
 
-let warmedUp = false;
+// Sets whose paper was drawn ahead; the session's first also starts the workers and reads the fonts.
+const rehearsed = new WeakSet<Quiz>();
 
 /**
- * Starts the paper's worker with its fonts and pdf.js with a small sample while a set is being answered,
- * once a session, so the paper of the finished set is drawn by warm code.
+ * Draws the paper of a set being answered, once a set, and shows it to pdf.js off screen, so that the paper
+ * of the finished set is drawn by warm code with its fonts and pictures already read.
  */
-export function warmUpPaper(): void {
-  if (warmedUp || paperWorker() === null) return;
-  warmedUp = true;
-  void showOffScreen(render({ kind: 'prepare' }).then((sample) => sample.bytes)).catch(() => undefined);
+export function warmUpPaper(quiz: Quiz): void {
+  if (rehearsed.has(quiz) || paperWorker() === null) return;
+  rehearsed.add(quiz);
+  const paper = import('./document/paper_content').then(({ rehearsalContent }) =>
+    render({ kind: 'paper', content: rehearsalContent(quiz) }),
+  );
+  void showOffScreen(paper.then((rehearsal) => rehearsal.bytes)).catch(() => undefined);
 }
 
 /** The pupil as the paper names them: the school by its name where the profile has it, else by its code. */

@@ -60,16 +60,15 @@ export function useTimedQuiz(load: () => Promise<Quiz | null>): TimedQuiz {
   }, []);
   const quiz = state.kind === 'loaded' ? state.quiz : null;
 
-  // The paper of the finished set is asked for at once on its result page: its engine warms up meanwhile, unless
+  // The paper of the finished set is asked for at once on its result page: it is drawn ahead meanwhile, unless
   // "Hemat kuota" keeps its files for when the paper is opened.
-  const answerable = quiz !== null && quiz.soal.length > 0;
   useEffect(() => {
-    if (!answerable || typeof requestIdleCallback === 'undefined') return undefined;
+    if (quiz === null || quiz.soal.length === 0 || typeof requestIdleCallback === 'undefined') return undefined;
     const idle = requestIdleCallback(() => {
-      if (mayFetchAhead()) void import('../paper/paper_builder').then((paper) => paper.warmUpPaper());
+      if (mayFetchAhead()) void import('../paper/paper_builder').then((paper) => paper.warmUpPaper(quiz));
     });
     return () => cancelIdleCallback(idle);
-  }, [answerable]);
+  }, [quiz]);
 
   return {
     quiz,
