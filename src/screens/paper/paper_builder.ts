@@ -101,7 +101,12 @@ export async function buildPaper(quiz: Quiz, pupil: PaperPupil, attempt: Attempt
  * `asShown` draws it at the size the paper's page shows it, which keeps the drawing for that page.
  */
 async function showOffScreen(paper: Promise<Uint8Array>, asShown: boolean): Promise<void> {
-  const [bytes, renderer, { fittedPageWidth, previewFit }] = await Promise.all([paper, import('./pdf_renderer'), import('./page_fit')]);
+  // pdf.js's worker starts while the paper is still being drawn in the paper's own.
+  const pdfJs = import('./pdf_renderer').then((renderer) => {
+    renderer.startPdfWorker();
+    return renderer;
+  });
+  const [bytes, renderer, { fittedPageWidth, previewFit }] = await Promise.all([paper, pdfJs, import('./page_fit')]);
   const pdf = await renderer.openPdf(bytes);
   const [first] = pdf.pageSizes;
   const width = asShown && first !== undefined ? fittedPageWidth(previewFit, window.innerWidth, first) : 1;

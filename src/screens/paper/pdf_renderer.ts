@@ -43,6 +43,11 @@ function sharedWorker(): PDFWorker {
   return pdfWorker;
 }
 
+/** Starts pdf.js's worker ahead of the first document, while that document is still being made elsewhere. */
+export function startPdfWorker(): void {
+  sharedWorker();
+}
+
 interface KeptDocument {
   readonly bytes: Uint8Array;
   readonly opened: Promise<OpenedPdf>;
