@@ -129,6 +129,22 @@ test('the answered exam opens as a printable paper that can be shared', async ({
   await expect(page.getByTestId('result-page')).toBeVisible();
 });
 
+test('with "Hemat kuota" off Wi-Fi the paper is not drawn ahead: its engine and fonts come when it is opened', async ({ page, context }) => {
+  await context.addInitScript(() => localStorage.setItem('tavro.hematKuota', 'on'));
+  const paperFiles: string[] = [];
+  context.on('request', (request) => {
+    if (/\/fonts\/.+\.ttf$|harfbuzz-.+\.wasm$|pdf\.worker.+\.mjs$|paper_worker/.test(request.url())) paperFiles.push(request.url());
+  });
+  await registerNewPupil(page, 'Dewi Lestari', 'dewi.lestari@example.com', smp7);
+  await closeEventBanner(page);
+  await finishExam(page);
+  expect(paperFiles).toEqual([]);
+
+  await page.getByTestId('result-page').getByRole('button', { name: /Lihat laporan/ }).click();
+  await expectPageDrawn(page.getByLabel('Halaman 1'));
+  expect(paperFiles.length).toBeGreaterThan(0);
+});
+
 test('on a wide screen the paper shows at its own width and zooms with a double tap @wide', async ({ page }) => {
   await registerNewPupil(page, 'Dewi Lestari', 'dewi.lestari@example.com', smp7);
   await closeEventBanner(page);

@@ -95,7 +95,7 @@ async function finishExam(page: Page, questions: number, beforeFinishing: () => 
   await page.getByTestId('halaman-mapel').getByRole('article', { name: entryTitle }).getByRole('button', { name: 'Mulai' }).click();
   for (let index = 0; index < questions; index++) {
     await expect(page.getByTestId('question-counter')).toHaveText(`Pertanyaan  ${index + 1}/${questions}`);
-    await page.getByRole('region', { name: `Pertanyaan ${index + 1}`, exact: true }).getByRole('button', { name: 'Pilihan A' }).click();
+    await page.getByRole('region', { name: `Pertanyaan ${index + 1}`, exact: true }).getByRole('radio', { name: 'Pilihan A' }).click();
     if (index === questions - 1) await beforeFinishing();
     await page.getByRole('button', { name: index === questions - 1 ? 'Lihat Hasil' : 'Selanjutnya' }).click();
   }

@@ -29,9 +29,17 @@ function keepLaterFiles(groups: readonly LaterGroup[]): void {
   tellWorker({ type: 'KEEP_LATER', groups });
 }
 
-/** A group a page will soon need, at once; with "Hemat kuota" only on Wi-Fi (otherwise when it is needed). */
+/**
+ * Whether what a page will soon need may be fetched before it is asked for: always, but with "Hemat kuota"
+ * only on Wi-Fi (otherwise when it is needed).
+ */
+export function mayFetchAhead(): boolean {
+  return !dataSaverOn() || onUnmeteredConnection();
+}
+
+/** A group a page will soon need, at once when it may be fetched ahead. */
 export function keepFilesNeededSoon(groups: readonly LaterGroup[]): void {
-  if (!dataSaverOn() || onUnmeteredConnection()) keepLaterFiles(groups);
+  if (mayFetchAhead()) keepLaterFiles(groups);
 }
 
 /**

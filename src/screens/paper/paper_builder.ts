@@ -96,11 +96,21 @@ export async function buildPaper(quiz: Quiz, pupil: PaperPupil, attempt: Attempt
   return (await kept.paper).bytes;
 }
 
-/** Opens a drawn paper in pdf.js and draws its first page off screen, so that pdf.js and its worker are warm. */
-async function showOffScreen(paper: Promise<Uint8Array>): Promise<void> {
-  const [bytes, renderer] = await Promise.all([paper, import('./pdf_renderer')]);
+/**
+ * Opens a drawn paper in pdf.js and draws its first page off screen, so that pdf.js and its worker are warm;
+ * `asShown` draws it at the size the paper's page shows it, which keeps the drawing for that page.
+ */
+async function showOffScreen(paper: Promise<Uint8Array>, asShown: boolean): Promise<void> {
+  // pdf.js's worker starts while the paper is still being drawn in the paper's own.
+  const pdfJs = import('./pdf_renderer').then((renderer) => {
+    renderer.startPdfWorker();
+    return renderer;
+  });
+  const [bytes, renderer, { fittedPageWidth, previewFit }] = await Promise.all([paper, pdfJs, import('./page_fit')]);
   const pdf = await renderer.openPdf(bytes);
-  await pdf.renderPage(0, document.createElement('canvas'), 1).done;
+  const [first] = pdf.pageSizes;
+  const width = asShown && first !== undefined ? fittedPageWidth(previewFit, window.innerWidth, first) : 1;
+  await pdf.renderPage(0, document.createElement('canvas'), width).done;
   pdf.close();
 }
 
@@ -113,19 +123,26 @@ export function preparePaper(quiz: Quiz, pupil: PaperPupil | null, attempt: Atte
   if (paperWorker() === null) return;
   const paper =
     pupil === null ? render({ kind: 'prepare' }).then((sample) => sample.bytes) : buildPaper(quiz, pupil, attempt);
-  void showOffScreen(paper).catch(() => undefined);
+  void showOffScreen(paper, pupil !== null).catch(() => undefined);
 }
 
-let warmedUp = false;
+// Sets whose paper was drawn ahead; the session's first also starts the workers and reads the fonts.
+const rehearsed = new WeakSet<Quiz>();
 
 /**
- * Starts the paper's worker with its fonts and pdf.js with a small sample while a set is being answered,
- * once a session, so the paper of the finished set is drawn by warm code.
+ * Draws the paper of a set being answered, once a set, and shows it to pdf.js off screen, so that the paper
+ * of the finished set is drawn by warm code with its fonts and pictures already read.
  */
-export function warmUpPaper(): void {
-  if (warmedUp || paperWorker() === null) return;
-  warmedUp = true;
-  void showOffScreen(render({ kind: 'prepare' }).then((sample) => sample.bytes)).catch(() => undefined);
+export function warmUpPaper(quiz: Quiz): void {
+  if (rehearsed.has(quiz) || paperWorker() === null) return;
+  rehearsed.add(quiz);
+  const paper = import('./document/paper_content').then(({ rehearsalContent }) =>
+    render({ kind: 'paper', content: rehearsalContent(quiz) }),
+  );
+  void showOffScreen(
+    paper.then((rehearsal) => rehearsal.bytes),
+    false,
+  ).catch(() => undefined);
 }
 
 /** The pupil as the paper names them: the school by its name where the profile has it, else by its code. */

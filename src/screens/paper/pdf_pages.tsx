@@ -2,16 +2,13 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { debugLog } from '../../lib/debug_log';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import type { OpenedPdf, PageArea } from './pdf_renderer';
+import { fittedPageWidth, type PageFit } from './page_fit';
 import { usePinchZoom } from './pinch_zoom';
 import styles from './pdf_pages.module.css';
 
-// CSS pixels per PDF point at a page's natural size.
-const pixelsPerPoint = 96 / 72;
-
 interface PdfPagesProps {
   pdf: OpenedPdf;
-  /** 'screen' fits every page to the screen's width; 'natural' keeps a page's own size when it is narrower. */
-  fit: 'screen' | 'natural';
+  fit: PageFit;
   /** A page that cannot be drawn makes the document unreadable for its page to show. */
   onPageError: () => void;
   /** The name of the scrolling view, which the keyboard can reach to scroll it. */
@@ -34,7 +31,7 @@ export function PdfPages({ pdf, fit, onPageError, label }: PdfPagesProps) {
     <div ref={container} className={styles.viewport} data-testid="pdf-pages" data-zoom={zoom} role="region" aria-label={label} tabIndex={0}>
       <div ref={content} className={styles.pages}>
         {pdf.pageSizes.map((size, index) => {
-          const width = fit === 'screen' ? screenWidth : Math.min(screenWidth, size.width * pixelsPerPoint);
+          const width = fittedPageWidth(fit, screenWidth, size);
           return (
             <PdfPage
               key={index}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { debugLog } from '../../lib/debug_log';
+import { previewFit } from './page_fit';
 import { PdfPages } from './pdf_pages';
 import type { OpenedPdf } from './pdf_renderer';
 import styles from './pdf_pages.module.css';
@@ -55,6 +56,6 @@ export function PdfPreview({ build, error, label }: PdfPreviewProps) {
   }, [build]);
 
   const current = outcome?.build === build ? outcome.outcome : null;
-  if (current?.kind === 'ready') return <PdfPages pdf={current.pdf} fit="natural" onPageError={pageFailed} label={label} />;
+  if (current?.kind === 'ready') return <PdfPages pdf={current.pdf} fit={previewFit} onPageError={pageFailed} label={label} />;
   return <div className={styles.status}>{current === null ? 'Memuat...' : error}</div>;
 }

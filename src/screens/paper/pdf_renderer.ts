@@ -43,6 +43,11 @@ function sharedWorker(): PDFWorker {
   return pdfWorker;
 }
 
+/** Starts pdf.js's worker ahead of the first document, while that document is still being made elsewhere. */
+export function startPdfWorker(): void {
+  sharedWorker();
+}
+
 interface KeptDocument {
   readonly bytes: Uint8Array;
   readonly opened: Promise<OpenedPdf>;
@@ -94,6 +99,12 @@ export async function openPdf(bytes: Uint8Array): Promise<OpenedPdf> {
   }
 }
 
+function copyCanvas(from: HTMLCanvasElement, to: HTMLCanvasElement): void {
+  to.width = from.width;
+  to.height = from.height;
+  to.getContext('2d')?.drawImage(from, 0, 0);
+}
+
 async function openDocument(bytes: Uint8Array): Promise<OpenedPdf> {
   // pdf.js moves the buffer to its worker, which empties it for us: hand it a copy.
   const loading = getDocument({ data: bytes.slice(), worker: sharedWorker(), disableFontFace: true });
@@ -107,15 +118,23 @@ async function openDocument(bytes: Uint8Array): Promise<OpenedPdf> {
   });
   // Pages are drawn one at a time in the order asked for, so the first page is not slowed by the next.
   let drawn: Promise<unknown> = Promise.resolve();
+  // A copy of the first page as last drawn whole: the document opened again (or drawn off screen before it was
+  // shown) shows it at once. Only the first, where the pages open, so that a long document holds one picture.
+  let firstPage: { cssWidth: number; pixelRatio: number; picture: HTMLCanvasElement } | null = null;
   const draw = (index: number, canvas: HTMLCanvasElement, cssWidth: number, area: PageArea | null): PageDrawing => {
     let cancelled = false;
     let task: RenderTask | null = null;
     const drawing = async () => {
       await drawn.catch(() => undefined);
       if (cancelled) return;
+      const pixelRatio = window.devicePixelRatio || 1;
+      const kept = index === 0 && area === null ? firstPage : null;
+      if (kept !== null && kept.cssWidth === cssWidth && kept.pixelRatio === pixelRatio) {
+        copyCanvas(kept.picture, canvas);
+        return;
+      }
       const page = await document.getPage(index + 1);
       if (cancelled) return;
-      const pixelRatio = window.devicePixelRatio || 1;
       const scale = (cssWidth / page.getViewport({ scale: 1 }).width) * pixelRatio;
       const whole = page.getViewport({ scale });
       // An area is drawn by moving the page so the area's corner lands on the canvas's corner.
@@ -124,9 +143,18 @@ async function openDocument(bytes: Uint8Array): Promise<OpenedPdf> {
       canvas.width = Math.floor(area === null ? whole.width : area.width * pixelRatio);
       canvas.height = Math.floor(area === null ? whole.height : area.height * pixelRatio);
       task = page.render({ canvas, viewport });
-      await task.promise.catch((error: unknown) => {
-        if (!(error instanceof RenderingCancelledException)) throw error;
-      });
+      const finished = await task.promise.then(
+        () => true,
+        (error: unknown) => {
+          if (!(error instanceof RenderingCancelledException)) throw error;
+          return false;
+        },
+      );
+      if (finished && index === 0 && area === null) {
+        const picture = window.document.createElement('canvas');
+        copyCanvas(canvas, picture);
+        firstPage = { cssWidth, pixelRatio, picture };
+      }
     };
     const done = drawing();
     drawn = done;

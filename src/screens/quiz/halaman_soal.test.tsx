@@ -1,6 +1,6 @@
 import '../../testing/app_pages';
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../lib/config';
 import { fakeUser } from '../../testing/fake_platform';
 import { holdFetch, stubFetch, type StubReply } from '../../testing/fetch_stub';
@@ -10,6 +10,13 @@ import { loadTimeLimitMs } from '../../lib/time_limit';
 import { failingText, slowText } from '../report/halaman_laporan';
 import { renderPageStack, settle, installPageTestClock } from '../../testing/page_harness';
 import { attachFakeScanner, choose, currentPage, holdPosts, nextButton, questionRows } from '../../testing/soal_pages';
+import { setDataSaver } from '../../platform/data_saver';
+import { warmUpPaper } from '../paper/paper_builder';
+
+vi.mock('../paper/paper_builder', async (original) => ({
+  ...(await original<typeof import('../paper/paper_builder')>()),
+  warmUpPaper: vi.fn(),
+}));
 
 const link = `${config.bookCodePrintedUrl}/?id=UJN-SMP7-MTK-BAB1`;
 const bookCodeUrl = `GET ${config.bookCodePrintedUrl}/api/ujn.php?id=UJN-SMP7-MTK-BAB1`;
@@ -153,6 +160,32 @@ describe('HalamanSoal finish', () => {
     await settle();
     expect(screen.queryByTestId('result-page')).toBeNull();
     expect(navigator.depth).toBe(0);
+  });
+});
+
+describe('HalamanSoal and the paper', () => {
+  afterEach(() => {
+    // Closed while the idle callbacks stubbed below are still there.
+    cleanup();
+    localStorage.clear();
+    Object.defineProperty(navigator, 'connection', { configurable: true, value: undefined });
+  });
+
+  it.each([
+    [false, 'cellular', true],
+    [true, 'cellular', false],
+    [true, undefined, false],
+    [true, 'wifi', true],
+  ] as const)('"Hemat kuota" %s on a %s connection: the paper warms up during the set: %s', async (saver, type, fetched) => {
+    vi.mocked(warmUpPaper).mockClear();
+    setDataSaver(saver);
+    Object.defineProperty(navigator, 'connection', { configurable: true, value: Object.assign(new EventTarget(), { type }) });
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+    serve(1);
+    await openQuiz();
+    await settle();
+    expect(vi.mocked(warmUpPaper).mock.calls.length > 0).toBe(fetched);
   });
 });
 

@@ -4,6 +4,7 @@ import { debugLog } from '../../lib/debug_log';
 import type { Quiz } from '../../services/models/quiz';
 import type { LoadFailure } from '../report/halaman_laporan';
 import { preparePage } from '../pages';
+import { mayFetchAhead } from '../../platform/offline_files';
 
 interface TimedQuiz {
   /** None while loading, and when the set could not be had. */
@@ -59,13 +60,15 @@ export function useTimedQuiz(load: () => Promise<Quiz | null>): TimedQuiz {
   }, []);
   const quiz = state.kind === 'loaded' ? state.quiz : null;
 
-  // The paper of the finished set is asked for at once on its result page: its engine warms up meanwhile.
-  const answerable = quiz !== null && quiz.soal.length > 0;
+  // The paper of the finished set is asked for at once on its result page: it is drawn ahead meanwhile, unless
+  // "Hemat kuota" keeps its files for when the paper is opened.
   useEffect(() => {
-    if (!answerable || typeof requestIdleCallback === 'undefined') return undefined;
-    const idle = requestIdleCallback(() => void import('../paper/paper_builder').then((paper) => paper.warmUpPaper()));
+    if (quiz === null || quiz.soal.length === 0 || typeof requestIdleCallback === 'undefined') return undefined;
+    const idle = requestIdleCallback(() => {
+      if (mayFetchAhead()) void import('../paper/paper_builder').then((paper) => paper.warmUpPaper(quiz));
+    });
     return () => cancelIdleCallback(idle);
-  }, [answerable]);
+  }, [quiz]);
 
   return {
     quiz,

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDataSaver } from '../../platform/data_saver';
 import { Profile } from '../../services/models/profile';
-import { Quiz } from '../../services/models/quiz';
+import { Quiz, WidgetQuestion, WiidgetOption } from '../../services/models/quiz';
 import { RecentSoal } from '../../services/models/recent_soal';
 import { RecentUjian } from '../../services/models/recent_ujian';
 import { CustomRoute } from '../../toolkit/route';
@@ -132,5 +133,43 @@ describe('Result', () => {
     await settle();
     expect(harness.tabs.index).toBe(0);
     expect(stackOf(harness)).toEqual([]);
+  });
+});
+
+describe('Result and the paper', () => {
+  // The paper is drawn in a worker; this one only notes what it is asked to draw.
+  const asked: { kind: string }[] = [];
+  class NotingWorker extends EventTarget {
+    postMessage(request: { kind: string }) {
+      asked.push(request);
+    }
+    terminate() {}
+  }
+  afterEach(() => {
+    localStorage.clear();
+    Object.defineProperty(navigator, 'connection', { configurable: true, value: undefined });
+  });
+
+  it.each([
+    [false, 'cellular', true],
+    [true, 'cellular', false],
+    [true, 'wifi', true],
+  ] as const)('"Hemat kuota" %s on a %s connection: the paper is drawn while the result shows: %s', async (saver, type, drawn) => {
+    asked.length = 0;
+    vi.stubGlobal('Worker', NotingWorker);
+    setDataSaver(saver);
+    Object.defineProperty(navigator, 'connection', { configurable: true, value: Object.assign(new EventTarget(), { type }) });
+    const harness = renderPageStack();
+    harness.store.profile = profileWithAvatar('');
+    const answered = new WidgetQuestion('<p>Soal</p>', [new WiidgetOption('1', true), new WiidgetOption('2', false)]);
+    answered.selected = answered.options[0] ?? null;
+    const ownQuiz = new Quiz([answered], 'Bab 2 Fungsi', 'BahasaIndonesia', '8');
+    await harness.open(
+      CustomRoute(() => <Result correct={2} wrong={1} seconds={125} color={0xff302f72} namaBab="Bab 2 Fungsi" score={70} quiz={ownQuiz} recent={new RecentUjian(attempt)} />, 'result'),
+    );
+    // The paper's content is made by code loaded at its first use.
+    await import('../paper/document/paper_content');
+    await settle();
+    expect(asked.some((request) => request.kind === 'paper')).toBe(drawn);
   });
 });

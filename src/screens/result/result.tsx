@@ -17,9 +17,9 @@ import { AppIcon } from '../../toolkit/app_icons';
 import { largeTextRatio, readableOn, scrimUnder } from '../../styles/contrast';
 import { paperPupil, preparePaper } from '../paper/paper_builder';
 import { lastReport } from '../../state/report_attempt';
-import { keepFilesNeededSoon } from '../../platform/offline_files';
+import { keepFilesNeededSoon, mayFetchAhead } from '../../platform/offline_files';
 import styles from './result.module.css';
-import { isMainHome, pageRoute } from '../pages';
+import { isMainHome, pageRoute, preparePage } from '../pages';
 
 const lightText = 0xfff9f9f9;
 const darkText = 0xff4b4b4b;
@@ -101,10 +101,11 @@ export function Result({ correct, wrong, seconds, color, namaBab, score, quiz, r
   });
   // "Lihat laporan" then finds the paper drawn and pdf.js ready.
   const profile = useListenable(useProvider(NavigationProvider), (store) => store.profile);
-  useEffect(
-    () => preparePaper(quiz, profile === null ? null : paperPupil(profile), { finishedAt: recent.dateTime, seconds }),
-    [quiz, profile, recent, seconds],
-  );
+  useEffect(() => {
+    if (mayFetchAhead()) preparePaper(quiz, profile === null ? null : paperPupil(profile), { finishedAt: recent.dateTime, seconds });
+  }, [quiz, profile, recent, seconds]);
+  // The paper's page itself comes while the result shows, so that "Lihat laporan" opens it at once.
+  useEffect(() => preparePage(recent.kind === 'soal' ? 'halaman-pdf-soal' : 'ujian-pdf'), [recent.kind]);
   // Every font and the whole engine of the paper, so that the paper of any set kept on the device prints offline.
   useEffect(() => keepFilesNeededSoon(['paper']), []);
   // The practice paper replaces this page; the exam paper opens over it.

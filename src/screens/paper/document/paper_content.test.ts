@@ -6,6 +6,7 @@ import {
   paperGreen,
   paperRed,
   paperScore,
+  rehearsalContent,
   scoreColor,
   timeTaken,
 } from './paper_content';
@@ -113,6 +114,17 @@ describe('sets that cannot be printed', () => {
     ['a set without questions', quiz()],
   ])('%s fails', (_, set) => {
     expect(() => paperContent(set, 'n', 's')).toThrow(PaperError);
+  });
+});
+
+describe('the paper drawn ahead while the set is answered', () => {
+  it('prints the questions the finished paper will, a question not yet answered with only its right option marked', () => {
+    const set = quiz(question(fiveOptions, 'A', 'B'), question(fiveOptions, 'C', null));
+    const [first, second] = rehearsalContent(set).questions;
+    const answered = paperContent(quiz(question(fiveOptions, 'A', 'B'), question(fiveOptions, 'C', 'C')), 'n', 's').questions;
+    expect(first).toEqual(answered[0]);
+    expect(second).toEqual(answered[1]);
+    expect(second?.options.map((row) => row.mark?.text ?? null)).toEqual([null, null, ' Benar', null, null]);
   });
 });
 

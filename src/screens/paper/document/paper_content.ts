@@ -148,10 +148,23 @@ export function paperContent(
     attemptLines: attemptLines(attempt),
     score,
     scoreColor: scoreColor(score),
-    questions: quiz.soal.map((question, index) => ({
-      number: index + 1,
-      pieces: questionPieces(question.soal),
-      options: optionRows(question),
-    })),
+    questions: printedQuestions(quiz),
   };
+}
+
+function printedQuestions(quiz: Quiz): PaperQuestion[] {
+  return quiz.soal.map((question, index) => ({
+    number: index + 1,
+    pieces: questionPieces(question.soal),
+    options: optionRows(question),
+  }));
+}
+
+/**
+ * The set's questions as its paper will print them, while they are still being answered (a question not yet
+ * answered shows only its right option's mark), under a header with no pupil: drawn ahead, it has the paper's
+ * fonts, pictures and code ready for the finished set.
+ */
+export function rehearsalContent(quiz: Quiz): PaperContent {
+  return { title: quiz.namaBab, name: '', school: '', attemptLines: [], score: 0, scoreColor: paperRed, questions: printedQuestions(quiz) };
 }
