@@ -39,7 +39,7 @@ async function openMatematika(
   before(mapelProvider);
   mapelProvider.kelasNumber = 7;
   harness.store.kelas = 'SMP Kelas 7';
-  harness.store.recentUjian = [recent('PTS Ganjil Matematika', 8, 10)];
+  harness.store.recents.recentUjian = [recent('PTS Ganjil Matematika', 8, 10)];
   await harness.open(StandardRoute(() => <BankSoalItem mapel="Matematika" />, 'tile'));
   fireEvent.click(screen.getByRole('button', { name: 'Matematika' }));
   await settle();

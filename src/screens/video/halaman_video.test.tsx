@@ -290,7 +290,7 @@ describe('opening', () => {
   it('starts a scanned code at 0 after a resumed video was left early, and keeps the new place of the resumed one', async () => {
     const resume = recent();
     const first = await openVideoPage({ resume });
-    first.store.recentVideo = [resume];
+    first.store.recents.recentVideo = [resume];
     expect(first.store.selectingRecentVideo).toBeNull();
     await play(first, 30);
     first.player().currentTime = 125.8;
