@@ -367,4 +367,13 @@ describe('opening', () => {
     expect(screen.queryByTestId('halaman-laporan')).toBeNull();
     expect(opened.fake.video.players).toHaveLength(1);
   });
+
+  it('while the book-code site fails with the phone online, asks again by itself and shows the video once it answers', async () => {
+    const opened = await openVideoPage({ replies: { [lookupUrl]: { status: 502 } } });
+    expect(screen.getByTestId('halaman-laporan').textContent).toContain(failingText);
+    stubFetch({ [lookupUrl]: { body: lookupAnswer }, [proxyUrl]: { body: proxyAnswer('Wujud zat dan perubahannya.') } });
+    await settle(2000);
+    expect(screen.queryByTestId('halaman-laporan')).toBeNull();
+    expect(opened.fake.video.players).toHaveLength(1);
+  });
 });
