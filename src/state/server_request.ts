@@ -47,6 +47,19 @@ export class ServerRequest<T> extends ChangeNotifier {
     };
   }
 
+  /** Resolves once the request has an answer or a failure to show. */
+  settled(): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.state.status === 'loading') return;
+        this.removeListener(check);
+        resolve();
+      };
+      this.addListener(check);
+      check();
+    });
+  }
+
   /** The pupil's "Coba lagi": loading again at once, the waits starting over. */
   retry(): void {
     if (!this.open) return;
