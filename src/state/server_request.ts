@@ -29,6 +29,7 @@ export class ServerRequest<T> extends ChangeNotifier {
   private open = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly waits: Backoff = backoff(requestRetryWaits.firstMs, requestRetryWaits.maxMs);
+  private readonly closeWaiters = new Set<() => void>();
 
   constructor(
     private readonly load: () => Promise<T>,
@@ -44,18 +45,24 @@ export class ServerRequest<T> extends ChangeNotifier {
     return () => {
       this.open = false;
       clearTimeout(this.timer);
+      for (const waiter of this.closeWaiters) waiter();
+      this.closeWaiters.clear();
     };
   }
 
-  /** Resolves once the request has an answer or a failure to show. */
+  /** Resolves once the request has an answer or a failure to show, or is closed. */
   settled(): Promise<void> {
     return new Promise((resolve) => {
-      const check = () => {
-        if (this.state.status === 'loading') return;
+      const end = () => {
         this.removeListener(check);
+        this.closeWaiters.delete(end);
         resolve();
       };
+      const check = () => {
+        if (this.state.status !== 'loading') end();
+      };
       this.addListener(check);
+      this.closeWaiters.add(end);
       check();
     });
   }
