@@ -38,3 +38,27 @@ test('the video page failing on the book-code site shows the video once the site
   await expect(page.locator('video')).toBeVisible({ timeout: recoveredWithinMs });
   await expect(page.getByTestId('halaman-laporan')).toHaveCount(0);
 });
+
+test('the ranking board failing shows itself once the service answers again, without "Coba lagi"', async ({ page, services }) => {
+  await pupilOnHome(page, 'Sari Kembali');
+  await services.fault('/metric/api/user/rank', 'error');
+  await page.getByRole('navigation').getByRole('button', { name: 'Ranking', exact: true }).click();
+  const board = page.getByTestId('leaderboard');
+  await expect(board.getByRole('alert')).toContainText('Peringkat belum bisa dimuat');
+  await services.clearFaults();
+  await expect(board.getByTestId('trio').getByRole('img')).toHaveCount(3, { timeout: recoveredWithinMs });
+  await expect(board.getByRole('alert')).toHaveCount(0);
+});
+
+test('the exam list of a subject failing shows the exams once the question bank answers again', async ({ page, services }) => {
+  await pupilOnHome(page, 'Bayu Kembali');
+  await page.getByRole('button', { name: 'Lainnya' }).click();
+  await services.fault('/bank/api/mapel', 'error');
+  await page.getByTestId('bank-soal-page').getByRole('button', { name: 'Matematika', exact: true }).click();
+  const subject = page.getByTestId('halaman-mapel');
+  await expect(subject.getByRole('alert')).toBeVisible();
+  await services.clearFaults();
+  await expect(subject.getByRole('article').first()).toBeVisible({ timeout: recoveredWithinMs });
+  await expect(subject.getByRole('alert')).toHaveCount(0);
+});
+
