@@ -9,6 +9,7 @@ import { debugLog } from '../lib/debug_log';
 import { platform } from '../platform/platform';
 import { setUpPushNotifications } from '../platform/push_notifications';
 import type { NavigationProvider, StaleReason } from '../state/navigation_provider';
+import { requestRetryWaits } from '../state/server_request';
 
 export interface StartUpHooks {
   /** Called once a device copy is found, so the main home's code loads while the reads run. */
@@ -201,9 +202,6 @@ export async function refreshHome(store: NavigationProvider): Promise<boolean> {
   return true;
 }
 
-// 1 s, 2 s, 4 s … up to a minute between tries: one phone asks the four start-up reads at most about once a
-// minute while the services stay down.
-const refreshWaits = { firstMs: 1000, maxMs: 60_000 };
 
 /**
  * While the home is shown from the device, the services are tried again with a backoff whenever the phone has
@@ -211,7 +209,8 @@ const refreshWaits = { firstMs: 1000, maxMs: 60_000 };
  * the phone is online), until one refresh succeeds; the mark goes only then.
  */
 export function refreshWhenBackOnline(store: NavigationProvider): void {
-  const waits = backoff(refreshWaits.firstMs, refreshWaits.maxMs);
+  // The waits of any request a page shows, so that the home is current again soon after the services are back.
+  const waits = backoff(requestRetryWaits.firstMs, requestRetryWaits.maxMs);
   let first = true;
   let retries: { stop(): void } | null = null;
   const unsubscribe = platform().connectivity.subscribe((report) => {

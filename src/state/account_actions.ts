@@ -1,7 +1,6 @@
 // Leaving the account from the profile page: sign-out and deletion of the Firebase user.
 import { ApiService } from '../services/api_service';
 import type { NavigationProvider } from './navigation_provider';
-import { dropRecentActivityOf, forgetRecentActivity } from './recent_activity';
 import { platform } from '../platform/platform';
 import { debugLog } from '../lib/debug_log';
 
@@ -13,7 +12,7 @@ import { debugLog } from '../lib/debug_log';
  */
 export function forgetProfile(store: NavigationProvider): () => void {
   const { profile } = store;
-  const restoreRecent = forgetRecentActivity(store);
+  const restoreRecent = store.recents.forget();
   store.profile = null;
   return () => {
     store.profile = profile;
@@ -45,7 +44,7 @@ export async function deleteAccount(store: NavigationProvider): Promise<boolean>
     return false;
   }
   if (user !== null) {
-    dropRecentActivityOf(store, user.uid).catch((error: unknown) => debugLog(`removing the recent activity failed: ${String(error)}`));
+    store.recents.dropOf(user.uid).catch((error: unknown) => debugLog(`removing the recent activity failed: ${String(error)}`));
   }
   return true;
 }

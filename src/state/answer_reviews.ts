@@ -7,6 +7,7 @@ import { AnswerReview, sameReview, type ReviewKey } from '../services/models/ans
 import { platform } from '../platform/platform';
 import { debugLog } from '../lib/debug_log';
 import { currentOwner, keptBesides, shownTo, withOwner } from './recent_owner';
+import { ChangeNotifier } from '../toolkit/change_notifier';
 
 export const answerReviewsKey = 'answerReviews';
 export const maxAnswerReviews = 12;
@@ -139,4 +140,25 @@ export function bestAnswerReviewOf(store: AnswerReviewStore, key: ReviewKey): An
   const reviews = store.answerReviews.filter((review) => sameReview(review, key));
   const best = bestOf(reviews);
   return best === null || best === reviews.at(-1) ? null : best;
+}
+
+/** The pupil's kept answer reviews, the one writer of their list. */
+export class AnswerReviews extends ChangeNotifier implements AnswerReviewStore {
+  answerReviews: readonly AnswerReview[] = [];
+
+  keepAnswerReview(review: AnswerReview): void {
+    keepAnswerReview(this, review);
+  }
+
+  getAnswerReviews(): Promise<void> {
+    return getAnswerReviews(this);
+  }
+
+  bestAnswerReviewOf(key: ReviewKey): AnswerReview | null {
+    return bestAnswerReviewOf(this, key);
+  }
+
+  answerReviewOf(key: ReviewKey): AnswerReview | null {
+    return answerReviewOf(this, key);
+  }
 }

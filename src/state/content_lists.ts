@@ -6,6 +6,7 @@ import { platform } from '../platform/platform';
 import { ApiService } from '../services/api_service';
 import { debugLog } from '../lib/debug_log';
 import { withTimeLimit } from '../lib/time_limit';
+import { ChangeNotifier } from '../toolkit/change_notifier';
 
 /** The preference key of the last book opened. */
 export const bukuStoreKey = 'buku';
@@ -78,4 +79,45 @@ export async function rememberBuku(store: ContentListsStore, book: Het): Promise
   platform()
     .preferences.setString(bukuStoreKey, JSON.stringify(book.toJson()))
     .catch((error: unknown) => debugLog(`saveBuku: the book was not stored: ${String(error)}`));
+}
+
+/**
+ * The home's and books tabs' published content, the one writer of its lists. `kelasOf` gives the class level
+ * whose books an empty level asks for (the pupil's, kept with the profile).
+ */
+export class ContentLists extends ChangeNotifier implements ContentListsStore {
+  sliders: readonly SliderData[] = [];
+  buku: Het | null = null;
+  hetList: readonly Het[] = [];
+  hetFailed = false;
+
+  constructor(private readonly kelasOf: () => string) {
+    super();
+  }
+
+  get kelas(): string {
+    return this.kelasOf();
+  }
+
+  /** The lists as the home last saw them, shown until the services answer again. */
+  showLastSeen(sliders: readonly SliderData[], books: readonly Het[]): void {
+    this.sliders = sliders;
+    this.hetList = books;
+  }
+
+  getSlider(cityId: string): Promise<void> {
+    return loadSliders(this, cityId);
+  }
+
+  getHet(): Promise<void> {
+    return loadBuku(this);
+  }
+
+  getBuku(level: string, notify: boolean): Promise<void> {
+    return loadHetList(this, level, notify);
+  }
+
+  saveBuku(book: Het): Promise<void> {
+    return rememberBuku(this, book);
+  }
 }

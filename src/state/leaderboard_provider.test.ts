@@ -75,4 +75,23 @@ describe('LeaderboardProvider.getUserRank', () => {
     expect([holder.loading, holder.failed]).toEqual([false, false]);
     expect(holder.rankList.map((entry) => entry.id)).toEqual(['a']);
   });
+
+  it('a failed board is asked again by itself and shows once the service answers', async () => {
+    vi.useFakeTimers();
+    try {
+      const pending = deferRankAnswers();
+      const holder = new LeaderboardProvider();
+      const failed = holder.getUserRank('', true);
+      pending.get('')?.(null);
+      await failed;
+      expect(holder.failed).toBe(true);
+      pending.clear();
+      await vi.advanceTimersByTimeAsync(1000);
+      pending.get('')?.([row('back')]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([holder.failed, holder.rankList.map((entry) => entry.id)]).toEqual([false, ['back']]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../lib/config';
 import { Mapel } from '../services/models/mapel';
 import { Belajar } from '../services/models/video';
-import { holdFetch, stubFetch } from '../testing/fetch_stub';
+import { holdFetch, stubFetch, type StubReply } from '../testing/fetch_stub';
 import { loadTimeLimitMs } from '../lib/time_limit';
 import { MapelProvider } from './mapel_provider';
 
@@ -105,13 +105,13 @@ describe('PTS and PAS entries', () => {
     expect(provider.listPts).toEqual([new Mapel('1', 'PTS Ganjil', 'smp')]);
     expect(provider.listPas).toEqual([new Mapel('2', 'PAS Ganjil', 'smp')]);
     expect(provider.isLoadingPts).toBe(false);
-    expect(seen.count).toBe(2);
+    // Each load tells when it starts and when it is in.
+    expect(seen.count).toBe(4);
   });
 
   it('failed loads keep the spinner, mark each tab failed and tell', async () => {
     stubFetch({ [entries('pts')]: { status: 500 }, [entries('pas')]: 'offline' });
     const provider = subjectPage();
-    provider.isLoadingPts = false;
     const seen = watched(provider);
     await Promise.all([provider.getListMapelPTS(), provider.getListMapelPAS()]);
     expect(provider).toMatchObject({
@@ -121,7 +121,7 @@ describe('PTS and PAS entries', () => {
       ptsFailed: true,
       pasFailed: true,
     });
-    expect(seen.count).toBe(2);
+    expect(seen.count).toBe(4);
   });
 
   it('a load that takes too long fails, and a late answer of an earlier load is dropped', async () => {
@@ -143,6 +143,22 @@ describe('PTS and PAS entries', () => {
     heldFirst.answer({ body: { data: [{ id_mapel: 1, nama: 'PTS Lama', origin: 'smp' }] } });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(provider).toMatchObject({ listPts: [new Mapel('3', 'PTS Genap', 'smp')], ptsFailed: false, isLoadingPts: false });
+  });
+
+  it('a failed load asks again by itself and shows the entries once the service answers', async () => {
+    const replies: Record<string, StubReply> = { [entries('pts')]: { status: 503 } };
+    stubFetch(replies);
+    const provider = subjectPage();
+    vi.useFakeTimers();
+    try {
+      await provider.getListMapelPTS();
+      expect(provider.ptsFailed).toBe(true);
+      replies[entries('pts')] = { body: { data: [{ id_mapel: 4, nama: 'PTS Kembali', origin: 'smp' }] } };
+      await vi.advanceTimersByTimeAsync(1000);
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(provider).toMatchObject({ listPts: [new Mapel('4', 'PTS Kembali', 'smp')], ptsFailed: false }));
   });
 
   it('selecting a subject notifies', async () => {

@@ -3,9 +3,9 @@ import { Helper, religionColor } from '../lib/helper';
 import type { Mapel } from '../services/models/mapel';
 import type { Belajar } from '../services/models/video';
 import { debugLog } from '../lib/debug_log';
-import { withTimeLimit } from '../lib/time_limit';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import { classLevels } from './navigation_provider';
+import { ServerRequest } from './server_request';
 
 function levelTextOf(className: string): string {
   if (className.includes('SD')) return 'SD';
@@ -20,24 +20,23 @@ function appendNew(list: string[], name: string): void {
 export class MapelProvider extends ChangeNotifier {
   belajarList: Belajar[] = [];
   mapelList: string[] = [];
-  listPts: Mapel[] = [];
-  listPas: Mapel[] = [];
+  /**
+   * The PTS and PAS entries of the selected subject. Each load asks anew and closes the request before it, so
+   * a late answer for the subject opened before is dropped; a request that fails asks again by itself.
+   */
+  // Loading until the first load: none is asked before a subject is opened.
+  pts = new ServerRequest<Mapel[]>(async () => [], { what: 'PTS entries' });
+  pas = new ServerRequest<Mapel[]>(async () => [], { what: 'PAS entries' });
+  private readonly closing: Partial<Record<'pts' | 'pas', () => void>> = {};
+  private readonly tell = () => this.notifyListeners();
   /** 1 to 12; 0 when the class name is not one of the twelve levels. */
   kelasNumber = 1;
   /** "SD", "SMP", "SMA" or a whole class name; the PTS/PAS request derives its level from it. */
   level = '';
-  /** The PTS/PAS tabs show a spinner while this is set; a failed load leaves it set. */
-  isLoadingPts = true;
-  /** The last PTS or PAS load failed or took too long: its tab offers a retry. */
-  ptsFailed = false;
-  pasFailed = false;
   /** Set when the last subject-list load failed, so the question-bank card can offer to try again. */
   mapelListFailed = false;
   private selected = '';
   private loadedClass = '';
-  // Only the latest load of each list may fill it: a late answer for the subject opened before is dropped.
-  private ptsRun = 0;
-  private pasRun = 0;
 
   get selectingMapel(): string {
     return this.selected;
@@ -87,46 +86,49 @@ export class MapelProvider extends ChangeNotifier {
     return this.getMapel(this.loadedClass);
   }
 
-  async getListMapelPTS(): Promise<void> {
-    const run = ++this.ptsRun;
-    this.isLoadingPts = true;
-    this.ptsFailed = false;
-    this.listPts = [];
-    try {
-      const entries = await withTimeLimit(
-        ApiService.getMapel(this.level, this.kelasNumber, this.selectingMapel, 'pts'),
-        'PTS entries',
-      );
-      if (run !== this.ptsRun) return;
-      this.listPts = entries;
-    } catch (error) {
-      debugLog(`getListMapelPTS failed: ${String(error)}`);
-      if (run !== this.ptsRun) return;
-      this.ptsFailed = true;
-      this.notifyListeners();
-      return;
-    }
-    this.isLoadingPts = false;
-    this.notifyListeners();
+  get listPts(): readonly Mapel[] {
+    return this.pts.state.status === 'done' ? this.pts.state.data : [];
   }
 
-  async getListMapelPAS(): Promise<void> {
-    const run = ++this.pasRun;
-    this.pasFailed = false;
-    this.listPas = [];
-    try {
-      const entries = await withTimeLimit(
-        ApiService.getMapel(this.level, this.kelasNumber, this.selectingMapel, 'pas'),
-        'PAS entries',
-      );
-      if (run !== this.pasRun) return;
-      this.listPas = entries;
-    } catch (error) {
-      debugLog(`getListMapelPAS failed: ${String(error)}`);
-      if (run !== this.pasRun) return;
-      this.pasFailed = true;
-    }
+  get listPas(): readonly Mapel[] {
+    return this.pas.state.status === 'done' ? this.pas.state.data : [];
+  }
+
+  /** The PTS/PAS tabs show a spinner until the PTS entries are in; a failed load leaves it so. */
+  get isLoadingPts(): boolean {
+    return this.pts.state.status !== 'done';
+  }
+
+  /** The last PTS or PAS load failed or took too long: its tab offers a retry. */
+  get ptsFailed(): boolean {
+    return this.pts.state.status === 'failed';
+  }
+
+  get pasFailed(): boolean {
+    return this.pas.state.status === 'failed';
+  }
+
+  /** Resolves once the PTS entries or their failure can show. */
+  getListMapelPTS(): Promise<void> {
+    return this.ask('pts');
+  }
+
+  getListMapelPAS(): Promise<void> {
+    return this.ask('pas');
+  }
+
+  private ask(kind: 'pts' | 'pas'): Promise<void> {
+    this.closing[kind]?.();
+    this[kind].removeListener(this.tell);
+    const { level, kelasNumber, selectingMapel } = this;
+    const request = new ServerRequest(() => ApiService.getMapel(level, kelasNumber, selectingMapel, kind), {
+      what: `${kind.toUpperCase()} entries`,
+    });
+    this[kind] = request;
+    request.addListener(this.tell);
+    this.closing[kind] = request.start();
     this.notifyListeners();
+    return request.settled();
   }
 
   /** Fills `belajarList` and tells the learning tab, however late the list comes; a failure keeps the previous list. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../services/api_service';
 import { Profile } from '../services/models/profile';
+import { Het } from '../services/models/het';
 import { createFakePlatform, fakeUser, type FakePlatform } from '../testing/fake_platform';
 import { setPlatform } from '../platform/platform';
 import { NavigationProvider } from './navigation_provider';
@@ -121,8 +122,24 @@ describe('getDateTime', () => {
 });
 
 describe('point record', () => {
-  it('setRecentPoint keeps the record without notifying', async () => {
-    await store.setRecentPoint({ scan_xp: 70.0 });
-    expect([store.recentPoint, notifications]).toEqual([{ scan_xp: 70 }, 0]);
+  it('setRecentPoint keeps the record and tells the pages', () => {
+    store.setRecentPoint({ scan_xp: 70.0 });
+    expect([store.recentPoint, notifications]).toEqual([{ scan_xp: 70 }, 1]);
+  });
+});
+
+describe('the store over its holders', () => {
+  it('tells its listeners of a change in any holder, which alone writes its lists', () => {
+    const before = notifications;
+    store.contentLists.showLastSeen([], [new Het('IPA', 'ipa.jpg', 'ipa.pdf')]);
+    store.contentLists.notifyListeners();
+    store.recents.selectingRecentVideo = null;
+    store.reviews.notifyListeners();
+    expect([store.hetList.map((het) => het.judul), notifications - before]).toEqual([['IPA'], 3]);
+  });
+
+  it('asks the books of the pupil\'s class level for an empty level', async () => {
+    await store.setProfile(profileOfClass(7));
+    expect(store.contentLists.kelas).toBe('SMP Kelas 7');
   });
 });

@@ -8,14 +8,14 @@ import { platform } from '../platform/platform';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import type { Het } from '../services/models/het';
 import type { SliderData } from '../services/models/slider_response';
-import { loadBuku, loadHetList, loadSliders, rememberBuku } from './content_lists';
+import { ContentLists } from './content_lists';
 import type { RecentSoal } from '../services/models/recent_soal';
 import type { RecentUjian } from '../services/models/recent_ujian';
 import type { RecentVideo } from '../services/models/recent_video';
-import * as recent from './recent_activity';
-import type { RecentRecord } from './recent_activity';
+import { RecentActivity, type RecentRecord } from './recent_activity';
 import type { AnswerReview, ReviewKey } from '../services/models/answer_review';
-import * as reviews from './answer_reviews';
+import { AnswerReviews } from './answer_reviews';
+import type { RecentPoint } from './report_attempt';
 
 /** The twelve class levels; class number n stands for entry n − 1. */
 export const classLevels: readonly string[] = [
@@ -45,10 +45,26 @@ const dayMs = 24 * 60 * 60 * 1000;
 
 export type StaleReason = 'offline' | 'services' | 'refreshing';
 
-/** The app-wide store: the signed-in pupil, the class level, the last point record and the season. */
+/**
+ * The app-wide store. It owns the signed-in pupil, the class level, the last point record and the season; the
+ * content lists, the recent activity and the answer reviews are each held by their own holder, which alone
+ * writes them. The store reads them through, and tells its listeners whenever one of them changes.
+ */
 export class NavigationProvider extends ChangeNotifier {
   kelas = 'SMP Kelas 9';
-  recentPoint: Record<string, unknown> = {};
+  /** The last finished attempt's point record, until its notice has shown; empty when there is none. */
+  recentPoint: RecentPoint = {};
+  readonly contentLists = new ContentLists(() => this.kelas);
+  readonly recents = new RecentActivity();
+  readonly reviews = new AnswerReviews();
+
+  constructor() {
+    super();
+    const tell = () => this.notifyListeners();
+    this.contentLists.addListener(tell);
+    this.recents.addListener(tell);
+    this.reviews.addListener(tell);
+  }
   profile: Profile | null = null;
   /** Whole days left in the season, following the clock; null while the season's end is not known. */
   remainingDays: number | null = null;
@@ -160,8 +176,7 @@ export class NavigationProvider extends ChangeNotifier {
     this.isCurrent = false;
     this.staleReason = reason;
     this.lastSeenAt = home.savedAt;
-    this.sliders = home.sliders;
-    this.hetList = home.books;
+    this.contentLists.showLastSeen(home.sliders, home.books);
     if (home.seasonEnd !== null) {
       this.seasonEnd = home.seasonEnd;
       this.countDays();
@@ -203,107 +218,131 @@ export class NavigationProvider extends ChangeNotifier {
       .catch((error: unknown) => debugLog(`rememberHome: not stored: ${String(error)}`));
   }
 
-  async setRecentPoint(point: Record<string, unknown>): Promise<void> {
+  /** Keeps the record for the points notice and tells the pages. */
+  setRecentPoint(point: RecentPoint): void {
     this.recentPoint = point;
+    this.notifyListeners();
   }
 
-  // Content lists of the home and books tabs.
-  sliders: readonly SliderData[] = [];
-  buku: Het | null = null;
-  hetList: readonly Het[] = [];
-  hetFailed = false;
+  // The content lists of the home and books tabs.
+  get sliders(): readonly SliderData[] {
+    return this.contentLists.sliders;
+  }
+
+  get buku(): Het | null {
+    return this.contentLists.buku;
+  }
+
+  get hetList(): readonly Het[] {
+    return this.contentLists.hetList;
+  }
+
+  get hetFailed(): boolean {
+    return this.contentLists.hetFailed;
+  }
 
   async getSlider(cityId: string): Promise<void> {
-    await loadSliders(this, cityId);
+    await this.contentLists.getSlider(cityId);
     this.rememberHome();
   }
 
   getHet(): Promise<void> {
-    return loadBuku(this);
+    return this.contentLists.getHet();
   }
 
   async getBuku(level: string, notify: boolean): Promise<void> {
-    await loadHetList(this, level, notify);
+    await this.contentLists.getBuku(level, notify);
     this.rememberHome();
   }
 
   saveBuku(book: Het): Promise<void> {
-    return rememberBuku(this, book);
+    return this.contentLists.saveBuku(book);
   }
 
-  // Recent activity of the pupil.
-  recentAll: readonly RecentRecord[] = [];
-  recentVideo: readonly RecentVideo[] = [];
-  recentSoal: readonly RecentSoal[] = [];
-  recentUjian: readonly RecentUjian[] = [];
-  private resumedVideo: RecentVideo | null = null;
+  // The pupil's recent activity.
+  get recentAll(): readonly RecentRecord[] {
+    return this.recents.recentAll;
+  }
+
+  get recentVideo(): readonly RecentVideo[] {
+    return this.recents.recentVideo;
+  }
+
+  get recentSoal(): readonly RecentSoal[] {
+    return this.recents.recentSoal;
+  }
+
+  get recentUjian(): readonly RecentUjian[] {
+    return this.recents.recentUjian;
+  }
 
   /** The recent video the pupil picked to resume. */
   get selectingRecentVideo(): RecentVideo | null {
-    return this.resumedVideo;
+    return this.recents.selectingRecentVideo;
   }
 
   set selectingRecentVideo(video: RecentVideo | null) {
-    this.resumedVideo = video;
-    this.notifyListeners();
+    this.recents.selectingRecentVideo = video;
   }
 
   addRecentSoal(soal: RecentSoal): void {
-    recent.addRecentSoal(this, soal);
+    this.recents.addRecentSoal(soal);
   }
 
   addRecentUjian(ujian: RecentUjian): void {
-    recent.addRecentUjian(this, ujian);
+    this.recents.addRecentUjian(ujian);
   }
 
   addRecentVideo(video: RecentVideo): void {
-    recent.addRecentVideo(this, video);
+    this.recents.addRecentVideo(video);
   }
 
   updateRecentVideo(video: RecentVideo): void {
-    recent.updateRecentVideo(this, video);
+    this.recents.updateRecentVideo(video);
   }
 
   saveRecentSoal(): Promise<void> {
-    return recent.saveRecentSoal(this);
+    return this.recents.saveRecentSoal();
   }
 
   saveRecentUjian(): Promise<void> {
-    return recent.saveRecentUjian(this);
+    return this.recents.saveRecentUjian();
   }
 
   saveRecentVideo(): Promise<void> {
-    return recent.saveRecentVideo(this);
+    return this.recents.saveRecentVideo();
   }
 
   getRecentSoal(): Promise<void> {
-    return recent.getRecentSoal(this);
+    return this.recents.getRecentSoal();
   }
 
   getRecentUjian(): Promise<void> {
-    return recent.getRecentUjian(this);
+    return this.recents.getRecentUjian();
   }
 
   getRecentVideo(): Promise<void> {
-    return recent.getRecentVideo(this);
+    return this.recents.getRecentVideo();
   }
 
   // The answers of the last attempt of each set, beside the recent records.
-  answerReviews: readonly AnswerReview[] = [];
+  get answerReviews(): readonly AnswerReview[] {
+    return this.reviews.answerReviews;
+  }
 
   keepAnswerReview(review: AnswerReview): void {
-    reviews.keepAnswerReview(this, review);
+    this.reviews.keepAnswerReview(review);
   }
 
   getAnswerReviews(): Promise<void> {
-    return reviews.getAnswerReviews(this);
+    return this.reviews.getAnswerReviews();
   }
 
   bestAnswerReviewOf(key: ReviewKey): AnswerReview | null {
-    return reviews.bestAnswerReviewOf(this, key);
+    return this.reviews.bestAnswerReviewOf(key);
   }
 
   answerReviewOf(key: ReviewKey): AnswerReview | null {
-    return reviews.answerReviewOf(this, key);
+    return this.reviews.answerReviewOf(key);
   }
 }

@@ -9,6 +9,7 @@ import { scorePercent } from '../services/models/point_record';
 import { platform } from '../platform/platform';
 import { debugLog } from '../lib/debug_log';
 import { currentOwner, hasUnowned, keptBesides, shownTo, withOwner } from './recent_owner';
+import { ChangeNotifier } from '../toolkit/change_notifier';
 
 export type RecentRecord = RecentSoal | RecentUjian | RecentVideo;
 
@@ -276,4 +277,73 @@ export async function dropRecentActivityOf(store: RecentActivityStore, owner: st
     save(store, ujianKind, owner, true),
     save(store, videoKind, owner, true),
   ]);
+}
+
+/** The pupil's recent practice sets, exams and videos, the one writer of their lists. */
+export class RecentActivity extends ChangeNotifier implements RecentActivityStore {
+  recentAll: readonly RecentRecord[] = [];
+  recentVideo: readonly RecentVideo[] = [];
+  recentSoal: readonly RecentSoal[] = [];
+  recentUjian: readonly RecentUjian[] = [];
+  private resumedVideo: RecentVideo | null = null;
+
+  /** The recent video the pupil picked to resume. */
+  get selectingRecentVideo(): RecentVideo | null {
+    return this.resumedVideo;
+  }
+
+  set selectingRecentVideo(video: RecentVideo | null) {
+    this.resumedVideo = video;
+    this.notifyListeners();
+  }
+
+  addRecentSoal(soal: RecentSoal): void {
+    addRecentSoal(this, soal);
+  }
+
+  addRecentUjian(ujian: RecentUjian): void {
+    addRecentUjian(this, ujian);
+  }
+
+  addRecentVideo(video: RecentVideo): void {
+    addRecentVideo(this, video);
+  }
+
+  updateRecentVideo(video: RecentVideo): void {
+    updateRecentVideo(this, video);
+  }
+
+  saveRecentSoal(): Promise<void> {
+    return saveRecentSoal(this);
+  }
+
+  saveRecentUjian(): Promise<void> {
+    return saveRecentUjian(this);
+  }
+
+  saveRecentVideo(): Promise<void> {
+    return saveRecentVideo(this);
+  }
+
+  getRecentSoal(): Promise<void> {
+    return getRecentSoal(this);
+  }
+
+  getRecentUjian(): Promise<void> {
+    return getRecentUjian(this);
+  }
+
+  getRecentVideo(): Promise<void> {
+    return getRecentVideo(this);
+  }
+
+  /** See `forgetRecentActivity`. */
+  forget(): () => void {
+    return forgetRecentActivity(this);
+  }
+
+  /** See `dropRecentActivityOf`. */
+  dropOf(owner: string): Promise<void> {
+    return dropRecentActivityOf(this, owner);
+  }
 }

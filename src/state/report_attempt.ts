@@ -11,7 +11,7 @@ import { wakeReportSender } from './report_sender';
 
 /** The part of the store that keeps the last point record and shows the pupil's rank and points. */
 export interface PointRecordStore {
-  setRecentPoint(record: Record<string, unknown>): Promise<void>;
+  setRecentPoint(record: RecentPoint): void;
   refreshProfile(): Promise<void>;
 }
 
@@ -72,17 +72,23 @@ function pointsAddedOf(answer: JsonObject): number | null {
 }
 
 /** What the store keeps while a report is on its way: the notice and the result say the points come later. */
-export const pendingPointRecord: Readonly<Record<string, unknown>> = { pending: true };
+/**
+ * The last attempt's point record for its notice: empty for none, pending while the report waits, or the posted
+ * record with the points the service added (and, when it added none, the pupil's best score where that stands).
+ */
+export type RecentPoint = Readonly<Partial<PointRecord> & { pending?: true; notKept?: true; best_score?: number }>;
 
-export function isPendingPointRecord(record: Record<string, unknown>): boolean {
-  return record['pending'] === true;
+export const pendingPointRecord: RecentPoint = { pending: true };
+
+export function isPendingPointRecord(record: RecentPoint): boolean {
+  return record.pending === true;
 }
 
 /** What the store keeps when the report could be stored nowhere on the device: no points are promised for later. */
-export const notKeptPointRecord: Readonly<Record<string, unknown>> = { notKept: true };
+export const notKeptPointRecord: RecentPoint = { notKept: true };
 
-export function isNotKeptPointRecord(record: Record<string, unknown>): boolean {
-  return record['notKept'] === true;
+export function isNotKeptPointRecord(record: RecentPoint): boolean {
+  return record.notKept === true;
 }
 
 /** Whether the last attempt's report is kept and waiting for the service's decision (the result page says so). */
@@ -102,7 +108,7 @@ export const lastReport = new LastReport();
  * above its best. `best_score` is the best this device knew when it is at least this score (the best the
  * pupil has kept), else left out: the service does not say it.
  */
-function nothingAddedRecord(posted: PointRecord, attempt: Attempt): Record<string, unknown> {
+function nothingAddedRecord(posted: PointRecord, attempt: Attempt): RecentPoint {
   if (attempt.kind === 'VID') return { ...posted, scan_xp: 0 };
   const score = Math.floor(posted.scan_xp);
   const best = attempt.earlierBest === null ? null : Math.floor(attempt.earlierBest);
@@ -122,8 +128,8 @@ async function takeOutcome(store: PointRecordStore, posted: PointRecord, attempt
   lastReport.set(false);
   const added = outcome.kind === 'answered' ? pointsAddedOf(outcome.answer) : null;
   const points = added === null ? null : Math.max(0, Math.floor(added));
-  if (points === null) await store.setRecentPoint({});
-  else await store.setRecentPoint(points === 0 ? nothingAddedRecord(posted, attempt) : { ...posted, scan_xp: points });
+  if (points === null) store.setRecentPoint({});
+  else store.setRecentPoint(points === 0 ? nothingAddedRecord(posted, attempt) : { ...posted, scan_xp: points });
   onDecided?.(points);
   if (points !== null && points > 0) {
     store.refreshProfile().catch((error: unknown) => debugLog(`reading the profile after points failed: ${String(error)}`));
@@ -146,7 +152,7 @@ export async function reportAttempt(store: PointRecordStore, attempt: Attempt, o
   const posted = pointRecordOf(user.uid, attempt);
   const report = { idempotencyKey: newIdempotencyKey(), record: posted };
   const kept = await keepReport(report);
-  await store.setRecentPoint(kept ? { ...pendingPointRecord } : { ...notKeptPointRecord });
+  store.setRecentPoint(kept ? { ...pendingPointRecord } : { ...notKeptPointRecord });
   lastReport.set(kept);
   void sendReport(report)
     .then((outcome) => takeOutcome(store, posted, attempt, outcome, onDecided))

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { config } from '../../lib/config';
 import { Mapel } from '../../services/models/mapel';
 import { RecentUjian } from '../../services/models/recent_ujian';
+import { ServerRequest } from '../../state/server_request';
 import { MapelProvider } from '../../state/mapel_provider';
 import { renderPageStack, settle, installPageTestClock } from '../../testing/page_harness';
 import { stubFetch, type StubReply } from '../../testing/fetch_stub';
@@ -40,7 +41,7 @@ async function openMatematika(
   before(mapelProvider);
   mapelProvider.kelasNumber = 7;
   harness.store.kelas = 'SMP Kelas 7';
-  harness.store.recentUjian = [recent('PTS Ganjil Matematika', 8, 10)];
+  harness.store.recents.recentUjian = [recent('PTS Ganjil Matematika', 8, 10)];
   await harness.open(StandardRoute(() => <BankSoalItem mapel="Matematika" />, 'tile'));
   fireEvent.click(screen.getByRole('button', { name: 'Matematika' }));
   await settle();
@@ -93,8 +94,8 @@ describe('HalamanMapel', () => {
 
   it('never shows the entries of the subject opened before, even when the new load fails', async () => {
     await openMatematika({ [entriesUrl('pts')]: 'offline' }, (mapelProvider) => {
-      mapelProvider.listPts = [new Mapel('5001', 'PTS Ganjil Bahasa Inggris', 'smp')];
-      mapelProvider.isLoadingPts = false;
+      mapelProvider.pts = new ServerRequest(async () => [new Mapel('5001', 'PTS Ganjil Bahasa Inggris', 'smp')], { what: 'PTS entries' });
+      mapelProvider.pts.start();
     });
     expect(cards()).toEqual([]);
     expect(screen.queryByRole('alert')).not.toBeNull();

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { ApiService } from '../../services/api_service';
+import { useServerRequest, type RequestView } from '../../state/use_server_request';
 import { Empty } from '../bank_soal/empty';
 import { SubjectHeader } from '../bank_soal/subject_header';
 import type { VideoBelajar } from '../../services/models/video';
-import { debugLog } from '../../lib/debug_log';
 import { argbToCss } from '../../styles/colors';
 import { Ripple } from '../../toolkit/ripple';
 import { usePullStretch } from './use_pull_stretch';
@@ -23,51 +22,28 @@ interface BelajarMapelProps {
   idKelas: string;
 }
 
-type Materials = { state: 'loading' } | { state: 'loaded'; list: VideoBelajar[] } | { state: 'failed' };
-
-/** The materials of the subject, asked afresh each time the page opens. */
-function useMaterials(idMapel: string, idKelas: string): [Materials, () => void] {
-  const [materials, setMaterials] = useState<Materials>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let active = true;
-    ApiService.getBelajarDetail(idMapel, idKelas).then(
-      (list) => {
-        if (active) setMaterials({ state: 'loaded', list });
-      },
-      (error: unknown) => {
-        debugLog(`materials of ${idMapel}: ${String(error)}`);
-        if (active) setMaterials({ state: 'failed' });
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [idMapel, idKelas, attempt]);
-  const retry = () => {
-    setMaterials({ state: 'loading' });
-    setAttempt((n) => n + 1);
-  };
-  return [materials, retry];
-}
+type Materials = RequestView<VideoBelajar[]>;
 
 /** A learning subject's page: its header and one card per material. */
 export function BelajarMapel({ color, mapel, idMapel, asset, idKelas }: BelajarMapelProps) {
-  const [materials, retry] = useMaterials(idMapel, idKelas);
+  // Asked afresh each time the page opens.
+  const materials = useServerRequest(() => ApiService.getBelajarDetail(idMapel, idKelas), [idMapel, idKelas], {
+    what: `the materials of ${idMapel}`,
+  });
   const { stretch, pulling, handlers } = usePullStretch();
 
   return (
     <div className={styles.page} data-testid="belajar-mapel" {...handlers}>
       <SubjectHeader color={color} mapel={mapel} asset={asset} titlesBelow stretch={stretch} pulling={pulling} />
       <div className={styles.body} style={{ background: argbToCss(bodyColor) }}>
-        <MaterialList materials={materials} color={color} onRetry={retry} />
+        <MaterialList materials={materials} color={color} />
       </div>
     </div>
   );
 }
 
-function MaterialList({ materials, color, onRetry }: { materials: Materials; color: number; onRetry: () => void }) {
-  switch (materials.state) {
+function MaterialList({ materials, color }: { materials: Materials; color: number }) {
+  switch (materials.status) {
     case 'loading':
       return Array.from({ length: placeholderCount }, (_, i) => (
         <VideoItem key={i} video={null} linkMateri="" title="" color={color} />
@@ -76,14 +52,14 @@ function MaterialList({ materials, color, onRetry }: { materials: Materials; col
       return (
         <div className={styles.failed}>
           <p>Materi belum bisa dimuat</p>
-          <Ripple className={styles.retry} borderRadius={20} onTap={onRetry} style={{ background: argbToCss(color) }}>
+          <Ripple className={styles.retry} borderRadius={20} onTap={materials.retry} style={{ background: argbToCss(color) }}>
             Coba lagi
           </Ripple>
         </div>
       );
-    case 'loaded':
-      if (materials.list.length === 0) return <Empty />;
-      return materials.list.map((material, i) => (
+    case 'done':
+      if (materials.data.length === 0) return <Empty />;
+      return materials.data.map((material, i) => (
         <VideoItem
           key={i}
           video={material}

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiService } from '../../services/api_service';
 import { StringCasingExtension } from '../../lib/capital';
 import type { VideoBelajar } from '../../services/models/video';
-import { debugLog } from '../../lib/debug_log';
+import { useServerRequest } from '../../state/use_server_request';
 import { argbToCss, withOpacity } from '../../styles/colors';
 import { useNavigator } from '../../toolkit/navigator';
 import { Ripple } from '../../toolkit/ripple';
@@ -27,23 +27,15 @@ interface VideoItemProps {
   color: number;
 }
 
-/** The medium thumbnail of a watch link; null while asked and when the video proxy cannot tell. */
+/** The medium thumbnail of a watch link; null while asked, and when there is no link or the video proxy cannot tell. */
 function useThumbnail(linkVideo: string | null): string | null {
-  const [loaded, setLoaded] = useState<{ link: string; url: string } | null>(null);
-  useEffect(() => {
-    if (linkVideo === null) return undefined;
-    let active = true;
-    ApiService.getThumnial(linkVideo).then(
-      (url) => {
-        if (active) setLoaded({ link: linkVideo, url });
-      },
-      (error: unknown) => debugLog(`thumbnail of ${linkVideo}: ${String(error)}`),
-    );
-    return () => {
-      active = false;
-    };
-  }, [linkVideo]);
-  return loaded !== null && loaded.link === linkVideo ? loaded.url : null;
+  const thumbnail = useServerRequest(
+    async () => (linkVideo === null ? null : ApiService.getThumnial(linkVideo)),
+    [linkVideo],
+    // A card without its picture still opens the video: no request is repeated for it.
+    { what: `the thumbnail of ${linkVideo}`, retriesBy: () => false },
+  );
+  return thumbnail.status === 'done' ? thumbnail.data : null;
 }
 
 /** A material card: the video's thumbnail opens the video, the link below the title opens the summary. */

@@ -4,7 +4,7 @@ import { config } from '../../lib/config';
 import { FaqScreen } from './faq_screen';
 import { createFakePlatform, type FakePlatform } from '../../testing/fake_platform';
 import { setPlatform } from '../../platform/platform';
-import { stubFetch } from '../../testing/fetch_stub';
+import { stubFetch, type StubReply } from '../../testing/fetch_stub';
 import { Navigator } from '../../toolkit/navigator';
 
 const faqUrl = `GET ${config.contentServiceUrl}/api/faqs?sort[0]=order`;
@@ -32,6 +32,7 @@ const footerLink = () => screen.findByRole('button', { name: 'Tanya di Instagram
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 describe('FaqScreen', () => {
@@ -75,5 +76,18 @@ describe('FaqScreen', () => {
     fireEvent.click(await footerLink());
     await act(async () => {});
     expect(fake.urlLauncher.launched).toEqual([{ url: config.socialMediaUrl, mode: 'externalApplication' }]);
+  });
+
+  it('shows the entries by itself once the services answer again, while the page stays open', async () => {
+    vi.useFakeTimers();
+    setPlatform(createFakePlatform());
+    const replies: Record<string, StubReply> = { [faqUrl]: { status: 503, body: {} } };
+    stubFetch(replies);
+    render(<Navigator root={false} bottom={<FaqScreen />} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText(/belum dapat dimuat/)).not.toBeNull();
+    replies[faqUrl] = { body: { data: [faq(1, 'Tanya', 'Jawab')], meta: {} } };
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect([screen.queryByText(/belum dapat dimuat/), screen.getByRole('heading', { level: 2 }).textContent]).toEqual([null, 'Tanya']);
   });
 });

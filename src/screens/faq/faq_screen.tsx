@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { ApiService } from '../../services/api_service';
 import { config } from '../../lib/config';
-import type { FAQResponse } from '../../services/models/faq';
+import { useServerRequest } from '../../state/use_server_request';
 import { platform } from '../../platform/platform';
 import { argbToCss, colors } from '../../styles/colors';
 import { readableOn } from '../../styles/contrast';
@@ -18,35 +17,29 @@ export function withAppName(text: string): string {
   return text.replaceAll('Kelmo', 'Tavro');
 }
 
-type FaqState = { kind: 'loading' } | { kind: 'loaded'; response: FAQResponse } | { kind: 'failed' };
+async function faq() {
+  const response = await ApiService.getFaq();
+  if (response === null) throw new Error('the FAQ did not load');
+  return response;
+}
 
 /** Questions and answers about the ranking, published by the content service. */
 export function FaqScreen() {
   const theme = useTheme();
-  const [state, setState] = useState<FaqState>({ kind: 'loading' });
-
-  useEffect(() => {
-    let active = true;
-    void ApiService.getFaq().then((response) => {
-      if (active) setState(response === null ? { kind: 'failed' } : { kind: 'loaded', response });
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+  const state = useServerRequest(faq, [], { what: 'the FAQ' });
 
   return (
     <div className={styles.page} data-testid="faq-screen">
       <PageBar title="FAQ Ranking" titleSize={18} ink={0xff212121} />
-      {state.kind === 'loading' ? (
+      {state.status === 'loading' ? (
         <div className={styles.centre}>
           <CircularProgress color={theme.primary} />
         </div>
       ) : (
         <div className={styles.body}>
-          {state.kind === 'failed' && <p className={styles.failed}>FAQ belum dapat dimuat. Coba lagi nanti.</p>}
-          {state.kind === 'loaded' &&
-            state.response.data.map((faq) => (
+          {state.status === 'failed' && <p className={styles.failed}>FAQ belum dapat dimuat. Coba lagi nanti.</p>}
+          {state.status === 'done' &&
+            state.data.data.map((faq) => (
               <section key={faq.id} className={styles.entry}>
                 <h2 className={styles.question} style={{ color: argbToCss(questionColor) }}>
                   {withAppName(faq.question)}

@@ -8,10 +8,11 @@ import { ProviderRegistry } from '../../toolkit/provider_registry';
 import { Providers } from '../../toolkit/providers';
 import { Navigation } from './navigation';
 import { NavigationProvider } from '../../state/navigation_provider';
+import type { RecentPoint } from '../../state/report_attempt';
 import { MainTabsProvider } from '../../state/main_tabs_provider';
 
 function showNavigation(
-  options: { remainingDays: number; signedIn: boolean; recentPoint: Record<string, unknown> },
+  options: { remainingDays: number; signedIn: boolean; recentPoint: RecentPoint },
   fake = createFakePlatform({ user: options.signedIn ? fakeUser : null }),
 ) {
   setPlatform(fake);
@@ -46,7 +47,7 @@ afterEach(() => {
 });
 
 describe('points notice', () => {
-  it.each([
+  it.each<[string, RecentPoint, boolean, string]>([
     ['the whole points', { scan_xp: 7.9 }, true, 'Kamu mendapat 7 Points'],
     ['that a report waiting for the connection counts later', { pending: true }, false, 'Poin akan dihitung saat kamu online'],
   ])('shows %s once and clears the record', async (_case, recentPoint, online, text) => {
@@ -67,7 +68,7 @@ describe('points notice', () => {
     ['no season running', { remainingDays: 0, signedIn: true, recentPoint: { scan_xp: 70 } }],
     ['nobody signed in', { remainingDays: 12, signedIn: false, recentPoint: { scan_xp: 70 } }],
     ['no finished attempt', { remainingDays: 12, signedIn: true, recentPoint: {} }],
-    ['points that are not a number', { remainingDays: 12, signedIn: true, recentPoint: { scan_xp: '70' } }],
+    ['points that are not a number', { remainingDays: 12, signedIn: true, recentPoint: { scan_xp: Number.NaN } }],
   ])('stays away with %s', async (_case, options) => {
     vi.useFakeTimers();
     const store = showNavigation(options);

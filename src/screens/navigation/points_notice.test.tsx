@@ -19,7 +19,7 @@ describe('the points notice tells what the service granted', () => {
     expect(screen.queryByText(/(^| )0 Points/)).toBeNull();
   });
 
-  it.each([[{}], [{ scan_xp: '12' }]])('shows no notice for %j', (record) => {
+  it.each([[{}], [{ scan_xp: Number.NaN }]])('shows no notice for %j', (record) => {
     expect(pointsOf(record, true)).toBeNull();
   });
 });

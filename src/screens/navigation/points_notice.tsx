@@ -2,7 +2,7 @@ import { argbToCss, colors } from '../../styles/colors';
 import { readableOn } from '../../styles/contrast';
 import { sp } from '../../toolkit/screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
-import { isNotKeptPointRecord, isPendingPointRecord } from '../../state/report_attempt';
+import { isNotKeptPointRecord, isPendingPointRecord, type RecentPoint } from '../../state/report_attempt';
 
 const darkGrey = 0xff424242;
 // The app's orange, shaded to read on the white notice.
@@ -16,15 +16,15 @@ const orange = readableOn(colors.white, 0xffff9800);
  */
 export type PointsFact = number | 'pending' | 'on its way' | 'not kept' | 'video paid' | { bestStands: number | null };
 
-export function pointsOf(record: Record<string, unknown>, online: boolean): PointsFact | null {
+export function pointsOf(record: RecentPoint, online: boolean): PointsFact | null {
   if (isPendingPointRecord(record)) return online ? 'on its way' : 'pending';
   if (isNotKeptPointRecord(record)) return 'not kept';
-  const value = record['scan_xp'];
+  const value = record.scan_xp;
   if (typeof value !== 'number' || !Number.isFinite(value)) return null;
   const points = Math.floor(value);
   if (points > 0) return points;
-  if (record['scan_type'] === 'VID') return 'video paid';
-  const best = record['best_score'];
+  if (record.scan_type === 'VID') return 'video paid';
+  const best = record.best_score;
   return { bestStands: typeof best === 'number' && Number.isFinite(best) ? Math.floor(best) : null };
 }
 

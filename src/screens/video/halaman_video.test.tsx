@@ -290,7 +290,7 @@ describe('opening', () => {
   it('starts a scanned code at 0 after a resumed video was left early, and keeps the new place of the resumed one', async () => {
     const resume = recent();
     const first = await openVideoPage({ resume });
-    first.store.recentVideo = [resume];
+    first.store.recents.recentVideo = [resume];
     expect(first.store.selectingRecentVideo).toBeNull();
     await play(first, 30);
     first.player().currentTime = 125.8;
@@ -364,6 +364,15 @@ describe('opening', () => {
     stubFetch({ [lookupUrl]: { body: lookupAnswer }, [proxyUrl]: { body: proxyAnswer('Wujud zat dan perubahannya.') } });
     await act(async () => screen.getByRole('button', { name: 'Coba lagi' }).click());
     await settle();
+    expect(screen.queryByTestId('halaman-laporan')).toBeNull();
+    expect(opened.fake.video.players).toHaveLength(1);
+  });
+
+  it('while the book-code site fails with the phone online, asks again by itself and shows the video once it answers', async () => {
+    const opened = await openVideoPage({ replies: { [lookupUrl]: { status: 502 } } });
+    expect(screen.getByTestId('halaman-laporan').textContent).toContain(failingText);
+    stubFetch({ [lookupUrl]: { body: lookupAnswer }, [proxyUrl]: { body: proxyAnswer('Wujud zat dan perubahannya.') } });
+    await settle(2000);
     expect(screen.queryByTestId('halaman-laporan')).toBeNull();
     expect(opened.fake.video.players).toHaveLength(1);
   });

@@ -3,7 +3,7 @@ import { ApiService } from '../../services/api_service';
 import { CameraProvider, leaveScannedPage } from '../../state/camera_provider';
 import { config } from '../../lib/config';
 import { localIsoDateTime } from '../../lib/local_date_time';
-import { TimeLimitExceeded, withTimeLimit } from '../../lib/time_limit';
+import { TimeLimitExceeded } from '../../lib/time_limit';
 import { HalamanLaporan } from '../report/halaman_laporan';
 import { ShapeError } from '../../services/models/json_read';
 import { RecentVideo } from '../../services/models/recent_video';
@@ -11,6 +11,7 @@ import type { Video } from '../../services/models/video';
 import { isWatched, watchGoalSeconds } from '../../services/models/video_watch';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { useConnectivityWatch } from '../navigation/network';
+import { useServerRequest } from '../../state/use_server_request';
 import { platform } from '../../platform/platform';
 import {
   defaultVideoPlayerOptions,
@@ -63,11 +64,18 @@ function newWatch(): Watch {
   };
 }
 
-/** The video behind a book link and its orientation. */
-async function lookUp(link: string) {
+/** The video behind a book link, its orientation and where the player starts (a resumed video where it was left). */
+async function lookUp(link: string, resumed: RecentVideo | null) {
   const found = await ApiService.lookUpVideo(link);
-  return { found, orientation: await ApiService.isVertical(found) };
+  const orientation = await ApiService.isVertical(found);
+  const linkDmp = found.linkDmp ?? '';
+  const target = watchTargetOf(resumed === null ? linkDmp : resumeLinkOf(linkDmp, resumed.resumeSeconds));
+  if (target === null) throw new ShapeError(`the video link has no id: ${linkDmp}`);
+  return { found, orientation, target };
 }
+
+/** The services down or slow: asking again may help, unlike a code that names no video. */
+const worthAskingAgain = (error: unknown) => ApiService.isServiceFailure(error) || error instanceof TimeLimitExceeded;
 
 /** The length of the video once the player knows it, else 0. */
 function lengthOf(player: VideoPlayer | null): number {
@@ -134,12 +142,13 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
   const camera = useProvider(CameraProvider);
   const navigator = useNavigator();
   const { width, height } = useScreenMetrics();
-  const [loading, setLoading] = useState(true);
-  const [video, setVideo] = useState<Video | null>(null);
-  const [aspectRatio, setAspectRatio] = useState(horizontalAspect);
-  const [failed, setFailed] = useState<{ slow: boolean } | null>(null);
-  const [attempt, setAttempt] = useState(0);
   const [resumed] = useState(() => resumePickFor(store, link));
+  const lookup = useServerRequest(() => lookUp(link, resumed), [link, resumed], { what: 'the video lookup', retriesBy: worthAskingAgain });
+  const looked = lookup.status === 'done' ? lookup.data : null;
+  const [video, setVideo] = useState<Video | null>(null);
+  const [playerFailed, setPlayerFailed] = useState(false);
+  const [aspectRatio, setAspectRatio] = useState(horizontalAspect);
+  const loading = video === null;
   const [progress, setProgress] = useState({ played: 0, goal: watchGoalSeconds(0) });
   // A video pays once: one this device kept as watched, or one the service added nothing for, promises none.
   const [paid, setPaid] = useState(() => store.recentVideo.some((kept) => kept.link === link && kept.watched));
@@ -181,11 +190,7 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
       }
     };
 
-    const load = async () => {
-      const { found, orientation } = await withTimeLimit(lookUp(link), 'the video lookup');
-      const linkDmp = found.linkDmp ?? '';
-      const target = watchTargetOf(resumed === null ? linkDmp : resumeLinkOf(linkDmp, resumed.resumeSeconds));
-      if (target === null) throw new ShapeError(`the video link has no id: ${linkDmp}`);
+    const play = async ({ found, orientation, target }: NonNullable<typeof looked>) => {
       if (closed || host.current === null) return;
       made = await platform().video.create(host.current, playerOptions(orientation.isVertical));
       if (closed) {
@@ -206,18 +211,17 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
       w.loading = false;
       setAspectRatio(orientation.isVertical ? verticalAspect : horizontalAspect);
       setVideo(found);
-      setLoading(false);
     };
 
-    load().catch((error: unknown) => {
-      debugLog(`video page: ${String(error)}`);
-      if (closed) return;
-      setFailed(ApiService.isServiceFailure(error) || error instanceof TimeLimitExceeded ? { slow: error instanceof TimeLimitExceeded } : null);
-      w.loading = false;
-      w.video = null;
-      setVideo(null);
-      setLoading(false);
-    });
+    if (looked !== null) {
+      play(looked).catch((error: unknown) => {
+        debugLog(`video page: the player did not start: ${String(error)}`);
+        if (closed) return;
+        w.loading = false;
+        w.video = null;
+        setPlayerFailed(true);
+      });
+    }
 
     return () => {
       closed = true;
@@ -227,7 +231,7 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
       player.current = null;
       watch.current = newWatch();
     };
-  }, [link, store, resumed, attempt]);
+  }, [link, store, looked]);
 
   // A horizontal video opens in full screen once; a vertical one never does by itself.
   useEffect(() => {
@@ -282,15 +286,11 @@ export default function HalamanVideo({ link, color }: HalamanVideoProps) {
     navigator.pop(false);
   };
 
-  if (!loading && video === null && failed !== null) {
-    const retry = () => {
-      setFailed(null);
-      setLoading(true);
-      setAttempt((n) => n + 1);
-    };
-    return <HalamanLaporan failure={{ slow: failed.slow, retry }} onBack={() => leaveScannedPage(camera, true, true)} />;
+  // While the services fail the lookup is asked again by itself: the video shows once they answer.
+  if (lookup.status === 'failed' && worthAskingAgain(lookup.error)) {
+    return <HalamanLaporan failure={{ slow: lookup.slow, retry: lookup.retry }} onBack={() => leaveScannedPage(camera, true, true)} />;
   }
-  if (!loading && video === null) return <HalamanLaporan offline={false} onBack={() => leaveScannedPage(camera, true)} />;
+  if (lookup.status === 'failed' || playerFailed) return <HalamanLaporan offline={false} onBack={() => leaveScannedPage(camera, true)} />;
   return (
     <VideoFrame
       color={color}
