@@ -2,18 +2,25 @@
 // can be practised again without a network. Only an answer that arrived and reads as what was asked for is
 // kept (a captive portal's page is not a set); the newest ones are kept, newest by write order, not by a clock.
 import { debugLog } from '../lib/debug_log';
-import { OfflineStore } from '../platform/offline_database';
+import type { OfflineStore } from '../platform/offline_database';
 import { HttpFailure, sendRequest, type HttpRequest } from './http_request';
 
 /** How many answers stay kept: enough for a term's sets, small enough for a phone with little room. */
 export const keptAnswerLimit = 40;
 
-const answers = new OfflineStore('responses');
+let answers: Promise<OfflineStore> | null = null;
+
+// The database's code loads with the first set kept or looked up, not before the first screen.
+function keptAnswers(): Promise<OfflineStore> {
+  answers ??= import('../platform/offline_database').then(({ OfflineStore }) => new OfflineStore('responses'));
+  return answers;
+}
 
 async function keep(url: string, body: unknown): Promise<void> {
   try {
-    await answers.put(url, body);
-    await answers.keepNewest(keptAnswerLimit);
+    const store = await keptAnswers();
+    await store.put(url, body);
+    await store.keepNewest(keptAnswerLimit);
   } catch (error) {
     debugLog(`answer not kept: ${String(error)}`);
   }
@@ -21,7 +28,9 @@ async function keep(url: string, body: unknown): Promise<void> {
 
 /** The kept answer for `url` read by `read`, or null when none is kept, it was written for another address, or it does not read. */
 async function keptAnswer<T>(url: string, read: (body: unknown) => T): Promise<T | null> {
-  const kept = await answers.get(url).catch(() => null);
+  const kept = await keptAnswers()
+    .then((store) => store.get(url))
+    .catch(() => null);
   if (kept === null) return null;
   if (kept.writtenFor !== url) {
     debugLog(`kept answer for ${url} was written for another address: not used`);
