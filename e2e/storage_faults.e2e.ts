@@ -4,13 +4,15 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { closeEventBanner } from './banner_steps';
 import { expect, shot, test, type E2eEnv, type ServicesControl } from './fixtures';
 import { fillCodes, pickNewGoogleAccount, registerNewPupil } from './pupil';
+import { noBarOverAnyControl } from './reachable_controls';
 import { answerKeys, answerSet, counter } from './quiz_steps';
 import { entryTitle, smp7 } from './reliability_steps';
 
 const quizKeys = answerKeys('matematika-7-bab1');
 const examKeys = answerKeys('matematika-7-pts');
 const quizAddress = (env: E2eEnv) => `/soal/${encodeURIComponent(`${env.servicesUrl}/kode/?id=UJN-SMP7-MATEMATIKA-BAB1`)}`;
-const pendingNotice = 'Poin akan dihitung saat kamu online';
+// The phone stays online while the metric service is out of reach: a kept report is said to be on its way.
+const pendingNotice = 'Poinmu sedang dikirim';
 const notKeptNotice = 'Poin ini tidak tersimpan di HP dan tidak bisa dihitung nanti';
 
 test.describe.configure({ timeout: 120_000 });
@@ -169,7 +171,7 @@ const cases: StorageCase[] = [
   {
     fault: 'the database left at version 9 by a newer build, without the app’s stores',
     path: 'exam',
-    asserts: 'the report made offline is kept ("Poin akan dihitung saat kamu online") and sent when the service is back',
+    asserts: 'the report made offline is kept ("Poinmu sedang dikirim") and sent when the service is back',
     async run(page, _context, _env, services) {
       await page.evaluate(databaseOfANewerBuild);
       await services.fault('/metric/api/metric', 'offline');
@@ -214,7 +216,7 @@ const cases: StorageCase[] = [
   {
     fault: 'IndexedDB and localStorage quota full',
     path: 'quiz',
-    asserts: 'no "Poin akan dihitung saat kamu online" for a report stored nowhere: the notice says it is not kept, and the bar says the history was not kept',
+    asserts: 'no "Poinmu sedang dikirim" for a report stored nowhere: the notice says it is not kept, and the bar says the history was not kept',
     async run(page, _context, env, services) {
       await openQuiz(page, env);
       await page.evaluate(quotaOnIndexedDb);
@@ -308,6 +310,8 @@ test('localStorage quota full × sign-up: the new pupil is told the profile coul
     { width: 800, height: 1280 },
   ]) {
     await page.setViewportSize(size);
+    // The bar takes its own room: the form's controls stay free to tap.
+    await noBarOverAnyControl(page);
     await shot(page, 'storage-full-sign-up');
   }
 });
