@@ -23,6 +23,7 @@ import { hitMetric } from './metric_service';
 import { getBelajarDetail, getListBelajar, getThumnial, isVertical, isVerticalVideoId } from './learning_media_service';
 import { detailPtsPas, getMapel, getMapelList, getUjian, ptsPasAddress } from './question_bank_service';
 import { downloadWithProgress } from './download_with_progress';
+import { downloadResumable } from './resumable_download';
 import { lookUpVideo } from './video_lookup_service';
 import { checkBookCode } from './book_code_check';
 import { HttpFailure, isServiceFailure } from './http_request';
@@ -67,6 +68,7 @@ export class ApiService {
   static getUjian = getUjian;
   static ptsPasAddress = ptsPasAddress;
   static downloadWithProgress = downloadWithProgress;
+  static downloadResumable = downloadResumable;
   static getThumnial = getThumnial;
   static isVertical = isVertical;
   static isVerticalVideoId = isVerticalVideoId;
