@@ -17,6 +17,7 @@ const store: SavedStore = {
   removeSavedItem: async (id) => void kept.delete(id),
   roomLeft: async () => room.left,
   askToKeepStorage: async () => true,
+  keepViewer: async () => undefined,
 };
 
 const summary = 'https://media.example/rangkuman/bab-1.pdf';

@@ -4,6 +4,7 @@
 import { backoff } from '../lib/backoff';
 import { debugLog } from '../lib/debug_log';
 import { keepSavedItem, removeSavedItem, savedItems, type SavedItem, type SavedKind } from '../platform/saved_files';
+import { keepFilesForKeptPdfs } from '../platform/offline_files';
 import { askToKeepStorage, roomLeft } from '../platform/storage_room';
 import { ApiService } from '../services/api_service';
 import { ChangeNotifier } from '../toolkit/change_notifier';
@@ -61,9 +62,11 @@ export interface SavedStore {
   removeSavedItem: typeof removeSavedItem;
   roomLeft: typeof roomLeft;
   askToKeepStorage: typeof askToKeepStorage;
+  /** The app's own files that open what is kept, so that it opens without a network too. */
+  keepViewer: () => Promise<void>;
 }
 
-const browserStore: SavedStore = { savedItems, keepSavedItem, removeSavedItem, roomLeft, askToKeepStorage };
+const browserStore: SavedStore = { savedItems, keepSavedItem, removeSavedItem, roomLeft, askToKeepStorage, keepViewer: keepFilesForKeptPdfs };
 
 interface Run {
   controller: AbortController;
@@ -117,7 +120,9 @@ export class SavedOffline extends ChangeNotifier {
     this.notifyListeners();
     void this.store.askToKeepStorage().then((granted) => debugLog(`storage kept under pressure: ${granted}`));
     try {
+      const viewer = this.store.keepViewer().catch((error: unknown) => debugLog(`viewer files not kept: ${String(error)}`));
       const files = await this.download(request, run);
+      await viewer;
       const item = await this.store.keepSavedItem(request, files);
       this.kept = [item, ...this.kept.filter((other) => other.id !== item.id)];
     } catch (error) {

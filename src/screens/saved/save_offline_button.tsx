@@ -4,6 +4,7 @@ import { argbToCss } from '../../styles/colors';
 import { AppIcon } from '../../toolkit/app_icons';
 import { sp } from '../../toolkit/screen_metrics';
 import { useListenable } from '../../toolkit/use_listenable';
+import { preparePage } from '../pages';
 import styles from './save_offline_button.module.css';
 
 /** "42 %" of a download whose size is known, else the bytes so far. */
@@ -39,7 +40,11 @@ export function SaveOfflineButton({ request, color }: { request: SaveRequest; co
   useEffect(() => void savedOffline.load(), []);
   const tap = () => {
     if (state.state === 'saving') savedOffline.cancel(request.id);
-    else if (state.state !== 'saved') void savedOffline.save(request);
+    else if (state.state !== 'saved') {
+      // The viewer that opens the kept file loads through the service worker, which keeps it for offline.
+      preparePage('pdf-viewer-cached');
+      void savedOffline.save(request);
+    }
   };
   const fraction = state.state === 'saving' && state.total !== null ? state.received / state.total : null;
   return (
