@@ -10,7 +10,7 @@ interface NetworkInformation extends EventTarget {
 }
 
 export function networkInformation(): NetworkInformation | undefined {
-  return (navigator as Navigator & { connection?: NetworkInformation }).connection;
+  return (globalThis.navigator as (Navigator & { connection?: NetworkInformation }) | undefined)?.connection;
 }
 
 export function dataSaverOn(): boolean {
