@@ -111,7 +111,10 @@ describe('the platform of the web app', () => {
   it('uses no native plugin', async () => {
     plugins.native = false;
     const platform = createAppPlatform();
-    expect(platform.share).toBeInstanceOf(WebShare);
+    const webShare = vi.spyOn(WebShare.prototype, 'shareFile').mockResolvedValue();
+    await platform.share.shareFile(new Uint8Array([37]), 'Soal.pdf', 'application/pdf');
+    expect(webShare).toHaveBeenCalledOnce();
+    expect(plugins.share.share).not.toHaveBeenCalled();
     expect(platform.push).toBeInstanceOf(OneSignalPushService);
     expect(platform.googleSignIn).toBeInstanceOf(GoogleIdentitySignIn);
   });

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { config } from '../lib/config';
 import { NativeGoogleSignIn } from './native_google_sign_in';
 import { NativePushService } from './native_push_service';
-import { NativeShare } from './native_share';
+import { deferredShare } from './deferred_share';
 import type { Platform } from './platform';
 import { createWebPlatform } from './web_platform';
 
@@ -19,6 +19,6 @@ export function createAppPlatform(native = Capacitor.isNativePlatform()): Platfo
     // A shell built against the local emulators keeps the local account chooser, as the web build does.
     googleSignIn: config.googleSignIn === 'emulator' ? web.googleSignIn : new NativeGoogleSignIn(config.googleClientId),
     push: config.oneSignalAppId === '' ? web.push : new NativePushService(),
-    share: new NativeShare(),
+    share: deferredShare(async () => new (await import('./native_share')).NativeShare()),
   };
 }

@@ -1,4 +1,4 @@
-// "Hemat kuota": the pupil's choice to spend less mobile data (no slider advancing by itself, no downloads in
+// "Hemat kuota": the pupil's choice to spend less mobile data (smaller pictures, no slider advancing by itself, no downloads in
 // the background except on Wi-Fi). Kept on the device; until the pupil chooses, it follows the browser's own
 // data-saving mode (`saveData`).
 const storageKey = 'tavro.hematKuota';
@@ -10,7 +10,7 @@ interface NetworkInformation extends EventTarget {
 }
 
 export function networkInformation(): NetworkInformation | undefined {
-  return (navigator as Navigator & { connection?: NetworkInformation }).connection;
+  return (globalThis.navigator as (Navigator & { connection?: NetworkInformation }) | undefined)?.connection;
 }
 
 export function dataSaverOn(): boolean {

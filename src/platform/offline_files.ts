@@ -37,6 +37,21 @@ export function mayFetchAhead(): boolean {
   return !dataSaverOn() || onUnmeteredConnection();
 }
 
+/**
+ * The files that open a kept PDF (the viewer and its PDF code), kept at once whatever the connection: the pupil
+ * asked for it with "Simpan untuk offline". Resolves once the worker has kept them, or at once without a worker.
+ */
+export async function keepFilesForKeptPdfs(): Promise<void> {
+  if (!workerWanted()) return;
+  const worker = (await navigator.serviceWorker.ready).active;
+  if (worker === null) return;
+  const channel = new MessageChannel();
+  const kept = new Promise<void>((resolve) => (channel.port1.onmessage = () => resolve()));
+  const message: OfflineMessage = { type: 'KEEP_LATER', groups: ['paper'] };
+  worker.postMessage(message, [channel.port2]);
+  await kept;
+}
+
 /** A group a page will soon need, at once when it may be fetched ahead. */
 export function keepFilesNeededSoon(groups: readonly LaterGroup[]): void {
   if (mayFetchAhead()) keepLaterFiles(groups);

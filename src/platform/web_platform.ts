@@ -7,10 +7,10 @@ import { LoggedPushService } from './logged_push_service';
 import { OneSignalPushService } from './onesignal_push_service';
 import type { Platform } from './platform';
 import { openDeferredQrScanner } from './deferred_qr_scanner';
+import { deferredShare } from './deferred_share';
 import { capacitorSystemUi } from './system_ui';
 import { createVideoPlayerFactory } from './video_player_factory';
 import { WebConnectivity } from './web_connectivity';
-import { WebShare } from './web_share';
 import { WebUrlLauncher } from './web_url_launcher';
 
 /** The platform of the web app (and of the Capacitor shells, whose plugins take over where they exist). */
@@ -22,7 +22,7 @@ export function createWebPlatform(): Platform {
     push: config.oneSignalAppId === '' ? new LoggedPushService() : new OneSignalPushService(),
     connectivity: new WebConnectivity(config.connectivityProbeUrl),
     urlLauncher: new WebUrlLauncher(),
-    share: new WebShare(),
+    share: deferredShare(async () => new (await import('./web_share')).WebShare()),
     video: createVideoPlayerFactory(
       config.videoPlayer === 'youtube' ? 'youtube' : 'html5',
       config.videoClipBaseUrl,

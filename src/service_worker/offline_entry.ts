@@ -23,6 +23,7 @@ export type OfflineMessage =
   | { type: 'SKIP_WAITING' }
   /** Sent to the worker in control before a new version takes over, which waits until it is idle. */
   | { type: 'STOP_KEEPING' }
+  /** A port sent along hears 'KEPT' once the run has ended. */
   | { type: 'KEEP_LATER'; groups: readonly LaterGroup[] }
   /** The paths of the app's files a page loaded before the worker controlled it. */
   | { type: 'KEEP_USED'; paths: readonly string[] };

@@ -113,6 +113,6 @@ self.addEventListener('message', (event) => {
     runsStopped.abort();
     runsStopped = new AbortController();
   }
-  else if (message.type === 'KEEP_LATER') event.waitUntil(keepLater(message.groups));
+  else if (message.type === 'KEEP_LATER') event.waitUntil(keepLater(message.groups).then(() => event.ports[0]?.postMessage('KEPT')));
   else if (message.type === 'KEEP_USED') event.waitUntil(keepUsed(message.paths));
 });

@@ -22,6 +22,7 @@ import { hitMetric } from './metric_service';
 import { getBelajarDetail, getListBelajar, getThumnial, isVertical, isVerticalVideoId } from './learning_media_service';
 import { detailPtsPas, getMapel, getMapelList, getUjian, ptsPasAddress } from './question_bank_service';
 import { downloadWithProgress } from './download_with_progress';
+import type { downloadResumable } from './resumable_download';
 import { lookUpVideo } from './video_lookup_service';
 import { checkBookCode } from './book_code_check';
 import { HttpFailure, isServiceFailure } from './http_request';
@@ -62,6 +63,9 @@ export class ApiService {
   static getUjian = getUjian;
   static ptsPasAddress = ptsPasAddress;
   static downloadWithProgress = downloadWithProgress;
+  // Its code loads with the pupil's first "Simpan untuk offline", not before the first screen.
+  static downloadResumable = async (...args: Parameters<typeof downloadResumable>): Promise<Blob> =>
+    (await import('./resumable_download')).downloadResumable(...args);
   static getThumnial = getThumnial;
   static isVertical = isVertical;
   static isVerticalVideoId = isVerticalVideoId;

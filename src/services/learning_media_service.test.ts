@@ -25,6 +25,17 @@ function videoAnswer(description: unknown): unknown {
 }
 
 describe('video proxy', () => {
+  it.each([
+    ['off', { default: { url: 'small.jpg' }, medium: { url: thumb } }, thumb],
+    ['on', { default: { url: 'small.jpg' }, medium: { url: thumb } }, 'small.jpg'],
+    ['on, without a small one', { medium: { url: thumb } }, thumb],
+  ])('with "Hemat kuota" %s, picks the thumbnail it needs', async (saver, thumbnails, picked) => {
+    localStorage.setItem('tavro.hematKuota', saver.startsWith('on') ? 'on' : 'off');
+    stubFetch({ [`${proxy}abc`]: { body: { items: [{ snippet: { thumbnails, localized: { description: '' } } }] } } });
+    expect(await getThumnial(`${config.youtubeWatchPrefix}abc`)).toBe(picked);
+    localStorage.removeItem('tavro.hematKuota');
+  });
+
   it('asks for the id taken out of the watch link', async () => {
     const stub = stubFetch({ [`${proxy}abc`]: { body: videoAnswer('') } });
     expect(await getThumnial(`${config.youtubeWatchPrefix}abc`)).toBe(thumb);

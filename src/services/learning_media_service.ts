@@ -1,6 +1,7 @@
 // Learning media: video metadata from the video proxy, learning subjects and materials from the account service.
 // None of these catch: the pages decide what a failure shows.
 import { config } from '../lib/config';
+import { dataSaverOn } from '../platform/data_saver';
 import {
   ShapeError,
   asList,
@@ -20,8 +21,12 @@ async function videoSnippet(ytid: string): Promise<JsonObject> {
   return readObject(asObject(items[0], 'item'), 'snippet');
 }
 
+/** The medium thumbnail; with "Hemat kuota" the small one (about a third of the bytes) where the site gives it. */
 function thumbnailOf(snippet: JsonObject): string {
-  return readText(readObject(readObject(snippet, 'thumbnails'), 'medium'), 'url');
+  const thumbnails = readObject(snippet, 'thumbnails');
+  const small = thumbnails['default'];
+  if (dataSaverOn() && typeof small === 'object' && small !== null && !Array.isArray(small)) return readText(small as JsonObject, 'url');
+  return readText(readObject(thumbnails, 'medium'), 'url');
 }
 
 /** Vertical (9:16) videos are marked by "ctv" in their description; the test is case-sensitive. */

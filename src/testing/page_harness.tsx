@@ -53,9 +53,15 @@ export async function settle(ms = 400): Promise<void> {
 
 /** Fake timers, a quiet debug log and fresh stubs for every test of a file that renders pages. */
 export function installPageTestClock(): void {
-  // The readers of question sets and the FAQ load with their first request; loading a module takes time the
-  // page clock does not run.
-  beforeAll(() => Promise.all([import('../services/models/question_set_reading'), import('../services/models/faq_reading')]));
+  // The readers of question sets and the FAQ, and the kept answers' database, load with their first request;
+  // loading a module takes time the page clock does not run.
+  beforeAll(() =>
+    Promise.all([
+      import('../services/models/question_set_reading'),
+      import('../services/models/faq_reading'),
+      import('../platform/offline_database'),
+    ]),
+  );
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -10,6 +10,7 @@ import { sp } from '../../toolkit/screen_metrics';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { openSummary } from './open_summary';
+import { SaveOfflineButton } from '../saved/save_offline_button';
 import styles from './video_item.module.css';
 import { pageRoute } from '../pages';
 
@@ -98,6 +99,9 @@ export function VideoItem({ video, linkMateri, title, color }: VideoItemProps) {
           <AppIcon name="pictureAsPdf" size={sp(12)} color={color} />
           <span className={styles.summaryText}>{linkMateri === '' ? ' '.repeat(9) : '  Baca Rangkuman'}</span>
         </Ripple>
+        {!placeholder && linkMateri !== '' && (
+          <SaveOfflineButton request={{ id: `materi:${linkMateri}`, kind: 'materi', title, urls: [linkMateri] }} color={color} />
+        )}
       </div>
     </article>
   );

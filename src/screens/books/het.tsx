@@ -44,11 +44,7 @@ export function HET() {
           >
             {books.map((book, index) => (
               // Books may share a cover, so a card is known by its place in the grid.
-              <div
-                key={index}
-                className={styles.cell}
-                style={{ aspectRatio: isWideScreen ? '81 / 140' : '81 / 152' }}
-              >
+              <div key={index} className={styles.cell}>
                 <HetItem book={book} />
               </div>
             ))}

@@ -6,6 +6,10 @@ import { useProvider } from '../../toolkit/providers';
 import { Ripple } from '../../toolkit/ripple';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { openBookPdf } from './het_open_pdf';
+import { SaveOfflineButton } from '../saved/save_offline_button';
+import { savedOffline } from '../../state/saved_offline';
+import { useNavigator } from '../../toolkit/navigator';
+import { pageRoute } from '../pages';
 import { hetDisplayTitle } from './het_title';
 import styles from './het_item.module.css';
 
@@ -15,9 +19,13 @@ const placeholderCover = '/asset/place.png';
 export function HetItem({ book }: { book: Het | null }) {
   const store = useProvider(NavigationProvider);
   const theme = useTheme();
+  const navigator = useNavigator();
   const read = (opened: Het) => {
     void store.saveBuku(opened);
-    void openBookPdf(opened.pdf, 'externalApplication');
+    // A book kept on the device opens from its copy in the app's own viewer, with or without a network.
+    if (savedOffline.stateOf(savedBookId(opened)).state === 'saved') {
+      void navigator.push(pageRoute('pdf-viewer-cached', { title: hetDisplayTitle(opened.judul), url: opened.pdf, color: theme.primary }));
+    } else void openBookPdf(opened.pdf, 'externalApplication');
   };
   return (
     <div className={styles.item} data-testid="het-item">
@@ -38,8 +46,17 @@ export function HetItem({ book }: { book: Het | null }) {
           Baca
         </Ripple>
       )}
+      {book !== null && (
+        <span className={styles.save}>
+          <SaveOfflineButton request={{ id: savedBookId(book), kind: 'buku', title: hetDisplayTitle(book.judul), urls: [book.pdf] }} color={theme.primary} />
+        </span>
+      )}
     </div>
   );
+}
+
+function savedBookId(book: Het): string {
+  return `buku:${book.pdf}`;
 }
 
 /** The cover fades in over the placeholder once loaded; a cover that fails to load leaves the placeholder. */

@@ -85,14 +85,23 @@ const pageAspect = 60 / 23;
 const pageSlideWidth = (aspect: number) => `calc((92.5vw - 10px) * ${Math.max(1, aspect / pageAspect).toFixed(3)})`;
 const rowSlideWidth = (aspect: number) => `${Math.ceil(120 * aspect)}px`;
 
-/** The picture's files for the browser to choose the smallest that covers the slide at the phone's pixel density. */
-function pictureChoice(files: readonly PictureFormat[], shownWidth: (aspect: number) => string): { srcSet?: string; sizes?: string } {
+/**
+ * The picture's files for the browser to choose the smallest that covers the slide at the phone's pixel density;
+ * with "Hemat kuota", at one device pixel per CSS pixel (a softer picture for a half or a third of the bytes).
+ */
+export function pictureChoice(
+  files: readonly PictureFormat[],
+  shownWidth: (aspect: number) => string,
+  dataSaver: boolean,
+  pixelRatio = globalThis.devicePixelRatio || 1,
+): { srcSet?: string; sizes?: string } {
   const original = files[0];
   const choices = worthwhileFiles(files);
   if (original === undefined || choices.length === 0) return {};
+  const width = shownWidth(original.width / original.height);
   return {
     srcSet: choices.map((file) => `${file.url} ${file.width}w`).join(', '),
-    sizes: shownWidth(original.width / original.height),
+    sizes: dataSaver && pixelRatio > 1 ? `calc(${width} / ${pixelRatio})` : width,
   };
 }
 
@@ -107,10 +116,11 @@ interface SlideProps {
 function Slide({ slide, className, offScreen, shownWidth }: SlideProps) {
   const navigator = useNavigator();
   const tabs = useProvider(MainTabsProvider);
+  const dataSaver = useDataSaver();
   const picture = (
     <img
       src={slide.pictureUrl}
-      {...pictureChoice(slide.pictureFiles, shownWidth)}
+      {...pictureChoice(slide.pictureFiles, shownWidth, dataSaver)}
       alt=""
       className={styles.picture}
       draggable={false}

@@ -1,4 +1,5 @@
 import { debugLog } from '../../lib/debug_log';
+import { savedFile } from '../../platform/saved_files';
 
 /** A cached file is used for 10 days after its download. */
 export const maxFileAgeMs = 864_000 * 1000;
@@ -117,12 +118,19 @@ export class PdfFileCache {
   constructor(
     private readonly store: FileStore,
     private readonly now: () => number = Date.now,
+    /** The copy the pupil kept with "Simpan untuk offline", which needs no network and never goes stale. */
+    private readonly keptCopy: (address: string) => Promise<Blob | null> = savedFile,
   ) {}
 
   /** The key of the file at `address`: the cached one while it is fresh, else a new download. */
   async obtain(address: string, onProgress: ProgressListener): Promise<string> {
     const cached = await this.store.read(address);
     if (cached !== null && this.now() - cached.storedAt < maxFileAgeMs) return address;
+    const kept = await this.keptCopy(address).catch(() => null);
+    if (kept !== null) {
+      await this.store.write(address, new Uint8Array(await kept.arrayBuffer()), this.now());
+      return address;
+    }
     onProgress(null);
     const bytes = await download(address, onProgress);
     await this.store.write(address, bytes, this.now());

@@ -72,6 +72,14 @@ describe('PdfFileCache', () => {
     expect(new TextDecoder().decode(await cache.read(summary))).toBe(pdfText);
   });
 
+  it('opens the copy the pupil kept for offline without asking the network', async () => {
+    const asked = serve({});
+    const cache = new PdfFileCache(new MemoryStore(), Date.now, async (address) => (address === summary ? new Blob([pdfText]) : null));
+    await cache.obtain(summary, () => undefined);
+    expect(asked).toEqual([]);
+    expect(new TextDecoder().decode(await cache.read(summary))).toBe(pdfText);
+  });
+
   it.each([
     ['an error status', { status: 500, body: pdfText }],
     ['a file that is not a PDF', { body: '<html>Not found</html>' }],

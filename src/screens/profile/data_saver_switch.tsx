@@ -14,7 +14,7 @@ export function DataSaverSwitch() {
           Hemat kuota
         </label>
         <span id={`${id}-detail`} className={styles.detail}>
-          Slider tidak bergeser sendiri, unduhan di latar belakang hanya lewat Wi-Fi
+          Gambar lebih kecil, slider tidak bergeser sendiri, unduhan di latar belakang hanya lewat Wi-Fi
         </span>
       </span>
       <input

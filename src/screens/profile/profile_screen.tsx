@@ -15,6 +15,7 @@ import { ButtonLoading3 } from '../../toolkit/loading_buttons';
 import { signOutOfApp } from '../../state/account_actions';
 import { showDeleteAccountDialog } from './delete_account_dialog';
 import { DataSaverSwitch } from './data_saver_switch';
+import { SavedList } from '../saved/saved_list';
 import { PageBar } from '../shared/page_bar';
 import { fillFormFromProfile } from './profile_form';
 import type { Profile } from '../../services/models/profile';
@@ -54,6 +55,7 @@ export function ProfileScreen() {
         <div className={styles.history}>
           <HistoryCard />
         </div>
+        <SavedList />
         <DataSaverSwitch />
         {signedIn && (
           <Ripple className={styles.deleteCard} borderRadius={12} onTap={() => void deleteAccount()} style={{ color: argbToCss(lightRed) }}>
