@@ -1,12 +1,13 @@
 // The app's own IndexedDB database: what must outlive a closed app and work without a network (question sets
-// opened before, points reports not yet sent). Preferences stay the home of the small values kept under their own names.
+// opened before, points reports not yet sent, the older part of the activity history). Preferences stay the home of
+// the small values kept under their own names.
 
 const databaseName = 'tavro-offline';
-const databaseVersion = 1;
+const databaseVersion = 2;
 
 /** The object stores; each keeps records under an explicit text key. */
-export type OfflineStoreName = 'responses' | 'reports';
-const storeNames: readonly OfflineStoreName[] = ['responses', 'reports'];
+export type OfflineStoreName = 'responses' | 'reports' | 'activity';
+const storeNames: readonly OfflineStoreName[] = ['responses', 'reports', 'activity'];
 
 export interface StoredRecord<T> {
   key: string;
