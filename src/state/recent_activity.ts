@@ -331,6 +331,11 @@ export const saveRecentSoal = (store: RecentActivityStore): Promise<void> => sav
 export const saveRecentUjian = (store: RecentActivityStore): Promise<void> => save(store, ujianKind);
 export const saveRecentVideo = (store: RecentActivityStore): Promise<void> => save(store, videoKind);
 
+/** Takes the records kept apart into the lists now (at once when they are in already), for a page listing them all. */
+export function takeInKeptApart(store: RecentActivityStore): Promise<void> {
+  return Promise.all([mergeApart(store, soalKind), mergeApart(store, ujianKind), mergeApart(store, videoKind)]).then(() => {});
+}
+
 export const getRecentSoal = (store: RecentActivityStore): Promise<void> => load(store, soalKind);
 export const getRecentUjian = (store: RecentActivityStore): Promise<void> => load(store, ujianKind);
 export const getRecentVideo = (store: RecentActivityStore): Promise<void> => load(store, videoKind);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { elementScroll, measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { argbToCss } from '../../styles/colors';
 import { useNavigator } from '../../toolkit/navigator';
@@ -9,6 +9,7 @@ import { sp } from '../../toolkit/screen_metrics';
 import { AppIcon } from '../../toolkit/app_icons';
 import { RecentItem } from '../recent/recent_item';
 import { NavigationProvider } from '../../state/navigation_provider';
+import { takeInKeptApart } from '../../state/recent_activity';
 import { copyOnce, groupByDay, type ActivityGroup } from './activity_groups';
 import { CustomCard } from '../home/home_custom_card';
 import styles from './activity.module.css';
@@ -16,11 +17,26 @@ import styles from './activity.module.css';
 const titleColor = 0xff212121;
 const headingColor = 0xff616161;
 
-/** Every recent activity, grouped by day; the list is the one the store held when the page opened. */
+/**
+ * Every recent activity, grouped by day; the list is the one the store held when the page opened, with the older
+ * records kept apart added once they are in (a page opened just after the start).
+ */
 export function TabBarDemo() {
   const store = useProvider(NavigationProvider);
   const navigator = useNavigator();
-  const [groups] = useState(() => groupByDay(copyOnce(store.recentAll)));
+  const [groups, setGroups] = useState(() => groupByDay(copyOnce(store.recentAll)));
+  const [shownCount, setShownCount] = useState(store.recentAll.length);
+  useEffect(() => {
+    let open = true;
+    void takeInKeptApart(store).then(() => {
+      if (!open || store.recentAll.length === shownCount) return;
+      setShownCount(store.recentAll.length);
+      setGroups(groupByDay(copyOnce(store.recentAll)));
+    });
+    return () => {
+      open = false;
+    };
+  }, [store, shownCount]);
   return (
     <Scaffold
       scrollBody={false}
@@ -35,7 +51,7 @@ export function TabBarDemo() {
         </header>
       }
     >
-      <ActivityList groups={groups} />
+      <ActivityList key={shownCount} groups={groups} />
     </Scaffold>
   );
 }
