@@ -47,7 +47,7 @@ async function main(): Promise<void> {
     store.refreshProfile().catch((error: unknown) => debugLog(`reading the profile after kept reports failed: ${String(error)}`));
   };
   void startUp.then(() => sendKeptReportsWhileOpen(refreshProfile));
-  const update = registerAppServiceWorker(startUp);
+  const update = registerAppServiceWorker();
   const rootElement = document.getElementById('root');
   if (rootElement === null) throw new Error('index.html has no #root element');
   const root = createRoot(rootElement);

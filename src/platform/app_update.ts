@@ -75,11 +75,10 @@ export async function takeWaitingVersion(): Promise<boolean> {
 }
 
 /**
- * Registers the service worker once the page has loaded, `settled` has resolved (the start-up's reads) and the
- * first idle moment after it has come, so that its code does not share the link with what the first screen shows;
- * without one (dev server, native shells) no update ever waits.
+ * Registers the service worker once the first screen is up (its code loads then, out of the first screen's
+ * bundle); without one (dev server, native shells) no update ever waits.
  */
-export function registerAppServiceWorker(settled: Promise<unknown>): AppUpdate {
+export function registerAppServiceWorker(): AppUpdate {
   const listeners = new Set<() => void>();
   let waiting = false;
   let workbox: Workbox | null = null;
@@ -96,13 +95,8 @@ export function registerAppServiceWorker(settled: Promise<unknown>): AppUpdate {
     keepLaterFilesWhenIdle();
   };
   const start = () => void register().catch((error: unknown) => debugLog(`service worker not registered: ${String(error)}`));
-  const loaded = new Promise<void>((resolve) => {
-    if (document.readyState === 'complete') resolve();
-    else window.addEventListener('load', () => resolve(), { once: true });
-  });
-  void Promise.all([loaded, settled.catch(() => undefined)]).then(() =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(start, { timeout: 2000 }) : start(),
-  );
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
   // A phone app stays open for days: look for a new version whenever the connection comes back.
   window.addEventListener('online', () => void workbox?.update().catch(() => undefined));
   return {
