@@ -116,6 +116,8 @@ describe('the platform of the web app', () => {
     expect(webShare).toHaveBeenCalledOnce();
     expect(plugins.share.share).not.toHaveBeenCalled();
     expect(platform.push).toBeInstanceOf(OneSignalPushService);
-    expect(platform.googleSignIn).toBeInstanceOf(GoogleIdentitySignIn);
+    const googleSignIn = vi.spyOn(GoogleIdentitySignIn.prototype, 'signIn').mockResolvedValue(null);
+    await platform.googleSignIn.signIn();
+    expect(googleSignIn).toHaveBeenCalledOnce();
   });
 });

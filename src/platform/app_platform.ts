@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { config } from '../lib/config';
-import { NativeGoogleSignIn } from './native_google_sign_in';
+import { DeferredGoogleSignIn } from './google_sign_in_choice';
 import { NativePushService } from './native_push_service';
 import { deferredShare } from './deferred_share';
 import type { Platform } from './platform';
@@ -17,7 +17,7 @@ export function createAppPlatform(native = Capacitor.isNativePlatform()): Platfo
   return {
     ...web,
     // A shell built against the local emulators keeps the local account chooser, as the web build does.
-    googleSignIn: config.googleSignIn === 'emulator' ? web.googleSignIn : new NativeGoogleSignIn(config.googleClientId),
+    googleSignIn: config.googleSignIn === 'emulator' ? web.googleSignIn : new DeferredGoogleSignIn(async () => new (await import('./native_google_sign_in')).NativeGoogleSignIn(config.googleClientId)),
     push: config.oneSignalAppId === '' ? web.push : new NativePushService(),
     share: deferredShare(async () => new (await import('./native_share')).NativeShare()),
   };

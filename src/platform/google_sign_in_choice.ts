@@ -1,21 +1,18 @@
 import { config } from '../lib/config';
 import { debugLog } from '../lib/debug_log';
 import type { GoogleSignIn, GoogleTokens } from './google_sign_in';
-import { GoogleIdentitySignIn } from './google_identity_sign_in';
 
 // Only a build in production mode counts as production here: the browser tests build in "emulator" mode.
 const productionBuild = import.meta.env.MODE === 'production';
 
-/** The local account chooser, fetched on first use; production builds leave it out altogether. */
-class LazyEmulatorGoogleSignIn implements GoogleSignIn {
+/** A Google sign-in whose code loads with its first use (the tap on the Google button), not before the first screen. */
+export class DeferredGoogleSignIn implements GoogleSignIn {
   private loaded: Promise<GoogleSignIn> | null = null;
 
-  constructor(private readonly audience: string) {}
+  constructor(private readonly load: () => Promise<GoogleSignIn>) {}
 
   private implementation(): Promise<GoogleSignIn> {
-    this.loaded ??= import('./emulator_google_sign_in').then(
-      ({ EmulatorGoogleSignIn }) => new EmulatorGoogleSignIn(this.audience),
-    );
+    this.loaded ??= this.load();
     return this.loaded;
   }
 
@@ -35,9 +32,12 @@ class LazyEmulatorGoogleSignIn implements GoogleSignIn {
 /** The Google sign-in of the configuration: the local chooser for the Auth emulator, or Google's own. */
 export function chooseGoogleSignIn(): GoogleSignIn {
   if (config.googleSignIn === 'emulator') {
-    if (!productionBuild)
-      return new LazyEmulatorGoogleSignIn(config.googleClientId || config.firebase.projectId);
+    // Production builds leave the local account chooser out altogether.
+    if (!productionBuild) {
+      const audience = config.googleClientId || config.firebase.projectId;
+      return new DeferredGoogleSignIn(async () => new (await import('./emulator_google_sign_in')).EmulatorGoogleSignIn(audience));
+    }
     debugLog('The local Google account chooser is not part of production builds; using Google sign-in');
   }
-  return new GoogleIdentitySignIn(config.googleClientId);
+  return new DeferredGoogleSignIn(async () => new (await import('./google_identity_sign_in')).GoogleIdentitySignIn(config.googleClientId));
 }

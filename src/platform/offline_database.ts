@@ -1,5 +1,6 @@
 // The app's own IndexedDB database: what must outlive a closed app and work without a network (question sets
-// opened before, points reports not yet sent). Preferences stay the home of the small values kept under their own names.
+// opened before, points reports not yet sent, the older part of the activity history). Preferences stay the home
+// of the small values kept under their own names.
 //
 // The database is opened at whatever version it has, since a newer build or another tab may have raised it;
 // when it lacks a store or index the app owns, it is raised by one and they are made again. Every call has a
@@ -11,8 +12,8 @@ import { withTimeLimit } from '../lib/time_limit';
 const databaseName = 'tavro-offline';
 
 /** The object stores; each keeps records under an explicit text key. */
-export type OfflineStoreName = 'responses' | 'reports';
-const storeNames: readonly OfflineStoreName[] = ['responses', 'reports'];
+export type OfflineStoreName = 'responses' | 'reports' | 'activity';
+const storeNames: readonly OfflineStoreName[] = ['responses', 'reports', 'activity'];
 /** Each store's index of write order, which a clock set wrong cannot reorder. */
 const orderIndex = 'order';
 

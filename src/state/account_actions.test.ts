@@ -31,7 +31,7 @@ describe('signing out', () => {
     expect(fake.auth.currentUser()).toBeNull();
     expect(store.profile).toBeNull();
     expect(store.recentAll).toEqual([]);
-    expect(fake.preferences.values.get('recentSoal')).toContain('Bab 1');
+    await vi.waitFor(() => expect(fake.preferences.values.get('recentSoal')).toContain('Bab 1'));
     expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecentSoal } from '../services/models/recent_soal';
 import { RecentUjian } from '../services/models/recent_ujian';
 import { RecentVideo, type RecentVideoFields } from '../services/models/recent_video';
@@ -20,7 +20,7 @@ class Store implements RecentActivityStore {
   }
 }
 
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = (): Promise<void> => recent.recentWritesEnded();
 
 function attempt(
   namaBab: string | null,
@@ -64,6 +64,9 @@ beforeEach(() => {
   setPlatform(fake);
   store = new Store();
 });
+
+// A write left running would land in the next test's preferences.
+afterEach(() => recent.recentWritesEnded());
 
 function storedList(key: string): unknown[] {
   return (JSON.parse(fake.preferences.values.get(key) ?? '[]') as string[]).map(

@@ -1,6 +1,6 @@
 // The pupil's recent activity, kept in the store and written to the device after every change so that it
 // survives restarts. A repeated practice set or exam keeps only its better result; a re-watched video takes
-// the new position but keeps its place.
+// the new position but keeps its place. The older part of a long history is kept apart (recent_archive.ts).
 import { writeMakingRoom } from './device_room';
 import { RecentSoal } from '../services/models/recent_soal';
 import { RecentUjian } from '../services/models/recent_ujian';
@@ -10,6 +10,7 @@ import { platform } from '../platform/platform';
 import { debugLog } from '../lib/debug_log';
 import { currentOwner, hasUnowned, keptBesides, shownTo, withOwner } from './recent_owner';
 import { ChangeNotifier } from '../toolkit/change_notifier';
+import { archivedTexts, olderAndNewest, writeArchivedTexts } from './recent_archive';
 
 export type RecentRecord = RecentSoal | RecentUjian | RecentVideo;
 
@@ -33,8 +34,13 @@ interface RecentKind<T extends RecentRecord> {
   fromMap(value: unknown): T;
   /** Records with the same identity are one record: a new one replaces the old. */
   identity(record: T): string | null;
+  /** Whether a record kept apart is to replace the one in memory with its identity. */
+  replacesKept(apart: T, kept: T): boolean;
   kind: T['kind'];
 }
+
+// A repeated set keeps its better result, wherever each of the two was kept.
+const betterAttempt = (apart: RecentSoal | RecentUjian, kept: RecentSoal | RecentUjian) => apart.correctAnswer > kept.correctAnswer;
 
 const soalKind: RecentKind<RecentSoal> = {
   key: recentSoalKey,
@@ -42,6 +48,7 @@ const soalKind: RecentKind<RecentSoal> = {
   setList: (store, list) => (store.recentSoal = list),
   fromMap: (value) => RecentSoal.fromMap(value),
   identity: (record) => record.namaBab,
+  replacesKept: betterAttempt,
   kind: 'soal',
 };
 
@@ -51,6 +58,7 @@ const ujianKind: RecentKind<RecentUjian> = {
   setList: (store, list) => (store.recentUjian = list),
   fromMap: (value) => RecentUjian.fromMap(value),
   identity: (record) => record.namaBab,
+  replacesKept: betterAttempt,
   kind: 'ujian',
 };
 
@@ -60,6 +68,8 @@ const videoKind: RecentKind<RecentVideo> = {
   setList: (store, list) => (store.recentVideo = list),
   fromMap: (value) => RecentVideo.fromMap(value),
   identity: (record) => record.imageUrl,
+  // The video in memory was watched since.
+  replacesKept: () => false,
   kind: 'video',
 };
 
@@ -88,6 +98,10 @@ function append<T extends RecentRecord>(store: RecentActivityStore, kind: Recent
 const claimsPending = new WeakMap<RecentActivityStore, Set<string>>();
 // The writes of a key run one after the other, in the order issued.
 const writes = new Map<string, Promise<void>>();
+// Per store, the kinds whose records kept apart are in memory or on their way; each load starts afresh.
+const apartMerges = new WeakMap<RecentActivityStore, Map<string, Promise<void>>>();
+/** The part kept apart is read once the start has settled, so that reading it never holds up the first screens. */
+const apartReadAfterMs = 3000;
 
 /** The records of the texts that read; each one that does not is logged and skipped. */
 function readable<T extends RecentRecord>(kind: RecentKind<T>, texts: readonly string[]): T[] {
@@ -99,6 +113,57 @@ function readable<T extends RecentRecord>(kind: RecentKind<T>, texts: readonly s
       return [];
     }
   });
+}
+
+/** The texts kept apart under the kind's key, or null when the database cannot be read. */
+async function readApart(key: string): Promise<string[] | null> {
+  try {
+    return await archivedTexts(key);
+  } catch (error) {
+    debugLog(`reading the older "${key}" records failed: ${String(error)}`);
+    return null;
+  }
+}
+
+/**
+ * Takes the signed-in pupil's records kept apart into the lists in memory, before the newer ones; where the list
+ * holds a record with the same identity, the better attempt stays (and is written).
+ */
+async function takeInApart<T extends RecentRecord>(store: RecentActivityStore, kind: RecentKind<T>): Promise<void> {
+  const owner = currentOwner();
+  const texts = await readApart(kind.key);
+  if (texts === null || owner !== currentOwner()) return;
+  const inStore = new Map(kind.listOf(store).map((record) => [kind.identity(record), record]));
+  const older: T[] = [];
+  let replacedAny = false;
+  for (const record of readable(kind, shownTo(texts, owner))) {
+    const kept = inStore.get(kind.identity(record));
+    if (kept === undefined) older.push(record);
+    else if (kind.replacesKept(record, kept)) {
+      replace(store, kind, kept, record);
+      replacedAny = true;
+    } else continue;
+    inStore.set(kind.identity(record), record);
+  }
+  if (older.length > 0) {
+    kind.setList(store, [...older, ...kind.listOf(store)]);
+    store.recentAll = [...store.recentAll, ...older];
+  }
+  if (replacedAny) startSave(store, kind);
+  if (older.length > 0 || replacedAny) store.notifyListeners();
+}
+
+function mergeApart<T extends RecentRecord>(store: RecentActivityStore, kind: RecentKind<T>): Promise<void> {
+  const merges = apartMerges.get(store) ?? new Map<string, Promise<void>>();
+  apartMerges.set(store, merges);
+  const merge = merges.get(kind.key) ?? takeInApart(store, kind);
+  merges.set(kind.key, merge);
+  return merge;
+}
+
+function mergeApartLater<T extends RecentRecord>(store: RecentActivityStore, kind: RecentKind<T>): void {
+  const merge = () => void mergeApart(store, kind);
+  setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(merge, { timeout: apartReadAfterMs }) : merge()), apartReadAfterMs);
 }
 
 /**
@@ -126,8 +191,10 @@ function takeBackMissing<T extends RecentRecord>(
 }
 
 /**
- * Writes `owner`'s records under the kind's key, beside the other pupils' records stored there. Unless the write
- * is to drop the pupil's records, their stored records missing from `records` are kept.
+ * Writes `owner`'s records under the kind's key, beside the other pupils' records stored there: the newest in the
+ * preferences, the older apart (first, so that a record moving apart is always stored somewhere). Unless the write
+ * is to drop the pupil's records, their stored records missing from `records` are kept, and those kept apart are
+ * in memory first. Without the database every record stays in the preferences.
  */
 async function write<T extends RecentRecord>(
   store: RecentActivityStore,
@@ -137,12 +204,29 @@ async function write<T extends RecentRecord>(
   { claiming, dropping }: { claiming: boolean; dropping: boolean },
 ): Promise<void> {
   const { preferences } = platform();
+  if (!dropping && owner === currentOwner()) await mergeApart(store, kind);
   const stored = (await preferences.getStringList(kind.key)) ?? [];
+  const apart = await readApart(kind.key);
   const kept = keptBesides(stored, owner, claiming);
-  const replaced = stored.filter((text) => !kept.includes(text));
+  // The list in memory holds the records kept apart without owner, unless the write drops them.
+  const keptApart = keptBesides(apart ?? [], owner, dropping ? claiming : true);
+  const replaced = [...without(apart ?? [], keptApart), ...without(stored, kept)];
   const missing = dropping ? [] : takeBackMissing(store, kind, replaced, records);
-  const own = [...missing, ...records].map((record) => JSON.stringify(withOwner(record.toJson(), owner)));
-  await writeMakingRoom('riwayat belajar', () => preferences.setStringList(kind.key, [...kept, ...own]));
+  const own = [...missing, ...records];
+  const textOf = (record: T) => JSON.stringify(withOwner(record.toJson(), owner));
+  if (apart === null) {
+    await writeMakingRoom('riwayat belajar', () => preferences.setStringList(kind.key, [...kept, ...own.map(textOf)]));
+    return;
+  }
+  const { older, newest } = olderAndNewest(own);
+  const olderTexts = [...keptApart, ...older.map(textOf)];
+  if (olderTexts.length !== apart.length || olderTexts.some((text, i) => text !== apart[i])) await writeArchivedTexts(kind.key, olderTexts);
+  await writeMakingRoom('riwayat belajar', () => preferences.setStringList(kind.key, [...kept, ...newest.map(textOf)]));
+}
+
+function without(texts: readonly string[], left: readonly string[]): string[] {
+  const leftOut = new Set(left);
+  return texts.filter((text) => !leftOut.has(text));
 }
 
 /** Each write carries the list as it is when the write is issued. */
@@ -164,6 +248,11 @@ function save<T extends RecentRecord>(
   });
 }
 
+/** Resolves once every write issued so far has ended, written or failed. */
+export function recentWritesEnded(): Promise<void> {
+  return Promise.allSettled([...writes.values()]).then(() => {});
+}
+
 // Writes are issued in the order of the changes and not awaited; a failed write is only logged.
 function startSave<T extends RecentRecord>(store: RecentActivityStore, kind: RecentKind<T>): void {
   save(store, kind).catch((error: unknown) => debugLog(`writing "${kind.key}" failed: ${String(error)}`));
@@ -183,8 +272,8 @@ function addAttempt<T extends RecentSoal | RecentUjian>(
 
 /**
  * Reads the signed-in pupil's stored list of one kind and puts it in place of the kind's records, at the end
- * of `recentAll`. An entry that does not read is skipped (and logged). Records without owner become the
- * pupil's, and are written back with the owner.
+ * of `recentAll`; the records kept apart follow once the start has settled. An entry that does not read is
+ * skipped (and logged). Records without owner become the pupil's, and are written back with the owner.
  */
 async function load<T extends RecentRecord>(store: RecentActivityStore, kind: RecentKind<T>): Promise<void> {
   const owner = currentOwner();
@@ -200,6 +289,8 @@ async function load<T extends RecentRecord>(store: RecentActivityStore, kind: Re
   // Replaced in one step after the read, so that two loads running at once cannot list a record twice.
   kind.setList(store, loaded);
   store.recentAll = [...store.recentAll.filter((record) => record.kind !== kind.kind), ...loaded];
+  apartMerges.get(store)?.delete(kind.key);
+  mergeApartLater(store, kind);
   if (owner !== null && hasUnowned(shown)) {
     const pending = claimsPending.get(store) ?? new Set<string>();
     pending.add(kind.key);
@@ -242,6 +333,11 @@ export const saveRecentSoal = (store: RecentActivityStore): Promise<void> => sav
 export const saveRecentUjian = (store: RecentActivityStore): Promise<void> => save(store, ujianKind);
 export const saveRecentVideo = (store: RecentActivityStore): Promise<void> => save(store, videoKind);
 
+/** Takes the records kept apart into the lists now (at once when they are in already), for a page listing them all. */
+export function takeInKeptApart(store: RecentActivityStore): Promise<void> {
+  return Promise.all([mergeApart(store, soalKind), mergeApart(store, ujianKind), mergeApart(store, videoKind)]).then(() => {});
+}
+
 export const getRecentSoal = (store: RecentActivityStore): Promise<void> => load(store, soalKind);
 export const getRecentUjian = (store: RecentActivityStore): Promise<void> => load(store, ujianKind);
 export const getRecentVideo = (store: RecentActivityStore): Promise<void> => load(store, videoKind);
@@ -252,6 +348,7 @@ function emptyLists(store: RecentActivityStore): void {
   store.recentVideo = [];
   store.recentAll = [];
   claimsPending.delete(store);
+  apartMerges.delete(store);
 }
 
 /**
@@ -315,6 +412,11 @@ export class RecentActivity extends ChangeNotifier implements RecentActivityStor
 
   saveRecentSoal(): Promise<void> {
     return saveRecentSoal(this);
+  }
+
+  /** Takes the older records kept apart into the lists now, for a page listing them all. */
+  takeInKeptApart(): Promise<void> {
+    return takeInKeptApart(this);
   }
 
   saveRecentUjian(): Promise<void> {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { elementScroll, measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { argbToCss } from '../../styles/colors';
 import { useProvider } from '../../toolkit/providers';
@@ -14,16 +14,31 @@ import styles from './activity.module.css';
 const titleColor = 0xff212121;
 const headingColor = 0xff616161;
 
-/** Every recent activity, grouped by day; the list is the one the store held when the page opened. */
+/**
+ * Every recent activity, grouped by day; the list is the one the store held when the page opened, with the older
+ * records kept apart added once they are in (a page opened just after the start).
+ */
 export function TabBarDemo() {
   const store = useProvider(NavigationProvider);
-  const [groups] = useState(() => groupByDay(copyOnce(store.recentAll)));
+  const [groups, setGroups] = useState(() => groupByDay(copyOnce(store.recentAll)));
+  const [shownCount, setShownCount] = useState(store.recentAll.length);
+  useEffect(() => {
+    let open = true;
+    void store.recents.takeInKeptApart().then(() => {
+      if (!open || store.recentAll.length === shownCount) return;
+      setShownCount(store.recentAll.length);
+      setGroups(groupByDay(copyOnce(store.recentAll)));
+    });
+    return () => {
+      open = false;
+    };
+  }, [store, shownCount]);
   return (
     <Scaffold
       scrollBody={false}
       topBar={<PageBar title="Aktivitas" titleSize={18} ink={titleColor} />}
     >
-      <ActivityList groups={groups} />
+      <ActivityList key={shownCount} groups={groups} />
     </Scaffold>
   );
 }
