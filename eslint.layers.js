@@ -5,7 +5,9 @@ import { existsSync, readFileSync } from 'node:fs';
 // pages open other pages by route name only. The README's layer table lists the same.
 export const mayImport = {
   app: ['screens', 'state', 'services', 'platform', 'toolkit', 'styles', 'lib', 'service_worker'],
-  screens: ['state', 'services', 'platform', 'toolkit', 'styles', 'lib'],
+  screens: ['state', 'services', 'platform', 'toolkit', 'styles', 'lib', 'paper'],
+  // The printed paper's engine (layout, shaping, fonts, its worker): a library under the screens.
+  paper: ['services', 'lib'],
   state: ['services', 'platform', 'toolkit', 'lib'],
   services: ['platform', 'lib'],
   platform: ['service_worker', 'lib'],
@@ -24,7 +26,7 @@ export const layerZones = [
     message: `src/${layer} sits below ${higher.join(', ')}: import downwards only.`,
   })).filter((zone) => zone.from.length > 0),
   {
-    target: ['./src/app', './src/screens', './src/state', './src/platform', './src/toolkit', './src/lib', './src/styles'],
+    target: ['./src/app', './src/screens', './src/state', './src/platform', './src/toolkit', './src/lib', './src/styles', './src/paper'],
     from: './src/services',
     except: ['./api_service.ts', './models'],
     message: 'Reach the services through ApiService (src/services/api_service.ts).',

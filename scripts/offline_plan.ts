@@ -80,7 +80,7 @@ const firstScreenModules = [
   // The web sides of the phone's plugins (preferences, network, status bar), loaded as the app starts.
   folder('node_modules/@capacitor'),
 ];
-const paperModules = ['src/screens/paper', 'node_modules/pdfkit', 'node_modules/pdfjs-dist', 'node_modules/fontkit', 'node_modules/harfbuzzjs'].map(folder);
+const paperModules = ['src/screens/paper', 'src/paper', 'node_modules/pdfkit', 'node_modules/pdfjs-dist', 'node_modules/fontkit', 'node_modules/harfbuzzjs'].map(folder);
 const under = (id: string, paths: readonly string[]) => paths.some((path) => (path.endsWith(sep) ? id.startsWith(path) : id === path));
 
 /**

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
 import type { Quiz } from '../services/models/quiz';
 import { readQuiz } from '../services/models/question_set_reading';
-import type { FontLoader } from '../screens/paper/document/paper_fonts';
+import type { FontLoader } from '../paper/paper_fonts';
 
 const root = process.cwd();
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { MapelProvider } from '../../state/mapel_provider';
-import { useConnectivityWatch } from '../navigation/network';
+import { useConnectivityWatch } from '../shared/network';
 import { useProvider } from '../../toolkit/providers';
 import { Scaffold } from '../../toolkit/scaffold';
 import { PtsPas } from './pts_pas';

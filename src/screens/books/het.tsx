@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useProvider } from '../../toolkit/providers';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
-import { CustomAppbar } from '../navigation/custom_appbar';
+import { CustomAppbar } from '../shared/custom_appbar';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { HetItem } from './het_item';
 import { HetLanjutBaca } from './het_lanjut_baca';

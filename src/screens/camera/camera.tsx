@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useConnectivityWatch } from '../navigation/network';
+import { useConnectivityWatch } from '../shared/network';
 import { platform } from '../../platform/platform';
 import type { CameraPermission, QrScannerController, QrScannerOpener } from '../../platform/qr_scanner';
 import { pickQrPicture, type QrPicturePicker } from '../../platform/qr_picture';

@@ -18,7 +18,7 @@ import { AppIcon, type IconName } from '../../toolkit/app_icons';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { MainTabsProvider } from '../../state/main_tabs_provider';
 import { PointsNotice, pointsOf } from './points_notice';
-import { ConnectivityWatch } from './network';
+import { ConnectivityWatch } from '../shared/network';
 import { Home } from '../home/home';
 import { HET } from '../books/het';
 import { Leaderboard } from '../leaderboard/leaderboard';

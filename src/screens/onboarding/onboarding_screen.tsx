@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { ApiService } from '../../services/api_service';
 import { LoginScreenProvider } from '../../state/login_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
-import { useConnectivityWatch } from '../navigation/network';
+import { useConnectivityWatch } from '../shared/network';
 import { debugLog } from '../../lib/debug_log';
 import { argbToCss, withOpacity } from '../../styles/colors';
 import { useTheme } from '../../styles/theme_scope';

@@ -2,9 +2,9 @@
 // the page stays responsive while a long paper is made.
 import type { Quiz } from '../../services/models/quiz';
 import { classLevels } from '../../state/navigation_provider';
-import type { PaperContent } from './document/paper_content';
-import type { PaperRequest, PaperReply } from './document/paper_drawing';
-import type { PrintedPaper } from './document/pdf_soal';
+import type { PaperContent } from '../../paper/paper_content';
+import type { PaperRequest, PaperReply } from '../../paper/paper_drawing';
+import type { PrintedPaper } from '../../paper/pdf_soal';
 
 let worker: Worker | null = null;
 let nextId = 0;
@@ -13,7 +13,7 @@ const waiting = new Map<number, { resolve: (paper: PrintedPaper) => void; reject
 function paperWorker(): Worker | null {
   if (typeof Worker === 'undefined') return null;
   if (worker === null) {
-    worker = new Worker(new URL('./document/paper_worker.ts', import.meta.url), { type: 'module' });
+    worker = new Worker(new URL('../../paper/paper_worker.ts', import.meta.url), { type: 'module' });
     worker.onmessage = ({ data }: MessageEvent<PaperReply>) => {
       const request = waiting.get(data.id);
       waiting.delete(data.id);
@@ -80,7 +80,7 @@ export async function buildPaper(quiz: Quiz, pupil: PaperPupil, attempt: Attempt
   const key = answersKey(quiz, pupil, attempt);
   let kept = drawn.get(quiz);
   if (kept?.key !== key) {
-    const paper = import('./document/paper_content').then(({ paperContent }) =>
+    const paper = import('../../paper/paper_content').then(({ paperContent }) =>
       render({
         kind: 'paper',
         content: paperContent(quiz, pupil.name, pupil.school, { kelas: pupil.kelas, ...attempt }),
@@ -136,7 +136,7 @@ const rehearsed = new WeakSet<Quiz>();
 export function warmUpPaper(quiz: Quiz): void {
   if (rehearsed.has(quiz) || paperWorker() === null) return;
   rehearsed.add(quiz);
-  const paper = import('./document/paper_content').then(({ rehearsalContent }) =>
+  const paper = import('../../paper/paper_content').then(({ rehearsalContent }) =>
     render({ kind: 'paper', content: rehearsalContent(quiz) }),
   );
   void showOffScreen(

@@ -8,7 +8,7 @@ import { RecentUjian } from '../../services/models/recent_ujian';
 import type { FakeShare } from '../../testing/fakes/fake_share';
 import { InProcessPaperWorker } from '../../testing/fakes/in_process_paper_worker';
 import { platform } from '../../platform/platform';
-import { renderPaper } from './document/pdf_soal';
+import { renderPaper } from '../../paper/pdf_soal';
 import { CustomRoute } from '../../toolkit/route';
 import { renderPageStack, settle } from '../../testing/page_harness';
 import { pageRoute } from '../pages';
@@ -21,8 +21,8 @@ import { Result } from '../result/result';
 
 const paperBytes = new Uint8Array([37, 80, 68, 70]);
 vi.stubGlobal('Worker', InProcessPaperWorker);
-vi.mock('./document/pdf_soal', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./document/pdf_soal')>()),
+vi.mock('../../paper/pdf_soal', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../paper/pdf_soal')>()),
   renderPaper: vi.fn(async () => ({ bytes: paperBytes, complete: true })),
 }));
 const printedFor = (name: string, school: string) =>

@@ -6,7 +6,7 @@ import { RecentSoal } from '../../services/models/recent_soal';
 import type { RecentUjian } from '../../services/models/recent_ujian';
 import type { Profile } from '../../services/models/profile';
 import { NavigationProvider } from '../../state/navigation_provider';
-import { countCorrect } from './document/paper_content';
+import { countCorrect } from '../../paper/paper_content';
 import { platform } from '../../platform/platform';
 import { debugLog } from '../../lib/debug_log';
 import { colors } from '../../styles/colors';

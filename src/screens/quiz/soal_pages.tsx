@@ -1,7 +1,7 @@
 import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Helper } from '../../lib/helper';
 import type { Quiz, WidgetQuestion, WiidgetOption } from '../../services/models/quiz';
-import { useConnectivityWatch } from '../navigation/network';
+import { useConnectivityWatch } from '../shared/network';
 import { argbToCss } from '../../styles/colors';
 import { readableOn, scrimUnder } from '../../styles/contrast';
 import { sp } from '../../toolkit/screen_metrics';

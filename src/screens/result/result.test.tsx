@@ -168,7 +168,7 @@ describe('Result and the paper', () => {
       CustomRoute(() => <Result correct={2} wrong={1} seconds={125} color={0xff302f72} namaBab="Bab 2 Fungsi" score={70} quiz={ownQuiz} recent={new RecentUjian(attempt)} />, 'result'),
     );
     // The paper's content is made by code loaded at its first use.
-    await import('../paper/document/paper_content');
+    await import('../../paper/paper_content');
     await settle();
     expect(asked.some((request) => request.kind === 'paper')).toBe(drawn);
   });

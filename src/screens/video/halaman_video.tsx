@@ -10,7 +10,7 @@ import { RecentVideo } from '../../services/models/recent_video';
 import type { Video } from '../../services/models/video';
 import { isWatched, watchGoalSeconds } from '../../services/models/video_watch';
 import { NavigationProvider } from '../../state/navigation_provider';
-import { useConnectivityWatch } from '../navigation/network';
+import { useConnectivityWatch } from '../shared/network';
 import { useServerRequest } from '../../state/use_server_request';
 import { platform } from '../../platform/platform';
 import {

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { useConnectivityWatch } from '../navigation/network';
+import { useConnectivityWatch } from '../shared/network';
 import { platform } from '../../platform/platform';
 import { isWebUrl } from '../../platform/web_url_policy';
 import { argbToCss, colors } from '../../styles/colors';

@@ -1,5 +1,5 @@
 // The test DOM has no workers: this one draws the paper on the test's thread, as the real worker would.
-import { drawPaper, type PaperReply, type PaperRequest } from '../../screens/paper/document/paper_drawing';
+import { drawPaper, type PaperReply, type PaperRequest } from '../../paper/paper_drawing';
 
 export class InProcessPaperWorker {
   onmessage: ((event: MessageEvent<PaperReply>) => void) | null = null;

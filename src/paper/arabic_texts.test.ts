@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { arabicTexts } from '../../../testing/arabic_texts';
-import { answer, readPublicFont, setOf } from '../../../testing/paper_fixtures';
-import { pdfGlyphIds } from '../../../testing/pdf_reading';
+import { arabicTexts } from '../testing/arabic_texts';
+import { answer, readPublicFont, setOf } from '../testing/paper_fixtures';
+import { pdfGlyphIds } from '../testing/pdf_reading';
 import { harfBuzzShape, ShapingFont } from './glyph_shaping';
 import { loadPaperFonts } from './paper_fonts';
 import { printAll } from './pdf_soal';

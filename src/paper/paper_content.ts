@@ -1,5 +1,5 @@
-import { wholeScore } from '../../../lib/score';
-import type { Quiz, WidgetQuestion } from '../../../services/models/quiz';
+import { wholeScore } from '../lib/score';
+import type { Quiz, WidgetQuestion } from '../services/models/quiz';
 import { questionPieces, type PictureSource, type QuestionPiece } from './question_pieces';
 
 export type { PictureSource, QuestionPiece };

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { quranicVerses } from '../../../testing/arabic_texts';
-import { answer, readPublicFont, setOf } from '../../../testing/paper_fixtures';
-import { pageLayouts, type Frame, type PlacedGlyph } from '../../../testing/pdf_layout';
+import { quranicVerses } from '../testing/arabic_texts';
+import { answer, readPublicFont, setOf } from '../testing/paper_fixtures';
+import { pageLayouts, type Frame, type PlacedGlyph } from '../testing/pdf_layout';
 import { printAll } from './pdf_soal';
 
 /** Letters only, in the order they are typed: marks and blanks left out, composed letters taken apart. */

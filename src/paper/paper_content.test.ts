@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Quiz, WidgetQuestion, WiidgetOption } from '../../../services/models/quiz';
+import { Quiz, WidgetQuestion, WiidgetOption } from '../services/models/quiz';
 import {
   PaperError,
   paperContent,

@@ -1,4 +1,4 @@
-import type { Quiz } from '../../../services/models/quiz';
+import type { Quiz } from '../services/models/quiz';
 import { PageFlow } from './page_flow';
 import { PaperBlocks } from './paper_blocks';
 import { paperContent, paperGreen, type PaperContent, type PictureSource } from './paper_content';

@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Quiz } from '../../../services/models/quiz';
-import { answer, fortyWithPassages, readPublicFont, seededQuiz, setOf } from '../../../testing/paper_fixtures';
-import { pageLayouts } from '../../../testing/pdf_layout';
-import { pageTexts } from '../../../testing/pdf_reading';
+import type { Quiz } from '../services/models/quiz';
+import { answer, fortyWithPassages, readPublicFont, seededQuiz, setOf } from '../testing/paper_fixtures';
+import { pageLayouts } from '../testing/pdf_layout';
+import { pageTexts } from '../testing/pdf_reading';
 import { paperContent } from './paper_content';
 import { printAll, renderPaper } from './pdf_soal';
 
