@@ -10,7 +10,7 @@ import {
   textForm,
   textFormOf,
 } from './models/json_read';
-import { Mapel } from './models/mapel';
+import type { Mapel } from './models/mapel';
 import type { Quiz } from './models/quiz';
 import { debugLog } from '../lib/debug_log';
 import { encodedPath, isServiceFailure, queryString } from './http_request';
@@ -43,10 +43,12 @@ export async function getMapel(
       '/api/mapel/' +
       queryString({ level: ptsPasLevel(levelSource), kelas, mapel, type }),
   });
+  const { readPtsPasEntry } = await import('./models/pts_pas_reading');
   const entries: Mapel[] = [];
+  // An entry whose title is taken is not read at all.
   for (const entry of readList(asObject(body, 'PTS/PAS answer'), 'data')) {
     const nama = readTextForm(asObject(entry, 'PTS/PAS entry'), 'nama');
-    if (!entries.some((taken) => taken.nama === nama)) entries.push(Mapel.fromMap(entry));
+    if (!entries.some((taken) => taken.nama === nama)) entries.push(readPtsPasEntry(entry));
   }
   return entries;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ShapeError } from './json_read';
 import { Mapel } from './mapel';
+import { readPtsPasEntry } from './pts_pas_reading';
 import { readLearningSubject, readMaterial } from './learning_reading';
 import { Belajar, VideoBelajar } from './video';
 import { readVideoCode } from './video_code_reading';
@@ -77,11 +78,11 @@ describe('VideoBelajar, Belajar and Mapel', () => {
   it.each([
     [{ id_mapel: 31, nama: 'PTS Ganjil', origin: 'smp' }, new Mapel('31', 'PTS Ganjil', 'smp')],
     [{ id_mapel: 32, nama: 'PAS' }, new Mapel('32', 'PAS', 'null')],
-  ])('PTS/PAS entry %j', (json, expected) => expect(Mapel.fromMap(json)).toEqual(expected));
+  ])('PTS/PAS entry %j', (json, expected) => expect(readPtsPasEntry(json)).toEqual(expected));
 
   // Without its identifier or name a tile would read "null".
   it.each([[{ id: { x: 1 } }], ['7'], [{ id: '12' }], [{ mapel: 'IPA' }], [{ id: null, mapel: 'IPA' }]])('a learning subject fails on %j', (json) =>
     expect(() => readLearningSubject(json)).toThrow(ShapeError),
   );
-  it.each([[{ nama: 'PAS' }], [{ id_mapel: 3 }]])('a PTS/PAS entry fails on %j', (json) => expect(() => Mapel.fromMap(json)).toThrow(ShapeError));
+  it.each([[{ nama: 'PAS' }], [{ id_mapel: 3 }]])('a PTS/PAS entry fails on %j', (json) => expect(() => readPtsPasEntry(json)).toThrow(ShapeError));
 });
