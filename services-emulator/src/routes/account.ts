@@ -2,6 +2,7 @@
 import { Hono } from 'hono';
 import { mediaUrl, type EmulatorContext } from '../context.ts';
 import type { LearningSubjectAnswer, MaterialAnswer } from '../../../src/services/models/wire/learning.ts';
+import type { SchoolAccountAnswer } from '../../../src/services/models/wire/profile_parts.ts';
 
 const youtubeWatch = 'https://www.youtube.com/watch?v=';
 
@@ -26,7 +27,7 @@ export function accountRoutes(ctx: EmulatorContext): Hono {
       id_kelas: account.id_kelas,
       id_wilayah: account.id_wilayah,
       nama_wilayah: account.nama_wilayah,
-    });
+    } satisfies SchoolAccountAnswer);
   });
 
   // The programme arrives as its id or, from a pupil who has just signed in, as its name; both name one programme.
