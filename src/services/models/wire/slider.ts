@@ -5,7 +5,6 @@
 import * as v from 'valibot';
 import { optionalText } from './text_form';
 import { entryIdentity, entryStamps, int, optionalDateTime, pictureSizes, real } from './published_entry';
-import { dateTimeText } from './date_time';
 
 /** One size the CMS made of the picture, under its size name. */
 export const sliderFormatWire = v.looseObject({
@@ -36,9 +35,7 @@ export const sliderMediaWire = v.looseObject({
   url: v.string(),
   previewUrl: optionalText,
   provider: v.string(),
-  createdAt: dateTimeText,
-  updatedAt: dateTimeText,
-  publishedAt: dateTimeText,
+  ...entryStamps,
 });
 
 export const sliderEntryWire = v.looseObject({
