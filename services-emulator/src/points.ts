@@ -1,6 +1,7 @@
 // The points rule and the rankings built from it.
 import type { LeaderboardMember, SubjectKey } from './seed.ts';
 import type { EmulatorState, MetricRecord, UserRecord } from './state.ts';
+import type { RankRowAnswer } from '../../src/services/models/wire/rank_row.ts';
 
 export type ScanType = MetricRecord['scan_type'];
 
@@ -49,13 +50,8 @@ export function pointsOfUsers(state: EmulatorState): Map<string, Points> {
   return result;
 }
 
-export interface RankRow {
-  id: string;
-  name: string;
-  xp: number;
-  avatar?: string;
-  rank?: number;
-}
+/** A row as the app reads it; a pupil without a picture or without a rank yet has no key for it. */
+type RankRow = RankRowAnswer & { avatar?: string; rank?: number };
 
 interface Contender {
   id: string;

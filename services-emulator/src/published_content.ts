@@ -25,7 +25,7 @@ function kilobytes(bytes: number): number {
   return Math.round(bytes / 10) / 100;
 }
 
-export interface PublishedMedia {
+export type PublishedMedia = {
   id: number;
   documentId: string;
   name: string;
@@ -46,9 +46,9 @@ export interface PublishedMedia {
   createdAt: string;
   updatedAt: string;
   publishedAt: string;
-}
+};
 
-export interface PublishedFormat {
+export type PublishedFormat = {
   name: string;
   hash: string;
   ext: string;
@@ -59,7 +59,7 @@ export interface PublishedFormat {
   size: number;
   sizeInBytes: number;
   url: string;
-}
+};
 
 /** `url`s are relative to the content service's base address, which the app puts before them. */
 interface PictureFacts {

@@ -2,6 +2,8 @@
 // CMS reads it: a key or operator it does not know is a 400 ValidationError, a value its database cannot take
 // for the field (a text for an integer) a 500.
 
+import type { ListMetaAnswer } from '../../src/services/models/wire/published_entry.ts';
+
 export type FieldType = 'integer' | 'string' | 'boolean' | 'datetime' | 'media';
 /** A collection's attributes (the CMS's own `id`, `documentId` and stamps are added). */
 export type CollectionModel = Readonly<Record<string, FieldType>>;
@@ -212,7 +214,7 @@ function pagination(node: Tree | string | undefined): { page: number; pageSize: 
 
 export interface CmsList {
   data: Entry[];
-  meta: { pagination: { page: number; pageSize: number; pageCount: number; total: number } };
+  meta: ListMetaAnswer;
 }
 
 /**

@@ -7,7 +7,7 @@ import { asList, asObject, readList, type JsonObject } from './models/json_read'
 import { isShownAt } from './models/show_window';
 import { decimalIntOf } from './models/profile';
 import { SliderResponse } from './models/slider_response';
-import { UserRank } from './models/user_rank';
+import type { UserRank } from './models/user_rank';
 import { debugLog, debugLogOnce } from '../lib/debug_log';
 import { encodedPath, sendRequest } from './http_request';
 import { answerLimits } from './answer_limits';
@@ -157,7 +157,8 @@ export async function getUserRank(query: string): Promise<UserRank[] | null> {
       maxBytes: answerLimits.leaderboard,
     });
     debugLog('getUserRank:', body);
-    return asList(body, 'rank rows').map(UserRank.fromJson);
+    const { readRankRows } = await import('./models/rank_reading');
+    return readRankRows(body);
   } catch (error) {
     debugLog(`getUserRank failed: ${String(error)}`);
     return null;

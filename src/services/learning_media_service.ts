@@ -11,7 +11,7 @@ import {
   readText,
   type JsonObject,
 } from './models/json_read';
-import { Belajar, VideoBelajar, type Video } from './models/video';
+import type { Belajar, Video, VideoBelajar } from './models/video';
 import { encodedPath, queryString, sendRequest } from './http_request';
 
 async function videoSnippet(ytid: string): Promise<JsonObject> {
@@ -64,12 +64,14 @@ export async function getListBelajar(idJurusan: string, idKelas: string): Promis
   const { body } = await sendRequest({
     url: config.accountServiceUrl + '/api/mapel-materi' + queryString({ idJurusan, id_kelas: idKelas }),
   });
-  return entriesOf(body, 'learning subjects').map((entry) => Belajar.fromMap(entry));
+  const { readLearningSubject } = await import('./models/learning_reading');
+  return entriesOf(body, 'learning subjects').map(readLearningSubject);
 }
 
 export async function getBelajarDetail(idMapel: string, idKelas: string): Promise<VideoBelajar[]> {
   const { body } = await sendRequest({
     url: config.accountServiceUrl + '/api/materi' + queryString({ id_kelas: idKelas, id_mapel: idMapel }),
   });
-  return entriesOf(body, 'materials').map((entry) => VideoBelajar.fromMap(entry));
+  const { readMaterial } = await import('./models/learning_reading');
+  return entriesOf(body, 'materials').map(readMaterial);
 }

@@ -59,7 +59,7 @@ describe('getMapel', () => {
     ]);
   });
 
-  it('keeps the first entry of each title', async () => {
+  it('keeps the first entry of each title, not reading a later one at all', async () => {
     stubFetch({
       [`${bank}/api/mapel/?level=smp&kelas=7&mapel=IPA&type=pas`]: {
         body: {
@@ -67,6 +67,7 @@ describe('getMapel', () => {
             { id_mapel: 1, nama: 'PAS Ganjil', origin: 'smp' },
             { id_mapel: 2, nama: 'PAS Genap', origin: 'smp7' },
             { id_mapel: 3, nama: 'PAS Ganjil', origin: 'x' },
+            { nama: 'PAS Genap' },
           ],
         },
       },

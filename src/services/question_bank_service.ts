@@ -10,7 +10,7 @@ import {
   textForm,
   textFormOf,
 } from './models/json_read';
-import { Mapel } from './models/mapel';
+import type { Mapel } from './models/mapel';
 import type { Quiz } from './models/quiz';
 import { debugLog } from '../lib/debug_log';
 import { encodedPath, isServiceFailure, queryString } from './http_request';
@@ -37,6 +37,7 @@ export async function getMapel(
   mapel: string,
   type: 'pts' | 'pas',
 ): Promise<Mapel[]> {
+  const { readPtsPasEntry } = await import('./models/pts_pas_reading');
   return sendKeptRequest(
     {
       url:
@@ -44,16 +45,17 @@ export async function getMapel(
         '/api/mapel/' +
         queryString({ level: ptsPasLevel(levelSource), kelas, mapel, type }),
     },
-    ptsPasEntriesOf,
+    (body) => ptsPasEntriesOf(body, readPtsPasEntry),
   );
 }
 
 /** The entries of a PTS/PAS answer; the first entry of each title wins. */
-function ptsPasEntriesOf(body: unknown): Mapel[] {
+function ptsPasEntriesOf(body: unknown, readPtsPasEntry: (entry: unknown) => Mapel): Mapel[] {
   const entries: Mapel[] = [];
+  // An entry whose title is taken is not read at all.
   for (const entry of readList(asObject(body, 'PTS/PAS answer'), 'data')) {
     const nama = readTextForm(asObject(entry, 'PTS/PAS entry'), 'nama');
-    if (!entries.some((taken) => taken.nama === nama)) entries.push(Mapel.fromMap(entry));
+    if (!entries.some((taken) => taken.nama === nama)) entries.push(readPtsPasEntry(entry));
   }
   return entries;
 }

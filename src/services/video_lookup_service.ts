@@ -1,7 +1,7 @@
 // The book-code site's answer for a scanned video code.
 import { config } from '../lib/config';
 import { ShapeError, asObject } from './models/json_read';
-import { Video } from './models/video';
+import type { Video } from './models/video';
 import { sendRequest } from './http_request';
 
 const lookupPath = '/api/vid.php?';
@@ -25,5 +25,6 @@ export async function lookUpVideo(link: string): Promise<Video> {
   const answer = asObject(body, 'video lookup');
   const absent = (key: string) => answer[key] === undefined || answer[key] === null;
   if (absent('ytid_dmp') && absent('ytid')) throw new ShapeError('the book code names no video');
-  return Video.fromMap(answer);
+  const { readVideoCode } = await import('./models/video_code_reading');
+  return readVideoCode(answer);
 }

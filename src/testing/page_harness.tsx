@@ -7,6 +7,7 @@ import { MapelProvider } from '../state/mapel_provider';
 import { NavigationProvider } from '../state/navigation_provider';
 import { createFakePlatform, type FakePlatformOptions } from './fake_platform';
 import { setPlatform } from '../platform/platform';
+import { loadServiceReaders } from './service_readers';
 import { Navigator } from '../toolkit/navigator';
 import { NavigatorController } from '../toolkit/navigator_controller';
 import { ProviderRegistry } from '../toolkit/provider_registry';
@@ -53,15 +54,8 @@ export async function settle(ms = 400): Promise<void> {
 
 /** Fake timers, a quiet debug log and fresh stubs for every test of a file that renders pages. */
 export function installPageTestClock(): void {
-  // The readers of question sets and the FAQ, and the kept answers' database, load with their first request;
-  // loading a module takes time the page clock does not run.
-  beforeAll(() =>
-    Promise.all([
-      import('../services/models/question_set_reading'),
-      import('../services/models/faq_reading'),
-      import('../platform/offline_database'),
-    ]),
-  );
+  // The kept answers' database loads with the first set kept, as the readers load with their first request.
+  beforeAll(() => Promise.all([loadServiceReaders(), import('../platform/offline_database')]));
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,6 +1,8 @@
 // Account service: school-account login and the learning subjects and materials of a programme and class.
 import { Hono } from 'hono';
 import { mediaUrl, type EmulatorContext } from '../context.ts';
+import type { LearningSubjectAnswer, MaterialAnswer } from '../../../src/services/models/wire/learning.ts';
+import type { SchoolAccountAnswer } from '../../../src/services/models/wire/profile_parts.ts';
 
 const youtubeWatch = 'https://www.youtube.com/watch?v=';
 
@@ -25,7 +27,7 @@ export function accountRoutes(ctx: EmulatorContext): Hono {
       id_kelas: account.id_kelas,
       id_wilayah: account.id_wilayah,
       nama_wilayah: account.nama_wilayah,
-    });
+    } satisfies SchoolAccountAnswer);
   });
 
   // The programme arrives as its id or, from a pupil who has just signed in, as its name; both name one programme.
@@ -41,7 +43,7 @@ export function accountRoutes(ctx: EmulatorContext): Hono {
     const ids = programmeIds(jurusan);
     const group = ctx.seed.learning.find((g) => String(g.id_kelas) === kelas && ids.includes(g.id_jurusan));
     if (group === undefined) return c.json([]);
-    return c.json(group.mapel.map((m) => ({ id: m.id, mapel: m.mapel, id_kelas: group.id_kelas, id_jurusan: group.id_jurusan })));
+    return c.json(group.mapel.map((m): LearningSubjectAnswer => ({ id: m.id, mapel: m.mapel, id_kelas: group.id_kelas, id_jurusan: group.id_jurusan })));
   });
 
   app.get('/api/materi', (c) => {
@@ -54,7 +56,7 @@ export function accountRoutes(ctx: EmulatorContext): Hono {
       .find((m) => String(m.id) === mapel);
     if (subject === undefined) return c.json([]);
     return c.json(
-      subject.materi.map((item, index) => ({
+      subject.materi.map((item, index): MaterialAnswer => ({
         id: subject.id * 100 + index + 1,
         mapel: subject.mapel,
         judul_materi: item.judul_materi,

@@ -2,6 +2,7 @@
 import { Hono, type Context } from 'hono';
 import { findSet } from '../bank.ts';
 import { withOrigin, type EmulatorContext } from '../context.ts';
+import type { PtsPasEntryAnswer } from '../../../src/services/models/wire/pts_pas_entry.ts';
 
 /** Question texts name pictures as {{ORIGIN}}/media/...; the placeholder becomes the public origin. */
 function jsonWithOrigin(c: Context, ctx: EmulatorContext, value: unknown): Response {
@@ -26,7 +27,7 @@ export function bankRoutes(ctx: EmulatorContext): Hono {
     }
     const data = ctx.bank.entries
       .filter((e) => e.level === level.toLowerCase() && String(e.kelas) === kelas && e.mapel === mapel && e.type === type.toLowerCase())
-      .map((e) => ({ id_mapel: e.id_mapel, nama: e.nama, origin: e.origin }));
+      .map((e): PtsPasEntryAnswer => ({ id_mapel: e.id_mapel, nama: e.nama, origin: e.origin }));
     return c.json({ data });
   };
   app.get('/api/mapel', entries);

@@ -2,6 +2,7 @@
 import { Hono } from 'hono';
 import { rawQuery, sameQuery, type EmulatorContext } from '../context.ts';
 import { escapeHtml, htmlPage } from '../html_page.ts';
+import type { VideoCodeAnswer } from '../../../src/services/models/wire/video_code.ts';
 
 const watchPrefix = 'https://www.youtube.com/watch?v=';
 
@@ -57,7 +58,7 @@ export function codeApiRoutes(ctx: EmulatorContext): Hono {
       nama_kelas: code.nama_kelas,
       link_video: `https://youtu.be/${code.ytid}`,
       linkDmp: `${watchPrefix}${code.ytid}`,
-    });
+    } satisfies VideoCodeAnswer);
   });
 
   return app;

@@ -7,6 +7,7 @@ import { withOrigin, type EmulatorContext } from '../context.ts';
 import { cmsHeaders, cmsNotFound } from '../cms_headers.ts';
 import { mediaIds, publishedMedia, uploadFileName } from '../published_content.ts';
 import { CmsQueryError, cmsList, type CollectionModel } from '../strapi_query.ts';
+import type { SliderEntryAnswer } from '../../../src/services/models/wire/slider.ts';
 import { fileUnder, sendFile } from '../send_file.ts';
 
 export const faqModel: CollectionModel = { question: 'string', answer: 'string', order: 'integer' };
@@ -18,6 +19,9 @@ export const sliderModel: CollectionModel = {
 export function inCreationOrder<T extends { id: number; createdAt: string }>(entries: readonly T[]): T[] {
   return [...entries].sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id - b.id);
 }
+
+/** A published entry as the app reads it, or with no picture, as an editor may leave it. */
+export type Unpictured<T extends { media: unknown }> = Omit<T, 'media'> & { media: T['media'] | null };
 
 /** A list answer of the CMS, or its refusal of the query. */
 export function cmsAnswer(c: Context, entries: ReadonlyArray<Record<string, unknown>>, model: CollectionModel): Response {
@@ -38,7 +42,8 @@ export function contentRoutes(ctx: EmulatorContext): Hono {
   app.get('/api/faqs', (c) => cmsAnswer(c, inCreationOrder(ctx.seed.faqs), faqModel));
 
   app.get('/api/education-sliders', (c) => {
-    const entries = inCreationOrder(ctx.seed.sliders).map(({ picture, ...slider }) => ({
+    // An item seeded without a picture is published with none, which the app leaves out.
+    const entries = inCreationOrder(ctx.seed.sliders).map(({ picture, ...slider }): Unpictured<SliderEntryAnswer> => ({
       ...slider,
       link: slider.link === null ? null : withOrigin(ctx, slider.link),
       media: publishedMedia(picture, media, uploadsDir),

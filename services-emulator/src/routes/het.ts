@@ -2,6 +2,7 @@
 import { Hono } from 'hono';
 import { mediaUrl, type EmulatorContext } from '../context.ts';
 import { coverUrl } from './art.ts';
+import type { HetAnswer } from '../../../src/services/models/wire/het.ts';
 
 const numerals = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI', 'XII'];
 
@@ -13,7 +14,7 @@ export function hetRoutes(ctx: EmulatorContext): Hono {
     if (kelas === undefined) return c.json({ message: 'kelas wajib diisi' }, 400);
     if (!numerals.includes(kelas)) return c.json({ message: `Kelas tidak dikenal: ${kelas}` }, 404);
     const books = ctx.seed.ebooks[kelas] ?? [];
-    return c.json(books.map((book) => ({ judul: book.judul, cover: coverUrl(ctx, book.judul), pdf: mediaUrl(ctx, book.pdf) })));
+    return c.json(books.map((book): HetAnswer => ({ judul: book.judul, cover: coverUrl(ctx, book.judul), pdf: mediaUrl(ctx, book.pdf) })));
   });
 
   return app;

@@ -4,6 +4,7 @@ import * as v from 'valibot';
 import { uploadUrl, type EmulatorContext } from '../context.ts';
 import { tokenUser, type IdTokenSettings } from '../id_token.ts';
 import { pointsFor, rankOf, ranking, subjectKeyOf } from '../points.ts';
+import type { MetricUserAnswer, RankRecordAnswer } from '../../../src/services/models/wire/profile_parts.ts';
 import { reportedItem } from '../reported_items.ts';
 import type { SubjectKey } from '../seed.ts';
 import type { UserRecord } from '../state.ts';
@@ -11,7 +12,7 @@ import { metricInput } from './metric_input.ts';
 
 const leaderboardSubjects: readonly SubjectKey[] = ['BAHASA_INDONESIA', 'BAHASA_INGGRIS', 'MATEMATIKA'];
 
-function userView(uid: string, user: UserRecord) {
+function userView(uid: string, user: UserRecord): MetricUserAnswer {
   return {
     id: uid,
     googleId: user.googleId,
@@ -86,7 +87,7 @@ export function metricRoutes(ctx: EmulatorContext, idTokens: IdTokenSettings): H
   app.get('/api/user/:uid/rank', (c) => {
     const uid = c.req.param('uid');
     if (!ctx.store.state.users.has(uid)) return userNotFound(c);
-    return c.json(rankOf(ctx.store.state, ctx.seed.leaderboard, uid));
+    return c.json(rankOf(ctx.store.state, ctx.seed.leaderboard, uid) satisfies RankRecordAnswer);
   });
 
   app.post('/api/user', async (c) => {

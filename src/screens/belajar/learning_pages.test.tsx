@@ -1,6 +1,6 @@
 import '../../testing/app_pages';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../lib/config';
 import { Belajar, VideoBelajar } from '../../services/models/video';
 import { MapelProvider } from '../../state/mapel_provider';
@@ -18,6 +18,7 @@ import { BelajarMapel } from './belajar_mapel';
 import { Pembelajaran } from './pembelajaran';
 import TavroVideo from './tavro_video';
 import { VideoItem } from './video_item';
+import { loadServiceReaders } from '../../testing/service_readers';
 
 const watch = (id: string) => `${config.youtubeWatchPrefix}${id}`;
 const proxy = (id: string) => `${config.videoProxyServiceUrl}/api/video/${id}`;
@@ -59,6 +60,9 @@ async function show(bottom: React.ReactNode, replies: Record<string, StubReply> 
 }
 
 const topRoute = (navigator: NavigatorController) => navigator.liveEntries.at(-1)?.route.name;
+
+// The answers' readers load with the first request, in time the fake clock does not run.
+beforeAll(loadServiceReaders);
 
 beforeEach(() => {
   vi.useFakeTimers();

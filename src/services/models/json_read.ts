@@ -62,12 +62,6 @@ export function readReal(map: JsonObject, key: string): number {
   return value;
 }
 
-export function readFlag(map: JsonObject, key: string): boolean {
-  const value = map[key];
-  if (typeof value !== 'boolean') throw new ShapeError(`${key} is not a flag`);
-  return value;
-}
-
 export function readOptFlag(map: JsonObject, key: string): boolean | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
@@ -145,11 +139,5 @@ export function textFormOf(value: unknown, what = 'value'): string {
 }
 
 export function readTextForm(map: JsonObject, key: string): string {
-  return textFormOf(map[key], key);
-}
-
-/** As `readTextForm`, for a value the record cannot do without: absent or null fails instead of reading "null". */
-export function readGivenTextForm(map: JsonObject, key: string): string {
-  if (map[key] === undefined || map[key] === null) throw new ShapeError(`${key} is missing`);
   return textFormOf(map[key], key);
 }

@@ -1,6 +1,4 @@
-import { asObject, readGivenTextForm, readTextForm } from './json_read';
-
-/** One PTS or PAS entry of a subject. */
+/** One PTS or PAS entry of a subject; ./pts_pas_reading.ts reads it from the question bank's answer. */
 export class Mapel {
   constructor(
     readonly idMapel: string,
@@ -9,9 +7,4 @@ export class Mapel {
     /** Sent as the "level" of the entry's question-set request. */
     readonly origin: string,
   ) {}
-
-  static fromMap(value: unknown): Mapel {
-    const map = asObject(value, 'PTS/PAS entry');
-    return new Mapel(readGivenTextForm(map, 'id_mapel'), readGivenTextForm(map, 'nama'), readTextForm(map, 'origin'));
-  }
 }

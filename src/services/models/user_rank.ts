@@ -1,7 +1,4 @@
-import { config } from '../../lib/config';
-import { asObject, readInt, readOptInt, readOptText, readText } from './json_read';
-
-/** One leaderboard row. */
+/** One leaderboard row; ./rank_reading.ts reads it from the metric service's answer. */
 export class UserRank {
   constructor(
     readonly id: string,
@@ -10,17 +7,6 @@ export class UserRank {
     readonly avatar: string,
     readonly rank: number,
   ) {}
-
-  static fromJson(value: unknown): UserRank {
-    const map = asObject(value, 'rank row');
-    return new UserRank(
-      readText(map, 'id'),
-      readText(map, 'name'),
-      readInt(map, 'xp'),
-      readOptText(map, 'avatar') ?? config.placeholderAvatarUrl,
-      readOptInt(map, 'rank') ?? 0,
-    );
-  }
 
   /** The avatar is left out. */
   toJson(): { id: string; name: string; xp: number; rank: number } {

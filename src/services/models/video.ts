@@ -1,5 +1,4 @@
-import { config } from '../../lib/config';
-import { asObject, readGivenTextForm, readOptText, readText, readTextForm } from './json_read';
+// Read from the services' answers by ./video_code_reading.ts and ./learning_reading.ts.
 
 /** The video behind a book code, as the book-code site describes it. */
 export class Video {
@@ -12,27 +11,6 @@ export class Video {
     readonly linkDmp: string | null = null,
     readonly namaMapel: string | null = null,
   ) {}
-
-  /**
-   * "ytid" wins over "ytidDmp". When "link_video" is given its value is not used: the link is the watch
-   * link of "ytid". Note "ytidDmp" here and "ytid_dmp" in the page's presence test are two distinct keys.
-   */
-  static fromMap(value: unknown): Video {
-    const map = asObject(value, 'video');
-    const ytid = readOptText(map, 'ytid');
-    const linkVideo = map['link_video'];
-    const linkDmp =
-      linkVideo === undefined || linkVideo === null
-        ? readOptText(map, 'linkDmp')
-        : `${config.youtubeWatchPrefix}${readTextForm(map, 'ytid')}`;
-    return new Video(
-      readText(map, 'nama_kelas'),
-      ytid ?? readOptText(map, 'ytidDmp'),
-      readOptText(map, 'nama_bab'),
-      linkDmp,
-      readOptText(map, 'nama_mapel'),
-    );
-  }
 }
 
 /** One learning material of a subject: a video and a summary PDF. */
@@ -43,15 +21,6 @@ export class VideoBelajar {
     readonly namaMateri: string | null = null,
     readonly linkVideo: string | null = null,
   ) {}
-
-  static fromMap(value: unknown): VideoBelajar {
-    const map = asObject(value, 'material');
-    return new VideoBelajar(
-      readText(map, 'materi'),
-      readOptText(map, 'judul_materi'),
-      readOptText(map, 'link_youtube'),
-    );
-  }
 }
 
 /** One learning subject of the pupil's programme and class. */
@@ -60,10 +29,4 @@ export class Belajar {
     readonly idMapel: string,
     readonly namaMapel: string,
   ) {}
-
-  static fromMap(value: unknown): Belajar {
-    const map = asObject(value, 'learning subject');
-    // A tile needs its subject's identifier and name; a tile named "null" (or a number) would be a wrong fact.
-    return new Belajar(readGivenTextForm(map, 'id'), readText(map, 'mapel'));
-  }
 }

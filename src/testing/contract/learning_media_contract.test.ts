@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Video } from '../../services/models/video';
+import { readVideoCode } from '../../services/models/video_code_reading';
 import { sendRequest } from '../../services/http_request';
 import { withEmulatorServices } from './contract_setup';
 import { expectServedAs } from './served_file';
@@ -10,7 +11,7 @@ const services = withEmulatorServices();
 /** The video behind a printed link of the video kind, as the video page reads it from the book-code site. */
 async function videoOfCode(query: string): Promise<Video> {
   const { body } = await sendRequest({ url: `${services.config.bookCodeApiUrl}/api/vid.php?${query}` });
-  return Video.fromMap(body);
+  return readVideoCode(body);
 }
 
 describe('learning subjects and materials', () => {

@@ -1,8 +1,7 @@
 // The question bank's records as the services give them: a question set, and the book-code answer that names one.
 // The app reads them with these schemas; the emulator keeps its stored forms as narrower versions of them.
 import * as v from 'valibot';
-
-const optionText = v.nullish(v.string());
+import { givenTextForm, optionalText } from './text_form';
 
 /**
  * One question: its HTML, five options of which any may be missing, and "jawaban". The app takes any "jawaban":
@@ -10,19 +9,16 @@ const optionText = v.nullish(v.string());
  */
 export const questionWire = v.looseObject({
   soal: v.string(),
-  pilA: optionText,
-  pilB: optionText,
-  pilC: optionText,
-  pilD: optionText,
-  pilE: optionText,
+  pilA: optionalText,
+  pilB: optionalText,
+  pilC: optionalText,
+  pilD: optionalText,
+  pilE: optionalText,
   jawaban: v.unknown(),
 });
 
 /** The question bank's answer: the questions under "data" → "soal". */
 export const questionSetWire = v.looseObject({ data: v.looseObject({ soal: v.array(questionWire) }) });
-
-/** A value read in its text form: a text, a number or a flag; absent, null, objects and lists fail. */
-const givenTextForm = v.union([v.string(), v.number(), v.boolean()]);
 
 /** The book-code site's answer for a question-set code: its titles, class name and the set's identifier. */
 export const questionSetCodeWire = v.looseObject({
