@@ -58,7 +58,7 @@ async function tapDurations(page: Page, count: number): Promise<number[]> {
   const current = () => page.getByRole('region', { name: /^Pertanyaan \d+$/ });
   const durations: number[] = [];
   for (let i = 1; i <= taps; i++) {
-    await current().getByRole('button', { name: 'Pilihan A' }).click();
+    await current().getByRole('radio', { name: 'Pilihan A' }).click();
     await page.evaluate(() => (window.tapDurations = []));
     await page.getByRole('button', { name: 'Selanjutnya' }).click();
     await expect(counter).toHaveText(`Pertanyaan  ${i + 1}/${count}`);
