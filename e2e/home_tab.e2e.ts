@@ -102,6 +102,26 @@ test('the home tab shows rank, points and season, and its slider advances every 
   await expect(page.getByRole('button', { name: 'Ranking', exact: true })).toHaveAttribute('aria-current', 'page');
 });
 
+test('a slide\'s picture is fetched only once the slide shows or is the next to show', async ({ page }) => {
+  await page.clock.install();
+  await registerNewPupil(page, 'Rina Kartika', 'rina.kartika@example.com');
+  await closeEventBanner(page);
+  await page.reload();
+  await closeEventBanner(page);
+  await expect(slides(page)).toHaveCount(6);
+  await page.clock.pauseAt(new Date(Date.now() + 60_000));
+  await page.clock.runFor(500);
+  // The slider may have advanced while the home came: the slides shown so far, and the next.
+  const shown = await currentSlide(page);
+  expect(shown).toBeLessThan(4);
+  // A slide not yet reached has no picture element, so nothing is asked of the network for it.
+  const pictures = slider(page).locator('img');
+  await expect(pictures).toHaveCount(shown + 2);
+
+  await page.clock.runFor(5000);
+  await expect(pictures).toHaveCount(shown + 3);
+});
+
 test('the slider holds still under another page, also when its slides arrive there', async ({ page, services }) => {
   await page.clock.install();
   await registerNewPupil(page, 'Sari Wulandari', 'sari.wulandari@example.com');

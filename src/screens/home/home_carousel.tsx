@@ -51,6 +51,17 @@ function SlidePager({ sliders }: { sliders: readonly SliderData[] }) {
     return () => void embla.off('reInit', follow);
   }, [embla, autoplay, isCurrent, reducedMotion, dataSaver]);
 
+  // A slide's picture loads once the slide is shown or is the next to show, not all with the home.
+  const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
+  useEffect(() => {
+    if (!embla) return;
+    const note = () => setReached((before) => slidesReached(before, embla.selectedScrollSnap(), embla.slideNodes().length));
+    note();
+    embla.on('select', note);
+    embla.on('reInit', note);
+    return () => void embla.off('select', note).off('reInit', note);
+  }, [embla]);
+
   return (
     // The carousel takes its measures when there are slides to measure: on the home's first frame (before the
     // slider list has answered) that would force the whole new page's layout in the middle of the start-up.
@@ -58,7 +69,7 @@ function SlidePager({ sliders }: { sliders: readonly SliderData[] }) {
       <div className={styles.track}>
         {sliders.map((slide, index) => (
           <div key={index} className={styles.page} role="group" aria-roledescription="slide" aria-label={`${index + 1} / ${sliders.length}`}>
-            <Slide slide={slide} className={styles.pageSlide} offScreen={index > 0} shownWidth={pageSlideWidth} />
+            <Slide slide={slide} className={styles.pageSlide} offScreen={index > 0} shownWidth={pageSlideWidth} pictureWanted={reached.has(index)} />
           </div>
         ))}
       </div>
@@ -74,6 +85,13 @@ function SlideRow({ sliders }: { sliders: readonly SliderData[] }) {
       ))}
     </div>
   );
+}
+
+/** The slides whose pictures may load: those reached before, the one shown and the next (the first after the last). */
+export function slidesReached(before: ReadonlySet<number>, shown: number, count: number): ReadonlySet<number> {
+  const wanted = count === 0 ? [] : [shown, (shown + 1) % count];
+  if (wanted.every((index) => before.has(index))) return before;
+  return new Set([...before, ...wanted]);
 }
 
 /** How many slides of the wide screens' row can show before it is scrolled. */
@@ -110,14 +128,16 @@ interface SlideProps {
   className: string;
   offScreen: boolean;
   shownWidth: (aspect: number) => string;
+  /** False: the picture is not asked for yet (its box keeps its place). */
+  pictureWanted?: boolean;
 }
 
 /** Off-screen slides' pictures load when they come near. */
-function Slide({ slide, className, offScreen, shownWidth }: SlideProps) {
+function Slide({ slide, className, offScreen, shownWidth, pictureWanted = true }: SlideProps) {
   const navigator = useNavigator();
   const tabs = useProvider(MainTabsProvider);
   const dataSaver = useDataSaver();
-  const picture = (
+  const picture = pictureWanted ? (
     <img
       src={slide.pictureUrl}
       {...pictureChoice(slide.pictureFiles, shownWidth, dataSaver)}
@@ -127,6 +147,8 @@ function Slide({ slide, className, offScreen, shownWidth }: SlideProps) {
       loading={offScreen ? 'lazy' : 'eager'}
       fetchPriority={offScreen ? 'low' : 'high'}
     />
+  ) : (
+    <div className={styles.picture} />
   );
   const { target } = slide;
   // A slide without a link the app can open is shown, but is not a button.
