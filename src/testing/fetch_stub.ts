@@ -41,7 +41,8 @@ function responseOf(reply: StubReply): Response {
     const body = new ReadableStream<Uint8Array>({ pull: (stream) => (next < parts.length ? stream.enqueue(parts[next++]) : stream.close()) });
     return new Response(body, { status, headers });
   }
-  if (reply.body instanceof Uint8Array) {
+  // Bytes made in another realm (jsdom's TextEncoder) are not instances of this one's Uint8Array.
+  if (ArrayBuffer.isView(reply.body)) {
     const headers = { 'content-type': reply.contentType ?? 'application/octet-stream', 'content-length': String(reply.body.byteLength) };
     return new Response(reply.body as Uint8Array<ArrayBuffer>, { status, headers });
   }
