@@ -19,6 +19,7 @@ describe('sendRequest with a JSON text body', () => {
         method: 'POST',
         url: 'http://x.test/a',
         body: '{"xp":70.0}',
+        cache: 'no-store',
         headers: { Authorization: 'Bearer t', 'Content-Type': 'application/json' },
       },
     ]);

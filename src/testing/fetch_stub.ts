@@ -18,6 +18,7 @@ export interface SentRequest {
   url: string;
   headers: Record<string, string>;
   body: string | undefined;
+  cache?: RequestCache;
 }
 
 /** The requests sent, in order; `urls` lists their addresses. */
@@ -60,17 +61,29 @@ export type StubService = (request: SentRequest) => StubReply | Promise<StubRepl
  */
 export function stubFetch(replies: Record<string, StubReply | StubReply[]> | StubService): FetchStub {
   const sent = new FetchStub();
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+  const answer = async (url: string, init: RequestInit): Promise<Response> => {
     const method = init.method ?? 'GET';
-    const request = { method, url, headers: { ...(init.headers as Record<string, string>) }, body: init.body as string | undefined };
+    const request = { method, url, headers: { ...(init.headers as Record<string, string>) }, body: init.body as string | undefined, cache: init.cache };
     sent.push(request);
     if (typeof replies === 'function') return responseOf(await replies(request));
     const found = replies[`${method} ${url}`] ?? replies[url] ?? { status: 404, body: { error: 'not found' } };
     if (!Array.isArray(found)) return responseOf(found);
     const asked = sent.filter((request) => request.url === url && request.method === method).length;
     return responseOf(found[Math.min(asked, found.length) - 1]);
-  });
+  };
+  vi.stubGlobal('fetch', (url: string, init: RequestInit = {}) => untilAborted(answer(url, init), init.signal));
   return sent;
+}
+
+/** As fetch does, a request whose signal aborts fails with the signal's reason instead of answering. */
+function untilAborted(answer: Promise<Response>, signal: AbortSignal | null | undefined): Promise<Response> {
+  if (!signal) return answer;
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(signal.reason);
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
 }
 
 /** Every request waits until the test answers; `answer` answers those sent so far with one reply. */
