@@ -10,6 +10,10 @@ export type StubReply =
       /** A body streamed in these parts, its length announced only when `length` is given. */
       chunks?: Uint8Array[];
       length?: number;
+      /** The connection drops after the streamed parts, as a lost network does mid-download. */
+      dropsAfterChunks?: boolean;
+      /** Headers sent besides the content type and length (a `content-range`, say). */
+      headers?: Record<string, string>;
     }
   | 'offline';
 
@@ -36,15 +40,16 @@ function responseOf(reply: StubReply): Response {
   if (status === 204) return new Response(null, { status });
   if (reply.chunks) {
     const parts = reply.chunks;
-    const headers: Record<string, string> = { 'content-type': reply.contentType ?? 'application/octet-stream' };
+    const headers: Record<string, string> = { 'content-type': reply.contentType ?? 'application/octet-stream', ...reply.headers };
     if (reply.length !== undefined) headers['content-length'] = String(reply.length);
     let next = 0;
-    const body = new ReadableStream<Uint8Array>({ pull: (stream) => (next < parts.length ? stream.enqueue(parts[next++]) : stream.close()) });
+    const end = (stream: ReadableStreamDefaultController<Uint8Array>) => (reply.dropsAfterChunks ? stream.error(new TypeError('network error')) : stream.close());
+    const body = new ReadableStream<Uint8Array>({ pull: (stream) => (next < parts.length ? stream.enqueue(parts[next++]) : end(stream)) });
     return new Response(body, { status, headers });
   }
   // Bytes made in another realm (jsdom's TextEncoder) are not instances of this one's Uint8Array.
   if (ArrayBuffer.isView(reply.body)) {
-    const headers = { 'content-type': reply.contentType ?? 'application/octet-stream', 'content-length': String(reply.body.byteLength) };
+    const headers = { 'content-type': reply.contentType ?? 'application/octet-stream', ...reply.headers, 'content-length': String(reply.body.byteLength) };
     return new Response(reply.body as Uint8Array<ArrayBuffer>, { status, headers });
   }
   const text = typeof reply.body === 'string' ? reply.body : reply.body === undefined ? null : JSON.stringify(reply.body);
