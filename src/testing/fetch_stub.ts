@@ -12,7 +12,7 @@ export type StubReply =
       length?: number;
       /** The connection drops after the streamed parts, as a lost network does mid-download. */
       dropsAfterChunks?: boolean;
-      /** Headers sent besides the content type and length (a `content-range`, say). */
+      /** Headers sent besides the content type and length (a `content-range`, say), with any body. */
       headers?: Record<string, string>;
     }
   | 'offline';
@@ -53,7 +53,7 @@ function responseOf(reply: StubReply): Response {
     return new Response(reply.body as Uint8Array<ArrayBuffer>, { status, headers });
   }
   const text = typeof reply.body === 'string' ? reply.body : reply.body === undefined ? null : JSON.stringify(reply.body);
-  return new Response(text, { status, headers: { 'content-type': reply.contentType ?? 'application/json' } });
+  return new Response(text, { status, headers: { 'content-type': reply.contentType ?? 'application/json', ...reply.headers } });
 }
 
 /** A service that picks its reply from the request itself (its body, say), for the tests where the address is not enough. */
