@@ -37,8 +37,8 @@ export default tseslint.config(
     },
   },
   {
-    // The camera reader, the phone's chrome and the app's versions are the platform's ports: the app reaches
-    // them through platform(), which the native shell and the tests fill in with their own.
+    // The camera reader, the phone's chrome, the app's versions and the device's database are the platform's
+    // ports: the app reaches them through platform(), which the native shell and the tests fill in with their own.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
@@ -46,7 +46,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/platform/qr_scanner', '**/platform/system_ui', '**/platform/app_update'], allowTypeImports: true, message: 'Reach this port through platform().' },
+            { group: ['**/platform/qr_scanner', '**/platform/system_ui', '**/platform/app_update', '**/platform/offline_database', '**/platform/offline_stores'], allowTypeImports: true, message: 'Reach this port through platform().' },
           ],
         },
       ],

@@ -24,6 +24,7 @@ const probes = {
   'one half of an emulator circle': ['services-emulator/src/layer_probe_a.ts', "import { b } from './layer_probe_b';\nexport const a = () => b;\n"],
   'the other half of an emulator circle': ['services-emulator/src/layer_probe_b.ts', "import { a } from './layer_probe_a';\nexport const b = () => a;\n"],
   'a screen importing a platform module past platform()': ['src/screens/home/layer_probe_port.ts', "import { capacitorSystemUi } from '../../platform/system_ui';\nexport const probe = capacitorSystemUi;\n"],
+  'a holder opening the device database past platform()': ['src/state/layer_probe_database.ts', "import { OfflineStore } from '../platform/offline_database';\nexport const probe = new OfflineStore('reports');\n"],
   'imports downwards': ['src/screens/home/layer_probe_clean.ts', "import { ApiService } from '../../services/api_service';\nimport { pageRoute } from '../pages';\nexport const probe = [ApiService, pageRoute];\n"],
 } as const;
 type ProbeName = keyof typeof probes;
@@ -69,8 +70,8 @@ describe('the layer rules', () => {
     expect(rulesBrokenBy(name)).toContain('import/no-restricted-paths');
   });
 
-  it('report a screen reaching a platform module past platform()', () => {
-    expect(rulesBrokenBy('a screen importing a platform module past platform()')).toContain('@typescript-eslint/no-restricted-imports');
+  it.each<ProbeName>(['a screen importing a platform module past platform()', 'a holder opening the device database past platform()'])('report %s', (name) => {
+    expect(rulesBrokenBy(name)).toContain('@typescript-eslint/no-restricted-imports');
   });
 
   it('let imports downwards through', () => {

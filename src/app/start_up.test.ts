@@ -4,10 +4,9 @@ import { setPlatform } from '../platform/platform';
 import { Profile } from '../services/models/profile';
 import { encodeLastSeenHome, lastSeenHomeKey } from '../state/last_seen_home';
 import { NavigationProvider } from '../state/navigation_provider';
+import { stubFetch, type FetchStub, type StubReply } from '../testing/fetch_stub';
 import { createFakePlatform, fakeUser, type FakePlatform } from '../testing/fake_platform';
 import { initPlatformState } from './start_up';
-
-type Reply = { status?: number; body?: unknown } | 'offline';
 
 const account = config.accountServiceUrl;
 const metric = config.metricServiceUrl;
@@ -35,8 +34,8 @@ const lastSeen = (googleId = 'uid-siti') =>
 
 let fake: FakePlatform;
 let store: NavigationProvider;
-let replies: Record<string, Reply>;
-let asked: string[];
+let replies: Record<string, StubReply>;
+let asked: FetchStub;
 /** Milliseconds before each address answers, so a row can be run with the answers in another order. */
 let delays: Record<string, number>;
 let firebaseFails: boolean;
@@ -49,7 +48,6 @@ beforeEach(() => {
   fake = createFakePlatform({ user: fakeUser, preferences: { dataTavro: deviceCopy, [lastSeenHomeKey]: lastSeen() } });
   setPlatform(fake);
   store = new NavigationProvider();
-  asked = [];
   delays = {};
   firebaseFails = false;
   replies = {
@@ -58,13 +56,9 @@ beforeEach(() => {
     [urls.rank]: { body: { rank: 3, xp: 250 } },
     [urls.season]: { body: { endAt: new Date(Date.now() + 10.5 * dayMs).toISOString() } },
   };
-  vi.stubGlobal('fetch', async (url: string) => {
-    asked.push(url);
+  asked = stubFetch(async ({ url }) => {
     await wait(delays[url] ?? 0);
-    const reply = replies[url] ?? { status: 404, body: { message: 'Not Found' } };
-    if (reply === 'offline') throw new TypeError('Failed to fetch');
-    const text = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    return new Response(text, { status: reply.status ?? 200, headers: { 'content-type': 'application/json' } });
+    return replies[url] ?? { status: 404, body: { message: 'Not Found' } };
   });
 });
 
@@ -145,7 +139,7 @@ describe('the start-up reads side by side', () => {
     const done = initPlatformState(store);
     await vi.advanceTimersByTimeAsync(10);
     expect(firebaseAnswered).toBe(false);
-    expect(new Set(asked)).toEqual(new Set(Object.values(urls)));
+    expect(new Set(asked.urls)).toEqual(new Set(Object.values(urls)));
     await vi.runAllTimersAsync();
     await done;
     expect(asked).toHaveLength(4);
@@ -184,7 +178,7 @@ describe('the start-up reads side by side', () => {
     fake.preferences.values.delete('dataTavro');
     await start(0);
     expect(fake.auth.ready).not.toHaveBeenCalled();
-    expect(asked).toEqual([urls.season]);
+    expect(asked.urls).toEqual([urls.season]);
   });
 
   it('refreshes a home shown from the device once the connection is back, and keeps what it saw', async () => {
@@ -210,13 +204,13 @@ describe('the start-up reads side by side', () => {
     replies[urls.login] = { status: 503, body: 'Service Unavailable' };
     await vi.advanceTimersByTimeAsync(2500);
     expect(store.isCurrent).toBe(false);
-    const tries = asked.filter((url) => url === urls.login).length;
+    const tries = asked.urls.filter((url) => url === urls.login).length;
     expect(tries).toBeGreaterThanOrEqual(3);
     replies[urls.login] = { body: schoolAccount };
     await vi.advanceTimersByTimeAsync(5000);
     expect([store.isCurrent, store.lastSeenAt, store.profile?.xp]).toEqual([true, null, 250]);
     await vi.advanceTimersByTimeAsync(120_000);
-    expect(asked.filter((url) => url === urls.login).length).toBeLessThanOrEqual(tries + 2);
+    expect(asked.urls.filter((url) => url === urls.login).length).toBeLessThanOrEqual(tries + 2);
     expect(fake.connectivity.subscriberCount).toBe(0);
   });
 

@@ -7,7 +7,7 @@ import type { Profile } from '../services/models/profile';
 import { backoff, retryUntilDone } from '../lib/backoff';
 import { debugLog } from '../lib/debug_log';
 import { platform } from '../platform/platform';
-import { setUpPushNotifications } from '../platform/push_notifications';
+import { setUpPushNotifications } from '../state/push_notifications';
 import type { NavigationProvider, StaleReason } from '../state/navigation_provider';
 import { requestRetryWaits } from '../state/server_request';
 

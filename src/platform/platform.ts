@@ -2,6 +2,7 @@ import type { AppVersions } from './app_update';
 import type { Connectivity } from './connectivity';
 import type { FirebaseAuth } from './firebase_auth';
 import type { GoogleSignIn } from './google_sign_in';
+import type { OfflineStore, OfflineStoreName } from './offline_database';
 import type { Preferences } from './preferences';
 import type { PushService } from './push_service';
 import type { QrScannerOpener } from './qr_scanner';
@@ -25,6 +26,8 @@ export interface Platform {
   qrScanner: QrScannerOpener;
   systemUi: SystemUi;
   versions: AppVersions;
+  /** The device's database, by store; its code loads with the first store asked for. */
+  offlineStore(name: OfflineStoreName): Promise<OfflineStore>;
 }
 
 let current: Platform | null = null;

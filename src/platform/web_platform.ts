@@ -5,6 +5,7 @@ import { FirebaseAuthentication } from './firebase_authentication';
 import { chooseGoogleSignIn } from './google_sign_in_choice';
 import { LoggedPushService } from './logged_push_service';
 import { OneSignalPushService } from './onesignal_push_service';
+import { loadOfflineStore } from './offline_stores';
 import type { Platform } from './platform';
 import { openDeferredQrScanner } from './deferred_qr_scanner';
 import { deferredShare } from './deferred_share';
@@ -30,5 +31,6 @@ export function createWebPlatform(): Platform {
     qrScanner: openDeferredQrScanner,
     systemUi: capacitorSystemUi,
     versions: serviceWorkerVersions,
+    offlineStore: loadOfflineStore,
   };
 }

@@ -1,33 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubFetch } from '../testing/fetch_stub';
 import { downloadWithProgress } from './download_with_progress';
 
-function streamOf(chunks: number[], headers: Record<string, string>, status = 200): Response {
-  const body = new ReadableStream<Uint8Array>({
-    start(controller) {
-      for (const size of chunks) controller.enqueue(new Uint8Array(size));
-      controller.close();
-    },
-  });
-  return new Response(body, { status, headers });
-}
+const picture = 'https://x.id/a.png';
+const parts = [new Uint8Array(10), new Uint8Array(20)];
 
 afterEach(() => vi.unstubAllGlobals());
 
 describe('downloadWithProgress', () => {
   it.each([
-    ['a known size', { 'content-length': '30', 'content-type': 'image/png' }, 30],
-    ['an unknown size', { 'content-type': 'image/png' }, null],
-  ])('reports the bytes received against %s', async (_, headers, total) => {
-    vi.stubGlobal('fetch', async () => streamOf([10, 20], headers));
+    ['a known size', 30, 30],
+    ['an unknown size', undefined, null],
+  ])('reports the bytes received against %s', async (_, length, total) => {
+    stubFetch({ [picture]: { chunks: parts, length, contentType: 'image/png' } });
     const seen: Array<[number, number | null]> = [];
-    const blob = await downloadWithProgress('https://x.id/a.png', (received, size) => seen.push([received, size]));
+    const blob = await downloadWithProgress(picture, (received, size) => seen.push([received, size]));
     expect(seen).toEqual([[0, total], [10, total], [30, total]]);
     expect(blob.size).toBe(30);
     expect(blob.type).toBe('image/png');
   });
 
   it('fails on an error status', async () => {
-    vi.stubGlobal('fetch', async () => streamOf([1], {}, 404));
-    await expect(downloadWithProgress('https://x.id/a.png', () => {})).rejects.toThrow('404');
+    stubFetch({ [picture]: { status: 404, chunks: [new Uint8Array(1)] } });
+    await expect(downloadWithProgress(picture, () => {})).rejects.toThrow('404');
   });
 });

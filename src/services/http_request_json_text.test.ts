@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubFetch } from '../testing/fetch_stub';
 import { sendRequest } from './http_request';
 
 describe('sendRequest with a JSON text body', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('sends the text unchanged with the JSON content type', async () => {
-    const fetchStub = vi.fn(
-      async () => new Response('{}', { headers: { 'Content-Type': 'application/json' } }),
-    );
-    vi.stubGlobal('fetch', fetchStub);
+    const sent = stubFetch({ 'POST http://x.test/a': { body: {} } });
     await sendRequest({
       method: 'POST',
       url: 'http://x.test/a',
@@ -16,13 +14,14 @@ describe('sendRequest with a JSON text body', () => {
       headers: { Authorization: 'Bearer t' },
       log: false,
     });
-    expect(fetchStub).toHaveBeenCalledWith(
-      'http://x.test/a',
-      expect.objectContaining({
+    expect(sent).toEqual([
+      {
         method: 'POST',
+        url: 'http://x.test/a',
         body: '{"xp":70.0}',
+        cache: 'no-store',
         headers: { Authorization: 'Bearer t', 'Content-Type': 'application/json' },
-      }),
-    );
+      },
+    ]);
   });
 });

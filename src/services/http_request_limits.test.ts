@@ -1,22 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answerLimits } from './answer_limits';
+import { stubFetch } from '../testing/fetch_stub';
 import { HttpFailure, sendRequest } from './http_request';
 
+const address = 'http://x.test/a';
+
 /** An answer sent in chunks of 64 KB, with or without its length announced. */
-function answer(bytes: number, announced: boolean): Response {
+function answer(bytes: number, announced: boolean): void {
   const chunk = new TextEncoder().encode('x'.repeat(64 * 1024));
-  let sent = 0;
-  const body = new ReadableStream<Uint8Array>({
-    pull(controller) {
-      if (sent >= bytes) return controller.close();
-      const part = chunk.subarray(0, Math.min(chunk.byteLength, bytes - sent));
-      sent += part.byteLength;
-      controller.enqueue(part);
-    },
-  });
-  const headers: Record<string, string> = { 'Content-Type': 'text/plain' };
-  if (announced) headers['Content-Length'] = String(bytes);
-  return new Response(body, { headers });
+  const chunks: Uint8Array[] = [];
+  for (let sent = 0; sent < bytes; sent += chunk.byteLength) chunks.push(chunk.subarray(0, Math.min(chunk.byteLength, bytes - sent)));
+  stubFetch({ [address]: { chunks, length: announced ? bytes : undefined, contentType: 'text/plain' } });
 }
 
 describe('sendRequest answer limits', () => {
@@ -27,16 +21,16 @@ describe('sendRequest answer limits', () => {
     ['a streamed answer over the limit', 5 * 1024 * 1024, false, true],
     ['an answer at the limit', answerLimits.list, false, false],
   ])('%s', async (_case, bytes, announced, refused) => {
-    vi.stubGlobal('fetch', async () => answer(bytes, announced));
-    const sent = sendRequest({ url: 'http://x.test/a', log: false });
+    answer(bytes, announced);
+    const sent = sendRequest({ url: address, log: false });
     if (refused) await expect(sent).rejects.toBeInstanceOf(HttpFailure);
     else expect(((await sent).body as string).length).toBe(bytes);
   });
 
   it('takes a larger answer where the kind allows it', async () => {
-    vi.stubGlobal('fetch', async () => answer(answerLimits.list * 2, false));
+    answer(answerLimits.list * 2, false);
     const { body } = await sendRequest({
-      url: 'http://x.test/a',
+      url: address,
       log: false,
       maxBytes: answerLimits.questionSet,
     });
@@ -44,17 +38,8 @@ describe('sendRequest answer limits', () => {
   });
 
   it('keeps characters that straddle two chunks', async () => {
-    vi.stubGlobal('fetch', async () => {
-      const bytes = new TextEncoder().encode('"Bahasa Jawa ꦲꦏ꧀ꦱꦫ"');
-      const body = new ReadableStream<Uint8Array>({
-        start(controller) {
-          controller.enqueue(bytes.subarray(0, 15));
-          controller.enqueue(bytes.subarray(15));
-          controller.close();
-        },
-      });
-      return new Response(body, { headers: { 'Content-Type': 'application/json' } });
-    });
-    expect((await sendRequest({ url: 'http://x.test/a', log: false })).body).toBe('Bahasa Jawa ꦲꦏ꧀ꦱꦫ');
+    const bytes = new TextEncoder().encode('"Bahasa Jawa ꦲꦏ꧀ꦱꦫ"');
+    stubFetch({ [address]: { chunks: [bytes.subarray(0, 15), bytes.subarray(15)], contentType: 'application/json' } });
+    expect((await sendRequest({ url: address, log: false })).body).toBe('Bahasa Jawa ꦲꦏ꧀ꦱꦫ');
   });
 });

@@ -2,19 +2,13 @@
 // can be practised again without a network. Only an answer that arrived and reads as what was asked for is
 // kept (a captive portal's page is not a set); the newest ones are kept, newest by write order, not by a clock.
 import { debugLog } from '../lib/debug_log';
-import type { OfflineStore } from '../platform/offline_database';
+import { platform } from '../platform/platform';
 import { HttpFailure, sendRequest, type HttpRequest } from './http_request';
 
 /** How many answers stay kept: enough for a term's sets, small enough for a phone with little room. */
 export const keptAnswerLimit = 40;
 
-let answers: Promise<OfflineStore> | null = null;
-
-// The database's code loads with the first set kept or looked up, not before the first screen.
-function keptAnswers(): Promise<OfflineStore> {
-  answers ??= import('../platform/offline_database').then(({ OfflineStore }) => new OfflineStore('responses'));
-  return answers;
-}
+const keptAnswers = () => platform().offlineStore('responses');
 
 async function keep(url: string, body: unknown): Promise<void> {
   try {

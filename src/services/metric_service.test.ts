@@ -40,6 +40,7 @@ describe('hitMetric', () => {
       {
         method: 'POST',
         url: `${config.metricServiceUrl}/api/metric`,
+        cache: 'no-store',
         headers: {
           Authorization: `Bearer fake-id-token-${fakeUser.uid}`,
           'Idempotency-Key': 'attempt-1',

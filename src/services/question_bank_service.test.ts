@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../lib/config';
 import { ShapeError } from './models/json_read';
 import { Mapel } from './models/mapel';
@@ -6,9 +6,13 @@ import { HttpFailure } from './http_request';
 import { stubFetch, type StubReply } from '../testing/fetch_stub';
 import { keptAnswerLimit } from './kept_answers';
 import { OfflineStore } from '../platform/offline_database';
+import { setPlatform } from '../platform/platform';
+import { createFakePlatform } from '../testing/fake_platform';
 import { rawPut } from '../testing/storage_faults';
 import { detailPtsPas, getMapel, getMapelList, getUjian, ptsPasAddress } from './question_bank_service';
 
+// The kept answers reach the device's database through the platform.
+beforeEach(() => setPlatform(createFakePlatform()));
 afterEach(() => {
   vi.unstubAllGlobals();
 });

@@ -2,19 +2,14 @@
 // every start reads, and the older ones apart in the offline database, read once the start has settled. A long
 // history then costs the start no more than a short one and stays far from the preferences' quota, and no record
 // is lost: the older part comes back into the lists in memory, where every page finds it.
-import type { OfflineStore } from '../platform/offline_database';
+import { platform } from '../platform/platform';
 import { parseIsoDateTime } from '../services/models/json_read';
 
 /** Records of each kind and pupil kept in the preferences; the older ones are kept apart. */
 export const keptInPreferences = 100;
 
-let archive: Promise<OfflineStore> | null = null;
-
-// The database's code loads once the start has settled, with the first read of the older part.
-function archiveStore(): Promise<OfflineStore> {
-  archive ??= import('../platform/offline_database').then(({ OfflineStore }) => new OfflineStore('activity'));
-  return archive;
-}
+// Asked for once the start has settled, with the first read of the older part.
+const archiveStore = () => platform().offlineStore('activity');
 
 /** The stored texts (every pupil's) kept apart under a kind's key; anything else stored there reads as none. */
 export async function archivedTexts(key: string): Promise<string[]> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../lib/config';
 import type { PointRecord } from '../services/models/point_record';
+import { stubFetch } from '../testing/fetch_stub';
 import { createFakePlatform, fakeUser, type FakePlatform } from '../testing/fake_platform';
 import { fillDatabaseQuota, fillPreferences, holdDatabaseOpen, leaveDatabaseAt } from '../testing/storage_faults';
 import { setPlatform } from '../platform/platform';
@@ -13,14 +14,13 @@ type Reply = 'offline' | number;
 /** The metric service as seen from here: each scan id answers with its own reply, and every post is recorded. */
 function stubMetric(replies: Record<string, Reply>): Array<{ scanId: string; key: string }> {
   const posted: Array<{ scanId: string; key: string }> = [];
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    if (url !== metricUrl) throw new Error(`unexpected ${url}`);
-    const record = JSON.parse(init.body as string) as PointRecord;
-    posted.push({ scanId: record.scan_id, key: (init.headers as Record<string, string>)['Idempotency-Key'] });
+  stubFetch((request) => {
+    if (request.url !== metricUrl) throw new Error(`unexpected ${request.url}`);
+    const record = JSON.parse(request.body!) as PointRecord;
+    posted.push({ scanId: record.scan_id, key: request.headers['Idempotency-Key'] });
     const reply = replies[record.scan_id] ?? 200;
-    if (reply === 'offline') throw new TypeError('Failed to fetch');
-    const body = reply === 200 ? { status: 'success', data: { pointsAdded: 10 } } : { status: 'error', message: 'Ditolak' };
-    return new Response(JSON.stringify(body), { status: reply, headers: { 'content-type': 'application/json' } });
+    if (reply === 'offline') return 'offline';
+    return { status: reply, body: reply === 200 ? { status: 'success', data: { pointsAdded: 10 } } : { status: 'error', message: 'Ditolak' } };
   });
   return posted;
 }

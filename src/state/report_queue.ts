@@ -2,7 +2,7 @@
 // is sent, so closing the app mid-request loses nothing; one without the service's own answer is sent again,
 // under its attempt's key (report_sender says when).
 import { debugLog } from '../lib/debug_log';
-import { OfflineStore } from '../platform/offline_database';
+import { platform } from '../platform/platform';
 import type { MetricOutcome, PointRecord } from '../services/models/point_record';
 import { ApiService } from '../services/api_service';
 import { fallbackReports, forgetInFallback, keepInFallback } from './reports_fallback';
@@ -12,7 +12,7 @@ export interface QueuedReport {
   record: PointRecord;
 }
 
-const reports = new OfflineStore('reports');
+const reports = () => platform().offlineStore('reports');
 // Reports this tab is sending right now: a flush leaves them to their own send.
 const sending = new Set<string>();
 const lockName = 'tavro-report-queue';
@@ -43,7 +43,7 @@ async function keptEntries(): Promise<{ entries: KeptEntry[]; complete: boolean 
   const entries: KeptEntry[] = [];
   let complete = true;
   try {
-    for (const stored of await reports.all()) entries.push({ place: 'database', key: stored.key, report: readQueuedReport(stored.value) });
+    for (const stored of await (await reports()).all()) entries.push({ place: 'database', key: stored.key, report: readQueuedReport(stored.value) });
   } catch (error) {
     debugLog(`kept reports not read: ${String(error)}`);
     complete = false;
@@ -54,12 +54,12 @@ async function keptEntries(): Promise<{ entries: KeptEntry[]; complete: boolean 
 
 /** Forgets the report kept under `key` wherever it is kept. */
 async function forget(key: string): Promise<void> {
-  const results = await Promise.allSettled([reports.delete(key), forgetInFallback(key)]);
+  const results = await Promise.allSettled([reports().then((store) => store.delete(key)), forgetInFallback(key)]);
   for (const result of results) if (result.status === 'rejected') debugLog(`report not forgotten: ${String(result.reason)}`);
 }
 
 async function isStillKept(entry: KeptEntry, key: string): Promise<boolean> {
-  if (entry.place === 'database') return (await reports.get(key)) !== null;
+  if (entry.place === 'database') return (await (await reports()).get(key)) !== null;
   return (await fallbackReports()).some((kept) => kept.key === key);
 }
 
@@ -93,7 +93,7 @@ async function whileSending<T>(report: QueuedReport, action: () => Promise<T>): 
  */
 export async function keepReport(report: QueuedReport): Promise<boolean> {
   try {
-    await reports.put(report.idempotencyKey, report);
+    await (await reports()).put(report.idempotencyKey, report);
     return true;
   } catch (error) {
     debugLog(`report not kept in the offline database: ${String(error)}`);

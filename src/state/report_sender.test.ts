@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../lib/config';
 import type { PointRecord } from '../services/models/point_record';
+import { stubFetch } from '../testing/fetch_stub';
 import { createFakePlatform, fakeUser, type FakePlatform } from '../testing/fake_platform';
 import { setPlatform } from '../platform/platform';
 import { OfflineStore } from '../platform/offline_database';
@@ -17,12 +18,11 @@ let stop: () => void = () => {};
 
 /** The metric service in the state the test sets; every post is recorded by its scan id. */
 function stubService(): void {
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    if (url !== metricUrl) throw new Error(`unexpected ${url}`);
-    posts.push((JSON.parse(init.body as string) as PointRecord).scan_id);
-    if (service === 'down') throw new TypeError('Failed to fetch');
-    const [status, body] = service === 'up' ? [200, { status: 'success', data: { pointsAdded: 10 } }] : [503, { status: 'error' }];
-    return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+  stubFetch((request) => {
+    if (request.url !== metricUrl) throw new Error(`unexpected ${request.url}`);
+    posts.push((JSON.parse(request.body!) as PointRecord).scan_id);
+    if (service === 'down') return 'offline';
+    return service === 'up' ? { body: { status: 'success', data: { pointsAdded: 10 } } } : { status: 503, body: { status: 'error' } };
   });
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SavedItem } from '../platform/saved_files';
+import { stubFetch } from '../testing/fetch_stub';
 import { deviceFullText, SavedOffline, type SavedStore } from './saved_offline';
 
 const kept = new Map<string, SavedItem>();
@@ -29,7 +30,7 @@ beforeEach(() => {
   room.left = null;
   writeFails.with = null;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.stubGlobal('fetch', async () => new Response(pdf, { headers: { 'content-length': String(pdf.length), 'content-type': 'application/pdf' } }));
+  stubFetch({ [summary]: { body: new TextEncoder().encode(pdf), contentType: 'application/pdf' } });
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -63,7 +64,7 @@ describe('SavedOffline', () => {
   });
 
   it('stops a download the pupil cancels, with no failure shown', async () => {
-    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason))));
+    stubFetch(() => new Promise(() => {}));
     const holder = new SavedOffline(store);
     const saving = holder.save(request);
     await vi.waitFor(() => expect(holder.stateOf(request.id).state).toBe('saving'));

@@ -1,6 +1,7 @@
 import type { ConnectivityReport } from '../platform/connectivity';
 import type { AuthUser } from '../platform/firebase_auth';
 import type { GoogleTokens } from '../platform/google_sign_in';
+import { loadOfflineStore } from '../platform/offline_stores';
 import type { Platform } from '../platform/platform';
 import { FakeAuth } from './fakes/fake_auth';
 import { FakeCallLog } from './fakes/fake_call_log';
@@ -71,6 +72,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     qrScanner: new FakeQrScannerOpener().open,
     systemUi: browserTabSystemUi,
     versions: noNewVersions,
+    // The real store, over the tests' in-memory IndexedDB.
+    offlineStore: loadOfflineStore,
     log,
   };
 }

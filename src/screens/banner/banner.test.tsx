@@ -8,6 +8,7 @@ import { Profile } from '../../services/models/profile';
 import { MapelProvider } from '../../state/mapel_provider';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { createFakePlatform, type FakePlatform } from '../../testing/fake_platform';
+import { stubFetch } from '../../testing/fetch_stub';
 import { setPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorController } from '../../toolkit/navigator_controller';
@@ -97,7 +98,7 @@ beforeEach(() => {
   session = new BannerSessionProvider();
   tabs = new MainTabsProvider();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.stubGlobal('fetch', async () => new Response(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'image/png', 'content-length': '3' } }));
+  stubFetch(() => ({ body: new Uint8Array([1, 2, 3]), contentType: 'image/png' }));
   vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:banner', revokeObjectURL: () => {} }));
 });
 afterEach(() => {
@@ -286,7 +287,7 @@ describe('HalamanBanner banner', () => {
   });
 
   it('steps aside when the picture cannot be loaded', async () => {
-    vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));
+    stubFetch(() => ({ status: 404, body: '' }));
     showBanner([event({ dismissable: false })]);
     await settled();
     await settled();

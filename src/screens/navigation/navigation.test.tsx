@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, fakeUser } from '../../testing/fake_platform';
+import { stubFetch } from '../../testing/fetch_stub';
 import { setPlatform } from '../../platform/platform';
 import { appHolders } from '../../app/app_holders';
 import { Navigator } from '../../toolkit/navigator';
@@ -37,7 +38,7 @@ async function nextFrames(): Promise<void> {
 
 beforeEach(() => {
   // The tab pages load their content; these tests are about the shell only.
-  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline in this test')));
+  stubFetch(() => 'offline');
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pembelajaran } from '../belajar/pembelajaran';
 import { platform } from '../../platform/platform';
-import { setUpPushNotifications } from '../../platform/push_notifications';
+import { setUpPushNotifications } from '../../state/push_notifications';
 import { NotificationAsk } from './notification_ask';
 import { argbToCss, colors, withOpacity } from '../../styles/colors';
 import { readableOn } from '../../styles/contrast';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { answerNotificationAsk, notificationAskPending } from '../../platform/push_notifications';
+import { answerNotificationAsk, notificationAskPending } from '../../state/push_notifications';
 import styles from './notification_ask.module.css';
 
 export const notificationAskText =

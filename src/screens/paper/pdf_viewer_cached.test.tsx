@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdFetch } from '../../testing/fetch_stub';
+import { holdFetch, stubFetch, type FetchStub } from '../../testing/fetch_stub';
 import type { FakeShare } from '../../testing/fakes/fake_share';
 import { platform } from '../../platform/platform';
 import { StandardRoute } from '../../toolkit/route';
@@ -22,18 +22,11 @@ vi.mock('./pdf_renderer', () => ({
 const summary = 'https://media.example/rangkuman/bab-1.pdf';
 const pdfText = '%PDF-1.7 rangkuman';
 
-/** Answers every address from `replies` (status and body), counting the downloads. */
-function serve(replies: Record<string, { status?: number; body: string }>): string[] {
-  const asked: string[] = [];
-  vi.stubGlobal('fetch', async (url: string) => {
-    asked.push(url);
-    const reply = replies[url] ?? { status: 404, body: 'not found' };
-    return new Response(reply.body, {
-      status: reply.status ?? 200,
-      headers: { 'content-length': String(reply.body.length) },
-    });
-  });
-  return asked;
+/** Answers every address from `replies` (status and the file's bytes), counting the downloads. */
+function serve(replies: Record<string, { status?: number; body: string }>): FetchStub {
+  const encoder = new TextEncoder();
+  const files = Object.entries(replies).map(([url, { status, body }]) => [url, { status, body: encoder.encode(body), contentType: 'application/pdf' }]);
+  return stubFetch(Object.fromEntries(files));
 }
 
 beforeEach(() => {
@@ -144,7 +137,7 @@ describe('PDFViewerCachedFromUrl', () => {
     ['offline', false, offlineRetryText],
     ['with the file\'s site down', true, failingText],
   ])('never opened and %s, says so with "Coba lagi", which shows the summary', async (_, internet, text) => {
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    stubFetch(() => 'offline');
     const harness = renderPageStack({ probeResult: internet });
     await harness.open(
       StandardRoute(() => <PDFViewerCachedFromUrl title="Bab 1" url={summary} color={0xff99b2db} cache={new PdfFileCache(new MemoryStore())} />),

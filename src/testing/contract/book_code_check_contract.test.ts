@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { stubFetch } from '../fetch_stub';
 import { withEmulatorServices } from './contract_setup';
 
 const services = withEmulatorServices();
@@ -20,12 +21,11 @@ describe('checking a typed book code at the book-code site', () => {
   it('tells an unreachable site from an unknown code', async () => {
     const { ApiService, config } = services;
     const link = `${config.bookCodePrintedUrl}/?id=VID-SMP7-IPA-BAB3`;
-    const fetch = globalThis.fetch;
-    globalThis.fetch = () => Promise.reject(new TypeError('Failed to fetch'));
+    stubFetch(() => 'offline');
     try {
       expect(await ApiService.checkBookCode(link, 'video')).toBe('unreachable');
     } finally {
-      globalThis.fetch = fetch;
+      vi.unstubAllGlobals();
     }
   });
 });

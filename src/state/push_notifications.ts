@@ -1,6 +1,6 @@
 import { config } from '../lib/config';
 import { debugLog } from '../lib/debug_log';
-import { platform } from './platform';
+import { platform } from '../platform/platform';
 
 const verboseLogLevel = 6;
 const noAlerts = 0;
