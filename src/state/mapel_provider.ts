@@ -16,10 +16,21 @@ function appendNew(list: string[], name: string): void {
   if (!list.includes(name)) list.push(name);
 }
 
+/** Religious subjects come last; each group keeps the service's order and every name is listed once. */
+function orderedSubjects(names: readonly string[]): string[] {
+  const ordered: string[] = [];
+  const religious: string[] = [];
+  for (const name of names) {
+    const isReligious = Helper.localColor(Helper.addSpaceAfterCapitalized(name)) === religionColor;
+    appendNew(isReligious ? religious : ordered, name);
+  }
+  for (const name of religious) appendNew(ordered, name);
+  return ordered;
+}
+
 /** The subjects of the current class, the PTS/PAS entries of the selected subject and the learning subjects. */
 export class MapelProvider extends ChangeNotifier {
   belajarList: Belajar[] = [];
-  mapelList: string[] = [];
   /**
    * The PTS and PAS entries of the selected subject. Each load asks anew and closes the request before it, so
    * a late answer for the subject opened before is dropped; a request that fails asks again by itself.
@@ -33,10 +44,10 @@ export class MapelProvider extends ChangeNotifier {
   kelasNumber = 1;
   /** "SD", "SMP", "SMA" or a whole class name; the PTS/PAS request derives its level from it. */
   level = '';
-  /** Set when the last subject-list load failed, so the question-bank card can offer to try again. */
-  mapelListFailed = false;
+  /** The subjects of the class of the last load; a failure asks again by itself and the card offers a retry. */
+  subjects = new ServerRequest<string[]>(async () => [], { what: 'subjects' });
+  private closeSubjects: (() => void) | undefined;
   private selected = '';
-  private loadedClass = '';
 
   get selectingMapel(): string {
     return this.selected;
@@ -53,37 +64,34 @@ export class MapelProvider extends ChangeNotifier {
     this.level = kelas;
   }
 
-  /** Religious subjects come last; each group keeps the service's order and every name is listed once. */
-  async getMapel(className: string): Promise<void> {
-    this.loadedClass = className;
-    if (this.mapelList.length > 0) this.mapelList = [];
-    if (this.mapelListFailed) {
-      this.mapelListFailed = false;
-      this.notifyListeners();
-    }
+  /** The subjects of the class, loading again from empty; resolves once they or their failure can show. */
+  getMapel(className: string): Promise<void> {
     this.level = levelTextOf(className);
     this.kelasNumber = classLevels.indexOf(className) + 1;
-    let names: string[];
-    try {
-      names = await ApiService.getMapelList(this.level, this.kelasNumber);
-    } catch (error) {
-      debugLog(`getMapel failed: ${String(error)}`);
-      this.mapelListFailed = true;
-      this.notifyListeners();
-      return;
-    }
-    const religious: string[] = [];
-    for (const name of names) {
-      const isReligious = Helper.localColor(Helper.addSpaceAfterCapitalized(name)) === religionColor;
-      appendNew(isReligious ? religious : this.mapelList, name);
-    }
-    for (const name of religious) appendNew(this.mapelList, name);
+    const { level, kelasNumber } = this;
+    this.closeSubjects?.();
+    this.subjects.removeListener(this.tell);
+    this.subjects = new ServerRequest(async () => orderedSubjects(await ApiService.getMapelList(level, kelasNumber)), {
+      what: 'subjects',
+    });
+    this.subjects.addListener(this.tell);
+    this.closeSubjects = this.subjects.start();
     this.notifyListeners();
+    return this.subjects.settled();
   }
 
-  /** Loads the subjects of the class of the last load again. */
-  retryMapel(): Promise<void> {
-    return this.getMapel(this.loadedClass);
+  get mapelList(): readonly string[] {
+    return this.subjects.state.status === 'done' ? this.subjects.state.data : [];
+  }
+
+  /** The last subject-list load failed or took too long, so the question-bank card can offer to try again. */
+  get mapelListFailed(): boolean {
+    return this.subjects.state.status === 'failed';
+  }
+
+  /** The pupil's "Coba lagi": the subjects of the class of the last load again, at once. */
+  retryMapel(): void {
+    this.subjects.retry();
   }
 
   get listPts(): readonly Mapel[] {
