@@ -38,7 +38,7 @@ export class MapelProvider extends ChangeNotifier {
   // Loading until the first load: none is asked before a subject is opened.
   pts = new ServerRequest<Mapel[]>(async () => [], { what: 'PTS entries' });
   pas = new ServerRequest<Mapel[]>(async () => [], { what: 'PAS entries' });
-  private readonly closing: Partial<Record<'pts' | 'pas', () => void>> = {};
+  private readonly closing: Partial<Record<'subjects' | 'pts' | 'pas', () => void>> = {};
   private readonly tell = () => this.notifyListeners();
   /** 1 to 12; 0 when the class name is not one of the twelve levels. */
   kelasNumber = 1;
@@ -46,7 +46,6 @@ export class MapelProvider extends ChangeNotifier {
   level = '';
   /** The subjects of the class of the last load; a failure asks again by itself and the card offers a retry. */
   subjects = new ServerRequest<string[]>(async () => [], { what: 'subjects' });
-  private closeSubjects: (() => void) | undefined;
   private selected = '';
 
   get selectingMapel(): string {
@@ -69,15 +68,8 @@ export class MapelProvider extends ChangeNotifier {
     this.level = levelTextOf(className);
     this.kelasNumber = classLevels.indexOf(className) + 1;
     const { level, kelasNumber } = this;
-    this.closeSubjects?.();
-    this.subjects.removeListener(this.tell);
-    this.subjects = new ServerRequest(async () => orderedSubjects(await ApiService.getMapelList(level, kelasNumber)), {
-      what: 'subjects',
-    });
-    this.subjects.addListener(this.tell);
-    this.closeSubjects = this.subjects.start();
-    this.notifyListeners();
-    return this.subjects.settled();
+    const load = async () => orderedSubjects(await ApiService.getMapelList(level, kelasNumber));
+    return this.replace('subjects', new ServerRequest(load, { what: 'subjects' }));
   }
 
   get mapelList(): readonly string[] {
@@ -126,13 +118,18 @@ export class MapelProvider extends ChangeNotifier {
   }
 
   private ask(kind: 'pts' | 'pas'): Promise<void> {
-    this.closing[kind]?.();
-    this[kind].removeListener(this.tell);
     const { level, kelasNumber, selectingMapel } = this;
     const request = new ServerRequest(() => ApiService.getMapel(level, kelasNumber, selectingMapel, kind), {
       what: `${kind.toUpperCase()} entries`,
     });
-    this[kind] = request;
+    return this.replace(kind, request);
+  }
+
+  /** Closes the request of `kind` before (its late answers are dropped) and asks `request` in its place. */
+  private replace<K extends 'subjects' | 'pts' | 'pas'>(kind: K, request: MapelProvider[K]): Promise<void> {
+    this.closing[kind]?.();
+    this[kind].removeListener(this.tell);
+    (this as MapelProvider)[kind] = request;
     request.addListener(this.tell);
     this.closing[kind] = request.start();
     this.notifyListeners();
