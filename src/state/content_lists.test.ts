@@ -9,7 +9,7 @@ import { loadTimeLimitMs } from '../lib/time_limit';
 import {
   bukuStoreKey,
   loadBuku,
-  loadHetList,
+  ContentLists,
   loadSliders,
   rememberBuku,
   type ContentListsStore,
@@ -23,17 +23,23 @@ const book = (judul: string) => ({
 const hetUrl = (numeral: string) => `GET ${config.bookListServiceUrl}/api/het?kelas=${numeral}`;
 const sliderUrl = `GET ${config.contentServiceUrl}/api/education-sliders?filters[$or][0][city_id][$eq]=3171&filters[$or][1][city_id][$null]=true&populate=*`;
 
-/** A store whose notifications record the list sizes they were given. */
+/** A store whose notifications record the slider sizes they were given. */
 class FakeStore implements ContentListsStore {
   sliders: readonly SliderData[] = [];
   buku: Het | null = null;
-  hetList: readonly Het[] = [new Het('Lama', 'lama.jpg', 'lama.pdf')];
-  hetFailed = false;
-  kelas = 'SMP Kelas 9';
-  notified: Array<{ hetList: number; sliders: number }> = [];
+  notified: Array<{ sliders: number }> = [];
   notifyListeners(): void {
-    this.notified.push({ hetList: this.hetList.length, sliders: this.sliders.length });
+    this.notified.push({ sliders: this.sliders.length });
   }
+}
+
+/** The lists of a pupil of class 9 with one book shown, whose notifications record the number of books. */
+function classNineLists(): { lists: ContentLists; told: number[] } {
+  const lists = new ContentLists(() => 'SMP Kelas 9');
+  lists.showLastSeen([], [new Het('Lama', 'lama.jpg', 'lama.pdf')]);
+  const told: number[] = [];
+  lists.addListener(() => told.push(lists.hetList.length));
+  return { lists, told };
 }
 
 let fake: FakePlatform;
@@ -50,22 +56,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('loadHetList', () => {
+describe('the books of the class', () => {
   it('uses the store class for an empty level, without clearing first, and tells when the books arrive', async () => {
     const sent = stubFetch({ [hetUrl('IX')]: { body: [book('IPA')] } });
-    await loadHetList(store, '', false);
+    const { lists, told } = classNineLists();
+    await lists.getBuku('', false);
     expect(sent.map((request) => request.url)).toEqual([hetUrl('IX').slice(4)]);
-    expect(store.hetList.map((het) => het.judul)).toEqual(['IPA']);
-    expect(store.notified).toEqual([{ hetList: 1, sliders: 0 }]);
+    expect(lists.hetList.map((het) => het.judul)).toEqual(['IPA']);
+    expect(told).toEqual([1]);
   });
 
   it('clears the list for a named level and notifies before and after', async () => {
     stubFetch({ [hetUrl('VII')]: { body: [book('IPA'), book('IPS')] } });
-    await loadHetList(store, 'SMP Kelas 7', true);
-    expect(store.notified).toEqual([
-      { hetList: 0, sliders: 0 },
-      { hetList: 2, sliders: 0 },
-    ]);
+    const { lists, told } = classNineLists();
+    await lists.getBuku('SMP Kelas 7', true);
+    expect(told).toEqual([0, 2]);
   });
 
   it.each<[string, string, StubReply, string[], boolean]>([
@@ -75,23 +80,39 @@ describe('loadHetList', () => {
     ['status 204 empties the list', '', { status: 204 }, [], false],
   ])('%s', async (_, level, reply, titles, failed) => {
     stubFetch({ [hetUrl('IX')]: reply, [hetUrl('VII')]: reply });
-    await loadHetList(store, level, true);
-    expect(store.hetList.map((het) => het.judul)).toEqual(titles);
-    expect(store.hetFailed).toBe(failed);
+    const { lists } = classNineLists();
+    await lists.getBuku(level, true);
+    expect(lists.hetList.map((het) => het.judul)).toEqual(titles);
+    expect(lists.hetFailed).toBe(failed);
   });
 
   it('marks the list failed at the time limit, and takes books that come later', async () => {
     vi.useFakeTimers();
     try {
       const held = holdFetch();
-      store.hetList = [];
-      const loading = loadHetList(store, '', true);
-      await vi.advanceTimersByTimeAsync(loadTimeLimitMs);
-      expect(store.hetFailed).toBe(true);
+      const lists = new ContentLists(() => 'SMP Kelas 9');
+      await Promise.all([lists.getBuku('', true), vi.advanceTimersByTimeAsync(loadTimeLimitMs)]);
+      expect(lists.hetFailed).toBe(true);
       held.answer({ body: [book('IPA')] });
-      await loading;
-      expect(store.hetList.map((het) => het.judul)).toEqual(['IPA']);
-      expect(store.hetFailed).toBe(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(lists.hetList.map((het) => het.judul)).toEqual(['IPA']);
+      expect(lists.hetFailed).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks again by itself while the service fails, and shows the books once it answers', async () => {
+    vi.useFakeTimers();
+    try {
+      const replies: Record<string, StubReply> = { [hetUrl('VII')]: { status: 503 } };
+      stubFetch(replies);
+      const { lists } = classNineLists();
+      await lists.getBuku('SMP Kelas 7', true);
+      expect(lists.hetFailed).toBe(true);
+      replies[hetUrl('VII')] = { body: [book('IPA')] };
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([lists.hetList.map((het) => het.judul), lists.hetFailed]).toEqual([['IPA'], false]);
     } finally {
       vi.useRealTimers();
     }
@@ -115,7 +136,7 @@ describe('loadSliders', () => {
     });
     await loadSliders(store, '3171');
     expect(store.sliders).toEqual([]);
-    expect(store.notified).toEqual([{ hetList: 1, sliders: 0 }]);
+    expect(store.notified).toEqual([{ sliders: 0 }]);
   });
 });
 

@@ -5,8 +5,8 @@ import type { SliderData } from '../services/models/slider_response';
 import { platform } from '../platform/platform';
 import { ApiService } from '../services/api_service';
 import { debugLog } from '../lib/debug_log';
-import { withTimeLimit } from '../lib/time_limit';
 import { ChangeNotifier } from '../toolkit/change_notifier';
+import { ServerRequest } from './server_request';
 
 /** The preference key of the last book opened. */
 export const bukuStoreKey = 'buku';
@@ -15,10 +15,6 @@ export const bukuStoreKey = 'buku';
 export interface ContentListsStore {
   sliders: readonly SliderData[];
   buku: Het | null;
-  hetList: readonly Het[];
-  /** Whether the last books request failed (or gave no answer within the time limit) with no books to show. */
-  hetFailed: boolean;
-  readonly kelas: string;
   notifyListeners(): void;
 }
 
@@ -41,37 +37,6 @@ export async function loadBuku(store: ContentListsStore): Promise<void> {
   }
 }
 
-/**
- * Reloads the books of `level`, or of the store's class level when `level` is empty. Only a named level clears
- * the list first (telling the tabs when `notify`); a failed request leaves it as it is then, and with no books
- * to show marks the list failed, so that the tab says so rather than waiting for ever. Books that arrive are
- * always told, however late they come.
- */
-export async function loadHetList(store: ContentListsStore, level: string, notify: boolean): Promise<void> {
-  if (level !== '' || store.hetFailed) {
-    if (level !== '') store.hetList = [];
-    store.hetFailed = false;
-    if (notify) store.notifyListeners();
-  }
-  const books = ApiService.fetchApi(level === '' ? store.kelas : level);
-  const inTime = await withTimeLimit(books, 'the books').catch((error: unknown) => {
-    debugLog(`the books did not load: ${String(error)}`);
-    return null;
-  });
-  if (inTime === null) {
-    store.hetFailed = store.hetList.length === 0;
-    store.notifyListeners();
-    // A late answer still counts.
-    const late = await books;
-    if (late === null) return;
-    store.hetList = late;
-  } else {
-    store.hetList = inTime;
-  }
-  store.hetFailed = false;
-  store.notifyListeners();
-}
-
 /** Remembers the book being opened; the device write is not waited for. */
 export async function rememberBuku(store: ContentListsStore, book: Het): Promise<void> {
   store.buku = book;
@@ -88,8 +53,12 @@ export async function rememberBuku(store: ContentListsStore, book: Het): Promise
 export class ContentLists extends ChangeNotifier implements ContentListsStore {
   sliders: readonly SliderData[] = [];
   buku: Het | null = null;
-  hetList: readonly Het[] = [];
-  hetFailed = false;
+  /** The books shown while no answer is in: those the home last saw, or those before a reload of the same level. */
+  private booksBefore: readonly Het[] = [];
+  // Loading until the first load.
+  private books = new ServerRequest<readonly Het[]>(async () => [], { what: 'the books' });
+  private closeBooks: (() => void) | undefined;
+  private readonly tell = () => this.notifyListeners();
 
   constructor(private readonly kelasOf: () => string) {
     super();
@@ -99,10 +68,19 @@ export class ContentLists extends ChangeNotifier implements ContentListsStore {
     return this.kelasOf();
   }
 
+  get hetList(): readonly Het[] {
+    return this.books.state.status === 'done' ? this.books.state.data : this.booksBefore;
+  }
+
+  /** The last books request failed (or gave no answer within the time limit) with no books to show. */
+  get hetFailed(): boolean {
+    return this.books.state.status === 'failed' && this.hetList.length === 0;
+  }
+
   /** The lists as the home last saw them, shown until the services answer again. */
   showLastSeen(sliders: readonly SliderData[], books: readonly Het[]): void {
     this.sliders = sliders;
-    this.hetList = books;
+    this.booksBefore = books;
   }
 
   getSlider(cityId: string): Promise<void> {
@@ -113,8 +91,25 @@ export class ContentLists extends ChangeNotifier implements ContentListsStore {
     return loadBuku(this);
   }
 
+  /**
+   * Reloads the books of `level`, or of the class level when `level` is empty; resolves once the books or their
+   * failure can show. Only a named level clears the list first (telling the tabs when `notify`); a failure keeps
+   * the books shown and asks again by itself, and books that arrive late are taken.
+   */
   getBuku(level: string, notify: boolean): Promise<void> {
-    return loadHetList(this, level, notify);
+    this.booksBefore = level === '' ? this.hetList : [];
+    const kelas = level === '' ? this.kelas : level;
+    this.closeBooks?.();
+    this.books.removeListener(this.tell);
+    this.books = new ServerRequest(async () => {
+      const books = await ApiService.fetchApi(kelas);
+      if (books === null) throw new Error(`no books for ${kelas}`);
+      return books;
+    }, { what: 'the books' });
+    this.books.addListener(this.tell);
+    this.closeBooks = this.books.start();
+    if (notify) this.notifyListeners();
+    return this.books.settled();
   }
 
   saveBuku(book: Het): Promise<void> {
