@@ -10,7 +10,6 @@ import {
   bukuStoreKey,
   loadBuku,
   ContentLists,
-  loadSliders,
   rememberBuku,
   type ContentListsStore,
 } from './content_lists';
@@ -23,13 +22,12 @@ const book = (judul: string) => ({
 const hetUrl = (numeral: string) => `GET ${config.bookListServiceUrl}/api/het?kelas=${numeral}`;
 const sliderUrl = `GET ${config.contentServiceUrl}/api/education-sliders?filters[$or][0][city_id][$eq]=3171&filters[$or][1][city_id][$null]=true&populate=*`;
 
-/** A store whose notifications record the slider sizes they were given. */
+/** A store whose notifications record the book they were given. */
 class FakeStore implements ContentListsStore {
-  sliders: readonly SliderData[] = [];
   buku: Het | null = null;
-  notified: Array<{ sliders: number }> = [];
+  notified: Array<Het | null> = [];
   notifyListeners(): void {
-    this.notified.push({ sliders: this.sliders.length });
+    this.notified.push(this.buku);
   }
 }
 
@@ -119,13 +117,32 @@ describe('the books of the class', () => {
   });
 });
 
-describe('loadSliders', () => {
-  it('keeps the previous items on a failed request and still notifies', async () => {
-    const previous = store.sliders;
-    stubFetch({ [sliderUrl]: 'offline' });
-    await loadSliders(store, '3171');
-    expect(store.sliders).toBe(previous);
-    expect(store.notified).toHaveLength(1);
+describe('the slider', () => {
+  // Only which items are shown matters here.
+  const shownSlide = { id: 1 } as unknown as SliderData;
+
+  function sliderShown(): { lists: ContentLists; told: number[] } {
+    const lists = new ContentLists(() => 'SMP Kelas 9');
+    lists.showLastSeen([shownSlide], []);
+    const told: number[] = [];
+    lists.addListener(() => told.push(lists.sliders.length));
+    return { lists, told };
+  }
+
+  it('keeps the items shown on a failed request, still tells, and takes them once the service answers again', async () => {
+    vi.useFakeTimers();
+    try {
+      const replies: Record<string, StubReply> = { [sliderUrl]: 'offline' };
+      stubFetch(replies);
+      const { lists, told } = sliderShown();
+      await lists.getSlider('3171');
+      expect([lists.sliders, told]).toEqual([[shownSlide], [1]]);
+      replies[sliderUrl] = { body: { data: [], meta: { pagination: { page: 1, pageSize: 25, pageCount: 0, total: 0 } } } };
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([lists.sliders, told]).toEqual([[], [1, 0]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes the items of an answer, also none', async () => {
@@ -134,9 +151,9 @@ describe('loadSliders', () => {
         body: { data: [], meta: { pagination: { page: 1, pageSize: 25, pageCount: 0, total: 0 } } },
       },
     });
-    await loadSliders(store, '3171');
-    expect(store.sliders).toEqual([]);
-    expect(store.notified).toEqual([{ sliders: 0 }]);
+    const { lists, told } = sliderShown();
+    await lists.getSlider('3171');
+    expect([lists.sliders, told]).toEqual([[], [0]]);
   });
 });
 

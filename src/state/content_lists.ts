@@ -6,23 +6,15 @@ import { platform } from '../platform/platform';
 import { ApiService } from '../services/api_service';
 import { debugLog } from '../lib/debug_log';
 import { ChangeNotifier } from '../toolkit/change_notifier';
-import { ServerRequest } from './server_request';
+import { RequestSlot, ServerRequest } from './server_request';
 
 /** The preference key of the last book opened. */
 export const bukuStoreKey = 'buku';
 
 /** The store's share that these operations read and write. */
 export interface ContentListsStore {
-  sliders: readonly SliderData[];
   buku: Het | null;
   notifyListeners(): void;
-}
-
-/** A failed request keeps the previous items; the store notifies either way. */
-export async function loadSliders(store: ContentListsStore, cityId: string): Promise<void> {
-  const response = await ApiService.getSlider(cityId);
-  if (response !== null) store.sliders = response.data;
-  store.notifyListeners();
 }
 
 /** Reads the remembered book and tells the tabs; a missing or unreadable stored text leaves `buku` as it is. */
@@ -51,14 +43,18 @@ export async function rememberBuku(store: ContentListsStore, book: Het): Promise
  * whose books an empty level asks for (the pupil's, kept with the profile).
  */
 export class ContentLists extends ChangeNotifier implements ContentListsStore {
-  sliders: readonly SliderData[] = [];
   buku: Het | null = null;
+  /** The items shown while no answer is in: those the home last saw, or those of the load before. */
+  private slidersBefore: readonly SliderData[] = [];
   /** The books shown while no answer is in: those the home last saw, or those before a reload of the same level. */
   private booksBefore: readonly Het[] = [];
-  // Loading until the first load.
-  private books = new ServerRequest<readonly Het[]>(async () => [], { what: 'the books' });
-  private closeBooks: (() => void) | undefined;
   private readonly tell = () => this.notifyListeners();
+  // Loading until the first load.
+  private readonly sliderRequest = new RequestSlot<readonly SliderData[]>(
+    new ServerRequest(async () => [], { what: 'the slider' }),
+    this.tell,
+  );
+  private readonly books = new RequestSlot<readonly Het[]>(new ServerRequest(async () => [], { what: 'the books' }), this.tell);
 
   constructor(private readonly kelasOf: () => string) {
     super();
@@ -68,23 +64,35 @@ export class ContentLists extends ChangeNotifier implements ContentListsStore {
     return this.kelasOf();
   }
 
+  get sliders(): readonly SliderData[] {
+    return this.sliderRequest.dataOr(this.slidersBefore);
+  }
+
   get hetList(): readonly Het[] {
-    return this.books.state.status === 'done' ? this.books.state.data : this.booksBefore;
+    return this.books.dataOr(this.booksBefore);
   }
 
   /** The last books request failed (or gave no answer within the time limit) with no books to show. */
   get hetFailed(): boolean {
-    return this.books.state.status === 'failed' && this.hetList.length === 0;
+    return this.books.current.state.status === 'failed' && this.hetList.length === 0;
   }
 
   /** The lists as the home last saw them, shown until the services answer again. */
   showLastSeen(sliders: readonly SliderData[], books: readonly Het[]): void {
-    this.sliders = sliders;
+    this.slidersBefore = sliders;
     this.booksBefore = books;
   }
 
+  /** Loads the slider of the pupil's city; a failure keeps the items shown and asks again by itself. */
   getSlider(cityId: string): Promise<void> {
-    return loadSliders(this, cityId);
+    this.slidersBefore = this.sliders;
+    return this.sliderRequest.replace(
+      new ServerRequest(async () => {
+        const response = await ApiService.getSlider(cityId);
+        if (response === null) throw new Error(`no slider for city ${cityId}`);
+        return response.data;
+      }, { what: 'the slider' }),
+    );
   }
 
   getHet(): Promise<void> {
@@ -99,17 +107,15 @@ export class ContentLists extends ChangeNotifier implements ContentListsStore {
   getBuku(level: string, notify: boolean): Promise<void> {
     this.booksBefore = level === '' ? this.hetList : [];
     const kelas = level === '' ? this.kelas : level;
-    this.closeBooks?.();
-    this.books.removeListener(this.tell);
-    this.books = new ServerRequest(async () => {
-      const books = await ApiService.fetchApi(kelas);
-      if (books === null) throw new Error(`no books for ${kelas}`);
-      return books;
-    }, { what: 'the books' });
-    this.books.addListener(this.tell);
-    this.closeBooks = this.books.start();
+    const loading = this.books.replace(
+      new ServerRequest(async () => {
+        const books = await ApiService.fetchApi(kelas);
+        if (books === null) throw new Error(`no books for ${kelas}`);
+        return books;
+      }, { what: 'the books' }),
+    );
     if (notify) this.notifyListeners();
-    return this.books.settled();
+    return loading;
   }
 
   saveBuku(book: Het): Promise<void> {

@@ -71,7 +71,7 @@ describe('subjects of a class', () => {
     stubFetch({ [url]: { body: ['IPA'] } });
     provider.retryMapel();
     expect([provider.mapelList, provider.mapelListFailed]).toEqual([[], false]);
-    await provider.subjects.settled();
+    await provider.subjects.current.settled();
     expect([provider.mapelList, provider.mapelListFailed]).toEqual([['IPA'], false]);
   });
 
