@@ -188,7 +188,8 @@ describe('the start-up reads side by side', () => {
     replies[urls.login] = { body: schoolAccount };
     fake.connectivity.emit('none');
     fake.connectivity.emit('connected');
-    await vi.runAllTimersAsync();
+    // Long enough for the refresh's answers; the books, which no reply here serves, go on asking by themselves.
+    await vi.advanceTimersByTimeAsync(400);
     expect([store.isCurrent, store.lastSeenAt, store.profile?.xp]).toEqual([true, null, 250]);
     expect(JSON.parse(fake.preferences.values.get(lastSeenHomeKey) ?? '')).toMatchObject({ profile: { xp: 250 } });
     expect(fake.connectivity.subscriberCount).toBe(0);

@@ -9,8 +9,7 @@ import { loadTimeLimitMs } from '../lib/time_limit';
 import {
   bukuStoreKey,
   loadBuku,
-  loadHetList,
-  loadSliders,
+  ContentLists,
   rememberBuku,
   type ContentListsStore,
 } from './content_lists';
@@ -23,17 +22,22 @@ const book = (judul: string) => ({
 const hetUrl = (numeral: string) => `GET ${config.bookListServiceUrl}/api/het?kelas=${numeral}`;
 const sliderUrl = `GET ${config.contentServiceUrl}/api/education-sliders?filters[$or][0][city_id][$eq]=3171&filters[$or][1][city_id][$null]=true&populate=*`;
 
-/** A store whose notifications record the list sizes they were given. */
+/** A store whose notifications record the book they were given. */
 class FakeStore implements ContentListsStore {
-  sliders: readonly SliderData[] = [];
   buku: Het | null = null;
-  hetList: readonly Het[] = [new Het('Lama', 'lama.jpg', 'lama.pdf')];
-  hetFailed = false;
-  kelas = 'SMP Kelas 9';
-  notified: Array<{ hetList: number; sliders: number }> = [];
+  notified: Array<Het | null> = [];
   notifyListeners(): void {
-    this.notified.push({ hetList: this.hetList.length, sliders: this.sliders.length });
+    this.notified.push(this.buku);
   }
+}
+
+/** The lists of a pupil of class 9 with one book shown, whose notifications record the number of books. */
+function classNineLists(): { lists: ContentLists; told: number[] } {
+  const lists = new ContentLists(() => 'SMP Kelas 9');
+  lists.showLastSeen([], [new Het('Lama', 'lama.jpg', 'lama.pdf')]);
+  const told: number[] = [];
+  lists.addListener(() => told.push(lists.hetList.length));
+  return { lists, told };
 }
 
 let fake: FakePlatform;
@@ -50,22 +54,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('loadHetList', () => {
+describe('the books of the class', () => {
   it('uses the store class for an empty level, without clearing first, and tells when the books arrive', async () => {
     const sent = stubFetch({ [hetUrl('IX')]: { body: [book('IPA')] } });
-    await loadHetList(store, '', false);
+    const { lists, told } = classNineLists();
+    await lists.getBuku('', false);
     expect(sent.map((request) => request.url)).toEqual([hetUrl('IX').slice(4)]);
-    expect(store.hetList.map((het) => het.judul)).toEqual(['IPA']);
-    expect(store.notified).toEqual([{ hetList: 1, sliders: 0 }]);
+    expect(lists.hetList.map((het) => het.judul)).toEqual(['IPA']);
+    expect(told).toEqual([1]);
   });
 
   it('clears the list for a named level and notifies before and after', async () => {
     stubFetch({ [hetUrl('VII')]: { body: [book('IPA'), book('IPS')] } });
-    await loadHetList(store, 'SMP Kelas 7', true);
-    expect(store.notified).toEqual([
-      { hetList: 0, sliders: 0 },
-      { hetList: 2, sliders: 0 },
-    ]);
+    const { lists, told } = classNineLists();
+    await lists.getBuku('SMP Kelas 7', true);
+    expect(told).toEqual([0, 2]);
   });
 
   it.each<[string, string, StubReply, string[], boolean]>([
@@ -75,36 +78,71 @@ describe('loadHetList', () => {
     ['status 204 empties the list', '', { status: 204 }, [], false],
   ])('%s', async (_, level, reply, titles, failed) => {
     stubFetch({ [hetUrl('IX')]: reply, [hetUrl('VII')]: reply });
-    await loadHetList(store, level, true);
-    expect(store.hetList.map((het) => het.judul)).toEqual(titles);
-    expect(store.hetFailed).toBe(failed);
+    const { lists } = classNineLists();
+    await lists.getBuku(level, true);
+    expect(lists.hetList.map((het) => het.judul)).toEqual(titles);
+    expect(lists.hetFailed).toBe(failed);
   });
 
   it('marks the list failed at the time limit, and takes books that come later', async () => {
     vi.useFakeTimers();
     try {
       const held = holdFetch();
-      store.hetList = [];
-      const loading = loadHetList(store, '', true);
-      await vi.advanceTimersByTimeAsync(loadTimeLimitMs);
-      expect(store.hetFailed).toBe(true);
+      const lists = new ContentLists(() => 'SMP Kelas 9');
+      await Promise.all([lists.getBuku('', true), vi.advanceTimersByTimeAsync(loadTimeLimitMs)]);
+      expect(lists.hetFailed).toBe(true);
       held.answer({ body: [book('IPA')] });
-      await loading;
-      expect(store.hetList.map((het) => het.judul)).toEqual(['IPA']);
-      expect(store.hetFailed).toBe(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(lists.hetList.map((het) => het.judul)).toEqual(['IPA']);
+      expect(lists.hetFailed).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks again by itself while the service fails, and shows the books once it answers', async () => {
+    vi.useFakeTimers();
+    try {
+      const replies: Record<string, StubReply> = { [hetUrl('VII')]: { status: 503 } };
+      stubFetch(replies);
+      const { lists } = classNineLists();
+      await lists.getBuku('SMP Kelas 7', true);
+      expect(lists.hetFailed).toBe(true);
+      replies[hetUrl('VII')] = { body: [book('IPA')] };
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([lists.hetList.map((het) => het.judul), lists.hetFailed]).toEqual([['IPA'], false]);
     } finally {
       vi.useRealTimers();
     }
   });
 });
 
-describe('loadSliders', () => {
-  it('keeps the previous items on a failed request and still notifies', async () => {
-    const previous = store.sliders;
-    stubFetch({ [sliderUrl]: 'offline' });
-    await loadSliders(store, '3171');
-    expect(store.sliders).toBe(previous);
-    expect(store.notified).toHaveLength(1);
+describe('the slider', () => {
+  // Only which items are shown matters here.
+  const shownSlide = { id: 1 } as unknown as SliderData;
+
+  function sliderShown(): { lists: ContentLists; told: number[] } {
+    const lists = new ContentLists(() => 'SMP Kelas 9');
+    lists.showLastSeen([shownSlide], []);
+    const told: number[] = [];
+    lists.addListener(() => told.push(lists.sliders.length));
+    return { lists, told };
+  }
+
+  it('keeps the items shown on a failed request, still tells, and takes them once the service answers again', async () => {
+    vi.useFakeTimers();
+    try {
+      const replies: Record<string, StubReply> = { [sliderUrl]: 'offline' };
+      stubFetch(replies);
+      const { lists, told } = sliderShown();
+      await lists.getSlider('3171');
+      expect([lists.sliders, told]).toEqual([[shownSlide], [1]]);
+      replies[sliderUrl] = { body: { data: [], meta: { pagination: { page: 1, pageSize: 25, pageCount: 0, total: 0 } } } };
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([lists.sliders, told]).toEqual([[], [1, 0]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes the items of an answer, also none', async () => {
@@ -113,9 +151,9 @@ describe('loadSliders', () => {
         body: { data: [], meta: { pagination: { page: 1, pageSize: 25, pageCount: 0, total: 0 } } },
       },
     });
-    await loadSliders(store, '3171');
-    expect(store.sliders).toEqual([]);
-    expect(store.notified).toEqual([{ hetList: 1, sliders: 0 }]);
+    const { lists, told } = sliderShown();
+    await lists.getSlider('3171');
+    expect([lists.sliders, told]).toEqual([[], [0]]);
   });
 });
 

@@ -5,28 +5,16 @@ import type { SliderData } from '../services/models/slider_response';
 import { platform } from '../platform/platform';
 import { ApiService } from '../services/api_service';
 import { debugLog } from '../lib/debug_log';
-import { withTimeLimit } from '../lib/time_limit';
 import { ChangeNotifier } from '../toolkit/change_notifier';
+import { RequestSlot, ServerRequest } from './server_request';
 
 /** The preference key of the last book opened. */
 export const bukuStoreKey = 'buku';
 
 /** The store's share that these operations read and write. */
 export interface ContentListsStore {
-  sliders: readonly SliderData[];
   buku: Het | null;
-  hetList: readonly Het[];
-  /** Whether the last books request failed (or gave no answer within the time limit) with no books to show. */
-  hetFailed: boolean;
-  readonly kelas: string;
   notifyListeners(): void;
-}
-
-/** A failed request keeps the previous items; the store notifies either way. */
-export async function loadSliders(store: ContentListsStore, cityId: string): Promise<void> {
-  const response = await ApiService.getSlider(cityId);
-  if (response !== null) store.sliders = response.data;
-  store.notifyListeners();
 }
 
 /** Reads the remembered book and tells the tabs; a missing or unreadable stored text leaves `buku` as it is. */
@@ -39,37 +27,6 @@ export async function loadBuku(store: ContentListsStore): Promise<void> {
   } catch (error) {
     debugLog(`getHet: no readable book under "${bukuStoreKey}": ${String(error)}`);
   }
-}
-
-/**
- * Reloads the books of `level`, or of the store's class level when `level` is empty. Only a named level clears
- * the list first (telling the tabs when `notify`); a failed request leaves it as it is then, and with no books
- * to show marks the list failed, so that the tab says so rather than waiting for ever. Books that arrive are
- * always told, however late they come.
- */
-export async function loadHetList(store: ContentListsStore, level: string, notify: boolean): Promise<void> {
-  if (level !== '' || store.hetFailed) {
-    if (level !== '') store.hetList = [];
-    store.hetFailed = false;
-    if (notify) store.notifyListeners();
-  }
-  const books = ApiService.fetchApi(level === '' ? store.kelas : level);
-  const inTime = await withTimeLimit(books, 'the books').catch((error: unknown) => {
-    debugLog(`the books did not load: ${String(error)}`);
-    return null;
-  });
-  if (inTime === null) {
-    store.hetFailed = store.hetList.length === 0;
-    store.notifyListeners();
-    // A late answer still counts.
-    const late = await books;
-    if (late === null) return;
-    store.hetList = late;
-  } else {
-    store.hetList = inTime;
-  }
-  store.hetFailed = false;
-  store.notifyListeners();
 }
 
 /** Remembers the book being opened; the device write is not waited for. */
@@ -86,10 +43,18 @@ export async function rememberBuku(store: ContentListsStore, book: Het): Promise
  * whose books an empty level asks for (the pupil's, kept with the profile).
  */
 export class ContentLists extends ChangeNotifier implements ContentListsStore {
-  sliders: readonly SliderData[] = [];
   buku: Het | null = null;
-  hetList: readonly Het[] = [];
-  hetFailed = false;
+  /** The items shown while no answer is in: those the home last saw, or those of the load before. */
+  private slidersBefore: readonly SliderData[] = [];
+  /** The books shown while no answer is in: those the home last saw, or those before a reload of the same level. */
+  private booksBefore: readonly Het[] = [];
+  private readonly tell = () => this.notifyListeners();
+  // Loading until the first load.
+  private readonly sliderRequest = new RequestSlot<readonly SliderData[]>(
+    new ServerRequest(async () => [], { what: 'the slider' }),
+    this.tell,
+  );
+  private readonly books = new RequestSlot<readonly Het[]>(new ServerRequest(async () => [], { what: 'the books' }), this.tell);
 
   constructor(private readonly kelasOf: () => string) {
     super();
@@ -99,22 +64,58 @@ export class ContentLists extends ChangeNotifier implements ContentListsStore {
     return this.kelasOf();
   }
 
-  /** The lists as the home last saw them, shown until the services answer again. */
-  showLastSeen(sliders: readonly SliderData[], books: readonly Het[]): void {
-    this.sliders = sliders;
-    this.hetList = books;
+  get sliders(): readonly SliderData[] {
+    return this.sliderRequest.dataOr(this.slidersBefore);
   }
 
+  get hetList(): readonly Het[] {
+    return this.books.dataOr(this.booksBefore);
+  }
+
+  /** The last books request failed (or gave no answer within the time limit) with no books to show. */
+  get hetFailed(): boolean {
+    return this.books.current.state.status === 'failed' && this.hetList.length === 0;
+  }
+
+  /** The lists as the home last saw them, shown until the services answer again. */
+  showLastSeen(sliders: readonly SliderData[], books: readonly Het[]): void {
+    this.slidersBefore = sliders;
+    this.booksBefore = books;
+  }
+
+  /** Loads the slider of the pupil's city; a failure keeps the items shown and asks again by itself. */
   getSlider(cityId: string): Promise<void> {
-    return loadSliders(this, cityId);
+    this.slidersBefore = this.sliders;
+    return this.sliderRequest.replace(
+      new ServerRequest(async () => {
+        const response = await ApiService.getSlider(cityId);
+        if (response === null) throw new Error(`no slider for city ${cityId}`);
+        return response.data;
+      }, { what: 'the slider' }),
+    );
   }
 
   getHet(): Promise<void> {
     return loadBuku(this);
   }
 
+  /**
+   * Reloads the books of `level`, or of the class level when `level` is empty; resolves once the books or their
+   * failure can show. Only a named level clears the list first (telling the tabs when `notify`); a failure keeps
+   * the books shown and asks again by itself, and books that arrive late are taken.
+   */
   getBuku(level: string, notify: boolean): Promise<void> {
-    return loadHetList(this, level, notify);
+    this.booksBefore = level === '' ? this.hetList : [];
+    const kelas = level === '' ? this.kelas : level;
+    const loading = this.books.replace(
+      new ServerRequest(async () => {
+        const books = await ApiService.fetchApi(kelas);
+        if (books === null) throw new Error(`no books for ${kelas}`);
+        return books;
+      }, { what: 'the books' }),
+    );
+    if (notify) this.notifyListeners();
+    return loading;
   }
 
   saveBuku(book: Het): Promise<void> {

@@ -43,7 +43,8 @@ describe('subjects of a class', () => {
       'PendidikanAgamaIslam',
       'Fikih',
     ]);
-    expect(seen.count).toBe(1);
+    // Loading, then the list.
+    expect(seen.count).toBe(2);
   });
 
   it.each([
@@ -66,9 +67,11 @@ describe('subjects of a class', () => {
     stubFetch({ [url]: { status: 500 } });
     const seen = watched(provider);
     await provider.getMapel('SMP Kelas 7');
-    expect([provider.mapelList, provider.mapelListFailed, seen.count]).toEqual([[], true, 1]);
+    expect([provider.mapelList, provider.mapelListFailed, seen.count]).toEqual([[], true, 2]);
     stubFetch({ [url]: { body: ['IPA'] } });
-    await provider.retryMapel();
+    provider.retryMapel();
+    expect([provider.mapelList, provider.mapelListFailed]).toEqual([[], false]);
+    await provider.subjects.current.settled();
     expect([provider.mapelList, provider.mapelListFailed]).toEqual([['IPA'], false]);
   });
 
@@ -145,20 +148,37 @@ describe('PTS and PAS entries', () => {
     expect(provider).toMatchObject({ listPts: [new Mapel('3', 'PTS Genap', 'smp')], ptsFailed: false, isLoadingPts: false });
   });
 
-  it('a failed load asks again by itself and shows the entries once the service answers', async () => {
-    const replies: Record<string, StubReply> = { [entries('pts')]: { status: 503 } };
+  it.each([
+    {
+      what: 'the PTS entries',
+      url: entries('pts'),
+      body: { data: [{ id_mapel: 4, nama: 'PTS Kembali', origin: 'smp' }] },
+      load: (provider: MapelProvider) => provider.getListMapelPTS(),
+      failed: { listPts: [], ptsFailed: true },
+      shown: { listPts: [new Mapel('4', 'PTS Kembali', 'smp')], ptsFailed: false },
+    },
+    {
+      what: 'the subjects of the class',
+      url: `${bank}/api/mapel/lists?level=SMP&kelas=8&agent=tavro`,
+      body: ['IPA'],
+      load: (provider: MapelProvider) => provider.getMapel('SMP Kelas 8'),
+      failed: { mapelList: [], mapelListFailed: true },
+      shown: { mapelList: ['IPA'], mapelListFailed: false },
+    },
+  ])('a failed load of $what asks again by itself and shows them once the service answers', async ({ url, body, load, failed, shown }) => {
+    const replies: Record<string, StubReply> = { [url]: { status: 503 } };
     stubFetch(replies);
     const provider = subjectPage();
     vi.useFakeTimers();
     try {
-      await provider.getListMapelPTS();
-      expect(provider.ptsFailed).toBe(true);
-      replies[entries('pts')] = { body: { data: [{ id_mapel: 4, nama: 'PTS Kembali', origin: 'smp' }] } };
+      await load(provider);
+      expect(provider).toMatchObject(failed);
+      replies[url] = { body };
       await vi.advanceTimersByTimeAsync(1000);
     } finally {
       vi.useRealTimers();
     }
-    await vi.waitFor(() => expect(provider).toMatchObject({ listPts: [new Mapel('4', 'PTS Kembali', 'smp')], ptsFailed: false }));
+    await vi.waitFor(() => expect(provider).toMatchObject(shown));
   });
 
   it('selecting a subject notifies', async () => {

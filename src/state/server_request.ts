@@ -109,3 +109,31 @@ export class ServerRequest<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/**
+ * The one current request of a list a holder keeps: a new one closes the one before (its late answers are
+ * dropped), and every change of the current one is told to `tell`.
+ */
+export class RequestSlot<T> {
+  private close: (() => void) | undefined;
+
+  constructor(
+    public current: ServerRequest<T>,
+    private readonly tell: () => void,
+  ) {}
+
+  /** Asks `request` in place of the current one; resolves once it has an answer or a failure to show. */
+  replace(request: ServerRequest<T>): Promise<void> {
+    this.close?.();
+    this.current.removeListener(this.tell);
+    this.current = request;
+    request.addListener(this.tell);
+    this.close = request.start();
+    return request.settled();
+  }
+
+  /** The answer, or `before` while there is none. */
+  dataOr(before: T): T {
+    return this.current.state.status === 'done' ? this.current.state.data : before;
+  }
+}

@@ -6,9 +6,17 @@ import { renderPageStack, settle } from '../../testing/page_harness';
 import { stubFetch } from '../../testing/fetch_stub';
 import { CustomRoute } from '../../toolkit/route';
 import { MapelProvider } from '../../state/mapel_provider';
+import { config } from '../../lib/config';
 import { BankSoalPage } from './bank_soal_page';
 
 const subjects = (count: number) => Array.from({ length: count }, (_, i) => `Mapel${String.fromCharCode(65 + i)}`);
+
+/** The services answering the class's subjects with `names`, and the provider loading them. */
+async function showSubjects(mapelProvider: MapelProvider, names: string[]) {
+  stubFetch({ [`${config.questionBankServiceUrl}/api/mapel/lists?level=SMP&kelas=8&agent=tavro`]: { body: names } });
+  act(() => void mapelProvider.getMapel('SMP Kelas 8'));
+  await settle();
+}
 
 async function openPage(options: { subjects?: string[]; width?: number } = {}) {
   Object.assign(window, { innerWidth: options.width ?? 390, innerHeight: 844 });
@@ -16,10 +24,7 @@ async function openPage(options: { subjects?: string[]; width?: number } = {}) {
   const harness = renderPageStack();
   const mapelProvider = await holderOf(harness, MapelProvider);
   harness.store.kelas = 'SMP Kelas 8';
-  act(() => {
-    mapelProvider.mapelList = options.subjects ?? [];
-    mapelProvider.notifyListeners();
-  });
+  await showSubjects(mapelProvider, options.subjects ?? []);
   await harness.open(CustomRoute(() => <BankSoalPage />, 'bank-soal'));
   return { ...harness, mapelProvider };
 }
@@ -62,10 +67,7 @@ describe('BankSoalPage', () => {
 
   it('follows the provider when the subjects arrive', async () => {
     const { mapelProvider } = await openPage();
-    act(() => {
-      mapelProvider.mapelList = ['Matematika', 'PendidikanAgamaIslam'];
-      mapelProvider.notifyListeners();
-    });
+    await showSubjects(mapelProvider, ['Matematika', 'PendidikanAgamaIslam']);
     expect(tiles()).toEqual(['Matematika', 'Pendidikan Agama Islam']);
   });
 });

@@ -94,8 +94,7 @@ describe('HalamanMapel', () => {
 
   it('never shows the entries of the subject opened before, even when the new load fails', async () => {
     await openMatematika({ [entriesUrl('pts')]: 'offline' }, (mapelProvider) => {
-      mapelProvider.pts = new ServerRequest(async () => [new Mapel('5001', 'PTS Ganjil Bahasa Inggris', 'smp')], { what: 'PTS entries' });
-      mapelProvider.pts.start();
+      void mapelProvider.pts.replace(new ServerRequest(async () => [new Mapel('5001', 'PTS Ganjil Bahasa Inggris', 'smp')], { what: 'PTS entries' }));
     });
     expect(cards()).toEqual([]);
     expect(screen.queryByRole('alert')).not.toBeNull();

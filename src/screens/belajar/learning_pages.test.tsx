@@ -19,6 +19,7 @@ import { Pembelajaran } from './pembelajaran';
 import TavroVideo from './tavro_video';
 import { VideoItem } from './video_item';
 import { loadServiceReaders } from '../../testing/service_readers';
+import { loadTimeLimitMs } from '../../lib/time_limit';
 
 const watch = (id: string) => `${config.youtubeWatchPrefix}${id}`;
 const proxy = (id: string) => `${config.videoProxyServiceUrl}/api/video/${id}`;
@@ -278,5 +279,35 @@ describe('TavroVideo', () => {
     await settle(400);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(fake.video.lastPlayer!.loads).toEqual([{ videoId: 'kLm0Smp7Ct8', startSeconds: 0 }]);
+  });
+
+  it('asks again by itself while the proxy is unreachable, and plays in the one player once it answers', async () => {
+    const replies: Record<string, StubReply> = { [proxy('kLm0Smp7Ct8')]: 'offline' };
+    const { fake } = await openPlayer(watch('kLm0Smp7Ct8'), replies);
+    expect(screen.getByRole('alert').textContent).toContain('Video belum bisa dimuat');
+    replies[proxy('kLm0Smp7Ct8')] = proxyAnswer('Zat');
+    await settle(1000);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(fake.video.players.map((player) => player.loads)).toEqual([[{ videoId: 'kLm0Smp7Ct8', startSeconds: 0 }]]);
+  });
+
+  it('a player made after the time limit still plays, and leaving destroys it', async () => {
+    const shown = await show(<p>materi</p>, { [proxy('kLm0Smp7Ct8')]: proxyAnswer('Zat') });
+    const made = shown.fake.video.create.bind(shown.fake.video);
+    let makeNow = () => {};
+    vi.spyOn(shown.fake.video, 'create').mockImplementation(
+      (host, options) => new Promise((resolve) => (makeNow = () => resolve(made(host, options)))),
+    );
+    act(() => void shown.navigator.push(StandardRoute(() => <TavroVideo link={watch('kLm0Smp7Ct8')} title="Zat" color={0xff0e0d2d} />, 'tavro-video')));
+    await settle(loadTimeLimitMs);
+    expect(screen.getByRole('alert').textContent).toContain('Video belum bisa dimuat');
+    makeNow();
+    await settle(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    const player = shown.fake.video.lastPlayer!;
+    expect([shown.fake.video.players.length, player.loads]).toEqual([1, [{ videoId: 'kLm0Smp7Ct8', startSeconds: 0 }]]);
+    act(() => screen.getByRole('button', { name: 'Kembali' }).click());
+    await settle(400);
+    expect(player.destroyed).toBe(true);
   });
 });

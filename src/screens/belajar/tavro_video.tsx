@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { config } from '../../lib/config';
 import { platform } from '../../platform/platform';
 import { defaultVideoPlayerOptions, type VideoPlayer, type VideoPlayerOptions } from '../../platform/video_player';
-import { debugLog } from '../../lib/debug_log';
 import { ApiService } from '../../services/api_service';
-import { withTimeLimit } from '../../lib/time_limit';
+import { useServerRequest } from '../../state/use_server_request';
 import { FailurePanel } from '../../toolkit/failure_notice';
 import { offlineRetryText, useOffline } from '../report/halaman_laporan';
 import { useNavigator, usePopScope } from '../../toolkit/navigator';
@@ -31,63 +30,61 @@ interface TavroVideoProps {
  */
 export default function TavroVideo({ link, title, color }: TavroVideoProps) {
   const navigator = useNavigator();
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const [aspectRatio, setAspectRatio] = useState(horizontalAspect);
   const host = useRef<HTMLDivElement>(null);
-  const player = useRef<VideoPlayer | null>(null);
-  const loaded = useRef(false);
+  // One player for the page: a retry after it was made asks only the orientation again.
+  const player = useRef<Promise<VideoPlayer> | null>(null);
+  const playing = useRef<Playable | null>(null);
+
+  const makePlayer = async (): Promise<VideoPlayer> => {
+    if (host.current === null) throw new Error('the player has no place on the page');
+    const making = (player.current ??= platform().video.create(host.current, playerOptions));
+    try {
+      const made = await making;
+      // A player the page closed meanwhile (its answer would show a destroyed player).
+      if (player.current !== making) throw new Error('the player was closed');
+      return made;
+    } catch (error) {
+      if (player.current === making) player.current = null;
+      throw error;
+    }
+  };
+  // The time limit covers making the player as well as asking the orientation.
+  const video = useServerRequest(
+    async (): Promise<Playable> => {
+      const [made, vertical] = await Promise.all([makePlayer(), ApiService.isVerticalVideoId(youtubeIdOf(link) ?? 'null')]);
+      return { made, vertical };
+    },
+    [link],
+    { what: 'material video' },
+  );
+  const ready = video.status === 'done' ? video.data : null;
+
+  useEffect(
+    () => () => {
+      void player.current?.then((made) => made.destroy(), () => {});
+      player.current = null;
+      playing.current = null;
+    },
+    [],
+  );
 
   useEffect(() => {
-    let closed = false;
-    let made: VideoPlayer | null = null;
-    const load = async () => {
-      if (host.current === null) return;
-      made = await platform().video.create(host.current, playerOptions);
-      if (closed) {
-        made.destroy();
-        return;
-      }
-      player.current = made;
-      const vertical = await ApiService.isVerticalVideoId(youtubeIdOf(link) ?? 'null');
-      if (closed) return;
-      // Loaded once the player shows: a clip started earlier would play unseen behind the spinner, and for
-      // good when the orientation cannot be told.
-      const target = watchTargetOf(link);
-      if (target !== null) made.load(target.videoId, target.startSeconds);
-      loaded.current = true;
-      setAspectRatio(vertical ? verticalAspect : horizontalAspect);
-      setLoading(false);
-      // A load that ends after the time limit still shows its video.
-      setFailed(false);
-    };
-    withTimeLimit(load(), 'material video').catch((error: unknown) => {
-      debugLog(`material video: ${String(error)}`);
-      if (!closed) setFailed(true);
-    });
-    return () => {
-      closed = true;
-      made?.destroy();
-      player.current = null;
-      loaded.current = false;
-    };
-  }, [link, attempt]);
+    if (ready === null || playing.current === ready) return;
+    // Loaded once the player shows: a clip started earlier would play unseen behind the spinner, and for
+    // good when the orientation cannot be told.
+    const target = watchTargetOf(link);
+    if (target !== null) ready.made.load(target.videoId, target.startSeconds);
+    playing.current = ready;
+  }, [ready, link]);
 
   usePopScope(() => {
-    if (loaded.current) player.current?.pause();
+    playing.current?.made.pause();
     return true;
   });
 
   const onBack = () => {
-    if (loaded.current) player.current?.pause();
+    playing.current?.made.pause();
     navigator.pop(false);
-  };
-
-  const retry = () => {
-    setFailed(false);
-    setLoading(true);
-    setAttempt((n) => n + 1);
   };
 
   return (
@@ -95,12 +92,18 @@ export default function TavroVideo({ link, title, color }: TavroVideoProps) {
       color={color}
       title={title}
       onBack={onBack}
-      loading={loading}
-      failure={failed ? <VideoFailure onRetry={retry} /> : undefined}
-      aspectRatio={aspectRatio}
+      loading={video.status === 'loading'}
+      failure={video.status === 'failed' ? <VideoFailure onRetry={video.retry} /> : undefined}
+      aspectRatio={ready?.vertical === true ? verticalAspect : horizontalAspect}
       playerHost={host}
     />
   );
+}
+
+/** A made player and the orientation of the video it is to play. */
+interface Playable {
+  made: VideoPlayer;
+  vertical: boolean;
 }
 
 /** The video did not load: offline is said as such, since getting online is then the way on. */

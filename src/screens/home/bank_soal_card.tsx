@@ -49,7 +49,7 @@ export function BankSoalCard() {
             type="button"
             className={styles.retry}
             style={{ color: argbToCss(theme.primary), fontSize: sp(13) }}
-            onClick={() => void mapelProvider.retryMapel()}
+            onClick={() => mapelProvider.retryMapel()}
           >
             Coba lagi
           </button>

@@ -140,13 +140,13 @@ it('opens the onboarding screen from "Masuk dengan Google"', () => {
 
 describe('slider', () => {
   it('shows each picture from the content service', async () => {
-    await showWholeHome((store) => (store.contentLists.sliders = [slide('a', null), slide('b', true)]));
+    await showWholeHome((store) => store.contentLists.showLastSeen([slide('a', null), slide('b', true)], []));
     const pictures = screen.getAllByRole('button', { name: /^[ab]$/ }).map((button) => button.querySelector('img')?.getAttribute('src'));
     expect(pictures).toEqual([`${config.contentServiceUrl}/uploads/a.png`, `${config.contentServiceUrl}/uploads/b.png`]);
   });
 
   it('offers the browser only the files worth loading: no resized one heavier than a wider file', async () => {
-    await showWholeHome((store) => (store.contentLists.sliders = [slide('a', null)]));
+    await showWholeHome((store) => store.contentLists.showLastSeen([slide('a', null)], []));
     const picture = screen.getByRole('button', { name: 'a' }).querySelector('img');
     const base = `${config.contentServiceUrl}/uploads`;
     expect(picture?.getAttribute('srcset')).toBe(`${base}/thumbnail_a.png 245w, ${base}/small_a.png 500w, ${base}/a.png 1600w`);
@@ -158,7 +158,7 @@ describe('slider', () => {
     ['a relative page without a publisher site', 'halaman/tanpa-garis'],
     ['another scheme', 'javascript:alert(1)'],
   ])('a slide whose link is %s is shown but is not a button', async (_, link) => {
-    await showWholeHome((store) => (store.contentLists.sliders = [slide('promo', false, link)]));
+    await showWholeHome((store) => store.contentLists.showLastSeen([slide('promo', false, link)], []));
     expect(await screen.findByRole('img', { name: 'promo' })).not.toBeNull();
     expect(screen.queryByRole('button', { name: 'promo' })).toBeNull();
   });
@@ -170,7 +170,7 @@ describe('slider', () => {
     ['true, its link an app page', 'faq', true, '/faq'],
   ] as const)('opens an entry whose isExternal is %s in the %s once its ripple is painted', async (_case, target, isExternal, link?: string) => {
     vi.useFakeTimers();
-    const { fake, navigator } = await showWholeHome((store) => (store.contentLists.sliders = [slide('promo', isExternal, link)]));
+    const { fake, navigator } = await showWholeHome((store) => store.contentLists.showLastSeen([slide('promo', isExternal, link)], []));
     fireEvent.click(screen.getByRole('button', { name: 'promo' }));
     await wait(20);
     const pages = navigator.liveEntries.map((entry) => entry.route.name);
