@@ -20,32 +20,50 @@ interface PageBarProps {
   titleAlign?: 'centre' | 'start';
   /** An action at the bar's right end, e.g. sharing the page. */
   trailing?: ReactNode;
+  /** A smaller line under the title, e.g. the set a page is about; the title then sits after the arrow. */
+  subtitle?: string;
+  /** On a coloured bar the arrow sits on a round white button unless it is plain, in the ink's colour. */
+  arrow?: 'round' | 'plain';
 }
 
 /** The top bar of a page: a back arrow, the bold title, and an optional action at the right end. */
-export function PageBar({ title, titleSize = 20, ink, ground, onBack, titleAlign = 'centre', trailing }: PageBarProps) {
+export function PageBar(props: PageBarProps) {
+  const { title, titleSize = 20, ink, ground, onBack, titleAlign = 'centre', trailing, subtitle, arrow = 'round' } = props;
   const navigator = useNavigator();
   const color = ink === undefined ? undefined : argbToCss(ink);
+  const roundArrow = ground !== undefined && arrow === 'round';
   const classes = [styles.bar];
   if (ground !== undefined) classes.push(styles.onGround);
-  if (titleAlign === 'start') classes.push(styles.start);
+  if (!roundArrow) classes.push(styles.plainArrow);
+  if (subtitle !== undefined) classes.push(styles.withSubtitle);
+  else if (titleAlign === 'start') classes.push(styles.start);
+  const heading = title !== '' && (
+    <h1 className={styles.title} style={{ color, fontSize: sp(titleSize) }}>
+      {title}
+    </h1>
+  );
   return (
-    <header className={classes.join(' ')} style={ground === undefined ? undefined : { background: argbToCss(ground) }}>
+    <header className={classes.join(' ')} style={ground === undefined ? undefined : { background: argbToCss(ground), color }}>
       <button type="button" className={styles.back} style={{ color }} aria-label="Kembali" onClick={onBack ?? (() => navigator.pop())}>
-        <AppIcon name="arrowBack" size={arrowSize(ground, titleAlign)} color={ground} />
+        <AppIcon name="arrowBack" size={arrowSize(roundArrow, titleAlign)} color={roundArrow ? ground : undefined} />
       </button>
-      {title !== '' && (
-        <h1 className={styles.title} style={{ color, fontSize: sp(titleSize) }}>
-          {title}
-        </h1>
+      {subtitle === undefined ? (
+        heading
+      ) : (
+        <div className={styles.heading}>
+          {heading}
+          <p className={styles.subtitle} style={{ fontSize: sp(14) }}>
+            {subtitle}
+          </p>
+        </div>
       )}
       {trailing}
     </header>
   );
 }
 
-function arrowSize(ground: number | undefined, titleAlign: 'centre' | 'start'): number {
-  if (ground === undefined) return 24;
+function arrowSize(roundArrow: boolean, titleAlign: 'centre' | 'start'): number {
+  if (!roundArrow) return 24;
   return titleAlign === 'start' ? 15 : 20;
 }
 
