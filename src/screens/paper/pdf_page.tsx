@@ -68,6 +68,7 @@ function QuestionPaperPage({ quiz, recent, seconds, onLeave, error }: QuestionPa
           titleSize={18}
           ground={colors.primary}
           titleAlign="start"
+          arrow="large"
           onBack={() => void navigator.maybePop()}
           trailing={<PageBarAction icon="share" label="Bagikan" onClick={() => void sharePaper(quiz, profile, attempt)} />}
         />

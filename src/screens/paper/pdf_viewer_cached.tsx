@@ -99,6 +99,7 @@ export function PDFViewerCachedFromUrl({
           titleSize={18}
           ground={color}
           titleAlign="start"
+          arrow="large"
           onBack={() => void navigator.maybePop()}
           trailing={<PageBarAction icon="share" label="Bagikan" onClick={() => void share()} />}
         />

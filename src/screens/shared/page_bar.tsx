@@ -22,19 +22,25 @@ interface PageBarProps {
   trailing?: ReactNode;
   /** A smaller line under the title, e.g. the set a page is about; the title then sits after the arrow. */
   subtitle?: string;
-  /** On a coloured bar the arrow sits on a round white button unless it is plain, in the ink's colour. */
-  arrow?: 'round' | 'plain';
+  /**
+   * On a coloured bar the arrow sits on a round white button, small or large, unless it is plain, in the ink's
+   * colour; or there is none, while the page cannot be left yet.
+   */
+  arrow?: 'round' | 'large' | 'plain' | 'none';
 }
+
+const arrowSizes = { round: 20, large: 15, plain: 24 };
 
 /** The top bar of a page: a back arrow, the bold title, and an optional action at the right end. */
 export function PageBar(props: PageBarProps) {
   const { title, titleSize = 20, ink, ground, onBack, titleAlign = 'centre', trailing, subtitle, arrow = 'round' } = props;
   const navigator = useNavigator();
   const color = ink === undefined ? undefined : argbToCss(ink);
-  const roundArrow = ground !== undefined && arrow === 'round';
+  const look = ground === undefined ? 'plain' : arrow;
   const classes = [styles.bar];
   if (ground !== undefined) classes.push(styles.onGround);
-  if (!roundArrow) classes.push(styles.plainArrow);
+  if (look === 'plain') classes.push(styles.plainArrow);
+  if (look === 'large') classes.push(styles.largeArrow);
   if (subtitle !== undefined) classes.push(styles.withSubtitle);
   else if (titleAlign === 'start') classes.push(styles.start);
   const heading = title !== '' && (
@@ -44,9 +50,11 @@ export function PageBar(props: PageBarProps) {
   );
   return (
     <header className={classes.join(' ')} style={ground === undefined ? undefined : { background: argbToCss(ground), color }}>
-      <button type="button" className={styles.back} style={{ color }} aria-label="Kembali" onClick={onBack ?? (() => navigator.pop())}>
-        <AppIcon name="arrowBack" size={arrowSize(roundArrow, titleAlign)} color={roundArrow ? ground : undefined} />
-      </button>
+      {look !== 'none' && (
+        <button type="button" className={styles.back} style={{ color }} aria-label="Kembali" onClick={onBack ?? (() => navigator.pop())}>
+          <AppIcon name="arrowBack" size={arrowSizes[look]} color={look === 'plain' ? undefined : ground} />
+        </button>
+      )}
       {subtitle === undefined ? (
         heading
       ) : (
@@ -60,11 +68,6 @@ export function PageBar(props: PageBarProps) {
       {trailing}
     </header>
   );
-}
-
-function arrowSize(roundArrow: boolean, titleAlign: 'centre' | 'start'): number {
-  if (!roundArrow) return 24;
-  return titleAlign === 'start' ? 15 : 20;
 }
 
 /** A white icon button for a coloured bar's right end. */
