@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { animationsEnded, expect, shot, test } from './fixtures';
-import { fillCodes, mainHome, pickNewGoogleAccount } from './pupil';
+import { closeEventBanner } from './banner_steps';
+import { fillCodes, mainHome, pickNewGoogleAccount, registerNewPupil } from './pupil';
 
 test.beforeEach(async ({ authEmulator }) => {
   await authEmulator.clear();
@@ -59,5 +60,30 @@ for (const tag of ['', ' @wide']) {
       await shot(page, `page-bar-${name}`);
     }
     for (const layout of layouts) expect(layout).toEqual(layouts[0]);
+  });
+
+  test(`a material's summary and its video show the large round arrow in the same place${tag}`, async ({ page }) => {
+    await registerNewPupil(page, 'Putri Anggraini', 'putri.anggraini@example.com', { school: '52118', kode: '7A/2026' });
+    await closeEventBanner(page);
+    await page.getByRole('button', { name: 'Belajar' }).click();
+    await page.getByTestId('pembelajaran').getByRole('button', { name: 'Ilmu Pengetahuan Alam' }).click();
+    const materials = page.getByTestId('belajar-mapel');
+
+    await materials.getByRole('button', { name: /Baca Rangkuman/ }).first().click();
+    const summary = await barLayout(page, 'Rangkuman Zat dan Perubahannya');
+    // The title follows the arrow, the share action ends the bar.
+    const share = await page.getByRole('button', { name: 'Bagikan' }).boundingBox();
+    const summaryTitle = await page.getByRole('heading', { name: 'Rangkuman Zat dan Perubahannya', level: 1 }).boundingBox();
+    expect(summaryTitle!.x).toBeGreaterThan(summary.back!.x + summary.back!.width);
+    expect(share!.x).toBeGreaterThanOrEqual(summaryTitle!.x + summaryTitle!.width);
+    await shot(page, 'page-bar-summary');
+    await page.evaluate(() => history.back());
+    await expect(page.locator('[data-route="pdf-viewer-cached"]')).toHaveCount(0);
+
+    await materials.getByRole('button', { name: 'Putar video Percobaan: Es Mencair atau Menguap?' }).click();
+    const video = await barLayout(page, 'Percobaan: Es Mencair atau Menguap?');
+    expect(video.back).toEqual(summary.back);
+    expect(video.titleMiddle).toEqual(summary.titleMiddle);
+    await shot(page, 'page-bar-video');
   });
 }

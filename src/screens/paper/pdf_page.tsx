@@ -16,7 +16,7 @@ import { Scaffold } from '../../toolkit/scaffold';
 import { useListenable } from '../../toolkit/use_listenable';
 import { buildPaper, paperFileName, paperPupil, type AttemptTime } from './paper_builder';
 import { PdfPreview } from './pdf_preview';
-import { PdfTitleBar } from './pdf_title_bar';
+import { PageBar, PageBarAction } from '../shared/page_bar';
 
 /** Builds the paper of the answered set for the signed-in pupil. */
 async function paperOf(quiz: Quiz, profile: Profile | null, attempt: AttemptTime): Promise<Uint8Array> {
@@ -63,11 +63,14 @@ function QuestionPaperPage({ quiz, recent, seconds, onLeave, error }: QuestionPa
       // The pages scroll, and zoom, in their own view.
       scrollBody={false}
       topBar={
-        <PdfTitleBar
+        <PageBar
           title={quiz.namaBab}
-          color={colors.primary}
+          titleSize={18}
+          ground={colors.primary}
+          titleAlign="start"
+          arrow="large"
           onBack={() => void navigator.maybePop()}
-          onShare={() => void sharePaper(quiz, profile, attempt)}
+          trailing={<PageBarAction icon="share" label="Bagikan" onClick={() => void sharePaper(quiz, profile, attempt)} />}
         />
       }
     >

@@ -8,7 +8,7 @@ import { sp } from '../../toolkit/screen_metrics';
 import { FileNotReached, pdfFileCache, type PdfFileCache } from './pdf_file_cache';
 import { PdfPages } from './pdf_pages';
 import type { OpenedPdf } from './pdf_renderer';
-import { PdfTitleBar } from './pdf_title_bar';
+import { PageBar, PageBarAction } from '../shared/page_bar';
 import styles from './pdf_pages.module.css';
 import { FailurePanel } from '../../toolkit/failure_notice';
 import { loadFailureText, useOffline } from '../report/halaman_laporan';
@@ -94,11 +94,14 @@ export function PDFViewerCachedFromUrl({
       // The pages scroll, and zoom, in their own view.
       scrollBody={false}
       topBar={
-        <PdfTitleBar
+        <PageBar
           title={`Rangkuman ${title}`}
-          color={color}
+          titleSize={18}
+          ground={color}
+          titleAlign="start"
+          arrow="large"
           onBack={() => void navigator.maybePop()}
-          onShare={() => void share()}
+          trailing={<PageBarAction icon="share" label="Bagikan" onClick={() => void share()} />}
         />
       }
     >

@@ -3,13 +3,12 @@ import type { ReviewKind } from '../../services/models/answer_review';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { argbToCss, colors } from '../../styles/colors';
 import { readableOn } from '../../styles/contrast';
-import { AppIcon } from '../../toolkit/app_icons';
 import { CircularProgress } from '../../toolkit/circular_progress';
 import { Helper } from '../../lib/helper';
-import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
 import { sp } from '../../toolkit/screen_metrics';
 import { useListenable } from '../../toolkit/use_listenable';
+import { PageBar } from '../shared/page_bar';
 import { ReviewedQuestionCard } from './reviewed_question';
 import { needsReview, outcomeOf } from './review_marks';
 import styles from './answer_review.module.css';
@@ -28,7 +27,6 @@ type Filter = 'semua' | 'salah';
  */
 export function AnswerReviewPage({ kind, namaBab, link }: AnswerReviewPageProps) {
   const store = useListenable(useProvider(NavigationProvider));
-  const navigator = useNavigator();
   const [showsBest, setShowsBest] = useState(false);
   const best = store.bestAnswerReviewOf({ kind, namaBab, link });
   const latest = store.answerReviewOf({ kind, namaBab, link });
@@ -50,19 +48,7 @@ export function AnswerReviewPage({ kind, namaBab, link }: AnswerReviewPageProps)
 
   return (
     <div className={styles.page} data-testid="answer-review">
-      <header className={styles.top} style={{ background: argbToCss(color), color: argbToCss(onColor) }}>
-        <button type="button" className={styles.back} aria-label="Kembali" onClick={() => navigator.pop()}>
-          <AppIcon name="arrowBack" size={24} />
-        </button>
-        <div className={styles.heading}>
-          <h1 className={styles.title} style={{ fontSize: sp(18) }}>
-            Jawaban
-          </h1>
-          <p className={styles.subtitle} style={{ fontSize: sp(14) }}>
-            {namaBab}
-          </p>
-        </div>
-      </header>
+      <PageBar title="Jawaban" titleSize={18} subtitle={namaBab} ground={color} ink={onColor} arrow="plain" titleAlign="start" />
       {review === null ? (
         <div className={styles.empty}>
           {looked ? (

@@ -1,5 +1,6 @@
+import type { ReactNode } from 'react';
 import { argbToCss } from '../../styles/colors';
-import { AppIcon } from '../../toolkit/app_icons';
+import { AppIcon, type IconName } from '../../toolkit/app_icons';
 import { useNavigator } from '../../toolkit/navigator';
 import { sp } from '../../toolkit/screen_metrics';
 import styles from './page_bar.module.css';
@@ -15,25 +16,65 @@ interface PageBarProps {
   ground?: number;
   /** What the arrow does; closing the page unless told otherwise. */
   onBack?: () => void;
+  /** Where the title sits: centred, or right after the arrow taking the room up to the trailing action. */
+  titleAlign?: 'centre' | 'start';
+  /** An action at the bar's right end, e.g. sharing the page. */
+  trailing?: ReactNode;
+  /** A smaller line under the title, e.g. the set a page is about; the title then sits after the arrow. */
+  subtitle?: string;
+  /**
+   * On a coloured bar the arrow sits on a round white button, small or large, unless it is plain, in the ink's
+   * colour; or there is none, while the page cannot be left yet.
+   */
+  arrow?: 'round' | 'large' | 'plain' | 'none';
 }
 
-/** The top bar of a page: a back arrow and the centred bold title. */
-export function PageBar({ title, titleSize = 20, ink, ground, onBack }: PageBarProps) {
+const arrowSizes = { round: 20, large: 15, plain: 24 };
+
+/** The top bar of a page: a back arrow, the bold title, and an optional action at the right end. */
+export function PageBar(props: PageBarProps) {
+  const { title, titleSize = 20, ink, ground, onBack, titleAlign = 'centre', trailing, subtitle, arrow = 'round' } = props;
   const navigator = useNavigator();
   const color = ink === undefined ? undefined : argbToCss(ink);
+  const look = ground === undefined ? 'plain' : arrow;
+  const classes = [styles.bar];
+  if (ground !== undefined) classes.push(styles.onGround);
+  if (look === 'plain') classes.push(styles.plainArrow);
+  if (look === 'large') classes.push(styles.largeArrow);
+  if (subtitle !== undefined) classes.push(styles.withSubtitle);
+  else if (titleAlign === 'start') classes.push(styles.start);
+  const heading = title !== '' && (
+    <h1 className={styles.title} style={{ color, fontSize: sp(titleSize) }}>
+      {title}
+    </h1>
+  );
   return (
-    <header
-      className={ground === undefined ? styles.bar : `${styles.bar} ${styles.onGround}`}
-      style={ground === undefined ? undefined : { background: argbToCss(ground) }}
-    >
-      <button type="button" className={styles.back} style={{ color }} aria-label="Kembali" onClick={onBack ?? (() => navigator.pop())}>
-        <AppIcon name="arrowBack" size={ground === undefined ? 24 : 20} color={ground} />
-      </button>
-      {title !== '' && (
-        <h1 className={styles.title} style={{ color, fontSize: sp(titleSize) }}>
-          {title}
-        </h1>
+    <header className={classes.join(' ')} style={ground === undefined ? undefined : { background: argbToCss(ground), color }}>
+      {look !== 'none' && (
+        <button type="button" className={styles.back} style={{ color }} aria-label="Kembali" onClick={onBack ?? (() => navigator.pop())}>
+          <AppIcon name="arrowBack" size={arrowSizes[look]} color={look === 'plain' ? undefined : ground} />
+        </button>
       )}
+      {subtitle === undefined ? (
+        heading
+      ) : (
+        <div className={styles.heading}>
+          {heading}
+          <p className={styles.subtitle} style={{ fontSize: sp(14) }}>
+            {subtitle}
+          </p>
+        </div>
+      )}
+      {trailing}
     </header>
+  );
+}
+
+/** A white icon button for a coloured bar's right end. */
+export function PageBarAction({ icon, label, onClick }: { icon: IconName; label: string; onClick: () => void }) {
+  return (
+    <button type="button" className={styles.trailingAction} aria-label={label} onClick={onClick}>
+      <AppIcon name={icon} size={24} />
+    </button>
   );
 }

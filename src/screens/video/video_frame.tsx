@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { argbToCss, colors } from '../../styles/colors';
 import { MessageArea } from '../../toolkit/message_bar';
-import { AppIcon } from '../../toolkit/app_icons';
 import { CircularProgress } from '../../toolkit/circular_progress';
+import { PageBar } from '../shared/page_bar';
 import styles from './video_frame.module.css';
 
 const spinnerTrack = 0xffecb454;
@@ -49,14 +49,7 @@ export function VideoFrame({
   return (
     <MessageArea>
       <div className={styles.page} style={{ background: argbToCss(colors.white) }} data-testid="video-frame">
-        <header className={styles.bar} style={{ background: argbToCss(color) }}>
-          {onBack !== undefined && (
-            <button type="button" className={styles.back} aria-label="Kembali" onClick={onBack}>
-              <AppIcon name="arrowBack" size={15} color={color} />
-            </button>
-          )}
-          <h1 className={styles.title}>{title}</h1>
-        </header>
+        <PageBar title={title} titleSize={15} ground={color} arrow={onBack === undefined ? 'none' : 'large'} onBack={onBack} />
         <div className={styles.body}>
           <div
             ref={playerHost}
