@@ -10,7 +10,6 @@ import { platform } from '../platform/platform';
 import { debugLog } from '../lib/debug_log';
 import { currentOwner, hasUnowned, keptBesides, shownTo, withOwner } from './recent_owner';
 import { ChangeNotifier } from '../toolkit/change_notifier';
-import { archivedTexts, olderAndNewest, writeArchivedTexts } from './recent_archive';
 
 export type RecentRecord = RecentSoal | RecentUjian | RecentVideo;
 
@@ -115,10 +114,13 @@ function readable<T extends RecentRecord>(kind: RecentKind<T>, texts: readonly s
   });
 }
 
+// The older part's code loads with its first read, once the start has settled, not before the first screen.
+const recentArchive = () => import('./recent_archive');
+
 /** The texts kept apart under the kind's key, or null when the database cannot be read. */
 async function readApart(key: string): Promise<string[] | null> {
   try {
-    return await archivedTexts(key);
+    return await (await recentArchive()).archivedTexts(key);
   } catch (error) {
     debugLog(`reading the older "${key}" records failed: ${String(error)}`);
     return null;
@@ -218,6 +220,7 @@ async function write<T extends RecentRecord>(
     await writeMakingRoom('riwayat belajar', () => preferences.setStringList(kind.key, [...kept, ...own.map(textOf)]));
     return;
   }
+  const { olderAndNewest, writeArchivedTexts } = await recentArchive();
   const { older, newest } = olderAndNewest(own);
   const olderTexts = [...keptApart, ...older.map(textOf)];
   if (olderTexts.length !== apart.length || olderTexts.some((text, i) => text !== apart[i])) await writeArchivedTexts(kind.key, olderTexts);
