@@ -80,6 +80,23 @@ async function takeWaitingVersion(): Promise<boolean> {
   }
 }
 
+const pageLoaded = () =>
+  new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+
+/** A start that never leaves the splash still gets its worker, later. */
+const firstScreenLatestMs = 10_000;
+
+/** The first page's data has come (the page's first script notes it), so the worker's code does not compete with it. */
+const firstScreenShown = () =>
+  new Promise<void>((resolve) => {
+    if (document.documentElement.dataset.firstScreen === 'shown') return resolve();
+    document.addEventListener('firstscreenshown', () => resolve(), { once: true });
+    setTimeout(resolve, firstScreenLatestMs);
+  });
+
 /**
  * Registers the service worker once the first screen is up (its code loads then, out of the first screen's
  * bundle); without one (dev server, native shells) no update ever waits.
@@ -101,8 +118,7 @@ function registerAppServiceWorker(): AppUpdate {
     keepLaterFilesWhenIdle();
   };
   const start = () => void register().catch((error: unknown) => debugLog(`service worker not registered: ${String(error)}`));
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  void Promise.all([pageLoaded(), firstScreenShown()]).then(start);
   // A phone app stays open for days: look for a new version whenever the connection comes back.
   window.addEventListener('online', () => void workbox?.update().catch(() => undefined));
   return {

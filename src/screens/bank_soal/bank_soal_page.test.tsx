@@ -82,17 +82,16 @@ describe('CustomButton', () => {
     expect(face('Matematika')?.style.transform).toBe('translateY(-4px)');
   });
 
-  it('a tap goes down, up, and then opens the subject for the pupil’s class', async () => {
+  it('a tap goes down, opens the subject for the pupil’s class once the press is drawn, and comes back up', async () => {
     const { mapelProvider } = await openPage({ subjects: ['BahasaInggris'] });
+    const pressed = face('Bahasa Inggris');
     fireEvent.click(screen.getByRole('button', { name: 'Bahasa Inggris' }));
-    expect(face('Bahasa Inggris')?.style.transform).toBe('translateY(0px)');
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(70);
-    });
-    expect(face('Bahasa Inggris')?.style.transform).toBe('translateY(-4px)');
+    expect(pressed?.style.transform).toBe('translateY(0px)');
     expect(screen.queryByTestId('halaman-mapel')).toBeNull();
-    await settle();
+    await settle(20);
     expect(screen.queryByTestId('halaman-mapel')).not.toBeNull();
+    await settle(50);
+    expect(pressed?.style.transform).toBe('translateY(-4px)');
     expect([mapelProvider.selectingMapel, mapelProvider.level]).toEqual(['BahasaInggris', 'SMP Kelas 8']);
   });
 });

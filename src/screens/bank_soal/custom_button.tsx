@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useTapAfterFeedback } from '../../toolkit/use_tap_after_feedback';
 import { Helper } from '../../lib/helper';
 import { argbToCss } from '../../styles/colors';
 import { tileNameColor } from './tile_name_color';
@@ -9,6 +10,8 @@ import styles from './custom_button.module.css';
 
 const restingOffset = 4;
 const pressMs = 70;
+/** Taps within this many ms of an acted one open nothing more: a double tap opens one page. */
+const holdMs = 150;
 
 interface CustomButtonProps {
   mapel: string;
@@ -22,26 +25,16 @@ interface CustomButtonProps {
 export function CustomButton({ mapel, onOpen, fillsCell = false }: CustomButtonProps) {
   const { isWideScreen } = useScreenMetrics();
   const [offset, setOffset] = useState(restingOffset);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const busy = useRef(false);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const rising = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rising.current), []);
+  const openAfterPress = useTapAfterFeedback(onOpen, holdMs);
 
-  const later = (ms: number, action: () => void) => {
-    timers.current.push(setTimeout(action, ms));
-  };
-
-  // Down, up, then open: the press shows fully before the page comes in.
+  // Down, and the page opens once the pressed tile is on screen; the tile comes back up as the page comes in.
   const tap = () => {
-    if (busy.current) return;
-    busy.current = true;
     setOffset(0);
-    later(pressMs, () => {
-      setOffset(restingOffset);
-      later(pressMs, () => {
-        busy.current = false;
-        onOpen();
-      });
-    });
+    openAfterPress();
+    clearTimeout(rising.current);
+    rising.current = setTimeout(() => setOffset(restingOffset), pressMs);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {

@@ -95,7 +95,7 @@ describe('Pembelajaran', () => {
     expect(screen.queryByRole('button', { name: 'Mata pelajaran' })).toBeNull();
   });
 
-  it('presses a tile down and up before the subject page opens, 140 ms after the tap', async () => {
+  it('presses a tile down, opens the subject page once the press is drawn, and lets a second tap open nothing more', async () => {
     const { navigator } = await show(<Pembelajaran />, { [materialsUrl]: { body: [] } }, [
       new Belajar('2702', 'IlmuPengetahuanAlam'),
     ]);
@@ -106,11 +106,14 @@ describe('Pembelajaran', () => {
     fireEvent.pointerUp(tile);
     act(() => tile.click());
     expect(face.style.transform).toBe('translateY(0px)');
-    await settle(70);
-    expect(face.style.transform).toBe('translateY(-4px)');
     expect(topRoute(navigator)).toBeUndefined();
-    await settle(70);
+    await settle(20);
     expect(topRoute(navigator)).toBe('belajar-mapel');
+    await settle(50);
+    expect(face.style.transform).toBe('translateY(-4px)');
+    act(() => tile.click());
+    await settle(20);
+    expect(navigator.depth).toBe(1);
   });
 });
 
