@@ -21,7 +21,7 @@ export interface BuildGraph {
 export const firstScreenPictures: ReadonlySet<string> = new Set([
   'asset/logo.webp',
   // The page's icon, which the browser fetches itself.
-  'asset/logo.png',
+  'icons/icon-192.png',
   'asset/scan.webp',
   'asset/Google.png',
   'asset/champ.webp',

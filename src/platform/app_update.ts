@@ -86,6 +86,8 @@ const pageLoaded = () =>
     else window.addEventListener('load', () => resolve(), { once: true });
   });
 
+const afterFirstScreenMs = 1000;
+
 /** A start that never leaves the splash still gets its worker, later. */
 const firstScreenLatestMs = 10_000;
 
@@ -118,7 +120,9 @@ function registerAppServiceWorker(): AppUpdate {
     keepLaterFilesWhenIdle();
   };
   const start = () => void register().catch((error: unknown) => debugLog(`service worker not registered: ${String(error)}`));
-  void Promise.all([pageLoaded(), firstScreenShown()]).then(start);
+  // A second after, so that the worker's code and its first keeping do not compete with the first screen's
+  // pictures and the frames that draw them either.
+  void Promise.all([pageLoaded(), firstScreenShown()]).then(() => setTimeout(start, afterFirstScreenMs));
   // A phone app stays open for days: look for a new version whenever the connection comes back.
   window.addEventListener('online', () => void workbox?.update().catch(() => undefined));
   return {
