@@ -1,13 +1,12 @@
 // Renders pages as the app shows them: on the page stack, with the shared holders and the fake platform.
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { CameraProvider } from '../state/camera_provider';
 import { MainTabsProvider } from '../state/main_tabs_provider';
 import { MapelProvider } from '../state/mapel_provider';
 import { NavigationProvider } from '../state/navigation_provider';
 import { createFakePlatform, type FakePlatformOptions } from './fake_platform';
 import { setPlatform } from '../platform/platform';
-import { loadServiceReaders } from './service_readers';
 import { Navigator } from '../toolkit/navigator';
 import { NavigatorController } from '../toolkit/navigator_controller';
 import { ProviderRegistry } from '../toolkit/provider_registry';
@@ -51,11 +50,8 @@ export async function settle(ms = 400): Promise<void> {
   });
 }
 
-
 /** Fake timers, a quiet debug log and fresh stubs for every test of a file that renders pages. */
 export function installPageTestClock(): void {
-  // The kept answers' database loads with the first set kept, as the readers load with their first request.
-  beforeAll(() => Promise.all([loadServiceReaders(), import('../platform/offline_database')]));
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'debug').mockImplementation(() => {});

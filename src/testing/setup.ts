@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { loadDeferredModules } from './deferred_modules';
 
 /** Deletes the app's offline database; its open connection steps aside on the version change. */
 function deleteOfflineDatabase(): Promise<void> {
@@ -10,6 +11,9 @@ function deleteOfflineDatabase(): Promise<void> {
     request.onerror = () => reject(request.error ?? new Error('the offline database was not deleted'));
   });
 }
+
+// Loaded before any test runs a fake clock, which would not let their loading end.
+beforeAll(loadDeferredModules);
 
 afterEach(async () => {
   cleanup();

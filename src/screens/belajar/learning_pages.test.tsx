@@ -1,6 +1,6 @@
 import '../../testing/app_pages';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../lib/config';
 import { Belajar, VideoBelajar } from '../../services/models/video';
 import { MapelProvider } from '../../state/mapel_provider';
@@ -18,7 +18,6 @@ import { BelajarMapel } from './belajar_mapel';
 import { Pembelajaran } from './pembelajaran';
 import TavroVideo from './tavro_video';
 import { VideoItem } from './video_item';
-import { loadServiceReaders } from '../../testing/service_readers';
 import { loadTimeLimitMs } from '../../lib/time_limit';
 
 const watch = (id: string) => `${config.youtubeWatchPrefix}${id}`;
@@ -63,7 +62,6 @@ async function show(bottom: React.ReactNode, replies: Record<string, StubReply> 
 const topRoute = (navigator: NavigatorController) => navigator.liveEntries.at(-1)?.route.name;
 
 // The answers' readers load with the first request, in time the fake clock does not run.
-beforeAll(loadServiceReaders);
 
 beforeEach(() => {
   vi.useFakeTimers();

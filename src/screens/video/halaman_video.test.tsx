@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraProvider } from '../../state/camera_provider';
 import { config } from '../../lib/config';
 import { MapelProvider } from '../../state/mapel_provider';
@@ -18,7 +18,6 @@ import { Providers } from '../../toolkit/providers';
 import { CustomRoute } from '../../toolkit/route';
 import { comingSoonText, failingText, offlineRetryText } from '../report/halaman_laporan';
 import HalamanVideo from './halaman_video';
-import { loadServiceReaders } from '../../testing/service_readers';
 
 const ytid = 'kLm0Smp7Zt7';
 const query = 'id=VID-SMP7-IPA-BAB3';
@@ -117,7 +116,6 @@ const topRoute = (navigator: NavigatorController) => navigator.liveEntries.at(-1
 const metricCalls = (fetches: FetchStub) => fetches.urls.filter((url) => url === metricUrl).length;
 
 // The answers' readers load with the first request, in time the fake clock does not run.
-beforeAll(loadServiceReaders);
 
 beforeEach(() => {
   vi.useFakeTimers();
