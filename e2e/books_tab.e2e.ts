@@ -34,10 +34,11 @@ test('the books tab lists the class e-books, opens one and offers it again after
   await expect(page.getByTestId('het-lanjut-baca')).toContainText('Ilmu Pengetahuan Alam SMP/MTS KELAS VII');
 });
 
-test('with the books service unreachable, the tab says so with Coba lagi, which lists the books once it answers', async ({ page, env }) => {
+test('with the books service unreachable, the tab says so with Coba lagi, and lists the books once it answers', async ({ page, env }) => {
   await signUpPupil(page, { ...smpPupil, email: 'books.down@example.com' });
   const books = (url: URL) => url.origin === env.servicesUrl && url.pathname.endsWith('/api/het');
-  await page.route(books, (route) => route.abort('connectionrefused'));
+  let answering = false;
+  await page.route(books, (route) => (answering ? route.continue() : route.abort('connectionrefused')));
   await page.reload();
   await reachMainHome(page);
   await openTab(page, 'Buku BSE');
@@ -45,8 +46,13 @@ test('with the books service unreachable, the tab says so with Coba lagi, which 
   await expect(tab.getByRole('alert')).toHaveText(/Buku belum dapat dimuat\. Periksa koneksi internetmu, lalu coba lagi\./);
   await expect(tab.getByTestId('het-item')).toHaveCount(0);
   await shot(page, 'books-unreachable');
-  await page.unroute(books);
-  await tab.getByRole('button', { name: 'Coba lagi' }).click();
+  // The service answers again. "Coba lagi" asks at once; the tab also asks again by itself while it fails,
+  // and that try may come first: either lists the books.
+  answering = true;
+  const retry = tab.getByRole('button', { name: 'Coba lagi' });
+  await retry.click({ timeout: 5000 }).catch(async () => {
+    await expect(retry).toHaveCount(0);
+  });
   await expect(tab.getByRole('button', { name: /^Baca / })).toHaveCount(4);
 });
 

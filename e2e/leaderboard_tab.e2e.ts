@@ -57,7 +57,7 @@ test('with the season over the pill says so', async ({ page, services }) => {
   await expect(page.getByTestId('info-date')).toHaveText('Penilaian telah berakhir');
 });
 
-test('a failed board keeps the loading rows under a message, and the retry loads it', async ({ page, services }) => {
+test('a failed board keeps the loading rows under a message, and loads once the service answers', async ({ page, services }) => {
   await signUpPupil(page, smpPupil);
   await services.fault('/metric/api/user/rank', 'offline');
   await openTab(page, 'Ranking');
@@ -67,7 +67,11 @@ test('a failed board keeps the loading rows under a message, and the retry loads
   await expect(board.getByTestId('loading-leader')).toBeVisible();
   await shot(page, 'leaderboard-failed');
   await services.clearFaults();
-  await alert.getByRole('button', { name: 'Coba lagi' }).click();
+  // "Coba lagi" asks at once; the board also asks again by itself while it fails, and that try may come first.
+  const retry = alert.getByRole('button', { name: 'Coba lagi' });
+  await retry.click({ timeout: 5000 }).catch(async () => {
+    await expect(retry).toHaveCount(0);
+  });
   await expect(board.getByTestId('trio').getByRole('img')).toHaveCount(3);
   await expect(board.getByRole('alert')).toHaveCount(0);
 });
