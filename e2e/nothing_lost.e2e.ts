@@ -3,6 +3,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { closeEventBanner } from './banner_steps';
 import { expect, shot, test, type E2eEnv, type ServicesControl } from './fixtures';
+import { serviceMetrics } from './kept_reports';
 import { noBarOverAnyControl } from './reachable_controls';
 import { fillCodes, mainHome, pickNewGoogleAccount, registerNewPupil } from './pupil';
 import { answerKeys, counter, currentQuestion } from './quiz_steps';
@@ -20,9 +21,6 @@ test.beforeEach(async ({ authEmulator }) => {
   await authEmulator.clear();
 });
 
-async function metrics(services: ServicesControl): Promise<Array<Record<string, unknown>>> {
-  return ((await services.state()) as { metrics: Array<Record<string, unknown>> }).metrics;
-}
 
 /** Registers a pupil of SMP Kelas 7 and starts the app again on the home; resolves with the pupil's email. */
 async function pupilOnHome(page: Page, name: string): Promise<string> {
@@ -94,7 +92,7 @@ for (const [name, open] of pages) {
     await answer(page, keys, 1, keys.length);
     await expect(page.getByTestId('result-page')).toBeVisible();
     await context.setOffline(false);
-    await expect.poll(() => metrics(services), { timeout: 30_000 }).toHaveLength(1);
+    await expect.poll(() => serviceMetrics(services), { timeout: 30_000 }).toHaveLength(1);
   });
 }
 
@@ -135,7 +133,7 @@ const journeys: Journey[] = [
       await answer(page, examKeys, 1, examKeys.length);
       await expect(page.getByTestId('result-page')).toBeVisible();
       await services.fault('/metric/api/metric', 'not-json');
-      await expect.poll(async () => (await metrics(services)).length, { timeout: 12_000 }).toBe(0);
+      await expect.poll(async () => (await serviceMetrics(services)).length, { timeout: 12_000 }).toBe(0);
       await services.clearFaults();
     },
     reports: [{ scan_type: 'BNK', points_added: 100 }],
@@ -173,7 +171,7 @@ const journeys: Journey[] = [
       await pickNewGoogleAccount(page, 'Adik Journey', 'adik.journey@example.com');
       await submitCodes(page);
       await signOut(page);
-      expect(await metrics(services)).toEqual([]);
+      expect(await serviceMetrics(services)).toEqual([]);
       // The app opened again while nobody is signed in; the pupil signs in, with the connection as it was.
       await page.reload();
       await page.getByRole('button', { name: 'Masuk Dengan Google' }).click();
@@ -216,7 +214,7 @@ const journeys: Journey[] = [
     async run(page, _context, env, services) {
       await openQuiz(page, env);
       await answer(page, quizKeys, 1, quizKeys.length);
-      await expect.poll(() => metrics(services)).toHaveLength(1);
+      await expect.poll(() => serviceMetrics(services)).toHaveLength(1);
       await page.getByRole('button', { name: 'Ke beranda' }).click();
       await expect(page.getByText('100 Points').first()).toBeVisible();
       await services.fault('/metric/api/user', 'error');
@@ -247,11 +245,11 @@ for (const [index, journey] of journeys.entries()) {
     const email = await pupilOnHome(page, `Journey Pupil ${index + 1}`);
     await journey.run(page, context, env, services, email);
     await expect
-      .poll(async () => (await metrics(services)).map(({ scan_type, points_added }) => ({ scan_type, points_added })), { timeout: 60_000 })
+      .poll(async () => (await serviceMetrics(services)).map(({ scan_type, points_added }) => ({ scan_type, points_added })), { timeout: 60_000 })
       .toEqual(journey.reports);
     // Nothing more arrives later: each report was counted once.
     await page.reload();
     await expect(page.getByRole('button', { name: 'Beranda' }).or(page.getByTestId('result-page')).first()).toBeVisible();
-    expect(await metrics(services)).toHaveLength(journey.reports.length);
+    expect(await serviceMetrics(services)).toHaveLength(journey.reports.length);
   });
 }

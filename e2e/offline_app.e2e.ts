@@ -7,7 +7,8 @@ import * as processes from '../scripts/processes.mjs';
 import { serveBuild } from './app_stack';
 import { violationsOf } from './axe_audit';
 import { closeEventBanner } from './banner_steps';
-import { animationsEnded, expect, shot, test, type ServicesControl } from './fixtures';
+import { animationsEnded, expect, shot, test } from './fixtures';
+import { keptReportCount, serviceMetrics } from './kept_reports';
 import { mainHome, registerNewPupil } from './pupil';
 import { noBarOverAnyControl } from './reachable_controls';
 import { expectPageDrawn } from './paper_drawn';
@@ -70,27 +71,7 @@ async function dismissOfflineBar(page: Page): Promise<void> {
   await expect(bar).toHaveCount(0);
 }
 
-async function metricsOf(services: ServicesControl): Promise<Array<Record<string, unknown>>> {
-  return ((await services.state()) as { metrics: Array<Record<string, unknown>> }).metrics;
-}
 
-/** The reports still kept on the device. */
-function keptReportCount(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('tavro-offline');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const count = open.result.transaction('reports').objectStore('reports').count();
-          count.onsuccess = () => {
-            resolve(count.result);
-            open.result.close();
-          };
-        };
-      }),
-  );
-}
 
 /** The paths of the files the service worker keeps on the device. */
 function keptPaths(page: Page): Promise<string[]> {
@@ -198,11 +179,11 @@ test('a quiz finished offline is reported once when the connection is back, and 
   await expect(page.getByRole('status')).toHaveText(new RegExp(pendingNotice));
   await expect(page.getByRole('status')).not.toContainText('Kamu mendapat');
   await shot(page, 'offline-points-pending');
-  expect(await metricsOf(services)).toEqual([]);
+  expect(await serviceMetrics(services)).toEqual([]);
   expect(await keptReportCount(page)).toBe(1);
 
   await context.setOffline(false);
-  await expect.poll(() => metricsOf(services)).toEqual([expect.objectContaining({ scan_type: 'BNK', scan_id: entryTitle, scan_xp: 100, points_added: 100 })]);
+  await expect.poll(() => serviceMetrics(services)).toEqual([expect.objectContaining({ scan_type: 'BNK', scan_id: entryTitle, scan_xp: 100, points_added: 100 })]);
   await expect.poll(() => keptReportCount(page)).toBe(0);
   // The points granted late show in the header without a restart.
   await expect(page.getByRole('button', { name: /^Kamu Ranking/ })).toContainText(/Kamu Ranking #\d+100 Points/);
@@ -210,7 +191,7 @@ test('a quiz finished offline is reported once when the connection is back, and 
   await page.reload();
   await expect(mainHome(page)).toBeVisible();
   expect(await keptReportCount(page)).toBe(0);
-  expect(await metricsOf(services)).toHaveLength(1);
+  expect(await serviceMetrics(services)).toHaveLength(1);
 });
 
 test('a set opened once opens again without a network', async ({ page, context }) => {
@@ -241,12 +222,12 @@ test('a report kept when the app was closed is sent once when it opens again', a
   const reopened = await context.newPage();
   await reopened.goto('/');
   await expect(mainHome(reopened)).toBeVisible();
-  await expect.poll(() => metricsOf(services)).toHaveLength(1);
+  await expect.poll(() => serviceMetrics(services)).toHaveLength(1);
   await expect.poll(() => keptReportCount(reopened)).toBe(0);
   await reopened.reload();
   await expect(mainHome(reopened)).toBeVisible();
   expect(await keptReportCount(reopened)).toBe(0);
-  expect(await metricsOf(services)).toEqual([expect.objectContaining({ scan_type: 'BNK', points_added: 100 })]);
+  expect(await serviceMetrics(services)).toEqual([expect.objectContaining({ scan_type: 'BNK', points_added: 100 })]);
 });
 
 /** A copy of the build under its own address, so that a new version can be put there. */

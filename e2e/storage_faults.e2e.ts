@@ -3,6 +3,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { closeEventBanner } from './banner_steps';
 import { expect, shot, test, type E2eEnv, type ServicesControl } from './fixtures';
+import { keptReportCount, serviceMetrics } from './kept_reports';
 import { fillCodes, pickNewGoogleAccount, registerNewPupil } from './pupil';
 import { noBarOverAnyControl } from './reachable_controls';
 import { answerKeys, answerSet, counter } from './quiz_steps';
@@ -21,9 +22,6 @@ test.beforeEach(async ({ authEmulator }) => {
   await authEmulator.clear();
 });
 
-async function metrics(services: ServicesControl): Promise<Array<Record<string, unknown>>> {
-  return ((await services.state()) as { metrics: Array<Record<string, unknown>> }).metrics;
-}
 
 async function openQuiz(page: Page, env: E2eEnv): Promise<void> {
   await page.goto(quizAddress(env));
@@ -262,23 +260,6 @@ const cases: StorageCase[] = [
   },
 ];
 
-/** The reports still kept in the database. */
-function keptReportCount(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('tavro-offline');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const count = open.result.transaction('reports').objectStore('reports').count();
-          count.onsuccess = () => {
-            resolve(count.result);
-            open.result.close();
-          };
-        };
-      }),
-  );
-}
 
 for (const [index, storageCase] of cases.entries()) {
   test(`${storageCase.fault} × ${storageCase.path}: ${storageCase.asserts}`, async ({ page, context, env, services }) => {
@@ -288,11 +269,11 @@ for (const [index, storageCase] of cases.entries()) {
     await page.reload();
     await closeEventBanner(page);
     await storageCase.run(page, context, env, services);
-    await expect.poll(async () => (await metrics(services)).length, { timeout: 60_000 }).toBe(storageCase.reports);
+    await expect.poll(async () => (await serviceMetrics(services)).length, { timeout: 60_000 }).toBe(storageCase.reports);
     // Nothing more arrives later: each report was counted once.
     await page.reload();
     await expect(page.getByRole('button', { name: 'Beranda' }).or(counter(page)).first()).toBeVisible();
-    expect(await metrics(services)).toHaveLength(storageCase.reports);
+    expect(await serviceMetrics(services)).toHaveLength(storageCase.reports);
   });
 }
 
