@@ -103,9 +103,28 @@ test('a page that does not load in time shows the message, and "Kembali" leaves'
   await expect(page.getByRole('button', { name: bannerTitle })).toBeVisible();
 });
 
+// Pages of hosts other than the publisher's site are never framed: one that forbids framing would show the
+// browser's own error inside the frame, which the page cannot see.
+test('a page of another host opens outside the app once it answers, and the app is back where it was', async ({ page, context }) => {
+  const url = 'https://promo.example/halaman?dari=slider';
+  await context.route('https://promo.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', headers: { 'X-Frame-Options': 'DENY' }, body: '<h1>Promo Buku</h1>' }),
+  );
+  await signUpPupil(page, smpPupil);
+  const popup = page.waitForEvent('popup');
+  await page.goto(`/web?url=${encodeURIComponent(url)}&judul=Promo`);
+  const opened = await popup;
+  await expect(opened.getByRole('heading', { name: 'Promo Buku' })).toBeVisible();
+  expect(opened.url()).toBe(url);
+  await expect(webPage(page)).toHaveCount(0);
+  await expect(page.locator('iframe[title="Promo"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Tryout Akbar Nasional Kelmo 2027' }).first()).toBeVisible();
+  await shot(page, 'web-page-other-host-opened-outside');
+});
+
 for (const [kind, url] of [
-  ['a plain-http page of another site, which the app does not let into its frame', 'http://promo.example/halaman'],
-  ['an https page of a host that cannot be reached', 'https://tidak-ada.example/halaman'],
+  ['a plain-http page of another host, which the app cannot even ask', 'http://promo.example/halaman'],
+  ['an https page of another host that cannot be reached', 'https://tidak-ada.example/halaman'],
 ] as const) {
   test(`${kind} shows the app's own message, not the browser's`, async ({ page }) => {
     await signUpPupil(page, smpPupil);

@@ -48,6 +48,9 @@ export function readConfig(env: BuildEnv) {
     // The publisher's web site, before the relative links of published entries that name no page of the app;
     // empty: such links lead nowhere.
     publisherSiteUrl: settingOrEmpty(env, 'VITE_PUBLISHER_SITE_URL', ''),
+    // Further hosts whose pages let the app show them in its own web page (host names, maybe with a port,
+    // separated by commas); the publisher's site needs no entry. Links to any other host open outside the app.
+    framedHosts: settingOrEmpty(env, 'VITE_FRAMED_HOSTS', ''),
     socialMediaUrl: setting(env, 'VITE_SOCIAL_MEDIA_URL', 'https://www.instagram.com/'),
     firebase: {
       apiKey: setting(env, 'VITE_FIREBASE_API_KEY', 'demo-api-key'),

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HalamanWebview, pageLoadTimeoutMs, webViewSandbox } from './halaman_webview';
+import { config } from '../../lib/config';
 import { createFakePlatform } from '../../testing/fake_platform';
 import { setPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
@@ -8,6 +9,7 @@ import { NavigatorController } from '../../toolkit/navigator_controller';
 import { CustomRoute } from '../../toolkit/route';
 
 const pageUrl = 'https://promo.test/halaman/try-out';
+const unframedUrl = 'https://lain.test/halaman/daftar';
 
 async function openWebview(url = pageUrl, fake = createFakePlatform()): Promise<NavigatorController> {
   setPlatform(fake);
@@ -22,6 +24,13 @@ async function openWebview(url = pageUrl, fake = createFakePlatform()): Promise<
 
 const frame = () => screen.getByTitle('Try Out Akbar');
 
+const saved = { publisherSiteUrl: config.publisherSiteUrl };
+beforeAll(() => {
+  Object.assign(config, { publisherSiteUrl: 'https://promo.test/situs' });
+});
+afterAll(() => {
+  Object.assign(config, saved);
+});
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -136,5 +145,46 @@ describe('HalamanWebview', () => {
     });
     expect(navigator.depth).toBe(0);
     expect(screen.queryByText('Yakin akan keluar ?')).toBeNull();
+  });
+
+  describe('a page of a host not known to let the app frame it', () => {
+    it('opens outside the app once its host answers, and the page closes without a frame ever shown', async () => {
+      vi.useFakeTimers();
+      const fake = createFakePlatform();
+      const navigator = await openWebview(unframedUrl, fake);
+      expect(screen.queryByTitle('Try Out Akbar')).toBeNull();
+      expect(fake.urlLauncher.launched).toEqual([{ url: unframedUrl, mode: 'platformDefault' }]);
+      expect(navigator.depth).toBe(0);
+    });
+
+    it('says an unreachable one cannot be loaded, and opens it on "Coba lagi" once it answers', async () => {
+      vi.useFakeTimers();
+      const fake = createFakePlatform();
+      fake.connectivity.unreachable.add(unframedUrl);
+      const navigator = await openWebview(unframedUrl, fake);
+      expect(screen.getByRole('alert').textContent).toContain('Halaman ini tidak dapat dimuat.');
+      expect(fake.urlLauncher.launched).toEqual([]);
+      fake.connectivity.unreachable.clear();
+      fireEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(400);
+      });
+      expect(fake.urlLauncher.launched).toEqual([{ url: unframedUrl, mode: 'platformDefault' }]);
+      expect(navigator.depth).toBe(0);
+    });
+
+    it('stays with a retry when the browser refuses to open it', async () => {
+      vi.useFakeTimers();
+      const fake = createFakePlatform();
+      const launch = vi.spyOn(fake.urlLauncher, 'launchUrl').mockResolvedValueOnce(false);
+      const navigator = await openWebview(unframedUrl, fake);
+      expect(screen.getByRole('alert').textContent).toContain('Halaman ini tidak dapat dibuka.');
+      fireEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(400);
+      });
+      expect(launch).toHaveBeenCalledTimes(2);
+      expect(navigator.depth).toBe(0);
+    });
   });
 });

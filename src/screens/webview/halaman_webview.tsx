@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useConnectivityWatch } from '../shared/network';
 import { platform } from '../../platform/platform';
 import { isWebUrl } from '../../platform/web_url_policy';
@@ -9,6 +9,7 @@ import { MessageArea } from '../../toolkit/message_bar';
 import { useIsCurrentRoute, useNavigator, usePopScope } from '../../toolkit/navigator';
 import { RetryMessage } from '../../toolkit/retry_message';
 import { FrameHistory } from './frame_history';
+import { framedByApp } from './framed_hosts';
 import { PageBar } from '../shared/page_bar';
 import styles from './halaman_webview.module.css';
 
@@ -40,10 +41,15 @@ const failureTexts = {
   slow: 'Halaman ini terlalu lama dimuat. Periksa koneksi internet kamu, lalu coba lagi.',
   unreachable: 'Halaman ini tidak dapat dimuat. Periksa koneksi internet kamu, lalu coba lagi.',
   notWeb: 'Alamat halaman ini tidak dapat dibuka.',
+  notOpened: 'Halaman ini tidak dapat dibuka. Ketuk "Coba lagi" untuk membukanya di browser.',
 } as const;
 type Failure = keyof typeof failureTexts;
 
-/** A web page shown inside the app under a title, with a greeting picture until it has loaded. */
+/**
+ * A web page shown inside the app under a title, with a greeting picture until it has loaded. A page of a host
+ * not known to let the app frame it opens outside the app once its host answers; until then, and when it does
+ * not, the pupil stays here.
+ */
 export function HalamanWebview({ url, title }: HalamanWebviewProps) {
   const navigator = useNavigator();
   const theme = useTheme();
@@ -102,6 +108,7 @@ function WebViewBody({ url, title, frameHistory, left, onBack }: WebViewBodyProp
   const theme = useTheme();
   const isCurrent = useIsCurrentRoute();
   const loadable = isWebUrl(url);
+  const framed = loadable && framedByApp(url);
   // Each try loads the page in a new frame.
   const [attempt, setAttempt] = useState(0);
   const [loading, setLoading] = useState(loadable);
@@ -115,7 +122,7 @@ function WebViewBody({ url, title, frameHistory, left, onBack }: WebViewBodyProp
   // A page the app's own content policy does not let into the frame would show the browser's "blocked" page.
   // Listened for before the frame begins loading (the refusal is reported in a later task).
   useLayoutEffect(() => {
-    if (!loadable) return undefined;
+    if (!framed) return undefined;
     const onRefusal = (event: SecurityPolicyViolationEvent) => {
       if (event.effectiveDirective === 'frame-src' && event.blockedURI !== '' && url.startsWith(event.blockedURI)) {
         setFailure((shown) => shown ?? 'unreachable');
@@ -123,32 +130,40 @@ function WebViewBody({ url, title, frameHistory, left, onBack }: WebViewBodyProp
     };
     document.addEventListener('securitypolicyviolation', onRefusal);
     return () => document.removeEventListener('securitypolicyviolation', onRefusal);
-  }, [url, loadable, attempt]);
+  }, [url, framed, attempt]);
 
-  // A page that cannot be reached at all would show the browser's own error page inside the frame.
+  const handedOut = useEffectEvent(onBack);
+  // A page that cannot be reached at all would show the browser's own error page inside the frame, or in the
+  // browser it is handed to.
   useEffect(() => {
     if (!loadable) return undefined;
     let active = true;
-    // Given longer than the page: a page that is only slow gets the message for that first.
+    // Given longer than a framed page: a page that is only slow gets the message for that first.
     void platform()
-      .connectivity.reaches(url, 2 * pageLoadTimeoutMs)
-      .then((reached) => {
-        if (active && !reached) setFailure((shown) => shown ?? 'unreachable');
+      .connectivity.reaches(url, framed ? 2 * pageLoadTimeoutMs : pageLoadTimeoutMs)
+      .then(async (reached) => {
+        if (!active) return;
+        if (!reached) setFailure((shown) => shown ?? 'unreachable');
+        else if (!framed) {
+          // The browser may refuse a tab the pupil's tap no longer accounts for; "Coba lagi" is a new tap.
+          if (await platform().urlLauncher.launchUrl(url, 'platformDefault')) handedOut();
+          else if (active) setFailure('notOpened');
+        }
       });
     return () => {
       active = false;
     };
-  }, [url, loadable, attempt]);
+  }, [url, loadable, framed, attempt]);
 
   useEffect(() => {
-    if (!loading || failure !== null) return undefined;
+    if (!framed || !loading || failure !== null) return undefined;
     const timer = setTimeout(() => setFailure('slow'), pageLoadTimeoutMs);
     return () => clearTimeout(timer);
-  }, [loading, failure, pageStarts, attempt]);
+  }, [framed, loading, failure, pageStarts, attempt]);
 
   // The frame's own navigations show no event here; the entry each one adds does.
   useEffect(() => {
-    if (!isCurrent || left || failure !== null) return undefined;
+    if (!framed || !isCurrent || left || failure !== null) return undefined;
     frameHistory.resetLength();
     const timer = setInterval(() => {
       if (!frameHistory.newEntry()) return;
@@ -156,7 +171,7 @@ function WebViewBody({ url, title, frameHistory, left, onBack }: WebViewBodyProp
       setPageStarts((count) => count + 1);
     }, navigationPollMs);
     return () => clearInterval(timer);
-  }, [frameHistory, isCurrent, left, failure]);
+  }, [frameHistory, framed, isCurrent, left, failure]);
 
   const pageFinished = () => {
     frameHistory.frameLoaded();
@@ -186,7 +201,7 @@ function WebViewBody({ url, title, frameHistory, left, onBack }: WebViewBodyProp
         )}
       </div>
       <div className={styles.view} style={{ background: argbToCss(colors.white) }}>
-        {loadable && (
+        {framed && (
           <iframe
             key={attempt}
             className={[styles.frame, fadeFrom !== null && styles.shown, (failed || left) && styles.hidden].filter(Boolean).join(' ')}
