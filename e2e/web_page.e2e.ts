@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { bannerTakesTaps } from './banner_steps';
 import { signUpPupil, smpPupil } from './leaderboard_pupil';
@@ -105,11 +105,15 @@ test('a page that does not load in time shows the message, and "Kembali" leaves'
 
 // Pages of hosts other than the publisher's site are never framed: one that forbids framing would show the
 // browser's own error inside the frame, which the page cannot see.
-test('a page of another host opens outside the app once it answers, and the app is back where it was', async ({ page, context }) => {
-  const url = 'https://promo.example/halaman?dari=slider';
-  await context.route('https://promo.example/**', (route) =>
+const otherHostPage = 'https://promo.example/halaman?dari=slider';
+const servePageForbiddingFrames = (context: BrowserContext) =>
+  context.route('https://promo.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', headers: { 'X-Frame-Options': 'DENY' }, body: '<h1>Promo Buku</h1>' }),
   );
+
+test('a page of another host opens outside the app once it answers, and the app is back where it was', async ({ page, context }) => {
+  const url = otherHostPage;
+  await servePageForbiddingFrames(context);
   await signUpPupil(page, smpPupil);
   const popup = page.waitForEvent('popup');
   await page.goto(`/web?url=${encodeURIComponent(url)}&judul=Promo`);
@@ -120,6 +124,30 @@ test('a page of another host opens outside the app once it answers, and the app 
   await expect(page.locator('iframe[title="Promo"]')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Tryout Akbar Nasional Kelmo 2027' }).first()).toBeVisible();
   await shot(page, 'web-page-other-host-opened-outside');
+});
+
+test('a browser that refuses the new tab leaves the pupil "Coba lagi", which opens it', async ({ page, context }) => {
+  await servePageForbiddingFrames(context);
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    let refused = false;
+    window.open = (...args) => {
+      if (refused) return open(...args);
+      refused = true;
+      return null;
+    };
+  });
+  await signUpPupil(page, smpPupil);
+  await page.goto(`/web?url=${encodeURIComponent(otherHostPage)}&judul=Promo`);
+  const message = webPage(page).getByRole('alert');
+  await expect(message).toContainText('Halaman ini tidak dapat dibuka. Ketuk "Coba lagi" untuk membukanya di browser.');
+  await shot(page, 'web-page-tab-refused');
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await shot(page, 'web-page-tab-refused');
+  const popup = page.waitForEvent('popup');
+  await message.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect((await popup).getByRole('heading', { name: 'Promo Buku' })).toBeVisible();
+  await expect(webPage(page)).toHaveCount(0);
 });
 
 for (const [kind, url] of [
@@ -133,6 +161,9 @@ for (const [kind, url] of [
     await expect(message).toContainText('Halaman ini tidak dapat dimuat.');
     await expect(message.getByRole('button', { name: 'Coba lagi' })).toBeVisible();
     await expect(webPage(page).getByTitle('Promo')).toBeHidden();
-    await shot(page, `web-page-not-shown-${url.startsWith('http:') ? 'http' : 'unreachable'}`);
+    const name = `web-page-not-shown-${url.startsWith('http:') ? 'http' : 'unreachable'}`;
+    await shot(page, name);
+    await page.setViewportSize({ width: 800, height: 1280 });
+    await shot(page, name);
   });
 }
