@@ -1,6 +1,6 @@
 import '../../testing/app_pages';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ApiService } from '../../services/api_service';
 import { config } from '../../lib/config';
 import { EventData, EventResponse } from '../../services/models/event_response';
@@ -274,6 +274,10 @@ describe('HalamanBanner banner', () => {
   });
 
   it('opens an in-app link in the web page under the event title, over the banner', async () => {
+    // A host the app frames: another one would be handed to the browser by the web page.
+    const { framedHosts } = config;
+    Object.assign(config, { framedHosts: 'example.org' });
+    onTestFinished(() => void Object.assign(config, { framedHosts }));
     showBanner([event({ link: 'https://example.org/halaman', is_external: false })]);
     await settled();
     await takesTaps();

@@ -1,6 +1,6 @@
 import '../../testing/app_pages';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { holdFetch } from '../../testing/fetch_stub';
 import { config } from '../../lib/config';
 import { Profile } from '../../services/models/profile';
@@ -170,6 +170,10 @@ describe('slider', () => {
     ['true, its link an app page', 'faq', true, '/faq'],
   ] as const)('opens an entry whose isExternal is %s in the %s once its ripple is painted', async (_case, target, isExternal, link?: string) => {
     vi.useFakeTimers();
+    // A host the app frames: another one would be handed to the browser by the web page.
+    const { framedHosts } = config;
+    Object.assign(config, { framedHosts: 'promo.test' });
+    onTestFinished(() => void Object.assign(config, { framedHosts }));
     const { fake, navigator } = await showWholeHome((store) => store.contentLists.showLastSeen([slide('promo', isExternal, link)], []));
     fireEvent.click(screen.getByRole('button', { name: 'promo' }));
     await wait(20);
