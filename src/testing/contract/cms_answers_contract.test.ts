@@ -9,6 +9,7 @@ import type { ContentLink } from '../../services/models/content_link';
 import type { EventResponse } from '../../services/models/event_response';
 import { smallestCovering, type PictureFormat } from '../../services/models/picture_formats';
 import type { SliderResponse } from '../../services/models/slider_response';
+import { framedByApp } from '../../screens/webview/framed_hosts';
 import recordedBanners from './cms_answers/banner-tavros.json';
 import recordedSliders from './cms_answers/education-sliders.json';
 import recordedFaqs from './cms_answers/faqs.json';
@@ -27,7 +28,9 @@ type Tap = string;
 function tapOf(target: ContentLink | null): Tap {
   if (target === null) return 'nothing';
   if (target.kind === 'app') return `app ${'tab' in target.place ? `tab ${target.place.tab}` : `page ${target.place.page}`}`;
-  return `${target.outside ? 'system handler' : 'in-app page'} ${target.url}`;
+  if (target.outside) return `system handler ${target.url}`;
+  // The in-app page frames only hosts known to allow it; another one goes to the browser once it answers.
+  return `${framedByApp(target.url) ? 'in-app page' : 'system handler once reached'} ${target.url}`;
 }
 
 // A 390 × 844 phone at 3 device pixels a logical one: a slide is 350 px wide, the banner's box at most 312 px
@@ -175,6 +178,14 @@ const variants: Array<[string, Variant, { slide: { picture: string | undefined; 
     'a relative page link on a banner that cannot be closed',
     both(set(['link'], '/halaman/promo'), set(['dismissable'], false)),
     { slide: { picture: wide, tap: 'nothing' }, banner: secondShown },
+  ],
+  [
+    'is_external false on a third-party host',
+    set(['is_external'], false),
+    {
+      slide: { picture: wide, tap: 'system handler once reached https://example.com/education/grade-6-quizzes' },
+      banner: { title: 'Try the new leaderboard', picture: wide, tap: 'system handler once reached https://example.com/banner/leaderboard', closes: true },
+    },
   ],
   ['a link of another scheme', set(['link'], 'javascript:alert(1)'), seenFirst(wide, 'nothing')],
   ['an empty link', set(['link'], ''), seenFirst(wide, 'nothing')],
