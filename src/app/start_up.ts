@@ -132,7 +132,9 @@ export async function initPlatformState(store: NavigationProvider, hooks: StartU
     return;
   }
   const copy = await deviceCopy();
-  const season = ApiService.readSeasonEnd();
+  // The pupil of the device copy, whose reads the page's first script may have begun already.
+  const pupil = copy === null || copy === 'unreadable' ? undefined : (copy.googleId ?? undefined);
+  const season = ApiService.readSeasonEnd(pupil);
   if (copy === 'unreadable') {
     // The services cannot rebuild the profile without the access code, which only the device copy held: a
     // Google account still signed in is kept, and the pupil enters the codes again.
@@ -147,9 +149,9 @@ export async function initPlatformState(store: NavigationProvider, hooks: StartU
   }
   // Firebase first: its code and its session check are the longest road, so they get the first connection.
   const signedIn = signedInUid();
-  const account = ApiService.lookupSchoolAccount(copy.school, copy.kode);
+  const account = ApiService.lookupSchoolAccount(copy.school, copy.kode, pupil);
   // The device copy names the pupil it was made for, so the user and rank reads need not wait for Firebase.
-  const early = copy.googleId === null ? null : ApiService.lookupMetricUser(copy.googleId);
+  const early = pupil === undefined ? null : ApiService.lookupMetricUser(pupil, pupil);
   // A task later, so that Firebase's own request (issued a few promise steps into its load) goes out before
   // the main home's many files take the connections.
   const expectMainHome = hooks.expectMainHome;
