@@ -147,13 +147,13 @@ export async function initPlatformState(store: NavigationProvider, hooks: StartU
     if (end !== null) store.applySeasonEnd(end);
     return;
   }
-  // Firebase first: its code and its session check are the longest road, so they get the first connection.
+  // Firebase first: without a session stored on this phone, its code and its check are the longest road.
   const signedIn = signedInUid();
   const account = ApiService.lookupSchoolAccount(copy.school, copy.kode, pupil);
   // The device copy names the pupil it was made for, so the user and rank reads need not wait for Firebase.
   const early = pupil === undefined ? null : ApiService.lookupMetricUser(pupil, pupil);
-  // A task later, so that Firebase's own request (issued a few promise steps into its load) goes out before
-  // the main home's many files take the connections.
+  // A task later, so that Firebase's own request, when its code must load (issued a few promise steps into its
+  // load), goes out before the main home's many files take the connections.
   const expectMainHome = hooks.expectMainHome;
   if (expectMainHome !== undefined) setTimeout(expectMainHome, 0);
   const uid = await signedIn;

@@ -74,6 +74,14 @@ export class FirebaseAuthentication implements FirebaseAuth {
   }
 
   async ready(): Promise<void> {
+    // A stored session is the session until Firebase's servers say otherwise, so the SDK need not have loaded for
+    // the start to know its pupil: it stays off the connection while the home's own code comes, and loads with the
+    // session check (`checked`) or the first other use.
+    const stored = this.session === null ? storedUser(this.settings) : null;
+    if (stored !== null) {
+      this.user.set(stored);
+      return;
+    }
     const { auth } = await this.open();
     // Firebase sets its current user only after asking its servers about the stored one (a round trip or two,
     // more with an expired token); until they answer, the stored user is the session. An ended session has
