@@ -160,8 +160,12 @@ describe('the start-up reads side by side', () => {
     });
     const seen: string[] = [];
     store.addListener(() => seen.push(store.profile === null ? 'onboarding' : 'home'));
-    expect((await start(0)).screen).toBe('onboarding');
-    expect(seen.at(0)).toBe('home');
+    expect((await start(0)).screen).toBe('home');
+    expect(fake.auth.checked).not.toHaveBeenCalled();
+    // The page's first script tells when the code's first screen has replaced its own: the check begins then.
+    document.dispatchEvent(new Event('firstscreenshown'));
+    await vi.advanceTimersByTimeAsync(200);
+    expect([store.profile, seen.at(0)]).toEqual([null, 'home']);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import type { Profile } from '../services/models/profile';
 import { backoff, retryUntilDone } from '../lib/backoff';
 import { debugLog } from '../lib/debug_log';
 import { platform } from '../platform/platform';
+import { firstScreenShown } from '../lib/first_screen_shown';
 import { setUpPushNotifications } from '../state/push_notifications';
 import type { NavigationProvider, StaleReason } from '../state/navigation_provider';
 import { requestRetryWaits } from '../state/server_request';
@@ -113,8 +114,9 @@ function applyFound(store: NavigationProvider, profile: Profile, season: Date | 
  * without a session would have done.
  */
 function followSessionCheck(store: NavigationProvider): void {
-  void platform()
-    .auth.checked()
+  // Once the first screen is up: the check loads Firebase's code, whose running would hold back the home's frames.
+  void firstScreenShown()
+    .then(() => platform().auth.checked())
     .then(
       () => {
         if (platform().auth.currentUser() === null && store.profile !== null) store.applyProfile(null);
