@@ -26,8 +26,10 @@ export const earlyReadFreshMs = 10_000;
  * use. Without a pupil (a read outside the signed-in start) there is none.
  */
 export function takeEarlyRead(url: string, pupil: string | undefined, now = performance.now()): Promise<Response> | null {
-  const reads = window.earlyReads;
-  if (pupil === undefined || reads === undefined) return null;
+  if (pupil === undefined) return null;
+  // Without a page (the services' tests in Node) there are none either.
+  const reads = (globalThis.window as Window | undefined)?.earlyReads;
+  if (reads === undefined) return null;
   const at = reads.findIndex((read) => read.url === url);
   if (at < 0) return null;
   const [read] = reads.splice(at, 1);
