@@ -81,3 +81,46 @@ test('a pupil with a stored profile gets the splash before the code runs, then t
   await expect(mainHome(page)).toBeVisible();
   await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
 });
+
+/** The season, login, user and rank reads a page sends, by their path. */
+function startUpReads(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/(metric\/api\/season\/current|account\/api\/user\/[^/]+|metric\/api\/user\/[^/]+(\/rank)?)$/.test(path)) {
+      sent.push(path.replace(/^\/account\/api\/user\/.*/, '/account/api/user/…'));
+    }
+  });
+  return sent;
+}
+
+test("a signed-in start sends its reads before the code runs and once only; with an expired session the code sends them", async ({ page }) => {
+  await registerNewPupil(page, 'Sari Utami', 'sari.utami@example.com');
+  const uid = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.dataTavro') ?? '{}').googleId as string);
+  const reads = [`/metric/api/season/current`, '/account/api/user/…', `/metric/api/user/${uid}`, `/metric/api/user/${uid}/rank`];
+  const sent = startUpReads(page);
+  await withoutCode(page, async () => {
+    await page.reload();
+    await expect.poll(() => [...sent].sort()).toEqual([...reads].sort());
+  });
+  sent.length = 0;
+  await page.reload();
+  await expect(page.getByRole('button', { name: /^Kamu Ranking #.*\d+ Points/ })).toBeVisible();
+  expect([...sent].sort()).toEqual([...reads].sort());
+
+  await withoutCode(page, async () => {
+    // Changed while no code runs, so that Firebase does not write the session back.
+    await page.reload();
+    await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((name) => name.startsWith('firebase:authUser:')) ?? '';
+      const user = JSON.parse(localStorage.getItem(key) ?? '{}');
+      localStorage.setItem(key, JSON.stringify({ ...user, stsTokenManager: { ...user.stsTokenManager, expirationTime: Date.now() - 1000 } }));
+    });
+    sent.length = 0;
+    await page.reload({ waitUntil: 'load' });
+    expect(sent).toEqual([]);
+  });
+  await page.reload();
+  await expect(page.getByRole('button', { name: /^Kamu Ranking #.*\d+ Points/ })).toBeVisible();
+  expect([...sent].sort()).toEqual([...reads].sort());
+});

@@ -6,7 +6,8 @@ import { encodeLastSeenHome, lastSeenHomeKey } from '../state/last_seen_home';
 import { NavigationProvider } from '../state/navigation_provider';
 import { stubFetch, type FetchStub, type StubReply } from '../testing/fetch_stub';
 import { createFakePlatform, fakeUser, type FakePlatform } from '../testing/fake_platform';
-import { initPlatformState } from './start_up';
+import { earlyReadFreshMs, type EarlyRead } from '../services/early_reads';
+import { initPlatformState, refreshHome } from './start_up';
 
 const account = config.accountServiceUrl;
 const metric = config.metricServiceUrl;
@@ -159,8 +160,12 @@ describe('the start-up reads side by side', () => {
     });
     const seen: string[] = [];
     store.addListener(() => seen.push(store.profile === null ? 'onboarding' : 'home'));
-    expect((await start(0)).screen).toBe('onboarding');
-    expect(seen.at(0)).toBe('home');
+    expect((await start(0)).screen).toBe('home');
+    expect(fake.auth.checked).not.toHaveBeenCalled();
+    // The page's first script tells when the code's first screen has replaced its own: the check begins then.
+    document.dispatchEvent(new Event('firstscreenshown'));
+    await vi.advanceTimersByTimeAsync(200);
+    expect([store.profile, seen.at(0)]).toEqual([null, 'home']);
   });
 
   it.each([
@@ -243,5 +248,51 @@ describe('the start-up reads side by side', () => {
     await vi.advanceTimersByTimeAsync(6600);
     expect([store.isCurrent, store.profile?.xp, store.remainingDays]).toEqual([true, 250, 10]);
     expect(JSON.parse(fake.preferences.values.get(lastSeenHomeKey) ?? '')).toMatchObject({ profile: { xp: 250 } });
+  });
+});
+
+describe("the start-up takes the reads the page's first script began", () => {
+  const early = (url: string, reply: StubReply, pupil = 'uid-siti', startedAt = performance.now()): EarlyRead => ({
+    url,
+    pupil,
+    startedAt,
+    response:
+      reply === 'offline'
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : Promise.resolve(new Response(JSON.stringify(reply.body ?? null), { status: reply.status ?? 200, headers: { 'content-type': 'application/json' } })),
+  });
+  /** The page's early answers: 300 points where the services asked now would give 250. */
+  const earlyAnswers = (change: Partial<Record<keyof typeof urls, StubReply>> = {}, pupil?: string, startedAt?: number) =>
+    (Object.keys(urls) as (keyof typeof urls)[]).map((read) => {
+      const answers: Record<keyof typeof urls, StubReply> = { login: { body: schoolAccount }, user: { body: userRecord }, rank: { body: { rank: 2, xp: 300 } }, season: replies[urls.season] };
+      return early(urls[read], change[read] ?? answers[read], pupil, startedAt);
+    });
+
+  afterEach(() => {
+    delete window.earlyReads;
+  });
+
+  it.each<[string, () => EarlyRead[], number, (keyof typeof urls)[]]>([
+    ['the same pupil, fresh: nothing asked again', () => earlyAnswers(), 300, []],
+    ['another pupil: everything asked again', () => earlyAnswers({}, 'uid-budi'), 250, ['login', 'user', 'rank', 'season']],
+    ['begun too long ago: everything asked again', () => earlyAnswers({}, 'uid-siti', performance.now() - earlyReadFreshMs - 1), 250, ['login', 'user', 'rank', 'season']],
+    ['the rank read failed: only it asked again', () => earlyAnswers({ rank: 'offline' }), 250, ['rank']],
+    ['the user read answered 503: only it asked again', () => earlyAnswers({ user: { status: 503 } }), 300, ['user']],
+    ['no user record (404): taken as it is', () => earlyAnswers({ user: { status: 404, body: { message: 'Not Found' } } }), Number.NaN, []],
+  ])('%s', async (_case, reads, points, askedAgain) => {
+    window.earlyReads = reads();
+    const seen = await start(0);
+    expect(seen.points ?? Number.NaN).toEqual(points);
+    expect(new Set(asked.urls)).toEqual(new Set(askedAgain.map((read) => urls[read])));
+    expect(window.earlyReads).toEqual([]);
+  });
+
+  it('uses an early answer once: a refresh of the home asks the services', async () => {
+    window.earlyReads = earlyAnswers();
+    await start(0);
+    const refreshed = refreshHome(store);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(await refreshed).toBe(true);
+    expect([store.profile?.xp, asked.urls.filter((url) => url === urls.rank)]).toEqual([250, [urls.rank]]);
   });
 });

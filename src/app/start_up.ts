@@ -7,6 +7,7 @@ import type { Profile } from '../services/models/profile';
 import { backoff, retryUntilDone } from '../lib/backoff';
 import { debugLog } from '../lib/debug_log';
 import { platform } from '../platform/platform';
+import { firstScreenShown } from '../lib/first_screen_shown';
 import { setUpPushNotifications } from '../state/push_notifications';
 import type { NavigationProvider, StaleReason } from '../state/navigation_provider';
 import { requestRetryWaits } from '../state/server_request';
@@ -113,8 +114,9 @@ function applyFound(store: NavigationProvider, profile: Profile, season: Date | 
  * without a session would have done.
  */
 function followSessionCheck(store: NavigationProvider): void {
-  void platform()
-    .auth.checked()
+  // Once the first screen is up: the check loads Firebase's code, whose running would hold back the home's frames.
+  void firstScreenShown()
+    .then(() => platform().auth.checked())
     .then(
       () => {
         if (platform().auth.currentUser() === null && store.profile !== null) store.applyProfile(null);
@@ -132,7 +134,9 @@ export async function initPlatformState(store: NavigationProvider, hooks: StartU
     return;
   }
   const copy = await deviceCopy();
-  const season = ApiService.readSeasonEnd();
+  // The pupil of the device copy, whose reads the page's first script may have begun already.
+  const pupil = copy === null || copy === 'unreadable' ? undefined : (copy.googleId ?? undefined);
+  const season = ApiService.readSeasonEnd(pupil);
   if (copy === 'unreadable') {
     // The services cannot rebuild the profile without the access code, which only the device copy held: a
     // Google account still signed in is kept, and the pupil enters the codes again.
@@ -145,13 +149,13 @@ export async function initPlatformState(store: NavigationProvider, hooks: StartU
     if (end !== null) store.applySeasonEnd(end);
     return;
   }
-  // Firebase first: its code and its session check are the longest road, so they get the first connection.
+  // Firebase first: without a session stored on this phone, its code and its check are the longest road.
   const signedIn = signedInUid();
-  const account = ApiService.lookupSchoolAccount(copy.school, copy.kode);
+  const account = ApiService.lookupSchoolAccount(copy.school, copy.kode, pupil);
   // The device copy names the pupil it was made for, so the user and rank reads need not wait for Firebase.
-  const early = copy.googleId === null ? null : ApiService.lookupMetricUser(copy.googleId);
-  // A task later, so that Firebase's own request (issued a few promise steps into its load) goes out before
-  // the main home's many files take the connections.
+  const early = pupil === undefined ? null : ApiService.lookupMetricUser(pupil, pupil);
+  // A task later, so that Firebase's own request, when its code must load (issued a few promise steps into its
+  // load), goes out before the main home's many files take the connections.
   const expectMainHome = hooks.expectMainHome;
   if (expectMainHome !== undefined) setTimeout(expectMainHome, 0);
   const uid = await signedIn;

@@ -3,6 +3,7 @@
 // next start takes it.
 import type { Workbox } from 'workbox-window';
 import { debugLog } from '../lib/debug_log';
+import { firstScreenShown } from '../lib/first_screen_shown';
 import { keepFilesUsedBeforeTheWorker, keepLaterFilesWhenIdle, stopKeepingFiles } from './offline_files';
 import { workerWanted } from './service_worker_wanted';
 
@@ -88,16 +89,6 @@ const pageLoaded = () =>
 
 const afterFirstScreenMs = 1000;
 
-/** A start that never leaves the splash still gets its worker, later. */
-const firstScreenLatestMs = 10_000;
-
-/** The first page's data has come (the page's first script notes it), so the worker's code does not compete with it. */
-const firstScreenShown = () =>
-  new Promise<void>((resolve) => {
-    if (document.documentElement.dataset.firstScreen === 'shown') return resolve();
-    document.addEventListener('firstscreenshown', () => resolve(), { once: true });
-    setTimeout(resolve, firstScreenLatestMs);
-  });
 
 /**
  * Registers the service worker once the first screen is up (its code loads then, out of the first screen's
@@ -120,7 +111,7 @@ function registerAppServiceWorker(): AppUpdate {
     keepLaterFilesWhenIdle();
   };
   const start = () => void register().catch((error: unknown) => debugLog(`service worker not registered: ${String(error)}`));
-  // A second after, so that the worker's code and its first keeping do not compete with the first screen's
+  // Once the first page's data has come; a second after, so that the worker's code and its first keeping do not compete with the first screen's
   // pictures and the frames that draw them either.
   void Promise.all([pageLoaded(), firstScreenShown()]).then(() => setTimeout(start, afterFirstScreenMs));
   // A phone app stays open for days: look for a new version whenever the connection comes back.

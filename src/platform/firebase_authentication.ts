@@ -1,6 +1,7 @@
 import type { Auth, User } from 'firebase/auth';
 import type { AuthUser, FirebaseAuth } from './firebase_auth';
 import { SignedInUser } from './signed_in_user';
+import { firebaseAppName, storedUserKey } from './firebase_stored_session';
 
 export interface FirebaseSettings {
   options: { apiKey: string; authDomain: string; projectId: string; appId: string };
@@ -22,9 +23,9 @@ function toAuthUser(user: User): AuthUser {
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** The user the SDK's local persistence keeps for an app (its own key and record), or null. */
-function storedUser(apiKey: string, appName: string): AuthUser | null {
+function storedUser(settings: FirebaseSettings): AuthUser | null {
   try {
-    const record: unknown = JSON.parse(localStorage.getItem(`firebase:authUser:${apiKey}:${appName}`) ?? 'null');
+    const record: unknown = JSON.parse(localStorage.getItem(storedUserKey(settings)) ?? 'null');
     if (typeof record !== 'object' || record === null) return null;
     const fields = record as Record<string, unknown>;
     if (typeof fields.uid !== 'string' || fields.uid === '') return null;
@@ -44,10 +45,6 @@ export class FirebaseAuthentication implements FirebaseAuth {
 
   constructor(private readonly settings: FirebaseSettings) {}
 
-  private get appName(): string {
-    return `tavro-${this.settings.options.projectId}-${this.settings.emulatorHost}`;
-  }
-
   private open(): Promise<Session> {
     // A failed load (no network) is not kept: the next use tries again.
     this.session ??= this.connect().catch((error: unknown) => {
@@ -59,7 +56,7 @@ export class FirebaseAuthentication implements FirebaseAuth {
 
   private async connect(): Promise<Session> {
     const sdk = await import('./firebase_sdk');
-    const app = sdk.initializeApp(this.settings.options, this.appName);
+    const app = sdk.initializeApp(this.settings.options, firebaseAppName(this.settings));
     // Local persistence keeps the pupil signed in across reloads; no popup resolver is needed for credential sign-in.
     const auth = sdk.initializeAuth(app, { persistence: sdk.browserLocalPersistence });
     if (this.settings.emulatorHost !== '') {
@@ -77,11 +74,19 @@ export class FirebaseAuthentication implements FirebaseAuth {
   }
 
   async ready(): Promise<void> {
+    // A stored session is the session until Firebase's servers say otherwise, so the SDK need not have loaded for
+    // the start to know its pupil: it stays off the connection while the home's own code comes, and loads with the
+    // session check (`checked`) or the first other use.
+    const stored = this.session === null ? storedUser(this.settings) : null;
+    if (stored !== null) {
+      this.user.set(stored);
+      return;
+    }
     const { auth } = await this.open();
     // Firebase sets its current user only after asking its servers about the stored one (a round trip or two,
     // more with an expired token); until they answer, the stored user is the session. An ended session has
     // already left the store, and `onAuthStateChanged` reports the servers' answer when it comes.
-    this.user.set(auth.currentUser === null ? storedUser(this.settings.options.apiKey, this.appName) : toAuthUser(auth.currentUser));
+    this.user.set(auth.currentUser === null ? storedUser(this.settings) : toAuthUser(auth.currentUser));
   }
 
   async checked(): Promise<void> {

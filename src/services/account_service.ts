@@ -6,8 +6,10 @@ import { ShapeError, asObject, readDateTime, readInt, readText, readTextForm, ty
 import { platform } from '../platform/platform';
 import type { AuthUser } from '../platform/firebase_auth';
 import { debugLog } from '../lib/debug_log';
-import { HttpFailure, encodedPath, queryString, sendRequest, type HttpResponse } from './http_request';
+import { HttpFailure, encodedPath, sendRequest, type HttpResponse } from './http_request';
 import { answerLimits } from './answer_limits';
+import { startUpAddresses } from './start_up_addresses';
+import { takeEarlyRead } from './early_reads';
 
 /** The preference key of the device copy of the profile. */
 
@@ -35,13 +37,14 @@ function isClientRefusal(error: unknown): boolean {
   return error instanceof HttpFailure && error.status !== null && error.status >= 400 && error.status < 500 && error.status !== 408 && error.status !== 429;
 }
 
-export async function lookupSchoolAccount(school: string, kode: string): Promise<Lookup<SchoolAccount>> {
+/**
+ * The school-account login. Here and in the metric user and season reads, `earlyFor` names the pupil of a signed-in
+ * start (the device copy's identifier): the read takes the answer the page's first script may have asked for.
+ */
+export async function lookupSchoolAccount(school: string, kode: string, earlyFor?: string): Promise<Lookup<SchoolAccount>> {
   try {
-    const { body } = await sendRequest({
-      url: config.accountServiceUrl + encodedPath`/api/user/${kode}` + queryString({ kode_sekolah: school }),
-      secrets: [kode],
-      maxBytes: answerLimits.record,
-    });
+    const url = startUpAddresses.account(config, school, kode);
+    const { body } = await sendRequest({ url, secrets: [kode], maxBytes: answerLimits.record, early: takeEarlyRead(url, earlyFor) });
     if (isEmptyBody(body) || textOfBody(body).includes('gagal')) return refused;
     return { kind: 'found', value: asObject(body, 'school account') };
   } catch (error) {
@@ -93,11 +96,10 @@ export interface MetricUser {
   rank: HttpResponse;
 }
 
-export async function lookupMetricUser(uid: string): Promise<Lookup<MetricUser>> {
-  const [user, rank] = await Promise.allSettled([
-    sendRequest({ url: config.metricServiceUrl + encodedPath`/api/user/${uid}`, maxBytes: answerLimits.record }),
-    sendRequest({ url: config.metricServiceUrl + encodedPath`/api/user/${uid}/rank`, maxBytes: answerLimits.record }),
-  ]);
+export async function lookupMetricUser(uid: string, earlyFor?: string): Promise<Lookup<MetricUser>> {
+  const [user, rank] = await Promise.allSettled(
+    [startUpAddresses.user(config, uid), startUpAddresses.rank(config, uid)].map((url) => sendRequest({ url, maxBytes: answerLimits.record, early: takeEarlyRead(url, earlyFor) })),
+  );
   if (user.status === 'rejected' && user.reason instanceof HttpFailure && user.reason.status === 404) return refused;
   if (user.status === 'rejected' || rank.status === 'rejected') {
     for (const read of [user, rank]) if (read.status === 'rejected') debugLog(`checkUser failed: ${String(read.reason)}`);
@@ -303,12 +305,10 @@ export async function signOut(): Promise<void> {
 }
 
 /** The end of the current season, or null when the read failed in any way. */
-export async function readSeasonEnd(): Promise<Date | null> {
+export async function readSeasonEnd(earlyFor?: string): Promise<Date | null> {
   try {
-    const { body } = await sendRequest({
-      url: config.metricServiceUrl + '/api/season/current',
-      maxBytes: answerLimits.record,
-    });
+    const url = startUpAddresses.season(config);
+    const { body } = await sendRequest({ url, maxBytes: answerLimits.record, early: takeEarlyRead(url, earlyFor) });
     debugLog('getDateTime:', body);
     return readDateTime(asObject(body, 'season'), 'endAt');
   } catch (error) {

@@ -66,6 +66,11 @@ export interface HttpRequest {
   redirect?: 'follow' | 'error';
   /** Gives up after this long, as a failure without a status (no answer came). */
   timeoutMs?: number;
+  /**
+   * The answer to this same request, already asked for (the start-up's early reads): used when it comes; when it
+   * does not come or the service failed (5xx), the request is sent again.
+   */
+  early?: Promise<Response> | null;
 }
 
 /**
@@ -120,6 +125,20 @@ async function errorBody(response: Response): Promise<unknown> {
   }
 }
 
+/** The early answer when it came and the service did not fail; else the request sent now. */
+async function earlyOrFetched(early: Promise<Response> | null | undefined, send: () => Promise<Response>): Promise<Response> {
+  if (early !== null && early !== undefined) {
+    try {
+      const response = await early;
+      if (response.status < 500) return response;
+      void response.body?.cancel();
+    } catch {
+      // It did not come: the request goes out again.
+    }
+  }
+  return send();
+}
+
 /**
  * Sends one request on its own: no shared client, no retries, no caching.
  * 2xx is a success; any other status or a transport failure raises `HttpFailure`.
@@ -140,7 +159,9 @@ export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
   let response: Response;
   const signal = request.timeoutMs === undefined ? undefined : AbortSignal.timeout(request.timeoutMs);
   try {
-    response = await fetch(request.url, { method, headers, body, cache: 'no-store', redirect: request.redirect ?? 'follow', signal });
+    response = await earlyOrFetched(request.early, () =>
+      fetch(request.url, { method, headers, body, cache: 'no-store', redirect: request.redirect ?? 'follow', signal }),
+    );
   } catch (error) {
     throw new HttpFailure(`${method} ${logged} failed: ${String(error)}`, null);
   }

@@ -1,0 +1,9 @@
+// Where the Firebase SDK's local persistence keeps this app's signed-in user. Free of the SDK, so that the build
+// can hand the key to the page's first script, which reads the session before any code has come.
+import type { FirebaseSettings } from './firebase_authentication';
+
+/** The app's own name in the SDK: one per project and Auth emulator, so their stored sessions stay apart. */
+export const firebaseAppName = (settings: FirebaseSettings) => `tavro-${settings.options.projectId}-${settings.emulatorHost}`;
+
+/** The key of the stored user record (its identifier, its tokens and their expiry). */
+export const storedUserKey = (settings: FirebaseSettings) => `firebase:authUser:${settings.options.apiKey}:${firebaseAppName(settings)}`;
