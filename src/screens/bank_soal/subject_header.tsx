@@ -28,7 +28,7 @@ export function SubjectHeader({ color, mapel, asset, titlesBelow = false, stretc
   const kelas = useListenable(useProvider(NavigationProvider), (store) => store.kelas);
   const { width } = useScreenMetrics();
   return (
-    <header
+    <div
       className={`${styles.header} ${titlesBelow ? styles.followsPull : ''}`}
       style={{ height: width * 0.3 + stretch, background: argbToCss(color), transition: pulling ? 'none' : undefined }}
     >
@@ -41,6 +41,6 @@ export function SubjectHeader({ color, mapel, asset, titlesBelow = false, stretc
         ink={readableOn(color, colors.white)}
         titleAlign={titlesBelow ? 'bottom' : 'besideArrow'}
       />
-    </header>
+    </div>
   );
 }
