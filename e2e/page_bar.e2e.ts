@@ -136,6 +136,18 @@ for (const tag of ['', ' @wide']) {
     expect(belowTitle!.y).toBeGreaterThan(below.back!.y + below.back!.height);
     expect(belowTitle!.y + belowTitle!.height).toBeLessThan(header!.y + header!.height);
     await shot(page, 'page-bar-subject-materials');
+    // Pulled down by 200 px, the header stretches by half of it; the titles keep to its bottom, the arrow stays.
+    await materials.evaluate((element) => {
+      const touch = (clientY: number) => [new Touch({ identifier: 1, target: element, clientX: 100, clientY })];
+      element.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: touch(300) }));
+      element.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: touch(500) }));
+    });
+    await expect.poll(async () => (await materials.locator('header').first().boundingBox())!.height).toBe(header!.height + 100);
+    const pulled = await barLayout(page, 'Ilmu Pengetahuan Alam', materials);
+    expect(pulled.back).toEqual(below.back);
+    expect(pulled.titleMiddle).toBe(below.titleMiddle + 100);
+    await materials.evaluate((element) => element.dispatchEvent(new TouchEvent('touchend', { bubbles: true })));
+    await expect.poll(async () => (await materials.locator('header').first().boundingBox())!.height).toBe(header!.height);
 
     await page.goto('/aktivitas');
     const plain = await barLayout(page, 'Aktivitas');
