@@ -17,7 +17,7 @@ import {
   storedProfile,
   updateUser,
 } from './account_service';
-import { checkBanner, fetchApi, getFaq, getSlider, getUserRank } from './content_service';
+import { checkBanner, fetchApi, getFaq, getSlider, getUserRank, isClassLevel } from './content_service';
 import { hitMetric } from './metric_service';
 import { getBelajarDetail, getListBelajar, getThumnial, isVertical, isVerticalVideoId } from './learning_media_service';
 import { detailPtsPas, getMapel, getMapelList, getUjian, ptsPasAddress } from './question_bank_service';
@@ -55,6 +55,7 @@ export class ApiService {
   static checkBanner = checkBanner;
   static getSlider = getSlider;
   static fetchApi = fetchApi;
+  static isClassLevel = isClassLevel;
   static getUserRank = getUserRank;
   static hitMetric = hitMetric;
   static getMapelList = getMapelList;

@@ -28,6 +28,11 @@ const romanNumeralOfLevel = new Map([
   ['SMA Kelas 12', 'XII'],
 ]);
 
+/** Whether the book list service knows the class level `kelas` (one of the twelve, written exactly). */
+export function isClassLevel(kelas: string): boolean {
+  return romanNumeralOfLevel.has(kelas);
+}
+
 // Far more than the publisher ever lists; a "pageCount" beyond it is read no further.
 const maxPages = 20;
 

@@ -115,6 +115,25 @@ describe('the books of the class', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    ['the class of the profile', '', 'Kelas 9'],
+    ['a named level', 'SMP Kelas 13', 'SMP Kelas 9'],
+  ])('fails at once and does not ask again by itself when %s is no class level', async (_, level, kelas) => {
+    vi.useFakeTimers();
+    try {
+      const sent = stubFetch({});
+      const lists = new ContentLists(() => kelas);
+      await lists.getBuku(level, true);
+      expect(lists.hetFailed).toBe(true);
+      // No try is waiting: the failure stays until the pupil asks again.
+      expect(vi.getTimerCount()).toBe(0);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect([sent, lists.hetFailed]).toEqual([[], true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('the slider', () => {

@@ -38,6 +38,13 @@ export async function rememberBuku(store: ContentListsStore, book: Het): Promise
     .catch((error: unknown) => debugLog(`saveBuku: the book was not stored: ${String(error)}`));
 }
 
+/** The profile's class is none of the levels the book list service knows: asking again cannot change that. */
+export class NotAClassLevel extends Error {
+  constructor(kelas: string) {
+    super(`"${kelas}" is not a class level`);
+  }
+}
+
 /**
  * The home's and books tabs' published content, the one writer of its lists. `kelasOf` gives the class level
  * whose books an empty level asks for (the pupil's, kept with the profile).
@@ -102,17 +109,22 @@ export class ContentLists extends ChangeNotifier implements ContentListsStore {
   /**
    * Reloads the books of `level`, or of the class level when `level` is empty; resolves once the books or their
    * failure can show. Only a named level clears the list first (telling the tabs when `notify`); a failure keeps
-   * the books shown and asks again by itself, and books that arrive late are taken.
+   * the books shown and asks again by itself (unless the class is no level the service knows), and books that
+   * arrive late are taken.
    */
   getBuku(level: string, notify: boolean): Promise<void> {
     this.booksBefore = level === '' ? this.hetList : [];
     const kelas = level === '' ? this.kelas : level;
     const loading = this.books.replace(
-      new ServerRequest(async () => {
-        const books = await ApiService.fetchApi(kelas);
-        if (books === null) throw new Error(`no books for ${kelas}`);
-        return books;
-      }, { what: 'the books' }),
+      new ServerRequest(
+        async () => {
+          if (!ApiService.isClassLevel(kelas)) throw new NotAClassLevel(kelas);
+          const books = await ApiService.fetchApi(kelas);
+          if (books === null) throw new Error(`no books for ${kelas}`);
+          return books;
+        },
+        { what: 'the books', retriesBy: (error) => !(error instanceof NotAClassLevel) },
+      ),
     );
     if (notify) this.notifyListeners();
     return loading;

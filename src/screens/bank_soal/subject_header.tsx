@@ -2,12 +2,10 @@ import { Helper } from '../../lib/helper';
 import { NavigationProvider } from '../../state/navigation_provider';
 import { argbToCss, colors, withOpacity } from '../../styles/colors';
 import { readableOn } from '../../styles/contrast';
-import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
-import { sp } from '../../toolkit/screen_metrics';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
-import { AppIcon } from '../../toolkit/app_icons';
+import { PageBar } from '../shared/page_bar';
 import styles from './subject_header.module.css';
 
 const patternColor = withOpacity(0xffffffff, 0.1);
@@ -25,34 +23,24 @@ interface SubjectHeaderProps {
   pulling?: boolean;
 }
 
-/** A subject page's header in the subject colour: back arrow, subject name and class, the subject icon. */
+/** A subject page's header in the subject colour: the page bar's arrow, subject name and class; the subject icon. */
 export function SubjectHeader({ color, mapel, asset, titlesBelow = false, stretch = 0, pulling = false }: SubjectHeaderProps) {
-  const navigator = useNavigator();
   const kelas = useListenable(useProvider(NavigationProvider), (store) => store.kelas);
   const { width } = useScreenMetrics();
   return (
-    <header
-      className={`${styles.header} ${titlesBelow ? styles.titlesBelow : styles.titlesBeside}`}
-      style={{
-        height: width * 0.3 + stretch,
-        background: argbToCss(color),
-        color: argbToCss(readableOn(color, colors.white)),
-        transition: pulling ? 'none' : undefined,
-      }}
+    <div
+      className={`${styles.header} ${titlesBelow ? styles.followsPull : ''}`}
+      style={{ height: width * 0.3 + stretch, background: argbToCss(color), transition: pulling ? 'none' : undefined }}
     >
       <div className={styles.pattern} style={{ width: width * 0.45, background: argbToCss(patternColor) }} />
       <img className={styles.icon} src={asset} alt="" style={{ width: width * 0.3, height: width * 0.3 }} />
-      <button type="button" className={styles.back} aria-label="Kembali" onClick={() => navigator.pop()}>
-        <AppIcon name="arrowBack" size={24} />
-      </button>
-      <div className={styles.titles}>
-        <h1 className={styles.name} style={{ fontSize: sp(16) }}>
-          {Helper.addSpaceAfterCapitalized(mapel)}
-        </h1>
-        <p className={styles.kelas} style={{ fontSize: sp(14) }}>
-          {kelas}
-        </p>
-      </div>
-    </header>
+      <PageBar
+        title={Helper.addSpaceAfterCapitalized(mapel)}
+        titleSize={16}
+        subtitle={kelas}
+        ink={readableOn(color, colors.white)}
+        titleAlign={titlesBelow ? 'bottom' : 'besideArrow'}
+      />
+    </div>
   );
 }

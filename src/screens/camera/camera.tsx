@@ -10,7 +10,8 @@ import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
-import { AppIcon } from '../../toolkit/app_icons';
+import { colors } from '../../styles/colors';
+import { PageBar } from '../shared/page_bar';
 import { CameraProvider } from '../../state/camera_provider';
 import { bookCodeOf, type BookCode } from '../../state/scan_dispatch';
 import { openScannedPage } from './scanned_pages';
@@ -135,13 +136,7 @@ function ScannerBody({ openScanner, pickPicture }: Required<QRViewExampleProps>)
         </div>
       </div>
       <div className={styles.overlay}>
-        <header className={styles.header}>
-          <button type="button" className={styles.iconButton} aria-label="Kembali" onClick={() => navigator.pop()}>
-            <AppIcon name="arrowBack" size={26} />
-          </button>
-          <h1 className={styles.title}>Scan Qr</h1>
-          <span className={styles.placeholder} />
-        </header>
+        <PageBar title="Scan Qr" titleSize={18} ink={colors.white} />
         <div className={styles.hint}>
           <img src="/asset/Points.png" alt="" width={28} height={28} />
           <span>Scan QR di buku belajar Kelmo dan dapatkan 100 points!</span>

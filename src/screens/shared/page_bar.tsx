@@ -16,8 +16,12 @@ interface PageBarProps {
   ground?: number;
   /** What the arrow does; closing the page unless told otherwise. */
   onBack?: () => void;
-  /** Where the title sits: centred, or right after the arrow taking the room up to the trailing action. */
-  titleAlign?: 'centre' | 'start';
+  /**
+   * Where the title sits: centred, or right after the arrow taking the room up to the trailing action. In a tall
+   * header the bar covers it, its arrow where a plain bar has it, and the title with its subtitle sits beside the
+   * arrow or at the header's bottom left.
+   */
+  titleAlign?: 'centre' | 'start' | 'besideArrow' | 'bottom';
   /** An action at the bar's right end, e.g. sharing the page. */
   trailing?: ReactNode;
   /** A smaller line under the title, e.g. the set a page is about; the title then sits after the arrow. */
@@ -37,11 +41,13 @@ export function PageBar(props: PageBarProps) {
   const navigator = useNavigator();
   const color = ink === undefined ? undefined : argbToCss(ink);
   const look = ground === undefined ? 'plain' : arrow;
+  const inHeader = titleAlign === 'besideArrow' || titleAlign === 'bottom';
   const classes = [styles.bar];
   if (ground !== undefined) classes.push(styles.onGround);
   if (look === 'plain') classes.push(styles.plainArrow);
   if (look === 'large') classes.push(styles.largeArrow);
-  if (subtitle !== undefined) classes.push(styles.withSubtitle);
+  if (inHeader) classes.push(styles.inHeader, titleAlign === 'bottom' ? styles.bottom : styles.besideArrow);
+  else if (subtitle !== undefined) classes.push(styles.withSubtitle);
   else if (titleAlign === 'start') classes.push(styles.start);
   const heading = title !== '' && (
     <h1 className={styles.title} style={{ color, fontSize: sp(titleSize) }}>
@@ -49,20 +55,22 @@ export function PageBar(props: PageBarProps) {
     </h1>
   );
   return (
-    <header className={classes.join(' ')} style={ground === undefined ? undefined : { background: argbToCss(ground), color }}>
+    <header className={classes.join(' ')} style={{ background: ground === undefined ? undefined : argbToCss(ground), color }}>
       {look !== 'none' && (
         <button type="button" className={styles.back} style={{ color }} aria-label="Kembali" onClick={onBack ?? (() => navigator.pop())}>
           <AppIcon name="arrowBack" size={arrowSizes[look]} color={look === 'plain' ? undefined : ground} />
         </button>
       )}
-      {subtitle === undefined ? (
+      {subtitle === undefined && !inHeader ? (
         heading
       ) : (
         <div className={styles.heading}>
           {heading}
-          <p className={styles.subtitle} style={{ fontSize: sp(14) }}>
-            {subtitle}
-          </p>
+          {subtitle !== undefined && (
+            <p className={styles.subtitle} style={{ fontSize: sp(14) }}>
+              {subtitle}
+            </p>
+          )}
         </div>
       )}
       {trailing}
