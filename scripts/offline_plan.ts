@@ -33,14 +33,13 @@ const never: ReadonlyArray<readonly [RegExp, string]> = [
   [/^sw\.js$/, 'the service worker itself, which the browser keeps'],
   [/^fonts\/OFL-[^/]+\.txt$/, 'font licences, shipped beside the fonts and never fetched by the app'],
   [/^screenshots\/[^/]+\.png$/, "the install dialog's pictures, which the browser fetches itself while online"],
-  [/^assets\/[^/]+\.woff$/, 'WOFF copies of the UI fonts: every browser with a service worker reads the WOFF2 ones'],
 ];
 
 const now: readonly RegExp[] = [
   /^index\.html$/,
   /^manifest\.webmanifest$/,
-  // The UI font in the Latin subset at the weights of the first screen; the others load with their text.
-  /^assets\/mulish-latin-(400|700)-normal-[\w-]+\.woff2$/,
+  // The UI font in the Latin subset, one file for every weight; the other scripts' subsets load with their text.
+  /^assets\/mulish-latin-wght-normal-[\w-]+\.woff2$/,
 ];
 
 const later: ReadonlyArray<readonly [RegExp, LaterGroup]> = [
