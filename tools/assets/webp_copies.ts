@@ -1,16 +1,20 @@
-// WebP copies of the app's pictures that the first screens show, beside their PNGs (which stay at the paths the
-// app quotes, as the fallback of a <picture>):
+// WebP copies of the app's pictures that the first screens show (the subject icons among them), beside their PNGs
+// (which stay at the paths the app quotes, as the fallback of a <picture>):
 //   npx tsx tools/assets/webp_copies.ts
 // Chromium's own encoder makes them (CHROMIUM_PATH, default /usr/bin/chromium), so nothing else is installed.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
-export const webpPictures = ['logo', 'scan', 'banksoal', 'ranking', 'bse', 'champ', 'bg', 'hai'];
-const quality = 0.85;
-
 const assetDir = resolve(dirname(fileURLToPath(import.meta.url)), '../../public/asset');
+
+const subjectIcons = readdirSync(join(assetDir, 'Icon'))
+  .filter((file) => file.endsWith('.png'))
+  .map((file) => `Icon/${file.slice(0, -'.png'.length)}`);
+export const webpPictures = ['logo', 'scan', 'banksoal', 'ranking', 'bse', 'champ', 'bg', 'hai', 'arrow', ...subjectIcons];
+// Flat drawings shown at most at their own size: 0.75 leaves no artefact a phone shows, for a sixth fewer bytes than 0.85.
+const quality = 0.75;
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-sandbox'] });
 try {
