@@ -23,7 +23,7 @@ export const firstScreenPictures: ReadonlySet<string> = new Set([
   // The page's icon, which the browser fetches itself.
   'icons/icon-192.png',
   'asset/scan.webp',
-  'asset/Google.png',
+  'asset/Google.webp',
   'asset/champ.webp',
   'asset/bg.webp',
 ]);
@@ -76,8 +76,9 @@ const firstScreenModules = [
   file('src/screens/main_home/main_home.tsx'),
   file('src/platform/firebase_sdk.ts'),
   folder('node_modules/workbox-window'),
-  // The web sides of the phone's plugins (preferences, network, status bar), loaded as the app starts.
-  folder('node_modules/@capacitor'),
+  // The web sides of the phone's plugins that the app starts with; sharing (filesystem, share) and the
+  // browser's link opener wait with the other pages.
+  ...['core', 'preferences', 'network', 'app', 'status-bar'].map((plugin) => folder(`node_modules/@capacitor/${plugin}`)),
 ];
 const paperModules = ['src/screens/paper', 'src/paper', 'node_modules/pdfkit', 'node_modules/pdfjs-dist', 'node_modules/fontkit', 'node_modules/harfbuzzjs'].map(folder);
 const under = (id: string, paths: readonly string[]) => paths.some((path) => (path.endsWith(sep) ? id.startsWith(path) : id === path));
