@@ -15,6 +15,7 @@ import { useDataSaver } from '../profile/use_data_saver';
 import { useUnmeteredConnection } from './use_unmetered_connection';
 import styles from './home_carousel.module.css';
 import { openContentLink } from '../open_content_link';
+import { slidesReached } from '../shared/slides_reached';
 
 const advanceMs = 5000;
 const sliderLabel = 'Promo';
@@ -91,13 +92,6 @@ function SlideRow({ sliders }: { sliders: readonly SliderData[] }) {
       ))}
     </div>
   );
-}
-
-/** The slides whose pictures may load: those reached before, the one shown and the next (the first after the last). */
-export function slidesReached(before: ReadonlySet<number>, shown: number, count: number): ReadonlySet<number> {
-  const wanted = count === 0 ? [] : [shown, (shown + 1) % count];
-  if (wanted.every((index) => before.has(index))) return before;
-  return new Set([...before, ...wanted]);
 }
 
 /** How many slides of the wide screens' row can show before it is scrolled. */
