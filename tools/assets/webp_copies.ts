@@ -12,7 +12,7 @@ const assetDir = resolve(dirname(fileURLToPath(import.meta.url)), '../../public/
 const subjectIcons = readdirSync(join(assetDir, 'Icon'))
   .filter((file) => file.endsWith('.png'))
   .map((file) => `Icon/${file.slice(0, -'.png'.length)}`);
-export const webpPictures = ['logo', 'Google', 'scan', 'banksoal', 'ranking', 'bse', 'champ', 'bg', 'hai', 'arrow', ...subjectIcons];
+export const webpPictures = ['logo', 'Google', 'scan', 'banksoal', 'ranking', 'bse', 'champ', 'bg', 'hai', ...subjectIcons];
 // Flat drawings shown at most at their own size: 0.75 leaves no artefact a phone shows, for a sixth fewer bytes than 0.85.
 const quality = 0.75;
 // Pictures whose WebP only ever shows smaller than the PNG: the placeholder photo fills a 40-pixel circle, so 128

@@ -2,7 +2,6 @@ import { useNavigator } from '../../toolkit/navigator';
 import { Ripple } from '../../toolkit/ripple';
 import { sp } from '../../toolkit/screen_metrics';
 import { useScreenMetrics } from '../../toolkit/use_screen_metrics';
-import { WebpPicture } from '../../toolkit/webp_picture';
 import styles from './lainya.module.css';
 import { pageRoute } from '../pages';
 
@@ -21,7 +20,7 @@ export function Lainya() {
       holdMs={150}
       onTap={() => void navigator.push(pageRoute('bank-soal', {}))}
     >
-      <WebpPicture src="/asset/arrow.png" alt="" width={size} height={size} />
+      <img src="/asset/arrow.png" alt="" width={size} height={size} />
       <span style={{ fontSize: sp(11) }}>{lainnyaName}</span>
     </Ripple>
   );
