@@ -5,5 +5,10 @@ import { WebpPicture } from '../../toolkit/webp_picture';
 export function SubjectIcon({ asset }: { asset: string }) {
   const { width, isWideScreen } = useScreenMetrics();
   const size = width * (isWideScreen ? 0.066 : 0.088);
-  return <WebpPicture src={asset} alt="" width={size} height={size} style={{ objectFit: 'contain' }} />;
+  // One box in the tile's column: the picture's <source> beside the <img> would be one more item to space out.
+  return (
+    <span style={{ display: 'block', flex: 'none' }}>
+      <WebpPicture src={asset} alt="" width={size} height={size} style={{ objectFit: 'contain', display: 'block' }} />
+    </span>
+  );
 }
