@@ -4,6 +4,7 @@ import { closeEventBanner } from './banner_steps';
 import { animationsEnded, expect, shot, test } from './fixtures';
 import { fillCodes, pickNewGoogleAccount, registerNewPupil } from './pupil';
 import { answerWithA, quizAddress, smp7, tourEveryPupilPage } from './pupil_pages_tour';
+import { reportWifi } from './reported_connection';
 
 test.describe.configure({ timeout: 240_000 });
 
@@ -196,7 +197,9 @@ for (const [percent, fontPx, scale] of [
   });
 }
 
-test('when the device asks for less motion, the slider stays put and pages change without moving', async ({ page }) => {
+test('when the device asks for less motion, the slider stays put and pages change without moving', async ({ page, context }) => {
+  // On Wi-Fi, where the slider would otherwise advance.
+  await context.addInitScript(reportWifi);
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.install();
   await signedInPupil(page, 'Yusuf Maulana', 'yusuf.maulana@example.com');

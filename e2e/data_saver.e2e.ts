@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { closeEventBanner } from './banner_steps';
 import { expect, shot, test } from './fixtures';
 import { mainHome, registerNewPupil } from './pupil';
+import { reportSaveData, reportWifi } from './reported_connection';
 
 const slides = (page: Page) => page.getByRole('region', { name: 'Promo' }).getByRole('button');
 const dataSaverSwitch = (page: Page) => page.getByRole('switch', { name: /Hemat kuota/ });
@@ -17,17 +18,13 @@ function currentSlide(page: Page): Promise<number> {
   });
 }
 
-/** The browser says its user asked to save data. */
-function reportSaveData(): void {
-  const connection = (navigator as Navigator & { connection: object }).connection;
-  Object.defineProperty(Object.getPrototypeOf(connection), 'saveData', { configurable: true, get: () => true });
-}
-
 test.beforeEach(async ({ authEmulator }) => {
   await authEmulator.clear();
 });
 
 test('"Hemat kuota" is on where the browser saves data: the slider holds still until the pupil turns it off in the profile', async ({ page, context }) => {
+  // On Wi-Fi, so that only "Hemat kuota" holds the slider.
+  await context.addInitScript(reportWifi);
   await context.addInitScript(reportSaveData);
   await page.clock.install();
   await registerNewPupil(page, 'Wulan Sari', 'wulan.sari@example.com');

@@ -3,6 +3,7 @@ import { closeEventBanner } from './banner_steps';
 import { printedLink } from './fake_camera';
 import { expect, shot, test, type E2eEnv } from './fixtures';
 import { registerNewPupil } from './pupil';
+import { reportWifi } from './reported_connection';
 
 const slider = (page: Page) => page.getByRole('region', { name: 'Promo' });
 const slides = (page: Page) => slider(page).getByRole('button');
@@ -54,8 +55,9 @@ test.beforeEach(async ({ authEmulator }) => {
   await authEmulator.clear();
 });
 
-test('the home tab shows rank, points and season, and its slider advances every 5 seconds', async ({ page, services }) => {
+test('the home tab shows rank, points and season, and on Wi-Fi its slider advances every 5 seconds', async ({ page, context, services }) => {
   await services.setSeasonEnd(new Date(Date.now() + 12.5 * 24 * 3600 * 1000).toISOString());
+  await context.addInitScript(reportWifi);
   await page.clock.install();
   await registerNewPupil(page, 'Dewi Lestari', 'dewi.lestari@example.com');
   // The season is read at start-up.
@@ -102,7 +104,7 @@ test('the home tab shows rank, points and season, and its slider advances every 
   await expect(page.getByRole('button', { name: 'Ranking', exact: true })).toHaveAttribute('aria-current', 'page');
 });
 
-test('a slide\'s picture is fetched only once the slide shows or is the next to show', async ({ page }) => {
+test('on a connection that reports no Wi-Fi the slider waits for a swipe, and a slide\'s picture is fetched only once the slide shows or is the next to show', async ({ page }) => {
   await page.clock.install();
   await registerNewPupil(page, 'Rina Kartika', 'rina.kartika@example.com');
   await closeEventBanner(page);
@@ -111,18 +113,28 @@ test('a slide\'s picture is fetched only once the slide shows or is the next to 
   await expect(slides(page)).toHaveCount(6);
   await page.clock.pauseAt(new Date(Date.now() + 60_000));
   await page.clock.runFor(500);
-  // The slider may have advanced while the home came: the slides shown so far, and the next.
-  const shown = await currentSlide(page);
-  expect(shown).toBeLessThan(4);
   // A slide not yet reached has no picture element, so nothing is asked of the network for it.
   const pictures = slider(page).locator('img');
-  await expect(pictures).toHaveCount(shown + 2);
+  expect(await currentSlide(page)).toBe(0);
+  await expect(pictures).toHaveCount(2);
+  await page.clock.runFor(16_000);
+  expect(await currentSlide(page)).toBe(0);
+  await expect(pictures).toHaveCount(2);
 
-  await page.clock.runFor(5000);
-  await expect(pictures).toHaveCount(shown + 3);
+  // The pupil swipes to the next slide: the one after it is fetched now.
+  const box = await slides(page).nth(0).boundingBox();
+  if (box === null) throw new Error('the slide is not laid out');
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await page.clock.runFor(1000);
+  expect(await currentSlide(page)).toBe(1);
+  await expect(pictures).toHaveCount(3);
 });
 
-test('the slider holds still under another page, also when its slides arrive there', async ({ page, services }) => {
+test('the slider holds still under another page, also when its slides arrive there', async ({ page, context, services }) => {
+  await context.addInitScript(reportWifi);
   await page.clock.install();
   await registerNewPupil(page, 'Sari Wulandari', 'sari.wulandari@example.com');
   await closeEventBanner(page);

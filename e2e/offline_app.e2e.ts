@@ -10,6 +10,7 @@ import { closeEventBanner } from './banner_steps';
 import { animationsEnded, expect, shot, test } from './fixtures';
 import { keptReportCount, serviceMetrics } from './kept_reports';
 import { mainHome, registerNewPupil } from './pupil';
+import { reportWifi } from './reported_connection';
 import { noBarOverAnyControl } from './reachable_controls';
 import { expectPageDrawn } from './paper_drawn';
 
@@ -92,12 +93,6 @@ function fetchableFiles(appDir: string): string[] {
     .filter((path) => offlineWhen(path, noGraph).when !== 'never')
     .map((path) => `/${path}`)
     .sort();
-}
-
-/** The browser reports a Wi-Fi connection (desktop Chromium reports no connection type at all). */
-function reportWifi(): void {
-  const connection = (navigator as Navigator & { connection: object }).connection;
-  Object.defineProperty(Object.getPrototypeOf(connection), 'type', { configurable: true, get: () => 'wifi' });
 }
 
 /** Every picture element of the page has its picture (none broken, none missing). */

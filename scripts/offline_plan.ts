@@ -23,7 +23,7 @@ export const firstScreenPictures: ReadonlySet<string> = new Set([
   // The page's icon, which the browser fetches itself.
   'icons/icon-192.png',
   'asset/scan.webp',
-  'asset/Google.png',
+  'asset/Google.webp',
   'asset/champ.webp',
   'asset/bg.webp',
 ]);
@@ -33,14 +33,13 @@ const never: ReadonlyArray<readonly [RegExp, string]> = [
   [/^sw\.js$/, 'the service worker itself, which the browser keeps'],
   [/^fonts\/OFL-[^/]+\.txt$/, 'font licences, shipped beside the fonts and never fetched by the app'],
   [/^screenshots\/[^/]+\.png$/, "the install dialog's pictures, which the browser fetches itself while online"],
-  [/^assets\/[^/]+\.woff$/, 'WOFF copies of the UI fonts: every browser with a service worker reads the WOFF2 ones'],
 ];
 
 const now: readonly RegExp[] = [
   /^index\.html$/,
   /^manifest\.webmanifest$/,
-  // The UI font in the Latin subset at the weights of the first screen; the others load with their text.
-  /^assets\/mulish-latin-(400|700)-normal-[\w-]+\.woff2$/,
+  // The UI font in the Latin subset, one file for every weight; the other scripts' subsets load with their text.
+  /^assets\/mulish-latin-wght-normal-[\w-]+\.woff2$/,
 ];
 
 const later: ReadonlyArray<readonly [RegExp, LaterGroup]> = [
@@ -77,8 +76,9 @@ const firstScreenModules = [
   file('src/screens/main_home/main_home.tsx'),
   file('src/platform/firebase_sdk.ts'),
   folder('node_modules/workbox-window'),
-  // The web sides of the phone's plugins (preferences, network, status bar), loaded as the app starts.
-  folder('node_modules/@capacitor'),
+  // The web sides of the phone's plugins that the app starts with; sharing (filesystem, share) and the
+  // browser's link opener wait with the other pages.
+  ...['core', 'preferences', 'network', 'app', 'status-bar'].map((plugin) => folder(`node_modules/@capacitor/${plugin}`)),
 ];
 const paperModules = ['src/screens/paper', 'src/paper', 'node_modules/pdfkit', 'node_modules/pdfjs-dist', 'node_modules/fontkit', 'node_modules/harfbuzzjs'].map(folder);
 const under = (id: string, paths: readonly string[]) => paths.some((path) => (path.endsWith(sep) ? id.startsWith(path) : id === path));

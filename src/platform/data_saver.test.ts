@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dataSaverOn, onDataSaverChange, setDataSaver } from './data_saver';
-import { onUnmeteredConnection } from './offline_files';
+import { onMeteringChange, onUnmeteredConnection } from './offline_files';
 
 function reportConnection(connection: { type?: string; saveData?: boolean } | undefined): void {
   Object.defineProperty(navigator, 'connection', { configurable: true, value: connection === undefined ? undefined : Object.assign(new EventTarget(), connection) });
@@ -43,5 +43,19 @@ describe('"Hemat kuota"', () => {
     reportConnection(type === undefined ? {} : { type });
     setDataSaver(saver);
     expect(onUnmeteredConnection()).toBe(allowed);
+  });
+
+  it('tells the slider of a new connection and of a new choice, until it leaves', () => {
+    reportConnection({ type: 'cellular' });
+    const connection = (navigator as Navigator & { connection: EventTarget }).connection;
+    const listener = vi.fn();
+    const leave = onMeteringChange(listener);
+    connection.dispatchEvent(new Event('change'));
+    setDataSaver(true);
+    expect(listener).toHaveBeenCalledTimes(2);
+    leave();
+    connection.dispatchEvent(new Event('change'));
+    setDataSaver(false);
+    expect(listener).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,7 +2,7 @@
 // on a connection the browser reports as unmetered, and a group at once when a page will soon need it (the
 // paper's engine while a result shows). A file still missing is kept when a page first loads it.
 import type { LaterGroup, OfflineMessage } from '../service_worker/offline_entry';
-import { dataSaverOn, networkInformation } from './data_saver';
+import { dataSaverOn, networkInformation, onDataSaverChange } from './data_saver';
 import { workerWanted } from './service_worker_wanted';
 
 /**
@@ -12,6 +12,17 @@ import { workerWanted } from './service_worker_wanted';
 export function onUnmeteredConnection(): boolean {
   const type = networkInformation()?.type;
   return type === 'wifi' || (type === 'ethernet' && !dataSaverOn());
+}
+
+/** Calls the listener whenever the connection or "Hemat kuota" changes; returns the unsubscribe function. */
+export function onMeteringChange(listener: () => void): () => void {
+  const connection = networkInformation();
+  connection?.addEventListener('change', listener);
+  const leaveDataSaver = onDataSaverChange(listener);
+  return () => {
+    connection?.removeEventListener('change', listener);
+    leaveDataSaver();
+  };
 }
 
 function tellWorker(message: OfflineMessage): void {

@@ -15,13 +15,16 @@ const shell = byPath.get('/index.html');
 const parallelFetches = 4;
 
 /**
- * Keeps one file unless its copy is there. A name with its own hash may come from the browser's copy as it is;
- * any other file is checked against the server (`no-cache`: a 304 when the browser's copy is current).
+ * Keeps one file unless its copy is there. A name with its own hash is taken from the browser's copy whatever
+ * its age (that name never holds other bytes), so the first visit does not ask again for what the page loaded;
+ * any other file is checked against the server (`no-cache`: a 304 when the browser's copy is current). The shell
+ * is asked for at the site's root, the address the page itself was loaded from.
  */
 async function keep(cache: Cache, entry: OfflineEntry, signal?: AbortSignal): Promise<void> {
   const key = cacheKeyOf(entry, origin);
   if ((await cache.match(key)) !== undefined) return;
-  const response = await fetch(new URL(entry.url, origin), { cache: entry.revision === null ? 'default' : 'no-cache', credentials: 'same-origin', signal });
+  const address = new URL(entry === shell ? '/' : entry.url, origin);
+  const response = await fetch(address, { cache: entry.revision === null ? 'force-cache' : 'no-cache', credentials: 'same-origin', signal });
   if (!response.ok) throw new Error(`${entry.url} answered ${response.status}`);
   await cache.put(key, response);
 }

@@ -17,7 +17,7 @@ export interface AppTheme {
 }
 
 export const appTheme: AppTheme = {
-  fontFamily: "'Mulish', 'Noto Naskh Arabic', 'Noto Sans Javanese', sans-serif",
+  fontFamily: "'Mulish Variable', 'Noto Naskh Arabic', 'Noto Sans Javanese', sans-serif",
   primary: colors.primary,
   secondary: colors.secondary,
   pageBackground: colors.pageBackground,

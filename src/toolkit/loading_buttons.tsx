@@ -4,6 +4,7 @@ import { useTheme } from '../styles/theme_scope';
 import { LoadingButton } from './loading_button';
 import { sp } from './screen_metrics';
 import { AppIcon } from './app_icons';
+import { WebpPicture } from './webp_picture';
 
 type Action = (() => Promise<unknown>) | undefined;
 
@@ -16,7 +17,7 @@ export function ButtonGoogle({ onPressed }: { onPressed: Action }) {
   const theme = useTheme();
   return (
     <LoadingButton onPressed={onPressed} backgroundColor={colors.white} textColor={darkGrey} spinnerColor={theme.primary}>
-      <img src="/asset/Google.png" alt="" width={24} height={24} />
+      <WebpPicture src="/asset/Google.png" alt="" width={24} height={24} />
       <span style={{ fontSize: sp(15) }}>Masuk Dengan Google</span>
     </LoadingButton>
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import styles from './pupil_photo.module.css';
+import { WebpPicture } from './webp_picture';
 
 const placeholderPhoto = '/asset/hai.png';
 
@@ -10,7 +11,7 @@ export function PupilPhoto({ url }: { url: string | null }) {
   const loaded = hasPhoto && loadedUrl === url;
   return (
     <span className={styles.circle}>
-      {!loaded && <img src={placeholderPhoto} alt={hasPhoto ? '' : 'Foto profil'} />}
+      {!loaded && <WebpPicture src={placeholderPhoto} width={40} height={40} alt={hasPhoto ? '' : 'Foto profil'} />}
       {hasPhoto && (
         <img src={url} alt="Foto profil" onLoad={() => setLoadedUrl(url)} style={loaded ? undefined : { display: 'none' }} />
       )}

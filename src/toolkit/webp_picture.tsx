@@ -18,7 +18,8 @@ interface WebpPictureProps {
 export function WebpPicture({ src, width, height, alt, className, style, offScreen = false }: WebpPictureProps) {
   return (
     <picture className={styles.picture}>
-      <source srcSet={src.replace(/\.png$/, '.webp')} type="image/webp" />
+      {/* A space would end the address in a srcset (subject icons have spaces in their names). */}
+      <source srcSet={src.replace(/\.png$/, '.webp').replaceAll(' ', '%20')} type="image/webp" />
       <img
         src={src}
         width={width}

@@ -12,15 +12,20 @@ import { NavigationProvider } from '../../state/navigation_provider';
 import { MainTabsProvider } from '../../state/main_tabs_provider';
 import { worthwhileFiles, type PictureFormat } from '../../services/models/picture_formats';
 import { useDataSaver } from '../profile/use_data_saver';
+import { useUnmeteredConnection } from './use_unmetered_connection';
 import styles from './home_carousel.module.css';
 import { openContentLink } from '../open_content_link';
+import { slidesReached } from '../shared/slides_reached';
 
 const advanceMs = 5000;
 const sliderLabel = 'Promo';
 // Embla's scroll duration is a physics value, not ms; 20 comes closest to the 300 ms of a page change.
 const scrollDuration = 20;
 
-/** The slider of published promotions: paged and advancing by itself on phones, a scrolling row on wide screens. */
+/**
+ * The slider of published promotions: paged on phones (advancing by itself only on Wi-Fi or a cable), a scrolling
+ * row on wide screens.
+ */
 export function Craousel() {
   const sliders = useListenable(useProvider(NavigationProvider), (store) => store.sliders);
   const { isWideScreen } = useScreenMetrics();
@@ -35,21 +40,23 @@ function SlidePager({ sliders }: { sliders: readonly SliderData[] }) {
   const isCurrent = useIsCurrentRoute();
   // Slides that move by themselves are motion the pupil did not ask for.
   const reducedMotion = usePrefersReducedMotion();
-  // "Hemat kuota": each new slide's picture costs data the pupil did not ask to spend.
+  // On mobile data or with "Hemat kuota", each new slide's picture costs data the pupil did not ask to spend:
+  // the pupil swipes instead.
   const dataSaver = useDataSaver();
+  const unmetered = useUnmeteredConnection();
 
-  // No advance while another page lies over the home screen, nor when the device asks for less motion. With one page or none the plugin stays idle
-  // (and must not be started: it has no period then).
+  // No advance while another page lies over the home screen, nor when the device asks for less motion. With one
+  // page or none the plugin stays idle (and must not be started: it has no period then).
   useEffect(() => {
     if (!embla) return;
     const follow = () => {
-      if (!isCurrent || reducedMotion || dataSaver) autoplay.stop();
+      if (!isCurrent || reducedMotion || dataSaver || !unmetered) autoplay.stop();
       else if (embla.scrollSnapList().length > 1) autoplay.play();
     };
     follow();
     embla.on('reInit', follow);
     return () => void embla.off('reInit', follow);
-  }, [embla, autoplay, isCurrent, reducedMotion, dataSaver]);
+  }, [embla, autoplay, isCurrent, reducedMotion, dataSaver, unmetered]);
 
   // A slide's picture loads once the slide is shown or is the next to show, not all with the home.
   const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
@@ -85,13 +92,6 @@ function SlideRow({ sliders }: { sliders: readonly SliderData[] }) {
       ))}
     </div>
   );
-}
-
-/** The slides whose pictures may load: those reached before, the one shown and the next (the first after the last). */
-export function slidesReached(before: ReadonlySet<number>, shown: number, count: number): ReadonlySet<number> {
-  const wanted = count === 0 ? [] : [shown, (shown + 1) % count];
-  if (wanted.every((index) => before.has(index))) return before;
-  return new Set([...before, ...wanted]);
 }
 
 /** How many slides of the wide screens' row can show before it is scrolled. */

@@ -14,6 +14,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { useProvider } from '../../toolkit/providers';
 import { ButtonGoogle } from '../../toolkit/loading_buttons';
 import { WebpPicture } from '../../toolkit/webp_picture';
+import { slidesReached } from '../shared/slides_reached';
 import styles from './onboarding_screen.module.css';
 import { pageRoute, preparePage } from '../pages';
 
@@ -101,7 +102,14 @@ function SlideCarousel() {
   const theme = useTheme();
   const [viewportRef, embla] = useEmblaCarousel({ loop: false });
   const [current, setCurrent] = useState(0);
-  const follow = useCallback(() => setCurrent(embla?.selectedScrollSnap() ?? 0), [embla]);
+  // A slide's picture loads once the slide is shown or is the next to show: a pupil who signs in at once
+  // spends nothing on the last one.
+  const [reached, setReached] = useState<ReadonlySet<number>>(() => slidesReached(new Set(), 0, slides.length));
+  const follow = useCallback(() => {
+    const shown = embla?.selectedScrollSnap() ?? 0;
+    setCurrent(shown);
+    setReached((before) => slidesReached(before, shown, slides.length));
+  }, [embla]);
   useEffect(() => {
     if (!embla) return undefined;
     embla.on('select', follow);
@@ -117,7 +125,11 @@ function SlideCarousel() {
           {slides.map((slide, index) => (
             // Global classes: index.html paints the first slide with them before the code runs.
             <section key={slide.title} className="onboarding-slide" role="group" aria-roledescription="slide" aria-label={slide.title}>
-              <WebpPicture className="onboarding-slide-picture" src={slide.picture} width={480} height={400} alt="" offScreen={index > 0} />
+              {reached.has(index) ? (
+                <WebpPicture className="onboarding-slide-picture" src={slide.picture} width={480} height={400} alt="" offScreen={index > 0} />
+              ) : (
+                <span className="onboarding-slide-picture" style={{ aspectRatio: '480 / 400' }} />
+              )}
               <h2 className="onboarding-slide-title">{slide.title}</h2>
               <p className="onboarding-slide-text">{slide.text}</p>
             </section>
