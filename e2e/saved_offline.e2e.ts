@@ -3,6 +3,7 @@ import { closeEventBanner } from './banner_steps';
 import { expect, shot, test } from './fixtures';
 import { openTab, signUpPupil, smpPupil } from './leaderboard_pupil';
 import { registerNewPupil } from './pupil';
+import { answerKeys, answerSet, counter, currentQuestion } from './quiz_steps';
 
 test.beforeEach(async ({ authEmulator }) => {
   await authEmulator.clear();
@@ -60,4 +61,51 @@ test('an e-book saved for offline opens in the app with the network off @wide', 
   await tab.getByRole('button', { name: 'Baca Ilmu Pengetahuan Alam SMP/MTS KELAS VII' }).click();
   await expect(page.locator('[data-route="pdf-viewer-cached"] canvas').first()).toBeVisible();
   await shot(page, 'saved-book-offline');
+});
+
+test('a PTS set saved for offline opens from its subject page and from "Tersimpan" with the network off, with its pictures, and is answered', async ({ page, context }) => {
+  const entryTitle = 'PTS Matematika Kelas 7 Semester 1';
+  const keys = answerKeys('matematika-7-pts');
+  await registerNewPupil(page, 'Wulan Sari', 'wulan.tersimpan@example.com', { school: '52118', kode: '7A/2026' });
+  // The pages' code passes through the service worker, which keeps it: it must be in control before the save.
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await closeEventBanner(page);
+  await openSaved(page);
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  const openSubject = async () => {
+    await page.getByRole('region', { name: 'Bank Soal' }).getByRole('button', { name: 'Matematika', exact: true }).click();
+    return page.getByTestId('halaman-mapel').getByRole('article', { name: entryTitle });
+  };
+  // Never opened before it is saved: what opens offline is what the save kept.
+  const entry = await openSubject();
+  const save = entry.getByTestId('save-offline');
+  await expect(save).toHaveText('Simpan untuk offline');
+  await save.click();
+  await expect(save).toHaveText('Tersimpan');
+  await shot(page, 'saved-set-control');
+
+  await context.setOffline(true);
+  await page.getByTestId('halaman-mapel').getByRole('button', { name: 'Kembali' }).click();
+  await (await openSubject()).getByRole('button', { name: 'Mulai' }).click();
+  await expect(counter(page)).toHaveText(`Pertanyaan  1/${keys.length}`);
+  const picture = currentQuestion(page).getByRole('img', { name: 'garis bilangan' });
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  await shot(page, 'saved-set-offline');
+  await answerSet(page, keys, keys.length);
+  await expect(page.getByTestId('result-page')).toContainText('100 Points');
+  await page.getByTestId('result-page').getByRole('button', { name: 'Ke beranda' }).click();
+  await expect(page.getByRole('status')).toHaveText(/Poin akan dihitung saat kamu online/);
+
+  const saved = await openSaved(page);
+  const item = saved.getByRole('button', { name: `Buka ${entryTitle}` });
+  await expect(item).toContainText(/Soal PTS Matematika · \d+ KB/);
+  await shot(page, 'saved-set-list');
+  await item.click();
+  await expect(counter(page)).toHaveText(`Pertanyaan  1/${keys.length}`);
+  await expect(page.getByRole('heading', { name: entryTitle })).toBeVisible();
+  await page.getByRole('button', { name: 'Tutup ujian' }).click();
+  await saved.getByRole('button', { name: `Hapus ${entryTitle}` }).click();
+  await expect(saved.getByText('Belum ada.', { exact: false })).toBeVisible();
+  expect(await page.evaluate(async () => (await (await caches.open('tavro-tersimpan')).keys()).length)).toBe(0);
 });
