@@ -32,13 +32,11 @@ export function setPictureAddresses(quiz: Quiz): string[] {
   return [...new Set(addresses.filter((address): address is string => address !== null))];
 }
 
-function dataUrlOf(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('picture not read'));
-    reader.readAsDataURL(blob);
-  });
+async function dataUrlOf(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += 0x8000) binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  return `data:${blob.type || 'application/octet-stream'};base64,${btoa(binary)}`;
 }
 
 /** The HTML with each picture that has a kept copy pointing at that copy; unchanged when none has one. */

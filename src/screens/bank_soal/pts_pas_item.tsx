@@ -58,7 +58,11 @@ export function PtsPasItem({ nama, idMapel, origin, type, color, progress, total
           {nama}
         </p>
         {totalQuestion !== null && <p className={styles.count} style={{ fontSize: sp(12) }}>{`${totalQuestion} Soal`}</p>}
-        <SaveOfflineButton request={keptExamRequest({ nama, idMapel, origin }, type, mapelProvider)} color={color} opensWith={keptExamPages} />
+        <SaveOfflineButton
+          request={keptExamRequest({ nama, idMapel, origin }, type, mapelProvider)}
+          color={readableOn(colors.white, color)}
+          opensWith={keptExamPages}
+        />
       </div>
       <Ripple
         className={styles.pill}
