@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { closeEventBanner } from './banner_steps';
 import { expect, shot, test } from './fixtures';
 import { openTab, signUpPupil, smpPupil } from './leaderboard_pupil';
-import { registerNewPupil } from './pupil';
+import { keptReportCount } from './kept_reports';
+import { mainHome, registerNewPupil } from './pupil';
 import { answerKeys, answerSet, counter, currentQuestion } from './quiz_steps';
 
 test.beforeEach(async ({ authEmulator }) => {
@@ -85,8 +86,10 @@ test('a PTS set saved for offline opens from its subject page and from "Tersimpa
   await expect(save).toHaveText('Tersimpan');
   await shot(page, 'saved-set-control');
 
+  // The app started again with no network, as on another day.
   await context.setOffline(true);
-  await page.getByTestId('halaman-mapel').getByRole('button', { name: 'Kembali' }).click();
+  await page.goto('/');
+  await expect(mainHome(page)).toBeVisible();
   await (await openSubject()).getByRole('button', { name: 'Mulai' }).click();
   await expect(counter(page)).toHaveText(`Pertanyaan  1/${keys.length}`);
   const picture = currentQuestion(page).getByRole('img', { name: 'garis bilangan' });
@@ -95,7 +98,9 @@ test('a PTS set saved for offline opens from its subject page and from "Tersimpa
   await answerSet(page, keys, keys.length);
   await expect(page.getByTestId('result-page')).toContainText('100 Points');
   await page.getByTestId('result-page').getByRole('button', { name: 'Ke beranda' }).click();
-  await expect(page.getByRole('status')).toHaveText(/Poin akan dihitung saat kamu online/);
+  // The points report waits on the device, as any answered set's does offline.
+  await expect(page.getByTestId('message-slot').getByRole('status')).toHaveText(/Poin akan dihitung saat kamu online/);
+  expect(await keptReportCount(page)).toBe(1);
 
   const saved = await openSaved(page);
   const item = saved.getByRole('button', { name: `Buka ${entryTitle}` });

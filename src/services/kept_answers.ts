@@ -5,7 +5,6 @@
 // newer answers removes: it stands in once the newest ones have pushed the set's answer out.
 import { debugLog } from '../lib/debug_log';
 import { platform } from '../platform/platform';
-import { savedFile } from '../platform/saved_files';
 import { HttpFailure, sendRequest, type HttpRequest } from './http_request';
 
 /** How many answers stay kept: enough for a term's sets, small enough for a phone with little room. */
@@ -32,9 +31,12 @@ function readKept<T>(url: string, body: unknown, read: (body: unknown) => T): T 
   }
 }
 
-/** The answer the pupil kept with "Simpan untuk offline", or null when there is none or it is not JSON. */
+/**
+ * The answer the pupil kept with "Simpan untuk offline", or null when there is none or it is not JSON. Its
+ * code is loaded with the first save, which is when it is kept for offline too.
+ */
 async function savedAnswer(url: string): Promise<unknown> {
-  const file = await savedFile(url).catch(() => null);
+  const file = await import('../platform/saved_files').then(({ savedFile }) => savedFile(url)).catch(() => null);
   if (file === null) return null;
   try {
     return JSON.parse(await file.text()) as unknown;
