@@ -114,3 +114,32 @@ test('a PTS set saved for offline opens from its subject page and from "Tersimpa
   await expect(saved.getByText('Belum ada.', { exact: false })).toBeVisible();
   expect(await page.evaluate(async () => (await (await caches.open('tavro-tersimpan')).keys()).length)).toBe(0);
 });
+
+test('two sets of a subject kept: removing one leaves the other, and the subject\'s entries, on the device @wide', async ({ page, context }) => {
+  const [first, second] = ['PTS Matematika Kelas 7 Semester 1', 'PTS Matematika Kelas 7 Semester 2'];
+  await signUpPupil(page, smpPupil);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await openSaved(page);
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('region', { name: 'Bank Soal' }).getByRole('button', { name: 'Matematika', exact: true }).click();
+  const subjectPage = page.getByTestId('halaman-mapel');
+  for (const title of [first, second]) {
+    const save = subjectPage.getByRole('article', { name: title }).getByTestId('save-offline');
+    await save.click();
+    await expect(save).toHaveText('Tersimpan');
+  }
+  await shot(page, 'saved-sets-control');
+  await subjectPage.getByRole('button', { name: 'Kembali' }).click();
+  const saved = await openSaved(page);
+  await saved.getByRole('button', { name: `Hapus ${first}` }).click();
+  await expect(saved.getByRole('button', { name: `Buka ${first}` })).toHaveCount(0);
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('region', { name: 'Bank Soal' }).getByRole('button', { name: 'Matematika', exact: true }).click();
+  await expect(subjectPage.getByRole('article', { name: first }).getByTestId('save-offline')).toHaveText('Simpan untuk offline');
+  await subjectPage.getByRole('article', { name: second }).getByRole('button', { name: 'Mulai' }).click();
+  await expect(page.getByRole('heading', { name: second })).toBeVisible();
+  await expect(counter(page)).toHaveText(/^Pertanyaan {2}1\/\d+$/);
+});
