@@ -3,12 +3,18 @@ import { closeEventBanner } from './banner_steps';
 import { expect, shot, test } from './fixtures';
 import { openTab, signUpPupil, smpPupil } from './leaderboard_pupil';
 import { keptReportCount } from './kept_reports';
+import { expectPageDrawn } from './paper_drawn';
 import { mainHome, registerNewPupil } from './pupil';
 import { answerKeys, answerSet, counter, currentQuestion } from './quiz_steps';
 
 test.beforeEach(async ({ authEmulator }) => {
   await authEmulator.clear();
 });
+
+/** The page's pictures that do not show. */
+function picturesBroken(page: Page): Promise<string[]> {
+  return page.evaluate(() => Array.from(document.images).filter((image) => !image.complete || image.naturalWidth === 0).map((image) => image.src));
+}
 
 async function openSaved(page: Page) {
   await page.getByRole('button', { name: 'Profil' }).click();
@@ -97,6 +103,14 @@ test('a PTS set saved for offline opens from its subject page and from "Tersimpa
   await shot(page, 'saved-set-offline');
   await answerSet(page, keys, keys.length);
   await expect(page.getByTestId('result-page')).toContainText('100 Points');
+  await expect.poll(() => picturesBroken(page)).toEqual([]);
+  // Its paper opens too: the paper's engine is kept with the set, and its picture comes from the device.
+  await page.getByTestId('result-page').getByRole('button', { name: /Lihat laporan/ }).click();
+  const firstPage = page.getByLabel('Halaman 1');
+  await expect(firstPage).toBeVisible({ timeout: 20_000 });
+  await expectPageDrawn(firstPage);
+  await shot(page, 'saved-set-offline-paper');
+  await page.evaluate(() => history.back());
   await page.getByTestId('result-page').getByRole('button', { name: 'Ke beranda' }).click();
   // The points report waits on the device, as any answered set's does offline.
   await expect(page.getByTestId('message-slot').getByRole('status')).toHaveText(/Poin akan dihitung saat kamu online/);

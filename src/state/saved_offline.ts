@@ -4,7 +4,7 @@
 import { backoff } from '../lib/backoff';
 import { debugLog } from '../lib/debug_log';
 import { keepSavedItem, removeSavedItem, savedItems, type SavedExam, type SavedItem, type SavedKind } from '../platform/saved_files';
-import { keepFilesForKeptPdfs } from '../platform/offline_files';
+import { keepFilesForKeptPdfs, keepFilesForKeptSets } from '../platform/offline_files';
 import { askToKeepStorage, roomLeft } from '../platform/storage_room';
 import { ApiService } from '../services/api_service';
 import { ChangeNotifier } from '../toolkit/change_notifier';
@@ -66,10 +66,17 @@ export interface SavedStore {
   roomLeft: typeof roomLeft;
   askToKeepStorage: typeof askToKeepStorage;
   /** The app's own files that open what is kept, so that it opens without a network too. */
-  keepViewer: () => Promise<void>;
+  keepViewer: (kind: SavedKind) => Promise<void>;
 }
 
-const browserStore: SavedStore = { savedItems, keepSavedItem, removeSavedItem, roomLeft, askToKeepStorage, keepViewer: keepFilesForKeptPdfs };
+const browserStore: SavedStore = {
+  savedItems,
+  keepSavedItem,
+  removeSavedItem,
+  roomLeft,
+  askToKeepStorage,
+  keepViewer: (kind) => (kind === 'soal' ? keepFilesForKeptSets() : keepFilesForKeptPdfs()),
+};
 
 interface Run {
   controller: AbortController;
@@ -123,7 +130,7 @@ export class SavedOffline extends ChangeNotifier {
     this.notifyListeners();
     void this.store.askToKeepStorage().then((granted) => debugLog(`storage kept under pressure: ${granted}`));
     try {
-      const viewer = this.store.keepViewer().catch((error: unknown) => debugLog(`viewer files not kept: ${String(error)}`));
+      const viewer = this.store.keepViewer(request.kind).catch((error: unknown) => debugLog(`viewer files not kept: ${String(error)}`));
       const files = await this.download(request, run);
       await viewer;
       const { id, kind, title, exam } = request;
