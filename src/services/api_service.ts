@@ -20,7 +20,16 @@ import {
 import { checkBanner, fetchApi, getFaq, getSlider, getUserRank } from './content_service';
 import { hitMetric } from './metric_service';
 import { getBelajarDetail, getListBelajar, getThumnial, isVertical, isVerticalVideoId } from './learning_media_service';
-import { detailPtsPas, getMapel, getMapelList, getUjian, ptsPasAddress, ptsPasListAddress, ptsPasPictureAddresses } from './question_bank_service';
+import {
+  detailPtsPas,
+  getMapel,
+  getMapelList,
+  getUjian,
+  mapelListAddress,
+  ptsPasAddress,
+  ptsPasListAddress,
+  ptsPasPictureAddresses,
+} from './question_bank_service';
 import { downloadWithProgress } from './download_with_progress';
 import type { downloadResumable } from './resumable_download';
 import { lookUpVideo } from './video_lookup_service';
@@ -58,6 +67,7 @@ export class ApiService {
   static getUserRank = getUserRank;
   static hitMetric = hitMetric;
   static getMapelList = getMapelList;
+  static mapelListAddress = mapelListAddress;
   static getMapel = getMapel;
   static detailPtsPas = detailPtsPas;
   static getUjian = getUjian;

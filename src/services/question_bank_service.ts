@@ -19,10 +19,12 @@ import { answerLimits } from './answer_limits';
 
 /** Subject names of a class. A failure reaches the caller. */
 export async function getMapelList(level: string, kelas: number): Promise<string[]> {
-  return sendKeptRequest(
-    { url: config.questionBankServiceUrl + '/api/mapel/lists' + queryString({ level, kelas, agent: 'tavro' }) },
-    (body) => asList(body, 'subject list').map((name, i) => textFormOf(name, `subject ${i}`)),
-  );
+  return sendKeptRequest({ url: mapelListAddress(level, kelas) }, (body) => asList(body, 'subject list').map((name, i) => textFormOf(name, `subject ${i}`)));
+}
+
+/** Address of the subject names of a class. */
+export function mapelListAddress(level: string, kelas: number): string {
+  return config.questionBankServiceUrl + '/api/mapel/lists' + queryString({ level, kelas, agent: 'tavro' });
 }
 
 function ptsPasLevel(levelSource: string): string {

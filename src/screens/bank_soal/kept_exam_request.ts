@@ -8,8 +8,8 @@ import type { PageName } from '../pages';
 export const keptExamPages: readonly PageName[] = ['ujian', 'result', 'ujian-pdf'];
 
 /**
- * "Simpan untuk offline" of a PTS/PAS entry: the set with its pictures, and the subject's two entry lists, so
- * that the subject page lists the set and opens it without a network.
+ * "Simpan untuk offline" of a PTS/PAS entry: the set with its pictures, the class's subjects and the subject's
+ * two entry lists, so that the home leads to the subject page, which lists the set and opens it without a network.
  */
 export function keptExamRequest(entry: Pick<Mapel, 'nama' | 'idMapel' | 'origin'>, type: 'pts' | 'pas', subjects: MapelProvider): SaveRequest {
   const link = ApiService.ptsPasAddress(entry);
@@ -18,7 +18,12 @@ export function keptExamRequest(entry: Pick<Mapel, 'nama' | 'idMapel' | 'origin'
     id: `soal:${link}`,
     kind: 'soal',
     title: entry.nama,
-    urls: [link, ApiService.ptsPasListAddress(level, kelasNumber, selectingMapel, 'pts'), ApiService.ptsPasListAddress(level, kelasNumber, selectingMapel, 'pas')],
+    urls: [
+      link,
+      subjects.mapelListAddress,
+      ApiService.ptsPasListAddress(level, kelasNumber, selectingMapel, 'pts'),
+      ApiService.ptsPasListAddress(level, kelasNumber, selectingMapel, 'pas'),
+    ],
     exam: { scanId: entry.nama, mapel: selectingMapel, type },
     partsOf: async (files) => {
       const set = files.get(link);
