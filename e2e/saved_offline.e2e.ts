@@ -16,6 +16,18 @@ function picturesBroken(page: Page): Promise<string[]> {
   return page.evaluate(() => Array.from(document.images).filter((image) => !image.complete || image.naturalWidth === 0).map((image) => image.src));
 }
 
+/** The pages' code passes through the service worker, which keeps it: it must be in control before a save. */
+async function workerInControl(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** The home's Matematika tile: the subject page. */
+async function openMatematika(page: Page) {
+  await page.getByRole('region', { name: 'Bank Soal' }).getByRole('button', { name: 'Matematika', exact: true }).click();
+  return page.getByTestId('halaman-mapel');
+}
+
 async function openSaved(page: Page) {
   await page.getByRole('button', { name: 'Profil' }).click();
   const saved = page.getByTestId('saved-list');
@@ -74,18 +86,12 @@ test('a PTS set saved for offline opens from its subject page and from "Tersimpa
   const entryTitle = 'PTS Matematika Kelas 7 Semester 1';
   const keys = answerKeys('matematika-7-pts');
   await registerNewPupil(page, 'Wulan Sari', 'wulan.tersimpan@example.com', { school: '52118', kode: '7A/2026' });
-  // The pages' code passes through the service worker, which keeps it: it must be in control before the save.
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await workerInControl(page);
   await closeEventBanner(page);
   await openSaved(page);
   await page.getByRole('button', { name: 'Kembali' }).click();
-  const openSubject = async () => {
-    await page.getByRole('region', { name: 'Bank Soal' }).getByRole('button', { name: 'Matematika', exact: true }).click();
-    return page.getByTestId('halaman-mapel').getByRole('article', { name: entryTitle });
-  };
   // Never opened before it is saved: what opens offline is what the save kept.
-  const entry = await openSubject();
+  const entry = (await openMatematika(page)).getByRole('article', { name: entryTitle });
   const save = entry.getByTestId('save-offline');
   await expect(save).toHaveText('Simpan untuk offline');
   await save.click();
@@ -96,7 +102,7 @@ test('a PTS set saved for offline opens from its subject page and from "Tersimpa
   await context.setOffline(true);
   await page.goto('/');
   await expect(mainHome(page)).toBeVisible();
-  await (await openSubject()).getByRole('button', { name: 'Mulai' }).click();
+  await (await openMatematika(page)).getByRole('article', { name: entryTitle }).getByRole('button', { name: 'Mulai' }).click();
   await expect(counter(page)).toHaveText(`Pertanyaan  1/${keys.length}`);
   const picture = currentQuestion(page).getByRole('img', { name: 'garis bilangan' });
   await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
@@ -132,12 +138,10 @@ test('a PTS set saved for offline opens from its subject page and from "Tersimpa
 test('two sets of a subject kept: removing one leaves the other, and the subject\'s entries, on the device @wide', async ({ page, context }) => {
   const [first, second] = ['PTS Matematika Kelas 7 Semester 1', 'PTS Matematika Kelas 7 Semester 2'];
   await signUpPupil(page, smpPupil);
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await workerInControl(page);
   await openSaved(page);
   await page.getByRole('button', { name: 'Kembali' }).click();
-  await page.getByRole('region', { name: 'Bank Soal' }).getByRole('button', { name: 'Matematika', exact: true }).click();
-  const subjectPage = page.getByTestId('halaman-mapel');
+  const subjectPage = await openMatematika(page);
   for (const title of [first, second]) {
     const save = subjectPage.getByRole('article', { name: title }).getByTestId('save-offline');
     await save.click();
@@ -151,7 +155,7 @@ test('two sets of a subject kept: removing one leaves the other, and the subject
 
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Kembali' }).click();
-  await page.getByRole('region', { name: 'Bank Soal' }).getByRole('button', { name: 'Matematika', exact: true }).click();
+  await openMatematika(page);
   await expect(subjectPage.getByRole('article', { name: first }).getByTestId('save-offline')).toHaveText('Simpan untuk offline');
   await subjectPage.getByRole('article', { name: second }).getByRole('button', { name: 'Mulai' }).click();
   await expect(page.getByRole('heading', { name: second })).toBeVisible();
