@@ -14,6 +14,8 @@ export function onUnmeteredConnection(): boolean {
   return type === 'wifi' || (type === 'ethernet' && !dataSaverOn());
 }
 
+const everyGroup: readonly LaterGroup[] = ['pages', 'pictures', 'paper'];
+
 /** Calls the listener whenever the connection or "Hemat kuota" changes; returns the unsubscribe function. */
 export function onMeteringChange(listener: () => void): () => void {
   const connection = networkInformation();
@@ -48,19 +50,32 @@ export function mayFetchAhead(): boolean {
   return !dataSaverOn() || onUnmeteredConnection();
 }
 
-/**
- * The files that open a kept PDF (the viewer and its PDF code), kept at once whatever the connection: the pupil
- * asked for it with "Simpan untuk offline". Resolves once the worker has kept them, or at once without a worker.
- */
-export async function keepFilesForKeptPdfs(): Promise<void> {
+/** Keeps the groups at once; resolves once the worker has kept them, or at once without a worker. */
+async function keepGroupsNow(groups: readonly LaterGroup[]): Promise<void> {
   if (!workerWanted()) return;
   const worker = (await navigator.serviceWorker.ready).active;
   if (worker === null) return;
   const channel = new MessageChannel();
   const kept = new Promise<void>((resolve) => (channel.port1.onmessage = () => resolve()));
-  const message: OfflineMessage = { type: 'KEEP_LATER', groups: ['paper'] };
+  const message: OfflineMessage = { type: 'KEEP_LATER', groups };
   worker.postMessage(message, [channel.port2]);
   await kept;
+}
+
+/**
+ * The files that open a kept PDF (the viewer and its PDF code), kept at once whatever the connection: the pupil
+ * asked for it with "Simpan untuk offline".
+ */
+export function keepFilesForKeptPdfs(): Promise<void> {
+  return keepGroupsNow(['paper']);
+}
+
+/**
+ * The files a kept exam set needs offline, kept at once whatever the connection: the exam and result pages with
+ * their pictures, and the paper of its result, whose code spreads over the app's own chunks.
+ */
+export function keepFilesForKeptSets(): Promise<void> {
+  return keepGroupsNow(everyGroup);
 }
 
 /** A group a page will soon need, at once when it may be fetched ahead. */
@@ -84,8 +99,6 @@ export function keepFilesUsedBeforeTheWorker(): void {
   if (navigator.serviceWorker.controller !== null) return;
   navigator.serviceWorker.addEventListener('controllerchange', tell, { once: true });
 }
-
-const everyGroup: readonly LaterGroup[] = ['pages', 'pictures', 'paper'];
 
 /** From the first idle moment on, and again whenever the connection changes: everything, when unmetered. */
 export function keepLaterFilesWhenIdle(): void {

@@ -4,7 +4,15 @@
 const cacheName = 'tavro-tersimpan';
 const recordPath = '/__tersimpan__/';
 
-export type SavedKind = 'materi' | 'buku';
+export type SavedKind = 'materi' | 'buku' | 'soal';
+
+/** What opens a kept PTS/PAS set again: its entry's title, its subject and its tab. */
+export interface SavedExam {
+  scanId: string;
+  /** The subject as the subject list names it. */
+  mapel: string;
+  type: 'pts' | 'pas';
+}
 
 export interface SavedItem {
   id: string;
@@ -16,6 +24,8 @@ export interface SavedItem {
   bytes: number;
   /** Milliseconds since the epoch. */
   savedAt: number;
+  /** Set for a kept PTS/PAS set (its first file is the set itself). */
+  exam?: SavedExam;
 }
 
 function recordKey(id: string): string {

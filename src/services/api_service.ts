@@ -20,7 +20,16 @@ import {
 import { checkBanner, fetchApi, getFaq, getSlider, getUserRank, isClassLevel } from './content_service';
 import { hitMetric } from './metric_service';
 import { getBelajarDetail, getListBelajar, getThumnial, isVertical, isVerticalVideoId } from './learning_media_service';
-import { detailPtsPas, getMapel, getMapelList, getUjian, ptsPasAddress } from './question_bank_service';
+import {
+  detailPtsPas,
+  getMapel,
+  getMapelList,
+  getUjian,
+  mapelListAddress,
+  ptsPasAddress,
+  ptsPasListAddress,
+  ptsPasPictureAddresses,
+} from './question_bank_service';
 import { downloadWithProgress } from './download_with_progress';
 import type { downloadResumable } from './resumable_download';
 import { lookUpVideo } from './video_lookup_service';
@@ -59,10 +68,13 @@ export class ApiService {
   static getUserRank = getUserRank;
   static hitMetric = hitMetric;
   static getMapelList = getMapelList;
+  static mapelListAddress = mapelListAddress;
   static getMapel = getMapel;
   static detailPtsPas = detailPtsPas;
   static getUjian = getUjian;
   static ptsPasAddress = ptsPasAddress;
+  static ptsPasListAddress = ptsPasListAddress;
+  static ptsPasPictureAddresses = ptsPasPictureAddresses;
   static downloadWithProgress = downloadWithProgress;
   // Its code loads with the pupil's first "Simpan untuk offline", not before the first screen.
   static downloadResumable = async (...args: Parameters<typeof downloadResumable>): Promise<Blob> =>

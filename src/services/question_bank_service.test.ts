@@ -9,6 +9,8 @@ import { OfflineStore } from '../platform/offline_database';
 import { setPlatform } from '../platform/platform';
 import { createFakePlatform } from '../testing/fake_platform';
 import { rawPut } from '../testing/storage_faults';
+import { fakeCacheStorage } from '../testing/fakes/fake_cache_storage';
+import { keepSavedItem } from '../platform/saved_files';
 import { detailPtsPas, getMapel, getMapelList, getUjian, ptsPasAddress } from './question_bank_service';
 
 // The kept answers reach the device's database through the platform.
@@ -249,6 +251,35 @@ describe('sets opened before, without a network', () => {
     expect(await getUjian(link)).toEqual(good);
     stubFetch(offline(Object.keys(replies)));
     expect(await getUjian(link)).toEqual(good);
+  });
+
+  it(`opens a set the pupil saved, with its pictures from the device, after ${keptAnswerLimit} newer answers pushed its kept answer out`, async () => {
+    vi.stubGlobal('caches', fakeCacheStorage());
+    const picture = 'https://media.example/soal/garis.png';
+    const withPicture = { data: { soal: [{ ...question, soal: `<p>Lihat</p><img src="${picture}" alt="garis">` }] } };
+    const saved = ptsPasAddress(new Mapel('31', 'PTS Ganjil', 'smp'));
+    const notSaved = ptsPasAddress(new Mapel('32', 'PTS Genap', 'smp'));
+    const subjects = (kelas: number) => `${bank}/api/mapel/lists?level=SMP&kelas=${kelas}&agent=tavro`;
+    const classes = Array.from({ length: keptAnswerLimit }, (_, i) => i + 1);
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    stubFetch({ [saved]: { body: withPicture }, [notSaved]: { body: withPicture }, ...Object.fromEntries(classes.map((kelas) => [subjects(kelas), { body: ['IPA'] }])) });
+    await detailPtsPas(saved, '7', 'PTS Ganjil', 'IPA');
+    await detailPtsPas(notSaved, '7', 'PTS Genap', 'IPA');
+    // Blobs of the realm the caches' responses come from (jsdom's own are not read by them).
+    const blobOf = (body: BodyInit, type: string) => new Response(body, { headers: { 'content-type': type } }).blob();
+    const files = new Map([
+      [saved, await blobOf(JSON.stringify(withPicture), 'application/json')],
+      [picture, await blobOf(png, 'image/png')],
+    ]);
+    await keepSavedItem({ id: `soal:${saved}`, kind: 'soal', title: 'PTS Ganjil', urls: [saved, picture] }, files);
+    for (const kelas of classes) await getMapelList('SMP', kelas);
+
+    const stub = stubFetch(offline([saved, notSaved, picture]));
+    const quiz = await detailPtsPas(saved, '7', 'PTS Ganjil', 'IPA');
+    expect(quiz?.soal[0].soal).toBe('<p>Lihat</p><img src="data:image/png;base64,iVBORw==" alt="garis">');
+    expect(quiz?.soal[0].options.map((option) => option.text)).toEqual(['Jakarta', 'Bandung', null, 'Medan', 'Solo']);
+    await expect(detailPtsPas(notSaved, '7', 'PTS Genap', 'IPA')).rejects.toThrow(HttpFailure);
+    expect(stub.urls).not.toContain(picture);
   });
 
   it("never shows a kept answer written for another address", async () => {

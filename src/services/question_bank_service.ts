@@ -19,10 +19,12 @@ import { answerLimits } from './answer_limits';
 
 /** Subject names of a class. A failure reaches the caller. */
 export async function getMapelList(level: string, kelas: number): Promise<string[]> {
-  return sendKeptRequest(
-    { url: config.questionBankServiceUrl + '/api/mapel/lists' + queryString({ level, kelas, agent: 'tavro' }) },
-    (body) => asList(body, 'subject list').map((name, i) => textFormOf(name, `subject ${i}`)),
-  );
+  return sendKeptRequest({ url: mapelListAddress(level, kelas) }, (body) => asList(body, 'subject list').map((name, i) => textFormOf(name, `subject ${i}`)));
+}
+
+/** Address of the subject names of a class. */
+export function mapelListAddress(level: string, kelas: number): string {
+  return config.questionBankServiceUrl + '/api/mapel/lists' + queryString({ level, kelas, agent: 'tavro' });
 }
 
 function ptsPasLevel(levelSource: string): string {
@@ -38,15 +40,12 @@ export async function getMapel(
   type: 'pts' | 'pas',
 ): Promise<Mapel[]> {
   const { readPtsPasEntry } = await import('./models/pts_pas_reading');
-  return sendKeptRequest(
-    {
-      url:
-        config.questionBankServiceUrl +
-        '/api/mapel/' +
-        queryString({ level: ptsPasLevel(levelSource), kelas, mapel, type }),
-    },
-    (body) => ptsPasEntriesOf(body, readPtsPasEntry),
-  );
+  return sendKeptRequest({ url: ptsPasListAddress(levelSource, kelas, mapel, type) }, (body) => ptsPasEntriesOf(body, readPtsPasEntry));
+}
+
+/** Address of a subject's PTS or PAS entries. */
+export function ptsPasListAddress(levelSource: string, kelas: number, mapel: string, type: 'pts' | 'pas'): string {
+  return config.questionBankServiceUrl + '/api/mapel/' + queryString({ level: ptsPasLevel(levelSource), kelas, mapel, type });
 }
 
 /** The entries of a PTS/PAS answer; the first entry of each title wins. */
@@ -77,15 +76,22 @@ export async function detailPtsPas(
   namaMapel: string,
 ): Promise<Quiz | null> {
   try {
-    const { readQuiz } = await import('./models/question_set_reading');
-    return await sendKeptRequest({ url: address, maxBytes: answerLimits.questionSet }, (body) =>
+    const [{ readQuiz }, { withKeptPictures }] = await Promise.all([import('./models/question_set_reading'), import('./kept_set_pictures')]);
+    const quiz = await sendKeptRequest({ url: address, maxBytes: answerLimits.questionSet }, (body) =>
       readQuiz({ namaKelas: kelas, namaBab, namaMapel }, body),
     );
+    return await withKeptPictures(address, quiz);
   } catch (error) {
     debugLog(`detailPtsPas failed: ${String(error)}`);
     if (isServiceFailure(error)) throw error;
     return null;
   }
+}
+
+/** The web pictures of a PTS/PAS set's answer as downloaded, to be kept with the set. */
+export async function ptsPasPictureAddresses(answer: Blob): Promise<string[]> {
+  const [{ readQuiz }, { setPictureAddresses }] = await Promise.all([import('./models/question_set_reading'), import('./kept_set_pictures')]);
+  return setPictureAddresses(readQuiz({ namaBab: '', namaMapel: '' }, JSON.parse(await answer.text())));
 }
 
 /**

@@ -71,6 +71,11 @@ export class MapelProvider extends ChangeNotifier {
     return this.replaced(this.subjects.replace(new ServerRequest(load, { what: 'subjects' })));
   }
 
+  /** The address the subjects of the class were asked at (what a kept set keeps, to be reached offline). */
+  get mapelListAddress(): string {
+    return ApiService.mapelListAddress(levelTextOf(this.level), this.kelasNumber);
+  }
+
   get mapelList(): readonly string[] {
     return this.subjects.current.state.status === 'done' ? this.subjects.current.state.data : [];
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SavedItem } from '../platform/saved_files';
 import { stubFetch } from '../testing/fetch_stub';
-import { deviceFullText, SavedOffline, type SavedStore } from './saved_offline';
+import { deviceFullText, saveFailedText, SavedOffline, type SavedStore } from './saved_offline';
 
 const kept = new Map<string, SavedItem>();
 const room = { left: null as number | null };
@@ -61,6 +61,37 @@ describe('SavedOffline', () => {
     expect(holder.stateOf(request.id)).toEqual({ state: 'failed', message: deviceFullText });
     expect(holder.items).toEqual([]);
     expect(kept.size).toBe(0);
+  });
+
+  describe('a PTS/PAS set', () => {
+    const set = 'https://bank.example/api/mapel/31?level=smp&noscan=true';
+    const entries = 'https://bank.example/api/mapel/?level=smp&kelas=7&mapel=IPA&type=pts';
+    const picture = 'https://media.example/soal/garis.png';
+    const setRequest = {
+      id: `soal:${set}`,
+      kind: 'soal' as const,
+      title: 'PTS Ganjil',
+      urls: [set, entries],
+      exam: { scanId: 'PTS Ganjil', mapel: 'IPA', type: 'pts' as const },
+      // The set names its pictures; one it names twice, or one already among the files, is fetched once.
+      partsOf: async () => [picture, picture, entries],
+    };
+
+    it('keeps the files its set names with it, and what opens it again', async () => {
+      const stub = stubFetch({ [set]: { body: '{"data":{}}' }, [entries]: { body: '{"data":[]}' }, [picture]: { body: new Uint8Array(7), contentType: 'image/png' } });
+      const holder = new SavedOffline(store);
+      await holder.save(setRequest);
+      expect(stub.urls).toEqual([set, entries, picture]);
+      expect(kept.get(setRequest.id)).toEqual({ ...setRequest, partsOf: undefined, urls: [set, entries, picture], bytes: 11 + 11 + 7, savedAt: 1 });
+    });
+
+    it('keeps nothing when a picture it names cannot be had', async () => {
+      stubFetch({ [set]: { body: '{}' }, [entries]: { body: '{}' }, [picture]: { status: 404 } });
+      const holder = new SavedOffline(store);
+      await holder.save(setRequest);
+      expect(holder.stateOf(setRequest.id)).toEqual({ state: 'failed', message: saveFailedText });
+      expect(kept.size).toBe(0);
+    });
   });
 
   it('stops a download the pupil cancels, with no failure shown', async () => {

@@ -3,8 +3,8 @@
 // grants, or that the device refuses to write, stops with nothing of it kept.
 import { backoff } from '../lib/backoff';
 import { debugLog } from '../lib/debug_log';
-import { keepSavedItem, removeSavedItem, savedItems, type SavedItem, type SavedKind } from '../platform/saved_files';
-import { keepFilesForKeptPdfs } from '../platform/offline_files';
+import { keepSavedItem, removeSavedItem, savedItems, type SavedExam, type SavedItem, type SavedKind } from '../platform/saved_files';
+import { keepFilesForKeptPdfs, keepFilesForKeptSets } from '../platform/offline_files';
 import { askToKeepStorage, roomLeft } from '../platform/storage_room';
 import { ApiService } from '../services/api_service';
 import { ChangeNotifier } from '../toolkit/change_notifier';
@@ -14,6 +14,9 @@ export interface SaveRequest {
   kind: SavedKind;
   title: string;
   urls: string[];
+  exam?: SavedExam;
+  /** The further files that the downloaded ones name and that belong to the item (a set's pictures). */
+  partsOf?: (files: ReadonlyMap<string, Blob>) => Promise<string[]>;
 }
 
 export type SaveState =
@@ -63,10 +66,17 @@ export interface SavedStore {
   roomLeft: typeof roomLeft;
   askToKeepStorage: typeof askToKeepStorage;
   /** The app's own files that open what is kept, so that it opens without a network too. */
-  keepViewer: () => Promise<void>;
+  keepViewer: (kind: SavedKind) => Promise<void>;
 }
 
-const browserStore: SavedStore = { savedItems, keepSavedItem, removeSavedItem, roomLeft, askToKeepStorage, keepViewer: keepFilesForKeptPdfs };
+const browserStore: SavedStore = {
+  savedItems,
+  keepSavedItem,
+  removeSavedItem,
+  roomLeft,
+  askToKeepStorage,
+  keepViewer: (kind) => (kind === 'soal' ? keepFilesForKeptSets() : keepFilesForKeptPdfs()),
+};
 
 interface Run {
   controller: AbortController;
@@ -120,10 +130,11 @@ export class SavedOffline extends ChangeNotifier {
     this.notifyListeners();
     void this.store.askToKeepStorage().then((granted) => debugLog(`storage kept under pressure: ${granted}`));
     try {
-      const viewer = this.store.keepViewer().catch((error: unknown) => debugLog(`viewer files not kept: ${String(error)}`));
+      const viewer = this.store.keepViewer(request.kind).catch((error: unknown) => debugLog(`viewer files not kept: ${String(error)}`));
       const files = await this.download(request, run);
       await viewer;
-      const item = await this.store.keepSavedItem(request, files);
+      const { id, kind, title, exam } = request;
+      const item = await this.store.keepSavedItem({ id, kind, title, urls: [...files.keys()], ...(exam && { exam }) }, files);
       this.kept = [item, ...this.kept.filter((other) => other.id !== item.id)];
     } catch (error) {
       debugLog(`${request.title} not kept: ${String(error)}`);
@@ -149,37 +160,47 @@ export class SavedOffline extends ChangeNotifier {
   }
 
   private async download(request: SaveRequest, run: Run): Promise<Map<string, Blob>> {
-    const { signal } = run.controller;
     const files = new Map<string, Blob>();
     const room = await this.store.roomLeft();
     let done = 0;
     const waits = backoff(1000, 30_000);
-    for (const url of request.urls) {
-      let checkedRoom = false;
-      const blob = await ApiService.downloadResumable(
-        url,
-        (received, total) => {
-          waits.reset();
-          if (!checkedRoom && total !== null && room !== null && done + total > room) {
-            checkedRoom = true;
-            run.controller.abort(new DeviceFull(`${url}: ${total} bytes, room for ${room}`));
-          }
-          checkedRoom ||= total !== null;
-          this.progress(run, { state: 'saving', received: done + received, total: total === null ? null : done + total, waiting: false });
-        },
-        {
-          signal,
-          waitToRetry: () => {
-            const current = run.state.state === 'saving' ? run.state : { received: done, total: null };
-            this.progress(run, { state: 'saving', received: current.received, total: current.total, waiting: true });
-            return connectionBackOr(waits.next(), signal);
-          },
-        },
-      );
-      files.set(url, blob);
-      done += blob.size;
-    }
+    const fetchEach = async (urls: readonly string[]) => {
+      for (const url of urls) {
+        if (files.has(url)) continue;
+        const blob = await this.downloadOne(url, run, waits, room, done);
+        files.set(url, blob);
+        done += blob.size;
+      }
+    };
+    await fetchEach(request.urls);
+    if (request.partsOf !== undefined) await fetchEach(await request.partsOf(files));
     return files;
+  }
+
+  /** One file; `done` bytes of the item came before it, and `room` is what the browser grants (null: unknown). */
+  private downloadOne(url: string, run: Run, waits: ReturnType<typeof backoff>, room: number | null, done: number): Promise<Blob> {
+    const { signal } = run.controller;
+    let checkedRoom = false;
+    return ApiService.downloadResumable(
+      url,
+      (received, total) => {
+        waits.reset();
+        if (!checkedRoom && total !== null && room !== null && done + total > room) {
+          checkedRoom = true;
+          run.controller.abort(new DeviceFull(`${url}: ${total} bytes, room for ${room}`));
+        }
+        checkedRoom ||= total !== null;
+        this.progress(run, { state: 'saving', received: done + received, total: total === null ? null : done + total, waiting: false });
+      },
+      {
+        signal,
+        waitToRetry: () => {
+          const current = run.state.state === 'saving' ? run.state : { received: done, total: null };
+          this.progress(run, { state: 'saving', received: current.received, total: current.total, waiting: true });
+          return connectionBackOr(waits.next(), signal);
+        },
+      },
+    );
   }
 
   private progress(run: Run, state: SaveState): void {

@@ -2,6 +2,7 @@
 import { act, render } from '@testing-library/react';
 import { LoginScreenProvider } from '../state/login_provider';
 import { Profile } from '../services/models/profile';
+import { MapelProvider } from '../state/mapel_provider';
 import { NavigationProvider } from '../state/navigation_provider';
 import { createFakePlatform, fakeUser, type FakePlatform } from './fake_platform';
 import { setPlatform } from '../platform/platform';
@@ -52,7 +53,7 @@ export async function showProfilePages(options: { profile?: Profile | null; sign
   const store = new NavigationProvider();
   store.profile = profile;
   const login = new LoginScreenProvider();
-  const registry = new ProviderRegistry([NavigationProvider, LoginScreenProvider]);
+  const registry = new ProviderRegistry([NavigationProvider, LoginScreenProvider, MapelProvider]);
   registry.put(NavigationProvider, store);
   registry.put(LoginScreenProvider, login);
   let count = 0;

@@ -65,7 +65,7 @@ describe('HalamanMapel', () => {
     expect(within(page).getByRole('heading').textContent).toBe('Matematika');
     expect(within(page).queryByText('SMP Kelas 7')).not.toBeNull();
     expect(tab('PTS').getAttribute('aria-selected')).toBe('true');
-    expect(cards()).toEqual(['80%PTS Ganjil Matematika10 SoalUlangi', '0%PTS Genap MatematikaMulai']);
+    expect(cards()).toEqual(['80%PTS Ganjil Matematika10 SoalSimpan untuk offlineUlangi', '0%PTS Genap MatematikaSimpan untuk offlineMulai']);
 
     fireEvent.click(tab('PAS'));
     expect(cards()).toEqual([]);
@@ -89,7 +89,7 @@ describe('HalamanMapel', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(cards()).toEqual(['0%PAS Ganjil MatematikaMulai']);
+    expect(cards()).toEqual(['0%PAS Ganjil MatematikaSimpan untuk offlineMulai']);
   });
 
   it('never shows the entries of the subject opened before, even when the new load fails', async () => {

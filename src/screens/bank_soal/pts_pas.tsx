@@ -58,7 +58,7 @@ export function PtsPas({ color, waiting, onRetry }: PtsPasProps) {
             <CircularProgress color={color} />
           </div>
         ) : entries.length > 0 ? (
-          <EntryList entries={entries} color={color} />
+          <EntryList entries={entries} type={tab === 0 ? 'pts' : 'pas'} color={color} />
         ) : (
           <Empty />
         )}
@@ -67,7 +67,7 @@ export function PtsPas({ color, waiting, onRetry }: PtsPasProps) {
   );
 }
 
-function EntryList({ entries, color }: { entries: readonly Mapel[]; color: number }) {
+function EntryList({ entries, type, color }: { entries: readonly Mapel[]; type: 'pts' | 'pas'; color: number }) {
   const recentUjian = useListenable(useProvider(NavigationProvider), (store) => store.recentUjian);
   return (
     <div>
@@ -79,6 +79,7 @@ function EntryList({ entries, color }: { entries: readonly Mapel[]; color: numbe
             nama={entry.nama}
             idMapel={entry.idMapel}
             origin={entry.origin}
+            type={type}
             color={color}
             progress={progress}
             totalQuestion={totalQuestion}

@@ -12,6 +12,8 @@ import { CircularProgress } from '../../toolkit/circular_progress';
 import { progressPercent } from './entry_progress';
 import styles from './pts_pas_item.module.css';
 import { pageRoute } from '../pages';
+import { SaveOfflineButton } from '../saved/save_offline_button';
+import { keptExamPages, keptExamRequest } from './kept_exam_request';
 
 const titleColor = 0xff616161;
 
@@ -19,6 +21,8 @@ interface PtsPasItemProps {
   nama: string;
   idMapel: string;
   origin: string;
+  /** The tab the entry is listed in. */
+  type: 'pts' | 'pas';
   color: number;
   /** Share answered correctly at the last recorded attempt, 0 to 1. */
   progress: number;
@@ -26,7 +30,7 @@ interface PtsPasItemProps {
 }
 
 /** One PTS or PAS entry: the pupil's progress, the title and size, and the pill that starts the exam. */
-export function PtsPasItem({ nama, idMapel, origin, color, progress, totalQuestion }: PtsPasItemProps) {
+export function PtsPasItem({ nama, idMapel, origin, type, color, progress, totalQuestion }: PtsPasItemProps) {
   const navigator = useNavigator();
   const mapelProvider = useProvider(MapelProvider);
   const { isWideScreen } = useScreenMetrics();
@@ -54,6 +58,11 @@ export function PtsPasItem({ nama, idMapel, origin, color, progress, totalQuesti
           {nama}
         </p>
         {totalQuestion !== null && <p className={styles.count} style={{ fontSize: sp(12) }}>{`${totalQuestion} Soal`}</p>}
+        <SaveOfflineButton
+          request={keptExamRequest({ nama, idMapel, origin }, type, mapelProvider)}
+          color={readableOn(colors.white, color)}
+          opensWith={keptExamPages}
+        />
       </div>
       <Ripple
         className={styles.pill}

@@ -4,7 +4,7 @@ import { argbToCss } from '../../styles/colors';
 import { AppIcon } from '../../toolkit/app_icons';
 import { sp } from '../../toolkit/screen_metrics';
 import { useListenable } from '../../toolkit/use_listenable';
-import { preparePage } from '../pages';
+import { preparePage, type PageName } from '../pages';
 import styles from './save_offline_button.module.css';
 
 /** "42 %" of a download whose size is known, else the bytes so far. */
@@ -35,14 +35,23 @@ function labelOf(state: SaveState): string {
  * "Simpan untuk offline": keeps the item's files on the device; while it downloads, its progress (a tap stops
  * it), then "Tersimpan". A failed save says why and tries again on a tap.
  */
-export function SaveOfflineButton({ request, color }: { request: SaveRequest; color: number }) {
+export function SaveOfflineButton({
+  request,
+  color,
+  opensWith = ['pdf-viewer-cached'],
+}: {
+  request: SaveRequest;
+  color: number;
+  /** The pages that open the kept item, whose code is kept with it. */
+  opensWith?: readonly PageName[];
+}) {
   const state = useListenable(savedOffline).stateOf(request.id);
   useEffect(() => void savedOffline.load(), []);
   const tap = () => {
     if (state.state === 'saving') savedOffline.cancel(request.id);
     else if (state.state !== 'saved') {
-      // The viewer that opens the kept file loads through the service worker, which keeps it for offline.
-      preparePage('pdf-viewer-cached');
+      // The pages that open the kept item load through the service worker, which keeps them for offline.
+      for (const page of opensWith) preparePage(page);
       void savedOffline.save(request);
     }
   };
