@@ -76,6 +76,7 @@ const folder = (path: string) => resolve(root, path) + sep;
 const firstScreenModules = [
   file('src/screens/main_home/main_home.tsx'),
   file('src/screens/onboarding/onboarding_screen.tsx'),
+  file('src/screens/home/home_carousel.tsx'),
   file('src/platform/firebase_sdk.ts'),
   folder('node_modules/workbox-window'),
   // The web sides of the phone's plugins (preferences, network, status bar), loaded as the app starts.
