@@ -82,6 +82,31 @@ test('a pupil with a stored profile gets the splash before the code runs, then t
   await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
 });
 
+/** The file names of the app's code the page asks for, from now on. */
+function codeFetched(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/^\/assets\/.*\.js$/.test(path)) names.push(path.replace(/^\/assets\//, ''));
+  });
+  return names;
+}
+
+test("each start fetches its own first screen's code beside the entry, and not the other's", async ({ page }) => {
+  const firstVisit = codeFetched(page);
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await expect(page.locator('link[rel="modulepreload"][href^="/assets/onboarding-"]')).toHaveCount(1);
+  expect(firstVisit.filter((name) => name.startsWith('main_home-'))).toEqual([]);
+
+  await registerNewPupil(page, 'Sari Utami', 'sari.utami@example.com');
+  const signedIn = codeFetched(page);
+  await page.reload();
+  await expect(mainHome(page)).toBeVisible();
+  await expect(page.locator('link[rel="modulepreload"][href^="/assets/main_home-"]')).toHaveCount(1);
+  expect(signedIn.filter((name) => name.startsWith('onboarding-'))).toEqual([]);
+});
+
 /** The season, login, user and rank reads a page sends, by their path. */
 function startUpReads(page: Page): string[] {
   const sent: string[] = [];

@@ -2,7 +2,8 @@
 // would fetch at once: without a stored profile the code waits until the onboarding's picture is on screen. The
 // chunks the entry imports move onto the script too, which preloads them when it starts the app, and so do the files
 // of a signed-in start (the main home's chunk and style sheet), which it fetches beside them when
-// a stored profile makes the home the first page: else the entry would ask for them only once it has run.
+// a stored profile makes the home the first page, and of a first visit (the onboarding's chunk) when none does: else
+// the entry would ask for them only once it has run.
 // With them go the addresses of the signed-in start's reads (data-early-reads, the pupil's fields as markers) and
 // the key of Firebase's stored session (data-session), so that the script can ask for the reads beside the code.
 import { loadEnv, type Plugin } from 'vite';
@@ -18,6 +19,8 @@ const firstPaintScript = '<script id="first-paint">';
  * among them: the stored session names the pupil, and the SDK loads for the session check once the home shows.
  */
 const signedInChunks = ['main_home'];
+/** The chunks of a start without a profile: the onboarding, which the entry no longer holds. */
+const firstVisitChunks = ['onboarding'];
 
 /**
  * Moves the built entry's address and its chunks' preloads onto the first-paint script (data-entry, data-preload),
@@ -41,12 +44,14 @@ export function firstPaintEntryPlugin(): Plugin {
         const entry = entryScript.exec(html);
         if (entry === null || !html.includes(firstPaintScript)) throw new Error('index.html has no entry script or no first-paint script');
         const chunks = [...html.matchAll(preloadLink)].map((link) => link[1]);
-        const signedInFiles = signedInChunks.flatMap((name) => {
-          const chunk = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.name === name);
-          if (chunk?.type !== 'chunk') throw new Error(`the build has no ${name} chunk`);
-          return [...chunk.imports, chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])];
-        });
-        const signedIn = [...new Set(signedInFiles.map((file) => `/${file}`))].filter((file) => file !== entry[1] && !chunks.includes(file));
+        const filesOf = (names: readonly string[]) => {
+          const files = names.flatMap((name) => {
+            const chunk = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.name === name);
+            if (chunk?.type !== 'chunk') throw new Error(`the build has no ${name} chunk`);
+            return [...chunk.imports, chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])];
+          });
+          return [...new Set(files.map((file) => `/${file}`))].filter((file) => file !== entry[1] && !chunks.includes(file)).join(' ');
+        };
         if (earlyReads === null) throw new Error('the configuration is read before index.html is transformed');
         const early = `data-early-reads="${earlyReads.addresses.join(' ')}" data-session="${earlyReads.session}"`;
         return html
@@ -54,7 +59,7 @@ export function firstPaintEntryPlugin(): Plugin {
           .replace(preloadLink, '')
           .replace(
             firstPaintScript,
-            `<script id="first-paint" data-entry="${entry[1]}" data-preload="${chunks.join(' ')}" data-signed-in="${signedIn.join(' ')}" ${early}>`,
+            `<script id="first-paint" data-entry="${entry[1]}" data-preload="${chunks.join(' ')}" data-signed-in="${filesOf(signedInChunks)}" data-first-visit="${filesOf(firstVisitChunks)}" ${early}>`,
           );
       },
     },

@@ -74,6 +74,8 @@ const folder = (path: string) => resolve(root, path) + sep;
 /** The modules the first visit through to the signed-up home opens, beside the entry's own. */
 const firstScreenModules = [
   file('src/screens/main_home/main_home.tsx'),
+  file('src/screens/onboarding/onboarding_screen.tsx'),
+  file('src/screens/home/home_carousel.tsx'),
   file('src/platform/firebase_sdk.ts'),
   folder('node_modules/workbox-window'),
   // The web sides of the phone's plugins that the app starts with; sharing (filesystem, share) and the

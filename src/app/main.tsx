@@ -5,7 +5,8 @@ import { appHolders } from './app_holders';
 import { MyApp } from './my_app';
 import { routeTable } from './route_table';
 import { beginStartUp } from './start_up';
-import { preloadMainHome } from './lazy_main_home';
+import { preloadMainHome, preloadOnboarding } from './lazy_first_screens';
+import { staticFirstPaint } from './first_paint';
 import { installPageTable } from '../screens/pages';
 import { NavigationProvider } from '../state/navigation_provider';
 import { NavigatorController } from '../toolkit/navigator_controller';
@@ -46,6 +47,8 @@ async function main(): Promise<void> {
   };
   void startUp.then(() => sendKeptReportsWhileOpen(refreshProfile));
   const update = versions.registerAppServiceWorker();
+  // The onboarding index.html painted stays until the code's own replaces it; its code came beside the entry.
+  if (staticFirstPaint() === 'onboarding') await preloadOnboarding();
   const rootElement = document.getElementById('root');
   if (rootElement === null) throw new Error('index.html has no #root element');
   const root = createRoot(rootElement);

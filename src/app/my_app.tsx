@@ -1,8 +1,7 @@
 import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { LazyMainHome, preloadMainHome } from './lazy_main_home';
+import { LazyMainHome, LazyOnboarding, preloadMainHome, preloadOnboarding } from './lazy_first_screens';
 import { NavigationProvider } from '../state/navigation_provider';
 import { MapelProvider } from '../state/mapel_provider';
-import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
 import { platform } from '../platform/platform';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { LazyPageFallback } from '../toolkit/lazy_page';
@@ -17,8 +16,8 @@ import { staticFirstPaint } from './first_paint';
 import styles from './my_app.module.css';
 
 /**
- * True until the start-up reads have ended and, for a pupil with a profile, the main home's code is in (so the
- * first home shows without a loading state of its own); they run once per root, however often it mounts.
+ * True until the start-up reads have ended and the code of the first screen they lead to is in (so it shows
+ * without a loading state of its own); they run once per root, however often it mounts.
  */
 function useIsLoading(store: NavigationProvider): boolean {
   const [isLoading, setIsLoading] = useState(true);
@@ -30,7 +29,7 @@ function useIsLoading(store: NavigationProvider): boolean {
       started.current = true;
       void beginStartUp(store, { expectMainHome: preloadMainHome })
         .then(async () => {
-          if (store.profile !== null) await preloadMainHome();
+          await (store.profile !== null ? preloadMainHome() : preloadOnboarding());
         })
         .then(() => {
           // The first home is drawn in slices; the splash stays until it is whole.
@@ -71,12 +70,8 @@ export function MyApp({ navigator }: { navigator: NavigatorController }) {
   const [firstPaint] = useState(staticFirstPaint);
   const home = isLoading && firstPaint === 'splash' ? (
     <SplashScreen />
-  ) : signedOut ? (
-    <OnboardingScreen />
   ) : (
-    <LazyPageFallback value={<SplashScreen />}>
-      <LazyMainHome />
-    </LazyPageFallback>
+    <LazyPageFallback value={<SplashScreen />}>{signedOut ? <LazyOnboarding /> : <LazyMainHome />}</LazyPageFallback>
   );
   return (
     <div className={styles.app}>

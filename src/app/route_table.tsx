@@ -3,10 +3,9 @@ import { Helper } from '../lib/helper';
 import { colors } from '../styles/colors';
 import { lazyPage } from '../toolkit/lazy_page';
 import type { NoParams, PageName, PageParams, PageTable } from '../screens/pages';
-import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
 import { pageAddress } from './page_addresses';
 import { ColoredBlank, LoadingVideoFrame } from './page_fallbacks';
-import { LazyMainHome } from './lazy_main_home';
+import { LazyMainHome, LazyOnboarding } from './lazy_first_screens';
 
 // Only the first screens are in the first bundle; every other page loads with its first opening.
 // The codes form loads when the pupil starts signing in (the onboarding asks for it then).
@@ -31,7 +30,7 @@ const at =
     pageAddress(name, params);
 
 export const routeTable: PageTable = {
-  onboarding: { page: OnboardingScreen, transition: 'standard', address: at('onboarding') },
+  onboarding: { page: LazyOnboarding, transition: 'standard', address: at('onboarding') },
   login: { page: LoginScreen, transition: 'custom', address: at('login') },
   navigation: { page: () => <LazyMainHome banner={false} />, transition: 'standard', address: at('navigation') },
   profile: { page: () => <ProfileScreen />, transition: 'custom', address: at('profile') },
