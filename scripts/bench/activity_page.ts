@@ -29,6 +29,21 @@ export function storedRecords(count: number): string {
 }
 
 /**
+ * Stores `count` records in the form an older version left them (in the preferences, without owner), starts the app
+ * on them and waits until it has written them its own way: the signed-in pupil's, the newest in the preferences and
+ * the older ones apart. Only later starts show what a long history costs every start; this one moves it once.
+ */
+export async function storeHistoryAsKept(page: Page, count: number): Promise<void> {
+  await page.evaluate((text) => localStorage.setItem('CapacitorStorage.recentSoal', text), storedRecords(count));
+  await page.reload();
+  await expect(mainHome(page).first()).toBeVisible();
+  await page.waitForFunction(() => {
+    const texts = JSON.parse(localStorage.getItem('CapacitorStorage.recentSoal') ?? '[]') as string[];
+    return texts.every((text) => typeof (JSON.parse(text) as { owner?: unknown }).owner === 'string');
+  });
+}
+
+/**
  * Runs in the page: ms until the first frame with the activity page's rows. Plain text, as tsx would name a
  * compiled function's inner helpers with a function the page does not have.
  */

@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { mainHome } from '../../e2e/pupil';
 import { median, phone, throttle, unthrottle, type Bench, type BenchRow } from './bench_context';
-import { storedRecords } from './activity_page';
+import { storeHistoryAsKept } from './activity_page';
 import { expect, registerPupil } from './signed_in_pupil';
 
 const loads = 5;
@@ -111,7 +111,7 @@ const signedInStart: Bench = async (context) => {
   for (let i = 0; i < loads; i++) warm.push(await load(page));
   const withHistory = new Map<number, number>();
   for (const count of historySizes) {
-    await page.evaluate((text) => localStorage.setItem('CapacitorStorage.recentSoal', text), storedRecords(count));
+    await storeHistoryAsKept(page, count);
     const times: number[] = [];
     for (let i = 0; i < loads; i++) times.push((await load(page)).shownAt);
     console.log(`  warm, ${count} activity entries: ${times.map((ms) => ms.toFixed(0)).join(', ')} ms`);
