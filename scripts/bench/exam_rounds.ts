@@ -11,7 +11,7 @@ import { animationsEnded } from '../../e2e/fixtures';
 import { mainHome } from '../../e2e/pupil';
 import { answerAll, entryQuestions, entryTitle, smp7, subjectTile } from '../../e2e/reliability_steps';
 import { median, throttle, type Bench, type BenchRow } from './bench_context';
-import { grownByKind, grownMost, heapSummary, objectBytes, type HeapSummary } from './heap_growth';
+import { grownByKind, grownMost, heapSummary, heldByScripts, objectBytes, type HeapSummary } from './heap_growth';
 import { expect, registerPupil } from './signed_in_pupil';
 
 const rounds = 10;
@@ -135,8 +135,10 @@ const examRounds: Bench = async (context) => {
   await browserContext.close();
   const [firstHeap, lastHeap] = heaps;
   console.log(`  what the heap holds more of after round ${rounds} than after round 1 (own bytes, objects, kind and constructor):`);
-  for (const line of grownMost(firstHeap, lastHeap)) console.log(`  ${line}`);
+  for (const line of grownMost(firstHeap, lastHeap, 12)) console.log(`  ${line}`);
   console.log(`  by kind: ${grownByKind(firstHeap, lastHeap)}`);
+  console.log(`  of what the page's scripts hold:`);
+  for (const line of grownMost(firstHeap, lastHeap, 15, heldByScripts)) console.log(`  ${line}`);
   const [first, last] = [footprints[0], footprints[rounds - 1]];
   const growth = (of: (f: Footprint) => number) => of(last) / of(first);
   const [firstObjects, lastObjects] = [objectBytes(firstHeap) / 1e6, objectBytes(lastHeap) / 1e6];

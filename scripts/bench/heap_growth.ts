@@ -52,9 +52,12 @@ const kindOf = (key: string) => key.slice(0, key.indexOf(' '));
  */
 export function objectBytes(summary: HeapSummary): number {
   let bytes = 0;
-  for (const [key, entry] of summary) if (!['code', 'native'].includes(kindOf(key))) bytes += entry.bytes;
+  for (const [key, entry] of summary) if (heldByScripts(key)) bytes += entry.bytes;
   return bytes;
 }
+
+/** Whether a kind and constructor is of what the page's scripts hold (see `objectBytes`). */
+export const heldByScripts = (key: string) => !['code', 'native'].includes(kindOf(key));
 
 /** The growth summed by kind alone (code, object, closure, string, native, ...), largest first. */
 export function grownByKind(before: HeapSummary, after: HeapSummary): string {
@@ -74,9 +77,9 @@ export function grownByKind(before: HeapSummary, after: HeapSummary): string {
     .join(', ');
 }
 
-/** The kinds that grew most from `before` to `after`, as printable lines. */
-export function grownMost(before: HeapSummary, after: HeapSummary, shown = 25): string[] {
-  const grown = [...after].map(([key, { bytes, count }]) => {
+/** The `shown` kinds (of those `among` takes) that grew most from `before` to `after`, as printable lines. */
+export function grownMost(before: HeapSummary, after: HeapSummary, shown: number, among: (key: string) => boolean = () => true): string[] {
+  const grown = [...after].filter(([key]) => among(key)).map(([key, { bytes, count }]) => {
     const was = before.get(key) ?? { bytes: 0, count: 0 };
     return { key, bytes: bytes - was.bytes, count: count - was.count };
   });
