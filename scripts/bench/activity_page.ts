@@ -1,6 +1,7 @@
-// The activity page with 10, 100 and 1000 stored entries under the phone's conditions: from the tap on "Lihat Semua
-// Aktivitas" to the first frame that shows the page's rows, the longest task meanwhile and
-// the page's DOM nodes.
+// The activity page with 10, 100, 1000 and 5000 entries, stored as the app keeps them (the newest in the preferences,
+// the older apart), under the phone's conditions: from the tap on "Lihat Semua Aktivitas" to the first frame that
+// shows the page's rows, and to the first frame whose list holds every record; the longest task meanwhile and the
+// page's DOM nodes.
 import type { Page } from 'playwright-core';
 import { mainHome } from '../../e2e/pupil';
 import { throttle, unthrottle, type Bench, type BenchRow } from './bench_context';
@@ -44,14 +45,18 @@ export async function storeHistoryAsKept(page: Page, count: number): Promise<voi
 }
 
 /**
- * Runs in the page: ms until the first frame with the activity page's rows. Plain text, as tsx would name a
- * compiled function's inner helpers with a function the page does not have.
+ * Runs in the page: ms until the first frame with the activity page's rows, and until the first frame whose list
+ * holds every record (its height, at least 40 px a record). Plain text, as tsx would name a compiled function's
+ * inner helpers with a function the page does not have.
  */
-const untilRowsShow = `new Promise((done) => {
+const untilRowsShow = (count: number) => `new Promise((done) => {
   const tapped = performance.now();
+  let rowsMs = null;
   const look = () => {
-    const rows = document.querySelector('h1')?.textContent === 'Aktivitas' ? document.querySelectorAll('[data-testid="recent-item"]') : [];
-    if (rows.length > 4) done(performance.now() - tapped);
+    const rows = document.querySelector('[data-route="activity"]')?.querySelectorAll('[data-testid="recent-item"]') ?? [];
+    if (rowsMs === null && rows.length > 0) rowsMs = performance.now() - tapped;
+    const list = rows[0]?.closest('section')?.parentElement;
+    if (rowsMs !== null && list && parseFloat(list.style.height) >= ${count} * 40) done({ rowsMs, allMs: performance.now() - tapped });
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -59,12 +64,13 @@ const untilRowsShow = `new Promise((done) => {
 
 interface Shown {
   ms: number;
+  allInMs: number;
   longestTaskMs: number;
   nodes: number;
 }
 
 async function openWith(page: Page, count: number): Promise<Shown> {
-  await page.evaluate((text) => localStorage.setItem('CapacitorStorage.recentSoal', text), storedRecords(count));
+  await storeHistoryAsKept(page, count);
   await page.reload();
   await expect(mainHome(page)).toBeVisible();
   await closeBannerIfShown(page);
@@ -77,16 +83,16 @@ async function openWith(page: Page, count: number): Promise<Shown> {
   });
   const button = page.getByText('Lihat Semua Aktivitas');
   await button.scrollIntoViewIfNeeded();
-  const shown = page.evaluate(untilRowsShow) as Promise<number>;
+  const shown = page.evaluate(untilRowsShow(count)) as Promise<{ rowsMs: number; allMs: number }>;
   await button.click();
-  const ms = await shown;
+  const { rowsMs: ms, allMs: allInMs } = await shown;
   await unthrottle(cdp);
   const { longestTaskMs, nodes } = await page.evaluate(() => ({
     longestTaskMs: window.longestTask ?? 0,
     nodes: document.querySelectorAll('*').length,
   }));
   await page.goBack();
-  return { ms, longestTaskMs, nodes };
+  return { ms, allInMs, longestTaskMs, nodes };
 }
 
 const activityPage: Bench = async (context) => {
@@ -99,7 +105,7 @@ const activityPage: Bench = async (context) => {
   const results = new Map<number, Shown>();
   for (const count of sizes) {
     const shown = await openWith(page, count);
-    console.log(`  ${count} entries: shown in ${shown.ms.toFixed(0)} ms, longest task ${shown.longestTaskMs.toFixed(0)} ms, ${shown.nodes} DOM nodes`);
+    console.log(`  ${count} entries: shown in ${shown.ms.toFixed(0)} ms, every record in the list at ${shown.allInMs.toFixed(0)} ms, longest task ${shown.longestTaskMs.toFixed(0)} ms, ${shown.nodes} DOM nodes`);
     results.set(count, shown);
   }
   await browserContext.close();
