@@ -1,7 +1,7 @@
 // The activity page with 10, 100, 1000 and 5000 entries, stored as the app keeps them (the newest in the preferences,
 // the older apart), under the phone's conditions: from the tap on "Lihat Semua Aktivitas" to the first frame that
 // shows the page's rows, and to the first frame whose list holds every record; the longest task meanwhile and the
-// page's DOM nodes.
+// page's DOM nodes. Each size is opened three times, each after a start, and the median counts.
 import type { Page } from 'playwright-core';
 import { mainHome } from '../../e2e/pupil';
 import { throttle, unthrottle, type Bench, type BenchRow } from './bench_context';
@@ -9,6 +9,8 @@ import { closeBannerIfShown, expect, registerPupil } from './signed_in_pupil';
 
 const sizes = [10, 100, 1000, 5000];
 const goalMs = 300;
+/** Openings of each size, of which the median counts: one opening varies with what else the phone does. */
+const openings = 3;
 const maxRatio = 1.5;
 /** A long history costs its page no more than a short one. */
 const maxLongRatio = 1.1;
@@ -69,8 +71,8 @@ interface Shown {
   nodes: number;
 }
 
-async function openWith(page: Page, count: number): Promise<Shown> {
-  await storeHistoryAsKept(page, count);
+/** Opens the page on the history stored now, after a start. */
+async function openOnce(page: Page, count: number): Promise<Shown> {
   await page.reload();
   await expect(mainHome(page)).toBeVisible();
   await closeBannerIfShown(page);
@@ -93,6 +95,15 @@ async function openWith(page: Page, count: number): Promise<Shown> {
   }));
   await page.goBack();
   return { ms, allInMs, longestTaskMs, nodes };
+}
+
+/** Stores `count` entries and opens the page `openings` times; the opening shown in the median time. */
+async function openWith(page: Page, count: number): Promise<Shown> {
+  await storeHistoryAsKept(page, count);
+  const shown: Shown[] = [];
+  for (let i = 0; i < openings; i++) shown.push(await openOnce(page, count));
+  console.log(`  ${count} entries, each opening: ${shown.map((o) => `${o.ms.toFixed(0)} ms`).join(', ')}`);
+  return shown.sort((a, b) => a.ms - b.ms)[Math.floor(openings / 2)];
 }
 
 const activityPage: Bench = async (context) => {
