@@ -1,6 +1,7 @@
-// The activity page with 10, 100 and 1000 stored entries under the phone's conditions: from the tap on "Lihat Semua
-// Aktivitas" to the first frame that shows the page's rows, the longest task meanwhile and
-// the page's DOM nodes.
+// The activity page with 10, 100, 1000 and 5000 entries, stored as the app keeps them (the newest in the preferences,
+// the older apart), under the phone's conditions: from the tap on "Lihat Semua Aktivitas" to the first frame that
+// shows the page's rows, and to the first frame whose list holds every record; the longest task meanwhile and the
+// page's DOM nodes. Each size is opened three times, each after a start, and the median counts.
 import type { Page } from 'playwright-core';
 import { mainHome } from '../../e2e/pupil';
 import { throttle, unthrottle, type Bench, type BenchRow } from './bench_context';
@@ -8,6 +9,8 @@ import { closeBannerIfShown, expect, registerPupil } from './signed_in_pupil';
 
 const sizes = [10, 100, 1000, 5000];
 const goalMs = 300;
+/** Openings of each size, of which the median counts: one opening varies with what else the phone does. */
+const openings = 3;
 const maxRatio = 1.5;
 /** A long history costs its page no more than a short one. */
 const maxLongRatio = 1.1;
@@ -29,14 +32,33 @@ export function storedRecords(count: number): string {
 }
 
 /**
- * Runs in the page: ms until the first frame with the activity page's rows. Plain text, as tsx would name a
- * compiled function's inner helpers with a function the page does not have.
+ * Stores `count` records in the form an older version left them (in the preferences, without owner), starts the app
+ * on them and waits until it has written them its own way: the signed-in pupil's, the newest in the preferences and
+ * the older ones apart. Only later starts show what a long history costs every start; this one moves it once.
  */
-const untilRowsShow = `new Promise((done) => {
+export async function storeHistoryAsKept(page: Page, count: number): Promise<void> {
+  await page.evaluate((text) => localStorage.setItem('CapacitorStorage.recentSoal', text), storedRecords(count));
+  await page.reload();
+  await expect(mainHome(page).first()).toBeVisible();
+  await page.waitForFunction(() => {
+    const texts = JSON.parse(localStorage.getItem('CapacitorStorage.recentSoal') ?? '[]') as string[];
+    return texts.every((text) => typeof (JSON.parse(text) as { owner?: unknown }).owner === 'string');
+  });
+}
+
+/**
+ * Runs in the page: ms until the first frame with the activity page's rows, and until the first frame whose list
+ * holds every record (its height, at least 40 px a record). Plain text, as tsx would name a compiled function's
+ * inner helpers with a function the page does not have.
+ */
+const untilRowsShow = (count: number) => `new Promise((done) => {
   const tapped = performance.now();
+  let rowsMs = null;
   const look = () => {
-    const rows = document.querySelector('h1')?.textContent === 'Aktivitas' ? document.querySelectorAll('[data-testid="recent-item"]') : [];
-    if (rows.length > 4) done(performance.now() - tapped);
+    const rows = document.querySelector('[data-route="activity"]')?.querySelectorAll('[data-testid="recent-item"]') ?? [];
+    if (rowsMs === null && rows.length > 0) rowsMs = performance.now() - tapped;
+    const list = rows[0]?.closest('section')?.parentElement;
+    if (rowsMs !== null && list && parseFloat(list.style.height) >= ${count} * 40) done({ rowsMs, allMs: performance.now() - tapped });
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -44,12 +66,13 @@ const untilRowsShow = `new Promise((done) => {
 
 interface Shown {
   ms: number;
+  allInMs: number;
   longestTaskMs: number;
   nodes: number;
 }
 
-async function openWith(page: Page, count: number): Promise<Shown> {
-  await page.evaluate((text) => localStorage.setItem('CapacitorStorage.recentSoal', text), storedRecords(count));
+/** Opens the page on the history stored now, after a start. */
+async function openOnce(page: Page, count: number): Promise<Shown> {
   await page.reload();
   await expect(mainHome(page)).toBeVisible();
   await closeBannerIfShown(page);
@@ -62,16 +85,25 @@ async function openWith(page: Page, count: number): Promise<Shown> {
   });
   const button = page.getByText('Lihat Semua Aktivitas');
   await button.scrollIntoViewIfNeeded();
-  const shown = page.evaluate(untilRowsShow) as Promise<number>;
+  const shown = page.evaluate(untilRowsShow(count)) as Promise<{ rowsMs: number; allMs: number }>;
   await button.click();
-  const ms = await shown;
+  const { rowsMs: ms, allMs: allInMs } = await shown;
   await unthrottle(cdp);
   const { longestTaskMs, nodes } = await page.evaluate(() => ({
     longestTaskMs: window.longestTask ?? 0,
     nodes: document.querySelectorAll('*').length,
   }));
   await page.goBack();
-  return { ms, longestTaskMs, nodes };
+  return { ms, allInMs, longestTaskMs, nodes };
+}
+
+/** Stores `count` entries and opens the page `openings` times; the opening shown in the median time. */
+async function openWith(page: Page, count: number): Promise<Shown> {
+  await storeHistoryAsKept(page, count);
+  const shown: Shown[] = [];
+  for (let i = 0; i < openings; i++) shown.push(await openOnce(page, count));
+  console.log(`  ${count} entries, each opening: ${shown.map((o) => `${o.ms.toFixed(0)} ms`).join(', ')}`);
+  return shown.sort((a, b) => a.ms - b.ms)[Math.floor(openings / 2)];
 }
 
 const activityPage: Bench = async (context) => {
@@ -84,7 +116,7 @@ const activityPage: Bench = async (context) => {
   const results = new Map<number, Shown>();
   for (const count of sizes) {
     const shown = await openWith(page, count);
-    console.log(`  ${count} entries: shown in ${shown.ms.toFixed(0)} ms, longest task ${shown.longestTaskMs.toFixed(0)} ms, ${shown.nodes} DOM nodes`);
+    console.log(`  ${count} entries: shown in ${shown.ms.toFixed(0)} ms, every record in the list at ${shown.allInMs.toFixed(0)} ms, longest task ${shown.longestTaskMs.toFixed(0)} ms, ${shown.nodes} DOM nodes`);
     results.set(count, shown);
   }
   await browserContext.close();

@@ -1,6 +1,9 @@
 // A long session: ten exam rounds (Lainnya → subject → "Mulai" → every question → "Lihat Hasil" → "Ke beranda"),
 // each ending on the main home. After each round, once the garbage is collected: the page's heap, DOM nodes, event
-// listeners and browser history length. Every tap that changes the page is timed twice: to its next paint as the
+// listeners and browser history length. The heap's goal counts what the page's scripts hold, from heap snapshots of
+// rounds 1 and 10: the engine's compiled code is left out, as it grows while the engine optimises the functions that
+// keep running (with the optimising compilers off, the whole heap holds steady), and is printed beside; the kinds
+// that grew are listed, to find what a round leaves behind. Every tap that changes the page is timed twice: to its next paint as the
 // browser's Event Timing reports it (the slowest event of the tap's interaction), and to the first frame in which the
 // page stack has changed (a page coming or going), which counts any wait before the tap acts.
 import type { CDPSession, Page } from 'playwright-core';
@@ -8,6 +11,7 @@ import { animationsEnded } from '../../e2e/fixtures';
 import { mainHome } from '../../e2e/pupil';
 import { answerAll, entryQuestions, entryTitle, smp7, subjectTile } from '../../e2e/reliability_steps';
 import { median, throttle, type Bench, type BenchRow } from './bench_context';
+import { grownByKind, grownMost, heapSummary, heldByScripts, objectBytes, type HeapSummary } from './heap_growth';
 import { expect, registerPupil } from './signed_in_pupil';
 
 const rounds = 10;
@@ -87,6 +91,8 @@ interface Footprint {
 }
 
 async function footprint(page: Page, cdp: CDPSession): Promise<Footprint> {
+  // Twice: weak references and finalisers let go only in the second.
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
@@ -108,6 +114,7 @@ const examRounds: Bench = async (context) => {
   await cdp.send('Performance.enable');
   const footprints: Footprint[] = [];
   const tapTimes = new Map<string, TapTimes[]>();
+  const heaps: HeapSummary[] = [];
   for (let round = 1; round <= rounds; round++) {
     const time = async (tap: Tap) => {
       const times = await timedTap(page, tap);
@@ -123,14 +130,27 @@ const examRounds: Bench = async (context) => {
     const f = footprints[round - 1];
     const pages = await page.locator('[data-route]').count();
     console.log(`  round ${round}: ${f.heapMb.toFixed(1)} MB heap, ${f.nodes} nodes, ${f.listeners} listeners, ${f.history} history entries, ${pages} pages above the home`);
+    if (round === 1 || round === rounds) heaps.push(await heapSummary(cdp));
   }
   await browserContext.close();
+  const [firstHeap, lastHeap] = heaps;
+  console.log(`  what the heap holds more of after round ${rounds} than after round 1 (own bytes, objects, kind and constructor):`);
+  for (const line of grownMost(firstHeap, lastHeap, 12)) console.log(`  ${line}`);
+  console.log(`  by kind: ${grownByKind(firstHeap, lastHeap)}`);
+  console.log(`  of what the page's scripts hold:`);
+  for (const line of grownMost(firstHeap, lastHeap, 15, heldByScripts)) console.log(`  ${line}`);
   const [first, last] = [footprints[0], footprints[rounds - 1]];
   const growth = (of: (f: Footprint) => number) => of(last) / of(first);
+  const [firstObjects, lastObjects] = [objectBytes(firstHeap) / 1e6, objectBytes(lastHeap) / 1e6];
   const rows: BenchRow[] = [
+    {
+      measure: `heap after ${rounds} exam rounds against round 1, the engine's compiled code left out`,
+      figure: `${lastObjects.toFixed(1)} MB / ${firstObjects.toFixed(1)} MB = ${(lastObjects / firstObjects).toFixed(2)}× (with it ${last.heapMb.toFixed(1)} / ${first.heapMb.toFixed(1)} MB = ${growth((f) => f.heapMb).toFixed(2)}×)`,
+      goal: `≤ ${maxGrowth}×`,
+      ok: lastObjects / firstObjects <= maxGrowth,
+    },
     ...(
       [
-        ['heap', (f: Footprint) => f.heapMb, (f: Footprint) => `${f.heapMb.toFixed(1)} MB`],
         ['DOM nodes', (f: Footprint) => f.nodes, (f: Footprint) => String(f.nodes)],
         ['event listeners', (f: Footprint) => f.listeners, (f: Footprint) => String(f.listeners)],
       ] as const

@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { mainHome } from '../../e2e/pupil';
 import { median, phone, throttle, unthrottle, type Bench, type BenchRow } from './bench_context';
-import { storedRecords } from './activity_page';
+import { storeHistoryAsKept } from './activity_page';
 import { expect, registerPupil } from './signed_in_pupil';
 
 const loads = 5;
@@ -16,6 +16,8 @@ const warmGoalMs = 450;
 const maxWaves = 2;
 /** A long activity history costs the start no more than a short one. */
 const historySizes = [100, 5000] as const;
+/** More starts for the two histories than for the others: their figures are compared with each other. */
+const historyLoads = 9;
 const maxHistoryRatio = 1.1;
 /** Files the signed-in start does not show, which must not share the link with what it does. */
 const notShown = [/\/asset\/scan\.(webp|png)$/, /\/asset\/logo\.png$/];
@@ -111,9 +113,9 @@ const signedInStart: Bench = async (context) => {
   for (let i = 0; i < loads; i++) warm.push(await load(page));
   const withHistory = new Map<number, number>();
   for (const count of historySizes) {
-    await page.evaluate((text) => localStorage.setItem('CapacitorStorage.recentSoal', text), storedRecords(count));
+    await storeHistoryAsKept(page, count);
     const times: number[] = [];
-    for (let i = 0; i < loads; i++) times.push((await load(page)).shownAt);
+    for (let i = 0; i < historyLoads; i++) times.push((await load(page)).shownAt);
     console.log(`  warm, ${count} activity entries: ${times.map((ms) => ms.toFixed(0)).join(', ')} ms`);
     withHistory.set(count, median(times));
   }

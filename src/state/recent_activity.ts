@@ -99,6 +99,9 @@ const claimsPending = new WeakMap<RecentActivityStore, Set<string>>();
 const writes = new Map<string, Promise<void>>();
 // Per store, the kinds whose records kept apart are in memory or on their way; each load starts afresh.
 const apartMerges = new WeakMap<RecentActivityStore, Map<string, Promise<void>>>();
+// The records in memory that were read from the part kept apart: each older than its kind's records kept in the
+// preferences when they were written.
+const keptApart = new WeakSet<RecentRecord>();
 /** The part kept apart is read once the start has settled, so that reading it never holds up the first screens. */
 const apartReadAfterMs = 3000;
 
@@ -139,6 +142,7 @@ async function takeInApart<T extends RecentRecord>(store: RecentActivityStore, k
   const older: T[] = [];
   let replacedAny = false;
   for (const record of readable(kind, shownTo(texts, owner))) {
+    keptApart.add(record);
     const kept = inStore.get(kind.identity(record));
     if (kept === undefined) older.push(record);
     else if (kind.replacesKept(record, kept)) {
@@ -301,6 +305,14 @@ async function load<T extends RecentRecord>(store: RecentActivityStore, kind: Re
     startSave(store, kind);
   }
   store.notifyListeners();
+}
+
+/**
+ * The records that were not read from the part kept apart: each kind's newest, so that the first screenful of a
+ * list by time, newest first, is the same with them alone as with every record.
+ */
+export function withoutKeptApart(records: readonly RecentRecord[]): RecentRecord[] {
+  return records.filter((record) => !keptApart.has(record));
 }
 
 /** The score (in percent) of the set's kept result, which is its best on this device; null when none is kept. */

@@ -6,6 +6,8 @@ import { Scaffold } from '../../toolkit/scaffold';
 import { sp } from '../../toolkit/screen_metrics';
 import { RecentItem } from '../recent/recent_item';
 import { NavigationProvider } from '../../state/navigation_provider';
+import { withoutKeptApart } from '../../state/recent_activity';
+import { useAfterFirstPaint } from '../../toolkit/use_after_first_paint';
 import { copyOnce, groupByDay, type ActivityGroup } from './activity_groups';
 import { CustomCard } from '../home/home_custom_card';
 import { PageBar } from '../shared/page_bar';
@@ -15,14 +17,18 @@ const titleColor = 0xff212121;
 const headingColor = 0xff616161;
 
 /**
- * Every recent activity, grouped by day; the list is the one the store held when the page opened, with the older
- * records kept apart added once they are in (a page opened just after the start).
+ * Every recent activity, grouped by day. The first frame lists the newest records only (those not kept apart),
+ * which fill its first screens as the whole history would; the older records kept apart are added after it, once
+ * they are in, so a long history costs the page's first frame no more than a short one.
  */
 export function TabBarDemo() {
   const store = useProvider(NavigationProvider);
-  const [groups, setGroups] = useState(() => groupByDay(copyOnce(store.recentAll)));
-  const [shownCount, setShownCount] = useState(store.recentAll.length);
+  const painted = useAfterFirstPaint();
+  const [newest] = useState(() => withoutKeptApart(store.recentAll));
+  const [groups, setGroups] = useState(() => groupByDay(copyOnce(newest)));
+  const [shownCount, setShownCount] = useState(newest.length);
   useEffect(() => {
+    if (!painted) return undefined;
     let open = true;
     void store.recents.takeInKeptApart().then(() => {
       if (!open || store.recentAll.length === shownCount) return;
@@ -32,7 +38,7 @@ export function TabBarDemo() {
     return () => {
       open = false;
     };
-  }, [store, shownCount]);
+  }, [store, shownCount, painted]);
   return (
     <Scaffold
       scrollBody={false}

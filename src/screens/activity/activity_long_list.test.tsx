@@ -34,3 +34,22 @@ it('takes in the older records kept apart when opened before the start took them
   await vi.waitFor(() => expect(shown.store.recentSoal).toHaveLength(150));
   await vi.waitFor(() => expect(listHeight()).toBeGreaterThan(before * 1.4));
 });
+
+it('draws its first frame from the newest records alone, the same top of the list, and the older ones after it', async () => {
+  const day = (i: number) => new Date(Date.UTC(2026, 0, 1) + i * 86_400_000).toISOString().replace('Z', '');
+  const shown = showWithStore(<div />, (s) => {
+    for (let i = 0; i < 150; i++) s.addRecentSoal(soal(`Bab ${i}`, day(i)));
+  });
+  await shown.store.saveRecentSoal();
+  // A start that has settled: the older records kept apart are in memory too.
+  await act(() => shown.store.getRecentSoal());
+  await act(() => shown.store.recents.takeInKeptApart());
+  expect(shown.store.recentSoal).toHaveLength(150);
+  act(() => void shown.navigator.push(StandardRoute(() => <TabBarDemo />, 'activity')));
+  const listHeight = () => parseFloat((document.querySelector('.list') as HTMLElement).style.height);
+  const firstFrame = listHeight();
+  const topTitle = screen.getAllByTestId('recent-item')[0].textContent;
+  expect(topTitle).toContain('Bab 149');
+  await vi.waitFor(() => expect(listHeight()).toBeGreaterThan(firstFrame * 1.4));
+  expect(screen.getAllByTestId('recent-item')[0].textContent).toBe(topTitle);
+});

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HistoryCard, latestFour } from './recent_history_card';
 import { showWithStore, soal, ujian, video } from '../../testing/recent_fixtures';
+import { recentSoalKey, recentWritesEnded } from '../../state/recent_activity';
 
 const day = (n: number) => `2026-12-${String(n).padStart(2, '0')}T08:00:00.000`;
 
@@ -47,6 +48,25 @@ describe('HistoryCard', () => {
     act(() => store.addRecentSoal(soal('a', day(20), 9)));
     expect(store.recentAll[0].namaBab).toBe('a');
     expect(screen.getAllByTestId('recent-item').map((item) => item.children[1].children[0].textContent)).toEqual(['a', 'e', 'd', 'c']);
+  });
+
+  it.each([
+    ['beside the newest records', false],
+    ['when it is all the store holds', true],
+  ])('shows the four newest with the older part kept apart in memory, %s', async (_case, newestLost) => {
+    // The writes of the tests before end on their own phone, not on this one.
+    await recentWritesEnded();
+    const at = (i: number) => new Date(Date.UTC(2026, 0, 1) + i * 86_400_000).toISOString().replace('Z', '');
+    const shown = showWithStore(<HistoryCard />, (s) => {
+      for (let i = 0; i < 150; i++) s.addRecentSoal(soal(`Bab ${i}`, at(i)));
+    });
+    await shown.store.saveRecentSoal();
+    if (newestLost) await shown.fake.preferences.setStringList(recentSoalKey, []);
+    await act(() => shown.store.getRecentSoal());
+    await act(() => shown.store.recents.takeInKeptApart());
+    const titles = () => screen.getAllByTestId('recent-item').map((item) => item.children[1].children[0].textContent);
+    expect(titles()).toEqual(newestLost ? ['Bab 49', 'Bab 48', 'Bab 47', 'Bab 46'] : ['Bab 149', 'Bab 148', 'Bab 147', 'Bab 146']);
+    await recentWritesEnded();
   });
 
   it('opens the activity page once the ripple of "Lihat Semua Aktivitas" is painted', async () => {

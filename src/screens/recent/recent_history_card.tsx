@@ -7,7 +7,7 @@ import { sp } from '../../toolkit/screen_metrics';
 import { useListenable } from '../../toolkit/use_listenable';
 import { AppIcon } from '../../toolkit/app_icons';
 import { NavigationProvider } from '../../state/navigation_provider';
-import type { RecentRecord } from '../../state/recent_activity';
+import { withoutKeptApart, type RecentRecord } from '../../state/recent_activity';
 import { parseIsoDateTime } from '../../services/models/json_read';
 import { RecentItem } from './recent_item';
 import styles from './recent_history_card.module.css';
@@ -31,6 +31,15 @@ export function latestFour(recentAll: readonly RecentRecord[]): RecentRecord[] {
     .map(({ record }) => record);
 }
 
+/**
+ * The records among which the four newest are: those not of the older part kept apart (which can be thousands
+ * long), unless that part is all there is.
+ */
+function newestPart(recentAll: readonly RecentRecord[]): readonly RecentRecord[] {
+  const newest = withoutKeptApart(recentAll);
+  return newest.length > 0 ? newest : recentAll;
+}
+
 /** The home tab's card of the latest activity; nothing while there is none. */
 export function HistoryCard() {
   const recentAll = useListenable(useProvider(NavigationProvider), (store) => store.recentAll);
@@ -50,7 +59,7 @@ export function HistoryCard() {
         </div>
         <AppIcon name="history" size={28} color={theme.primary} />
       </header>
-      {latestFour(recentAll).map((record, index) => (
+      {latestFour(newestPart(recentAll)).map((record, index) => (
         <RecentItem key={index} record={record} full={false} />
       ))}
       <Ripple
