@@ -1,7 +1,7 @@
 // The chunks of the two starts: the entry's modules in the entry's chunk; the modules the main home imports besides
 // (with their style sheets) in one chunk and one style sheet, and the onboarding's the same, so that each start
-// fetches only its own first screen; what both import beside the entry in a third, which either start fetches with
-// its screen. The home's slider comes after its rank card, so the carousel library it shares with the onboarding
+// fetches only its own first screen; what both import beside the entry goes into the entry, as either start needs it
+// and a chunk of its own would cost a file's overhead. The home's slider comes after its rank card, so the carousel library it shares with the onboarding
 // is a chunk of its own, which a signed-in start fetches only then. Left alone, the bundler spreads these over
 // small chunks shared with the pages above the home, and on HTTP/1.1 a start with a stored profile waited for a
 // third round of the six connections. Every page opens above the main home, so sharing its chunk costs them nothing.
@@ -34,7 +34,6 @@ interface StartUpModules {
   entry: Set<string>;
   main_home: Set<string>;
   onboarding: Set<string>;
-  shared: Set<string>;
   carousel: Set<string>;
 }
 
@@ -51,7 +50,7 @@ export function startUpChunks(): CodeSplittingGroup[] {
     const shared = new Set([...home].filter((id) => onboarding.has(id)));
     const carousel = new Set([...slider].filter((id) => onboarding.has(id) && !home.has(id)));
     const without = (set: Set<string>) => new Set([...set].filter((id) => !shared.has(id) && !carousel.has(id)));
-    modules = { entry: first, main_home: without(home), onboarding: without(onboarding), shared, carousel };
+    modules = { entry: new Set([...first, ...shared]), main_home: without(home), onboarding: without(onboarding), carousel };
     return modules;
   };
   const group = (name: keyof StartUpModules, chunk: string, priority: number): CodeSplittingGroup => ({
@@ -62,7 +61,6 @@ export function startUpChunks(): CodeSplittingGroup[] {
   });
   return [
     group('entry', 'index', 3),
-    group('shared', 'first_screens', 2),
     group('carousel', 'carousel', 2),
     group('main_home', 'main_home', 1),
     group('onboarding', 'onboarding', 1),
