@@ -1,13 +1,7 @@
 import type { Auth, User } from 'firebase/auth';
 import type { AuthUser, FirebaseAuth } from './firebase_auth';
 import { SignedInUser } from './signed_in_user';
-import { firebaseAppName, storedUserKey } from './firebase_stored_session';
-
-export interface FirebaseSettings {
-  options: { apiKey: string; authDomain: string; projectId: string; appId: string };
-  /** host:port of the Auth emulator, or '' for the real service. */
-  emulatorHost: string;
-}
+import { firebaseAppName, storedUserKey, type FirebaseSettings } from './firebase_stored_session';
 
 type AuthModule = typeof import('./firebase_sdk');
 

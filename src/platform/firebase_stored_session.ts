@@ -1,6 +1,11 @@
 // Where the Firebase SDK's local persistence keeps this app's signed-in user. Free of the SDK, so that the build
 // can hand the key to the page's first script, which reads the session before any code has come.
-import type { FirebaseSettings } from './firebase_authentication';
+/** The Firebase project the app signs in with. */
+export interface FirebaseSettings {
+  options: { apiKey: string; authDomain: string; projectId: string; appId: string };
+  /** host:port of the Auth emulator, or '' for the real service. */
+  emulatorHost: string;
+}
 
 /** The app's own name in the SDK: one per project and Auth emulator, so their stored sessions stay apart. */
 export const firebaseAppName = (settings: FirebaseSettings) => `tavro-${settings.options.projectId}-${settings.emulatorHost}`;
