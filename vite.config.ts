@@ -39,13 +39,7 @@ export default defineConfig({
   // The served build answers without `Vary: Origin`, as a static host does: the service worker's copy of a file
   // the page loaded (with an Origin header) then comes from the browser's cache, not over the network again.
   preview: { host: '127.0.0.1', port: 4173, cors: false },
-  // Every browser the app targets knows modulepreload: the polyfill would be one more file before the first screen.
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    modulePreload: { polyfill: false },
-    rolldownOptions: { output: { codeSplitting: { groups: startUpChunks() } } },
-  },
+  build: { target: 'es2022', sourcemap: false, rolldownOptions: { output: { codeSplitting: { groups: startUpChunks() } } } },
   // The paper's worker imports HarfBuzz, which loads its WebAssembly next to itself with a top-level await.
   worker: { format: 'es', plugins: () => [offline.workerPlugin] },
   optimizeDeps: { exclude: ['harfbuzzjs'] },

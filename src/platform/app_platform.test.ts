@@ -115,7 +115,9 @@ describe('the platform of the web app', () => {
     await platform.share.shareFile(new Uint8Array([37]), 'Soal.pdf', 'application/pdf');
     expect(webShare).toHaveBeenCalledOnce();
     expect(plugins.share.share).not.toHaveBeenCalled();
-    expect(platform.push).toBeInstanceOf(OneSignalPushService);
+    const permission = vi.spyOn(OneSignalPushService.prototype, 'canRequestPermission').mockResolvedValue(true);
+    await expect(platform.push.canRequestPermission()).resolves.toBe(true);
+    expect(permission).toHaveBeenCalledOnce();
     const googleSignIn = vi.spyOn(GoogleIdentitySignIn.prototype, 'signIn').mockResolvedValue(null);
     await platform.googleSignIn.signIn();
     expect(googleSignIn).toHaveBeenCalledOnce();

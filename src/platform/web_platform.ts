@@ -3,8 +3,8 @@ import { serviceWorkerVersions } from './app_update';
 import { CapacitorPreferenceStore } from './capacitor_preferences';
 import { FirebaseAuthentication } from './firebase_authentication';
 import { chooseGoogleSignIn } from './google_sign_in_choice';
+import { deferredPushService } from './deferred_push_service';
 import { LoggedPushService } from './logged_push_service';
-import { OneSignalPushService } from './onesignal_push_service';
 import { loadOfflineStore } from './offline_stores';
 import type { Platform } from './platform';
 import { openDeferredQrScanner } from './deferred_qr_scanner';
@@ -20,7 +20,10 @@ export function createWebPlatform(): Platform {
     preferences: new CapacitorPreferenceStore(),
     googleSignIn: chooseGoogleSignIn(),
     auth: new FirebaseAuthentication({ options: config.firebase, emulatorHost: config.authEmulatorHost }),
-    push: config.oneSignalAppId === '' ? new LoggedPushService() : new OneSignalPushService(),
+    push:
+      config.oneSignalAppId === ''
+        ? new LoggedPushService()
+        : deferredPushService(async () => new (await import('./onesignal_push_service')).OneSignalPushService()),
     connectivity: new WebConnectivity(config.connectivityProbeUrl),
     urlLauncher: new WebUrlLauncher(),
     share: deferredShare(async () => new (await import('./web_share')).WebShare()),
