@@ -1,6 +1,7 @@
 // Puts the app's Content-Security-Policy into index.html, sends the security headers from the dev and preview
-// servers, and adds them for every path to the hosting rules of the build (`_headers`, after the cache rules
-// that public/_headers brings).
+// servers, and adds them to the hosting rules of the build (`_headers`, after the cache rules that public/_headers
+// brings): the small ones for every path, the whole policy for the scripts that run on their own (the service
+// worker and the workers, which the build emits as files of their own).
 import { createHash } from 'node:crypto';
 import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -8,32 +9,52 @@ import { loadEnv, type Plugin, type PreviewServer, type ViteDevServer } from 'vi
 import { readConfig } from '../src/lib/app_config.ts';
 import {
   policyText,
+  scriptPolicyHeaders,
   securityHeaders,
   securityPolicy,
   type SecurityPolicy,
 } from '../src/lib/content_security_policy.ts';
 
 const rulesFile = '_headers';
-const everyPath = '/*';
+const serviceWorker = '/sw.js';
 
-function securityBlock(headers: Record<string, string>): string {
+interface Rule {
+  path: string;
+  headers: Record<string, string>;
+}
+
+/** The security rules of a build whose scripts that run on their own are `scripts`. */
+export function securityRules(policy: SecurityPolicy, scripts: readonly string[]): Rule[] {
+  return [
+    { path: '/*', headers: securityHeaders(policy) },
+    ...[serviceWorker, ...scripts].map((path) => ({ path, headers: scriptPolicyHeaders(policy) })),
+  ];
+}
+
+function securityBlocks(rules: readonly Rule[]): string {
   return [
     '',
-    '# Security headers of every page (built from the configuration).',
-    everyPath,
-    ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`),
+    '# Security headers (built from the configuration): every path, then the scripts that run on their own.',
+    ...rules.flatMap(({ path, headers }) => [path, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)]),
     '',
   ].join('\n');
 }
 
-/** The headers of the rules' block for every path. */
-function headersOfRules(rules: string): Record<string, string> {
+/**
+ * The headers the hosting rules give `path`, as static hosts apply them: every block whose path matches (a `*`
+ * at its end matches any rest), a header named by two blocks with both values.
+ */
+export function headersFor(path: string, rules: string): Record<string, string> {
   const headers: Record<string, string> = {};
   let inBlock = false;
   for (const line of rules.split('\n')) {
-    if (!/^\s/.test(line) && line.trim() !== '') inBlock = line.trim() === everyPath;
+    if (line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line) && line.trim() !== '') {
+      const pattern = line.trim();
+      inBlock = pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+    }
     const header = /^\s+([\w-]+):\s*(.+)$/.exec(line);
-    if (inBlock && header !== null) headers[header[1]] = header[2];
+    if (inBlock && header !== null) headers[header[1]] = headers[header[1]] === undefined ? header[2] : `${headers[header[1]]}, ${header[2]}`;
   }
   return headers;
 }
@@ -45,9 +66,10 @@ export function inlineScriptHashes(html: string): string[] {
   );
 }
 
-function sendHeaders(server: ViteDevServer | PreviewServer, sent: Record<string, string>): void {
-  server.middlewares.use((_request, response, next) => {
-    for (const [name, value] of Object.entries(sent)) response.setHeader(name, value);
+function sendHeaders(server: ViteDevServer | PreviewServer, sent: (path: string) => Record<string, string>): void {
+  server.middlewares.use((request, response, next) => {
+    const path = new URL(request.url ?? '/', 'http://host').pathname;
+    for (const [name, value] of Object.entries(sent(path))) response.setHeader(name, value);
     next();
   });
 }
@@ -57,6 +79,7 @@ export function securityHeadersPlugin(): Plugin {
   let makePolicy: ((inlineScripts: readonly string[]) => SecurityPolicy) | null = null;
   let policy: SecurityPolicy | null = null;
   let outDir = 'dist';
+  let scripts: string[] = [];
   const current = (): SecurityPolicy => {
     if (policy === null) throw new Error('the security policy is made once the configuration is known');
     return policy;
@@ -89,15 +112,22 @@ export function securityHeadersPlugin(): Plugin {
         );
       },
     },
-    configureServer: (server) => sendHeaders(server, securityHeaders(current())),
+    configureServer: (server) => sendHeaders(server, () => securityHeaders(current())),
     // A preview serves a finished build: the headers are the ones its hosting rules give.
     configurePreviewServer: (server) => {
-      const rules = join(outDir, rulesFile);
-      sendHeaders(server, existsSync(rules) ? headersOfRules(readFileSync(rules, 'utf8')) : {});
+      const file = join(outDir, rulesFile);
+      const rules = existsSync(file) ? readFileSync(file, 'utf8') : '';
+      sendHeaders(server, (path) => headersFor(path, rules));
+    },
+    // The workers are emitted as files of the bundle, not as its chunks (those are the page's modules).
+    generateBundle(_options, bundle) {
+      scripts = Object.values(bundle)
+        .filter((file) => file.type === 'asset' && /\.m?js$/.test(file.fileName))
+        .map((file) => `/${file.fileName}`);
     },
     // After the public files are copied, so the cache rules of public/_headers stay.
     closeBundle() {
-      appendFileSync(join(outDir, rulesFile), securityBlock(securityHeaders(current())));
+      appendFileSync(join(outDir, rulesFile), securityBlocks(securityRules(current(), scripts)));
     },
   };
 }

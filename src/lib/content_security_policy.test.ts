@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readConfig } from './app_config';
-import { policyText, securityHeaders, securityPolicy } from './content_security_policy';
+import { policyText, scriptPolicyHeaders, securityHeaders, securityPolicy } from './content_security_policy';
 
 const emulator = readConfig({ VITE_SERVICES_EMULATOR: 'http://127.0.0.1:8787' });
 
@@ -16,7 +16,7 @@ function directives(text: string): Map<string, string[]> {
 describe('securityPolicy', () => {
   it('locks down what a question or a page could abuse', () => {
     const header = directives(
-      securityHeaders(securityPolicy(emulator, { dev: false }))['Content-Security-Policy'],
+      scriptPolicyHeaders(securityPolicy(emulator, { dev: false }))['Content-Security-Policy'],
     );
     expect(header.get('default-src')).toEqual(["'self'"]);
     expect(header.get('script-src')).not.toContain("'unsafe-inline'");
@@ -56,6 +56,12 @@ describe('securityPolicy', () => {
     const dev = directives(policyText(securityPolicy(emulator, { dev: true, inlineScripts }), 'header'));
     expect(dev.get('script-src')).toContain("'unsafe-inline'");
     expect(dev.get('script-src')).not.toContain(inlineScripts[0]);
+  });
+
+  it('sends with every response only what the meta tag cannot say', () => {
+    const every = securityHeaders(securityPolicy(emulator, { dev: false }));
+    expect(every['Content-Security-Policy']).toBe("frame-ancestors 'none'");
+    expect(every['X-Frame-Options']).toBe('DENY');
   });
 
   it('leaves the header-only directive out of the meta tag, and relaxes only the dev server', () => {

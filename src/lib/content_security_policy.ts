@@ -132,12 +132,22 @@ export function policyText(policy: SecurityPolicy, delivery: 'header' | 'meta'):
     .join('; ');
 }
 
-/** The response headers every page of the app is served with. */
+/**
+ * The headers every response of the app carries. The page's policy is its meta tag, so only what a meta tag
+ * cannot say (framing) comes as a header: the whole policy again with every picture and style sheet would cost
+ * about 0.7 KB a response and act on none of them.
+ */
 export function securityHeaders(policy: SecurityPolicy): Record<string, string> {
+  const framing: SecurityPolicy = new Map([...policy].filter(([directive]) => headerOnly.has(directive)));
   return {
-    'Content-Security-Policy': policyText(policy, 'header'),
+    'Content-Security-Policy': policyText(framing, 'header'),
     'X-Frame-Options': 'DENY',
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   };
+}
+
+/** The header of a script that runs on its own (the service worker, a worker): it takes no meta tag. */
+export function scriptPolicyHeaders(policy: SecurityPolicy): Record<string, string> {
+  return { 'Content-Security-Policy': policyText(policy, 'header') };
 }
