@@ -101,6 +101,8 @@ describe('getDateTime', () => {
   });
 
   it('leaves the season unknown when the read fails, rather than ending it, and keeps a season already known', async () => {
+    // A fake clock: on the real one, a millisecond between the two counts leaves 4 days and 23:59:59.999.
+    vi.useFakeTimers({ now: new Date(2026, 11, 20, 12) });
     vi.spyOn(ApiService, 'readSeasonEnd').mockResolvedValue(null);
     await store.getDateTime();
     expect(store.remainingDays).toBeNull();
