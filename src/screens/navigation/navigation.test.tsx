@@ -39,6 +39,9 @@ async function nextFrames(): Promise<void> {
 beforeEach(() => {
   // The tab pages load their content; these tests are about the shell only.
   stubFetch(() => 'offline');
+  // The tabs' requests ask again by themselves while they fail: on the real clock a try could still be logging
+  // when the file's test environment closes.
+  vi.useFakeTimers();
 });
 
 afterEach(() => {
@@ -52,7 +55,6 @@ describe('points notice', () => {
     ['the whole points', { scan_xp: 7.9 }, true, 'Kamu mendapat 7 Points'],
     ['that a report waiting for the connection counts later', { pending: true }, false, 'Poin akan dihitung saat kamu online'],
   ])('shows %s once and clears the record', async (_case, recentPoint, online, text) => {
-    vi.useFakeTimers();
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     const store = showNavigation({ remainingDays: 12, signedIn: true, recentPoint });
     await nextFrames();
@@ -71,7 +73,6 @@ describe('points notice', () => {
     ['no finished attempt', { remainingDays: 12, signedIn: true, recentPoint: {} }],
     ['points that are not a number', { remainingDays: 12, signedIn: true, recentPoint: { scan_xp: Number.NaN } }],
   ])('stays away with %s', async (_case, options) => {
-    vi.useFakeTimers();
     const store = showNavigation(options);
     await nextFrames();
     expect(screen.queryByRole('status')).toBeNull();
@@ -107,7 +108,6 @@ describe('connectivity bars', () => {
     [390, 844, 46],
     [800, 1280, 60],
   ])('at %i × %i show on the home tab at once, %i px above the bottom bar, clear of the scan button', async (width, height, inset) => {
-    vi.useFakeTimers();
     vi.stubGlobal('innerWidth', width);
     vi.stubGlobal('innerHeight', height);
     // The narrow home's slider carousel watches sizes and media, which the test DOM does not provide.
